@@ -1,0 +1,33 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ProviderScope } from './core/provider_scope';
+import { NavigatorHost } from './core/navigator';
+import { MessengerHost } from './core/messenger';
+
+const theme = createTheme();
+
+/** The root view: the provider scope with the app's state objects, theme and first screen. */
+export function VelmorinApp() {
+  return (
+    <ProviderScope providers={[]}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <MessengerHost>
+          <NavigatorHost home={<FirstScreen />} />
+        </MessengerHost>
+      </ThemeProvider>
+    </ProviderScope>
+  );
+}
+
+function FirstScreen() {
+  return (
+    <Box component="main" sx={{ p: 3 }}>
+      <Typography variant="h5" component="h1">
+        HDP Velmorin Score
+      </Typography>
+    </Box>
+  );
+}

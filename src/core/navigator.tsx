@@ -1,0 +1,186 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { motion, useReducedMotion } from 'motion/react';
+import { exitApp, onHardwareBack } from '../platform/native';
+
+export interface Route {
+  readonly key: string;
+  readonly element: ReactNode;
+  /** Whether the screen entered with a page transition (the first screen does not). */
+  readonly animate: boolean;
+}
+
+type Listener = () => void;
+
+let nextKey = 0;
+function makeRoute(element: ReactNode, animate: boolean): Route {
+  nextKey += 1;
+  return { key: `route-${nextKey}`, element, animate };
+}
+
+const HISTORY_MARK = 'velmorin-nav';
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+}
+
+/**
+ * The screen stack. Screens are pushed, put in place of the top one, or shown alone with
+ * the stack cleared. Lower screens stay mounted (hidden), so their state survives.
+ *
+ * Browser history holds one guard entry above the page while more than one screen is
+ * stacked: the browser's back (and the Android back gesture in an installed web app)
+ * consumes the guard, and the navigator pops one screen and puts the guard back. A
+ * cleared stack therefore has nothing in history to return to.
+ */
+export class Navigator {
+  private stack: Route[];
+  private readonly listeners = new Set<Listener>();
+  private guardPushed = false;
+
+  constructor(
+    home: ReactNode,
+    private readonly history: HistoryLike | null = typeof window === 'undefined'
+      ? null
+      : window.history,
+  ) {
+    this.stack = [makeRoute(home, false)];
+  }
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Route[] => this.stack;
+
+  push(element: ReactNode): void {
+    this.set([...this.stack, makeRoute(element, true)]);
+  }
+
+  replace(element: ReactNode): void {
+    this.set([...this.stack.slice(0, -1), makeRoute(element, true)]);
+  }
+
+  /** Clears the whole stack and shows `element` as its only screen. */
+  resetTo(element: ReactNode): void {
+    this.set([makeRoute(element, true)]);
+  }
+
+  /** Pops the top screen; returns false when it is the only one. */
+  pop(): boolean {
+    if (!this.canPop) return false;
+    this.set(this.stack.slice(0, -1));
+    return true;
+  }
+
+  /** The browser consumed the guard entry: pop a screen, or leave when there is only one. */
+  handleHistoryBack(): void {
+    this.guardPushed = false;
+    if (!this.pop()) this.syncGuard();
+  }
+
+  /** The Android hardware back button. */
+  handleHardwareBack(): void {
+    if (!this.pop()) exitApp();
+  }
+
+  private set(next: Route[]): void {
+    this.stack = next;
+    this.syncGuard();
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+
+  private syncGuard(): void {
+    if (!this.history || this.guardPushed || this.stack.length < 2) return;
+    this.history.pushState({ [HISTORY_MARK]: true }, '');
+    this.guardPushed = true;
+  }
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No NavigatorHost above this component.');
+  return navigator;
+}
+
+const RouteContext = createContext<{ isCurrent: boolean }>({ isCurrent: true });
+
+/** Whether the calling screen is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteContext).isCurrent;
+}
+
+/** Shows the screen stack of a navigator, wired to browser history and the back button. */
+export function NavigatorHost({
+  home,
+  navigator: given,
+}: {
+  home?: ReactNode;
+  navigator?: Navigator;
+}) {
+  const [navigator] = useState(() => given ?? new Navigator(home));
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+
+  useEffect(() => {
+    const onPop = () => navigator.handleHistoryBack();
+    window.addEventListener('popstate', onPop);
+    const removeBack = onHardwareBack(() => navigator.handleHardwareBack());
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      removeBack();
+    };
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteView key={route.key} route={route} isCurrent={index === routes.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteView({ route, isCurrent }: { route: Route; isCurrent: boolean }) {
+  const reduceMotion = useReducedMotion();
+  const context = useMemo(() => ({ isCurrent }), [isCurrent]);
+  const animate = route.animate && !reduceMotion;
+  return (
+    <RouteContext.Provider value={context}>
+      <motion.div
+        data-route={route.key}
+        aria-hidden={isCurrent ? undefined : true}
+        inert={!isCurrent}
+        style={{
+          display: isCurrent ? 'flex' : 'none',
+          flexDirection: 'column',
+          minHeight: '100dvh',
+        }}
+        // Android's fade-upwards page transition.
+        initial={animate ? { opacity: 0, y: '4%' } : false}
+        animate={{ opacity: 1, y: 0 }}
+        transition={{ duration: 0.3, ease: [0.215, 0.61, 0.355, 1.0] }}
+      >
+        {route.element}
+      </motion.div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,60 @@
+import { setDefaultBackend } from './platform/backend';
+import { createEmbeddedBackend } from './platform/embedded/embedded_backend';
+import type { CloudBackend } from './platform/types';
+import type { CloudSettings } from './platform/cloud_settings';
+
+export type { CloudSettings };
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const REQUIRED = {
+  apiKey: 'VITE_FIREBASE_API_KEY',
+  appId: 'VITE_FIREBASE_APP_ID',
+  messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  projectId: 'VITE_FIREBASE_PROJECT_ID',
+  storageBucket: 'VITE_FIREBASE_STORAGE_BUCKET',
+} as const;
+
+/**
+ * Reads the cloud settings. None set selects the embedded backend; some but not all set
+ * is a deployment mistake, reported with the names of the missing ones.
+ */
+export function readCloudSettings(env: Env): CloudSettings | null {
+  const text = (name: string): string | undefined => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  };
+  const entries = Object.entries(REQUIRED).map(([key, name]) => [key, text(name)] as const);
+  const missing = Object.entries(REQUIRED)
+    .filter(([, name]) => text(name) === undefined)
+    .map(([, name]) => name);
+  if (missing.length === entries.length) return null;
+  if (missing.length > 0) {
+    throw new Error(`Incomplete cloud settings: missing ${missing.join(', ')}`);
+  }
+  const settings = Object.fromEntries(entries) as unknown as CloudSettings;
+  const authDomain = text('VITE_FIREBASE_AUTH_DOMAIN');
+  return authDomain ? { ...settings, authDomain } : settings;
+}
+
+/**
+ * Sets up the default cloud app and completes with it: Firebase when the cloud settings
+ * are present (the SDK is loaded only then), otherwise the embedded backend.
+ */
+export async function initializeFirebaseApp(env: Env = import.meta.env): Promise<CloudBackend> {
+  const settings = readCloudSettings(env);
+  const backend = settings
+    ? await (await import('./platform/firebase/firebase_backend')).createFirebaseBackend(settings)
+    : await createEmbeddedBackend({ refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']) });
+  setDefaultBackend(backend);
+  return backend;
+}
+
+function parseList(value: string | boolean | undefined): string[] {
+  return typeof value === 'string'
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [];
+}
