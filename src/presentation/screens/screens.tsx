@@ -1,0 +1,28 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/**
+ * How a screen makes the screens it leads to. Screens lead to each other in circles
+ * (questionnaire and result, sign-in and auth gate, drawer and disclaimer), so they do not
+ * import each other: the root hands every screen these factories.
+ */
+export interface Screens {
+  authGate(): ReactNode;
+  signIn(): ReactNode;
+  setup(): ReactNode;
+  disclaimer(): ReactNode;
+  assessment(): ReactNode;
+  result(score: number, isAtRisk: boolean): ReactNode;
+  profile(): ReactNode;
+}
+
+const ScreensContext = createContext<Screens | null>(null);
+
+export function ScreensProvider({ screens, children }: { screens: Screens; children: ReactNode }) {
+  return <ScreensContext.Provider value={screens}>{children}</ScreensContext.Provider>;
+}
+
+export function useScreens(): Screens {
+  const screens = useContext(ScreensContext);
+  if (!screens) throw new Error('No ScreensProvider above this screen.');
+  return screens;
+}
