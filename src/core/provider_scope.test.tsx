@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { ChangeNotifier } from './change_notifier';
+import { ProviderScope, provide, useRead, useWatch } from './provider_scope';
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+class Other extends ChangeNotifier {}
+
+function RenderCount({ id, children }: { id: string; children?: React.ReactNode }) {
+  const renders = useRef(0);
+  renders.current += 1;
+  return (
+    <div data-testid={id} data-renders={renders.current}>
+      {children}
+    </div>
+  );
+}
+
+describe('ProviderScope', () => {
+  it('creates an object at its first lookup, once, and hands out the same instance at every depth', () => {
+    const create = vi.fn(() => new Counter());
+    const seen: Counter[] = [];
+    function Probe() {
+      seen.push(useRead(Counter));
+      return null;
+    }
+    const { rerender } = render(
+      <ProviderScope providers={[provide(Counter, create)]}>
+        <div />
+      </ProviderScope>,
+    );
+    expect(create).not.toHaveBeenCalled();
+
+    rerender(
+      <ProviderScope providers={[provide(Counter, create)]}>
+        <Probe />
+        <section>
+          <div>
+            <Probe />
+          </div>
+        </section>
+      </ProviderScope>,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(seen).size).toBe(1);
+  });
+
+  it('re-renders only the components that watch the object that notified', () => {
+    const counter = new Counter();
+    function Watcher() {
+      const c = useWatch(Counter);
+      return <RenderCount id="watcher">{c.count}</RenderCount>;
+    }
+    function OtherWatcher() {
+      useWatch(Other);
+      return <RenderCount id="other" />;
+    }
+    function Reader() {
+      useRead(Counter);
+      return <RenderCount id="reader" />;
+    }
+    render(
+      <ProviderScope
+        providers={[provide(Counter, () => counter), provide(Other, () => new Other())]}
+      >
+        <Watcher />
+        <OtherWatcher />
+        <Reader />
+      </ProviderScope>,
+    );
+    const before = {
+      other: screen.getByTestId('other').dataset.renders,
+      reader: screen.getByTestId('reader').dataset.renders,
+    };
+    act(() => counter.increment());
+    expect(screen.getByTestId('watcher')).toHaveTextContent('1');
+    expect(screen.getByTestId('other').dataset.renders).toBe(before.other);
+    expect(screen.getByTestId('reader').dataset.renders).toBe(before.reader);
+  });
+
+  it('fails loudly for a type nobody provides, and disposes of what it made when removed', () => {
+    const counter = new Counter();
+    function Probe() {
+      useRead(Counter);
+      return null;
+    }
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <ProviderScope providers={[]}>
+          <Probe />
+        </ProviderScope>,
+      ),
+    ).toThrow('No provider of Counter');
+    spy.mockRestore();
+
+    const { unmount } = render(
+      <ProviderScope providers={[provide(Counter, () => counter)]}>
+        <Probe />
+      </ProviderScope>,
+    );
+    unmount();
+    expect(counter.isDisposed).toBe(true);
+  });
+});
