@@ -1,0 +1,82 @@
+import { parseDateTime } from '../../core/date_time';
+
+/** A stored JSON object that does not have the expected form; `field` names the culprit. */
+export class JsonFormatError extends Error {
+  override name = 'FormatException';
+  constructor(
+    readonly entity: string,
+    readonly field: string | null,
+    detail: string,
+  ) {
+    super(field === null ? `${entity}: ${detail}` : `${entity}.${field}: ${detail}`);
+  }
+}
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}
+
+/** Typed reads of one JSON object's fields, each failing with an error naming the field. */
+export class JsonFields {
+  private constructor(
+    private readonly entity: string,
+    private readonly map: JsonObject,
+  ) {}
+
+  static of(entity: string, value: unknown): JsonFields {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new JsonFormatError(entity, null, `expected a JSON object, found ${kindOf(value)}`);
+    }
+    return new JsonFields(entity, value as JsonObject);
+  }
+
+  private present(key: string): unknown {
+    if (!Object.prototype.hasOwnProperty.call(this.map, key)) {
+      throw new JsonFormatError(this.entity, key, 'missing');
+    }
+    return this.map[key];
+  }
+
+  private wrongType(key: string, expected: string, value: unknown): JsonFormatError {
+    return new JsonFormatError(this.entity, key, `expected ${expected}, found ${kindOf(value)}`);
+  }
+
+  string(key: string): string {
+    const value = this.present(key);
+    if (typeof value !== 'string') throw this.wrongType(key, 'a string', value);
+    return value;
+  }
+
+  /** Any JSON number, truncated toward zero. */
+  int(key: string): number {
+    const value = this.present(key);
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw this.wrongType(key, 'a number', value);
+    }
+    return Math.trunc(value) + 0; // + 0 turns -0 into 0
+  }
+
+  bool(key: string): boolean {
+    const value = this.present(key);
+    if (typeof value !== 'boolean') throw this.wrongType(key, 'a boolean', value);
+    return value;
+  }
+
+  dateTime(key: string): Date {
+    const value = this.present(key);
+    if (typeof value !== 'string') throw this.wrongType(key, 'a date-time string', value);
+    try {
+      return parseDateTime(value);
+    } catch (error) {
+      throw new JsonFormatError(
+        this.entity,
+        key,
+        error instanceof Error ? error.message : 'not a date-time',
+      );
+    }
+  }
+}

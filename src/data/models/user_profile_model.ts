@@ -1,0 +1,35 @@
+import { toLocalDateTimeString } from '../../core/date_time';
+import { UserProfile } from '../../domain/entities/user_profile';
+import { JsonFields } from './json_fields';
+
+export interface UserProfileJson {
+  providerCategory: string;
+  state: string;
+  district: string;
+  facilityType: string;
+  createdAt: string;
+}
+
+/** The profile with its JSON form. */
+export class UserProfileModel extends UserProfile {
+  toJson(): UserProfileJson {
+    return {
+      providerCategory: this.providerCategory,
+      state: this.state,
+      district: this.district,
+      facilityType: this.facilityType,
+      createdAt: toLocalDateTimeString(this.createdAt),
+    };
+  }
+
+  static fromJson(map: unknown): UserProfileModel {
+    const json = JsonFields.of('UserProfile', map);
+    return new UserProfileModel({
+      providerCategory: json.string('providerCategory'),
+      state: json.string('state'),
+      district: json.string('district'),
+      facilityType: json.string('facilityType'),
+      createdAt: json.dateTime('createdAt'),
+    });
+  }
+}
