@@ -1,0 +1,265 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme, type Theme } from '@mui/material/styles';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
+import MenuIcon from '@mui/icons-material/Menu';
+import PersonIcon from '@mui/icons-material/Person';
+import { useNavigator } from '../../core/navigator';
+import { useRead, useWatch } from '../../core/provider_scope';
+import { useMounted } from '../../core/use_mounted';
+import { LocalDataSource } from '../../data/datasources/local_data_source';
+import { getPreferenceStore } from '../../platform/idb_preference_store';
+import { AssessmentProvider } from '../providers/assessment_provider';
+import { AuthProvider } from '../providers/auth_provider';
+import { useScreens } from '../screens/screens';
+
+/** The width of a Material navigation drawer on a phone. */
+const DRAWER_WIDTH = 304;
+
+/**
+ * How a screen carries the navigation drawer:
+ *
+ *   const { menuButton, drawer } = useAppDrawer();
+ *   <Toolbar>{menuButton} ...title... </Toolbar>
+ *   {drawer}
+ *
+ * Render both, or neither when the screen must not offer the drawer at that moment.
+ */
+export function useAppDrawer(): {
+  menuButton: ReactNode;
+  drawer: ReactNode;
+  openDrawer: () => void;
+} {
+  const [open, setOpen] = useState(false);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  return {
+    menuButton: <DrawerMenuButton onClick={openDrawer} />,
+    drawer: <AppDrawer open={open} onClose={closeDrawer} />,
+    openDrawer,
+  };
+}
+
+/** The app bar's leading button that opens the drawer. */
+export function DrawerMenuButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Tooltip title="Open navigation menu">
+      <IconButton
+        color="inherit"
+        edge="start"
+        aria-label="Open navigation menu"
+        onClick={onClick}
+        sx={{ width: 48, height: 48 }}
+      >
+        <MenuIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The scheme's container colours, or primary / on-primary when the scheme has none. */
+function headerColors(theme: Theme): { background: string; foreground: string } {
+  const palette: Readonly<Record<string, unknown>> = theme.palette as unknown as Readonly<
+    Record<string, unknown>
+  >;
+  const container = colorOf(palette['primaryContainer']);
+  const onContainer = colorOf(palette['onPrimaryContainer']);
+  return {
+    background: container ?? theme.palette.primary.main,
+    foreground: onContainer ?? theme.palette.primary.contrastText,
+  };
+}
+
+function colorOf(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'object' && value !== null && 'main' in value) {
+    const main: unknown = value.main;
+    if (typeof main === 'string' && main !== '') return main;
+  }
+  return null;
+}
+
+type Answer = boolean | null;
+
+/** The side menu: profile, a fresh assessment, the disclaimer, and sign-out. */
+export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const theme = useTheme();
+  const { background, foreground } = headerColors(theme);
+  // Subscribed so the drawer follows the sign-in state; nothing visible depends on it.
+  const auth = useWatch(AuthProvider);
+  const assessment = useRead(AssessmentProvider);
+  const navigator = useNavigator();
+  const screens = useScreens();
+  const mounted = useMounted();
+
+  const [confirming, setConfirming] = useState(false);
+  const answerRef = useRef<((answer: Answer) => void) | null>(null);
+
+  const askLogout = useCallback(
+    () =>
+      new Promise<Answer>((resolve) => {
+        answerRef.current = resolve;
+        setConfirming(true);
+      }),
+    [],
+  );
+
+  const answer = useCallback((value: Answer) => {
+    const resolve = answerRef.current;
+    answerRef.current = null;
+    setConfirming(false);
+    resolve?.(value);
+  }, []);
+
+  const actions = useMemo(
+    () => ({
+      profile() {
+        onClose();
+        navigator.push(screens.profile());
+      },
+      newAssessment() {
+        onClose();
+        assessment.resetSmartAssessment();
+        navigator.resetTo(screens.assessment());
+      },
+      disclaimer() {
+        onClose();
+        navigator.push(screens.disclaimer());
+      },
+      async logout() {
+        const confirmed = await askLogout();
+        if (confirmed !== true) return;
+        if (!mounted.current) return;
+        onClose();
+        try {
+          await new LocalDataSource(await getPreferenceStore()).clearProviderProfile();
+        } catch {
+          // The user stays signed in; the drawer is already closed and nothing is shown.
+          return;
+        }
+        await auth.signOut();
+        navigator.resetTo(screens.signIn());
+      },
+    }),
+    [askLogout, assessment, auth, mounted, navigator, onClose, screens],
+  );
+
+  return (
+    <Drawer
+      anchor="left"
+      variant="temporary"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: {
+            width: DRAWER_WIDTH,
+            maxWidth: '85vw',
+            borderTopRightRadius: 16,
+            borderBottomRightRadius: 16,
+          },
+        },
+      }}
+    >
+      <Box component="nav" aria-label="Navigation menu">
+        <Box
+          component="header"
+          sx={{
+            bgcolor: background,
+            color: foreground,
+            minHeight: 160,
+            mb: 1,
+            px: 2,
+            pt: 2,
+            pb: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+          }}
+        >
+          <MedicalInformationIcon sx={{ fontSize: 48, color: foreground }} aria-hidden />
+          <Typography variant="titleLarge" component="h2" sx={{ color: foreground, mt: 1 }}>
+            HDP Velmorin Score
+          </Typography>
+          <Typography variant="bodySmall" sx={{ color: foreground }}>
+            ZELT Clinical Tool
+          </Typography>
+        </Box>
+        <List sx={{ pt: 0 }}>
+          <DrawerEntry icon={<PersonIcon />} label="Profile" onClick={actions.profile} />
+          <DrawerEntry
+            icon={<AddCircleOutlineIcon />}
+            label="New Assessment"
+            onClick={actions.newAssessment}
+          />
+          <DrawerEntry
+            icon={<InfoOutlinedIcon />}
+            label="Disclaimer"
+            onClick={actions.disclaimer}
+          />
+          <Divider component="li" role="separator" />
+          <DrawerEntry icon={<LogoutIcon />} label="Logout" onClick={() => void actions.logout()} />
+        </List>
+      </Box>
+      <Dialog
+        open={confirming}
+        onClose={() => answer(null)}
+        aria-labelledby="logout-dialog-title"
+        aria-describedby="logout-dialog-text"
+      >
+        <DialogTitle id="logout-dialog-title">Logout</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="logout-dialog-text">
+            Are you sure you want to logout?
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="text" onClick={() => answer(false)} sx={{ minHeight: 48 }}>
+            Cancel
+          </Button>
+          <Button variant="text" onClick={() => answer(true)} sx={{ minHeight: 48 }}>
+            Logout
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Drawer>
+  );
+}
+
+function DrawerEntry({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <li>
+      <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2 }}>
+        <ListItemIcon aria-hidden>{icon}</ListItemIcon>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </li>
+  );
+}
