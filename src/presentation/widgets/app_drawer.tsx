@@ -216,7 +216,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             label="Disclaimer"
             onClick={actions.disclaimer}
           />
-          <Divider component="li" role="separator" />
+          <Divider component="li" />
           <DrawerEntry icon={<LogoutIcon />} label="Logout" onClick={() => void actions.logout()} />
         </List>
       </Box>
