@@ -1,12 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppTheme } from './core/theme';
 import { ProviderScope } from './core/provider_scope';
 import { NavigatorHost } from './core/navigator';
 import { MessengerHost } from './core/messenger';
 
-const theme = createTheme();
+const theme = AppTheme.lightTheme;
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
 export function VelmorinApp() {

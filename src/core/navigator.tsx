@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { motion, useReducedMotion } from 'motion/react';
 import { exitApp, onHardwareBack } from '../platform/native';
+import { pageTransition } from './curves';
 
 export interface Route {
   readonly key: string;
@@ -174,10 +175,12 @@ function RouteView({ route, isCurrent }: { route: Route; isCurrent: boolean }) {
           flexDirection: 'column',
           minHeight: '100dvh',
         }}
-        // Android's fade-upwards page transition.
-        initial={animate ? { opacity: 0, y: '4%' } : false}
+        initial={animate ? { opacity: 0, y: pageTransition.offsetY } : false}
         animate={{ opacity: 1, y: 0 }}
-        transition={{ duration: 0.3, ease: [0.215, 0.61, 0.355, 1.0] }}
+        transition={{
+          y: { duration: pageTransition.durationMs / 1000, ease: pageTransition.slideEase },
+          opacity: { duration: pageTransition.durationMs / 1000, ease: pageTransition.fadeEase },
+        }}
       >
         {route.element}
       </motion.div>

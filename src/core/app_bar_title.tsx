@@ -1,0 +1,44 @@
+import Typography, { type TypographyProps } from '@mui/material/Typography';
+
+/** Room kept free on each side of the title for one icon button and the toolbar gutter. */
+const SIDE_ROOM = 64;
+
+/**
+ * The app bar title, centred across the whole bar whatever the leading and trailing controls
+ * are. Put it inside the app bar's `Toolbar`, beside those controls:
+ * `<Toolbar><MenuButton /><AppBarTitle>Profile</AppBarTitle><Box sx={{ ml: 'auto' }}>…</Box></Toolbar>`.
+ * Bars with wider actions pass `sideRoom` (px) so that a long title never runs under them.
+ */
+export function AppBarTitle({
+  children,
+  sideRoom = SIDE_ROOM,
+  sx,
+  ...rest
+}: TypographyProps & { sideRoom?: number }) {
+  return (
+    <Typography
+      component="h1"
+      noWrap
+      {...rest}
+      sx={[
+        {
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          maxWidth: `calc(100% - ${2 * sideRoom}px)`,
+          textAlign: 'center',
+          color: 'inherit',
+          fontSize: '1.25rem',
+          fontWeight: 600,
+          letterSpacing: '0.15px',
+          lineHeight: 1.2,
+          pointerEvents: 'none',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Typography>
+  );
+}
