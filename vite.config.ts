@@ -1,15 +1,57 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Chrome and Android WebView 117 are the oldest browsers MUI 9 supports.
 const browserTarget = ['chrome117', 'edge117', 'firefox121', 'safari17'];
 
+const pwa = VitePWA({
+  registerType: 'prompt',
+  // src/pwa registers the worker itself, in production only and after the first screen.
+  injectRegister: false,
+  includeAssets: ['favicon.svg', 'favicon-32x32.png', 'apple-touch-icon-180x180.png'],
+  manifest: {
+    name: 'HDP Velmorin Score',
+    short_name: 'HDP Velmorin Score',
+    description: 'Preeclampsia risk assessment for providers caring for pregnant women',
+    lang: 'en-US',
+    dir: 'ltr',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    theme_color: '#2563EB',
+    background_color: '#F8FAFC',
+    categories: ['medical', 'health'],
+    icons: [
+      { src: 'pwa-192x192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'pwa-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: 'maskable-icon-512x512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    // A new version waits for the next start or the user's consent; it never takes over a
+    // running page by itself. Claiming matters only for the very first install.
+    skipWaiting: false,
+    clientsClaim: true,
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   build: {
     target: browserTarget,
     sourcemap: true,
+    // bench/bundle.mjs follows the first screen's static imports through it.
+    manifest: true,
   },
   server: { host: true },
   preview: { host: true },

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './core/theme';
 import { ProviderScope } from './core/provider_scope';
 import { NavigatorHost } from './core/navigator';
+import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './core/messenger';
 
 const theme = AppTheme.lightTheme;
@@ -17,6 +18,7 @@ export function VelmorinApp() {
         <CssBaseline />
         <MessengerHost>
           <NavigatorHost home={<FirstScreen />} />
+          <UpdatePrompt />
         </MessengerHost>
       </ThemeProvider>
     </ProviderScope>
