@@ -1,0 +1,758 @@
+/**
+ * The question engine: the 27 risk factors with their reference weights, the built-in smart
+ * groups, answer resolution and scoring, and building the flow from the cloud content.
+ * Everything here is stateless except the state owned by one live flow stream.
+ */
+import type {
+  DocumentData,
+  DocumentStore,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  Unsubscribe,
+} from '../platform/types';
+import { debugLog, errorText, Exception, formatList, formatSet, formatValue } from './logging';
+import {
+  isStringKeyedMap,
+  putEntry,
+  readField,
+  readList,
+  readMap,
+  readString,
+  toScore,
+} from './node_map';
+
+/** One question as a string-keyed map (smart group or individual). */
+export type NodeMap = Record<string, unknown>;
+/** The ordered list of question nodes that the questionnaire walks. */
+export type Flow = NodeMap[];
+
+export interface AnswerEntry {
+  answer: boolean;
+  score: number;
+}
+/** Factor id to its answer; insertion-ordered. */
+export type AnswerMap = Record<string, AnswerEntry>;
+
+export const RISK_FACTORS_COLLECTION = 'riskFactors';
+export const SMART_GROUPS_COLLECTION = 'smartGroups';
+const ORDER_FIELD = 'order';
+export const SMART_GROUP_TYPE = 'smart_group';
+export const INDIVIDUAL_TYPE = 'individual';
+
+// ---------------------------------------------------------------------------------------
+// Reference table
+
+const REFERENCE_WEIGHTS: readonly (readonly [string, number])[] = [
+  ['age_over_35', 1],
+  ['age_under_19', 1],
+  ['maternal_anemia', 1],
+  ['obesity_bmi_30', 1],
+  ['primigravida', 1],
+  ['short_cohabitation', 1],
+  ['born_small', 1],
+  ['family_cvd', 1],
+  ['pcos', 1],
+  ['interval_7_years', 1],
+  ['ivf_icsi', 1],
+  ['map_85', 1],
+  ['vascular_disease', 1],
+  ['weight_gain', 1],
+  ['hypothyroidism', 1],
+  ['family_preeclampsia', 2],
+  ['gestational_diabetes', 2],
+  ['obesity_bmi_35', 2],
+  ['multifetal', 2],
+  ['prev_hypertension', 2],
+  ['pregestational_diabetes', 3],
+  ['chronic_hypertension', 3],
+  ['mental_disorders', 3],
+  ['thrombophilia', 3],
+  ['kidney_disease', 3],
+  ['autoimmune', 3],
+  ['ovum_donation', 3],
+];
+
+// A static namespace: callers read `PdfScoreReference.weights` as one named table.
+// oxlint-disable-next-line typescript/no-extraneous-class
+export class PdfScoreReference {
+  /** The 27 factor ids with their weights, in reference order. */
+  static readonly weights: ReadonlyMap<string, number> = new Map(REFERENCE_WEIGHTS);
+
+  /** The 27 factor ids in reference order. */
+  static readonly allQuestionIds: readonly string[] = Object.freeze(
+    REFERENCE_WEIGHTS.map(([id]) => id),
+  );
+
+  /** True when `id` is a reference factor whose weight equals `score`; logs why not. */
+  static validateScore(id: string, score: number): boolean {
+    const weight = PdfScoreReference.weights.get(id);
+    if (weight === undefined) {
+      debugLog(`❌ VALIDATION ERROR: Unknown question ID: ${id}`);
+      return false;
+    }
+    if (weight === score) return true;
+    debugLog(`❌ VALIDATION ERROR: ${id} expected score ${weight} but got ${score}`);
+    return false;
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Value types
+
+/** A factor marked present, with the points it counts. */
+export class PdfAnswer {
+  constructor(
+    readonly answer: boolean,
+    readonly score: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class SmartOption {
+  /** Factor id to its answer when this option is chosen; empty for the "none" options. */
+  readonly resolves: ReadonlyMap<string, PdfAnswer>;
+
+  constructor(
+    readonly value: string,
+    readonly label: string,
+    resolves: ReadonlyMap<string, PdfAnswer>,
+  ) {
+    this.resolves = new Map(resolves);
+    Object.freeze(this);
+  }
+
+  /** "value", "label", "resolves" (factor id to integer score); a new map at each call. */
+  toMap(): NodeMap {
+    const resolves: Record<string, number> = {};
+    for (const [id, answer] of this.resolves) putEntry(resolves, id, answer.score);
+    return { value: this.value, label: this.label, resolves };
+  }
+}
+
+export class SmartGroupNode {
+  readonly options: readonly SmartOption[];
+  readonly resolvesQuestions: readonly string[];
+
+  constructor(
+    readonly id: string,
+    readonly group: string,
+    readonly questionText: string,
+    readonly subtitle: string | null,
+    options: readonly SmartOption[],
+    resolvesQuestions: readonly string[],
+  ) {
+    this.options = Object.freeze([...options]);
+    this.resolvesQuestions = Object.freeze([...resolvesQuestions]);
+    Object.freeze(this);
+  }
+
+  /**
+   * The smart group node map, keys in this order: id, type, group, questionText, subtitle
+   * (only when there is one), options, resolves_questions (this node's own read-only list).
+   */
+  toMap(): NodeMap {
+    const map: NodeMap = {
+      id: this.id,
+      type: SMART_GROUP_TYPE,
+      group: this.group,
+      questionText: this.questionText,
+    };
+    if (this.subtitle !== null) map.subtitle = this.subtitle;
+    map.options = this.options.map((option) => option.toMap());
+    map.resolves_questions = this.resolvesQuestions;
+    return map;
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Built-in smart groups
+
+const SMART_COVERED_LIST: readonly string[] = Object.freeze([
+  'age_over_35',
+  'age_under_19',
+  'obesity_bmi_30',
+  'obesity_bmi_35',
+  'gestational_diabetes',
+  'pregestational_diabetes',
+  'ivf_icsi',
+  'ovum_donation',
+  'chronic_hypertension',
+  'prev_hypertension',
+]);
+const SMART_COVERED_IDS: ReadonlySet<string> = new Set(SMART_COVERED_LIST);
+
+function builtInOption(
+  value: string,
+  label: string,
+  resolves: Record<string, number> = {},
+): SmartOption {
+  return new SmartOption(
+    value,
+    label,
+    new Map(Object.entries(resolves).map(([id, score]) => [id, new PdfAnswer(true, score)])),
+  );
+}
+
+function noneOption(): SmartOption {
+  return builtInOption('none', 'None of the above');
+}
+
+function buildBuiltInGroups(): SmartGroupNode[] {
+  return [
+    new SmartGroupNode(
+      'smart_age',
+      'Age',
+      "What is the patient's age?",
+      null,
+      [
+        builtInOption('under_19', 'Age < 19 years', { age_under_19: 1 }),
+        builtInOption('over_35', 'Age > 35 years', { age_over_35: 1 }),
+        noneOption(),
+      ],
+      ['age_over_35', 'age_under_19'],
+    ),
+    new SmartGroupNode(
+      'smart_bmi',
+      'BMI',
+      "What is the patient's BMI range?",
+      'BMI = weight(kg) / height(m)\u00B2',
+      [
+        noneOption(),
+        builtInOption('bmi_30', 'BMI 30\u201335', { obesity_bmi_30: 1 }),
+        // Above 35 both obesity factors are present, so this option counts 3.
+        builtInOption('bmi_35', 'BMI > 35', { obesity_bmi_30: 1, obesity_bmi_35: 2 }),
+      ],
+      ['obesity_bmi_30', 'obesity_bmi_35'],
+    ),
+    new SmartGroupNode(
+      'smart_diabetes',
+      'Diabetes',
+      'Does the patient have diabetes?',
+      null,
+      [
+        builtInOption('gestational', 'Gestational diabetes in current pregnancy', {
+          gestational_diabetes: 2,
+        }),
+        builtInOption('pregestational', 'Pre-gestational diabetes', { pregestational_diabetes: 3 }),
+        noneOption(),
+      ],
+      ['gestational_diabetes', 'pregestational_diabetes'],
+    ),
+    new SmartGroupNode(
+      'smart_art',
+      'Assisted Reproduction',
+      'Was assisted reproductive technology used?',
+      null,
+      [
+        builtInOption('ivf', 'IVF / ICSI (using own gametes)', { ivf_icsi: 1 }),
+        builtInOption('ovum', 'Ovum donation / Surrogacy', { ovum_donation: 3 }),
+        noneOption(),
+      ],
+      ['ivf_icsi', 'ovum_donation'],
+    ),
+    new SmartGroupNode(
+      'smart_hypertension',
+      'Hypertension',
+      'History of hypertension?',
+      null,
+      [
+        builtInOption('no', 'No history of hypertension'),
+        builtInOption('previous', 'Hypertension in previous pregnancy only', {
+          prev_hypertension: 2,
+        }),
+        builtInOption('chronic', 'Chronic hypertension', { chronic_hypertension: 3 }),
+      ],
+      ['chronic_hypertension', 'prev_hypertension'],
+    ),
+  ];
+}
+
+// ---------------------------------------------------------------------------------------
+// Reading the cloud documents
+
+/** The coverage check's failure; its text reads "Exception: Smart mode coverage ...". */
+export class CoverageValidationError extends Exception {
+  constructor(readonly missing: readonly string[]) {
+    super(`Smart mode coverage validation FAILED! Missing questions: ${formatList(missing)}`);
+  }
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object') return isStringKeyedMap(value) ? 'map' : 'object';
+  return typeof value;
+}
+
+function fieldTypeError(where: string, key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`${where}: "${key}" must be ${expected}, not ${typeName(value)}`);
+}
+
+/** A field that may be absent (or null) but, when present, must be a string. */
+function optionalString(data: DocumentData, key: string, where: string): string | undefined {
+  const value = readField(data, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw fieldTypeError(where, key, 'a string', value);
+  return value;
+}
+
+function optionalList(data: DocumentData, key: string, where: string): unknown[] | undefined {
+  const value = readField(data, key);
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw fieldTypeError(where, key, 'a list', value);
+  return readList(data, key);
+}
+
+function readGroupOption(element: unknown, where: string): SmartOption {
+  if (!isStringKeyedMap(element)) throw fieldTypeError(where, 'options', 'a list of maps', element);
+  const value = optionalString(element, 'value', where) ?? '';
+  const label = optionalString(element, 'label', where) ?? '';
+  const rawResolves = readField(element, 'resolves');
+  const resolves = new Map<string, PdfAnswer>();
+  if (rawResolves !== undefined && rawResolves !== null) {
+    if (!isStringKeyedMap(rawResolves))
+      throw fieldTypeError(where, 'resolves', 'a map', rawResolves);
+    for (const [id, raw] of Object.entries(rawResolves)) {
+      const score = toScore(raw);
+      if (score > 0) resolves.set(id, new PdfAnswer(true, score));
+    }
+  }
+  return new SmartOption(value, label, resolves);
+}
+
+/** A "smartGroups" document as a group node; fails with a TypeError on a malformed one. */
+function readGroupDocument(doc: QueryDocumentSnapshot): SmartGroupNode {
+  const where = `${SMART_GROUPS_COLLECTION}/${doc.id}`;
+  const data = doc.data();
+  const group = optionalString(data, 'group', where) ?? doc.id;
+  const questionText = optionalString(data, 'questionText', where);
+  const question = optionalString(data, 'question', where);
+  const subtitle = optionalString(data, 'subtitle', where) ?? null;
+  const options = (optionalList(data, 'options', where) ?? []).map((element) =>
+    readGroupOption(element, where),
+  );
+  const listed = optionalList(data, 'resolves_questions', where);
+  let resolvesQuestions: string[];
+  if (listed === undefined) {
+    const named = new Set<string>();
+    for (const each of options) for (const id of each.resolves.keys()) named.add(id);
+    resolvesQuestions = [...named];
+  } else {
+    resolvesQuestions = listed.map((id) => {
+      if (typeof id !== 'string')
+        throw fieldTypeError(where, 'resolves_questions', 'a list of strings', id);
+      return id;
+    });
+  }
+  return new SmartGroupNode(
+    doc.id,
+    group,
+    questionText ?? question ?? doc.id,
+    subtitle,
+    options,
+    resolvesQuestions,
+  );
+}
+
+/** One enabled risk factor, by its logical key. */
+interface FactorRecord {
+  readonly id: string;
+  readonly questionText: string;
+  /** As stored in the document; 0 when it had none. */
+  readonly score: unknown;
+  /** As stored in the document; 999 when it had none. */
+  readonly order: unknown;
+}
+
+type FactorTable = Map<string, FactorRecord>;
+
+const TRACED_FACTOR = 'born_small';
+
+/**
+ * The factor table of the "riskFactors" documents, in the order given. A later document
+ * with the same logical key replaces the values and keeps the place. `trace` writes the
+ * initial load's log lines; the live stream reads silently.
+ */
+function buildFactorTable(docs: readonly QueryDocumentSnapshot[], trace: boolean): FactorTable {
+  const table: FactorTable = new Map();
+  for (const doc of docs) {
+    const where = `${RISK_FACTORS_COLLECTION}/${doc.id}`;
+    const data = doc.data();
+    const id = optionalString(data, 'id', where);
+    if (id === undefined || id === '') {
+      if (trace) debugLog(`⚠️ Skipping doc ${doc.id}: missing id field in document data`);
+      continue;
+    }
+    if (trace && id === TRACED_FACTOR) {
+      debugLog(`🔥 [load] ${TRACED_FACTOR} raw document fields: ${formatValue({ ...data })}`);
+    }
+    if (readField(data, 'enabled') !== true) continue;
+    const questionText = optionalString(data, 'questionText', where);
+    const question = optionalString(data, 'question', where);
+    const text = questionText ?? question ?? '';
+    if (trace) {
+      debugLog(`🔥 [load] Question [${id}]: ${text}`);
+      if (id === TRACED_FACTOR) debugLog(`🔥 [load] ${TRACED_FACTOR} parsed text: ${text}`);
+    }
+    table.set(id, {
+      id,
+      questionText: text,
+      score: readField(data, 'score') ?? 0,
+      order: readField(data, ORDER_FIELD) ?? 999,
+    });
+  }
+  return table;
+}
+
+function individualNodes(table: FactorTable, trace: boolean): NodeMap[] {
+  const nodes: NodeMap[] = [];
+  for (const [key, record] of table) {
+    if (SMART_COVERED_IDS.has(key)) continue;
+    nodes.push({
+      id: key,
+      type: INDIVIDUAL_TYPE,
+      questionText: record.questionText,
+      score: record.score,
+      order: record.order,
+    });
+    if (trace && key === TRACED_FACTOR) {
+      debugLog(`🔥 [load] ${TRACED_FACTOR} final node text: ${record.questionText}`);
+    }
+  }
+  return nodes;
+}
+
+/** The first snapshot of the live query, then the subscription is ended. */
+function firstSnapshot(store: DocumentStore, collection: string): Promise<QuerySnapshot> {
+  return new Promise<QuerySnapshot>((resolve, reject) => {
+    let settled = false;
+    let unsubscribe: Unsubscribe | undefined;
+    const settle = (finish: () => void): void => {
+      if (settled) return;
+      settled = true;
+      finish();
+      unsubscribe?.();
+    };
+    unsubscribe = store.watchOrdered(
+      collection,
+      ORDER_FIELD,
+      (snapshot) => settle(() => resolve(snapshot)),
+      (error) => settle(() => reject(error)),
+    );
+    // The first snapshot may have come during the call, before the unsubscribe existed.
+    if (settled) unsubscribe();
+  });
+}
+
+function stackOf(error: unknown): string {
+  if (error instanceof Error && error.stack) return error.stack;
+  return new Error().stack ?? '';
+}
+
+// ---------------------------------------------------------------------------------------
+// The live flow stream
+
+export interface FlowSubscription {
+  cancel(): void;
+}
+
+/**
+ * A single-listener stream of flows. It never reports an error and never ends by itself;
+ * `onError` is accepted because callers subscribe with one.
+ */
+export interface FlowStream {
+  listen(onFlow: (flow: Flow) => void, onError?: (error: unknown) => void): FlowSubscription;
+}
+
+class LiveFlowStream implements FlowStream {
+  private listener: ((flow: Flow) => void) | null = null;
+  private listened = false;
+  private cancelled = false;
+  /** Flows produced before the listener attached, or while they are being handed over. */
+  private readonly held: Flow[] = [];
+  private handingOver = false;
+  private latestRiskFactors: QuerySnapshot | null = null;
+  private latestGroups: QuerySnapshot | null = null;
+  private readonly subscriptions: Unsubscribe[] = [];
+
+  constructor(store: DocumentStore) {
+    this.subscriptions.push(
+      this.watch(store, RISK_FACTORS_COLLECTION, (snapshot) => {
+        this.latestRiskFactors = snapshot;
+      }),
+      this.watch(store, SMART_GROUPS_COLLECTION, (snapshot) => {
+        this.latestGroups = snapshot;
+      }),
+    );
+  }
+
+  listen(onFlow: (flow: Flow) => void, _onError?: (error: unknown) => void): FlowSubscription {
+    if (this.listened) throw new Error('Bad state: Stream has already been listened to.');
+    this.listened = true;
+    if (!this.cancelled) {
+      this.listener = onFlow;
+      if (this.held.length > 0) {
+        // Held flows arrive after listen returns, so the caller already has its subscription.
+        this.handingOver = true;
+        queueMicrotask(() => this.handOver());
+      }
+    }
+    return { cancel: () => this.cancel() };
+  }
+
+  private watch(
+    store: DocumentStore,
+    collection: string,
+    keep: (snapshot: QuerySnapshot) => void,
+  ): Unsubscribe {
+    const onError = (error: unknown): void => {
+      if (this.cancelled) return;
+      debugLog(`❌ [stream] ${collection} error: ${errorText(error)}`);
+    };
+    try {
+      return store.watchOrdered(
+        collection,
+        ORDER_FIELD,
+        (snapshot) => {
+          if (this.cancelled) return;
+          keep(snapshot);
+          this.recomputeAndEmit();
+        },
+        onError,
+      );
+    } catch (error) {
+      onError(error);
+      return () => {};
+    }
+  }
+
+  private recomputeAndEmit(): void {
+    let flow: Flow;
+    let table: FactorTable;
+    let individuals: NodeMap[];
+    try {
+      flow = [];
+      if (this.latestGroups === null) {
+        flow.push(...SmartQuestionEngine.getSmartUINodes());
+      } else {
+        // An empty group collection stays empty here; the coverage fallback brings the
+        // built-in groups back.
+        for (const doc of this.latestGroups.docs) flow.push(readGroupDocument(doc).toMap());
+      }
+      table = buildFactorTable(this.latestRiskFactors?.docs ?? [], false);
+      individuals = individualNodes(table, false);
+      flow.push(...individuals);
+    } catch (error) {
+      debugLog(`❌ [stream combine] error: ${errorText(error)}\n${stackOf(error)}`);
+      return;
+    }
+    try {
+      SmartQuestionEngine._validateCoverage(flow, new Set(table.keys()));
+    } catch (error) {
+      debugLog(`⚠️ [stream combine] Coverage validation failed: ${errorText(error)}`);
+      debugLog(
+        'ℹ️ [stream combine] Emitting fallback flow (built-in smart nodes + available questions)',
+      );
+      this.emit([...SmartQuestionEngine.getSmartUINodes(), ...individualNodes(table, false)]);
+      return;
+    }
+    this.emit(flow);
+  }
+
+  private emit(flow: Flow): void {
+    if (this.cancelled) return;
+    if (this.listener === null || this.handingOver) {
+      this.held.push(flow);
+      return;
+    }
+    this.deliver(this.listener, flow);
+  }
+
+  private handOver(): void {
+    let next = this.held.shift();
+    while (next !== undefined && this.listener !== null) {
+      this.deliver(this.listener, next);
+      next = this.held.shift();
+    }
+    this.handingOver = false;
+  }
+
+  private deliver(listener: (flow: Flow) => void, flow: Flow): void {
+    try {
+      listener(flow);
+    } catch (error) {
+      // A failing listener must not break the store's snapshot callback; surface it apart.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+
+  private cancel(): void {
+    if (this.cancelled) return;
+    this.cancelled = true;
+    this.listener = null;
+    this.held.length = 0;
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// The engine
+
+// oxlint-disable-next-line typescript/no-extraneous-class
+export class SmartQuestionEngine {
+  /** The ten factors that smart groups settle; never asked as individual questions. */
+  static readonly smartCoveredIds: readonly string[] = SMART_COVERED_LIST;
+
+  /** A new list of the five built-in groups. */
+  static getSmartGroupNodes(): SmartGroupNode[] {
+    return buildBuiltInGroups();
+  }
+
+  /** A new list of the five built-in groups as node maps. */
+  static getSmartUINodes(): Flow {
+    return buildBuiltInGroups().map((group) => group.toMap());
+  }
+
+  /**
+   * The answers for every factor of a smart group node map when the option with `value` is
+   * chosen: the option's factors "yes" with its scores, the group's other factors "no".
+   * Never fails; the node map is not changed.
+   */
+  static resolveSmartAnswerFromNodeMap(node: Readonly<NodeMap>, value: string): AnswerMap {
+    const answers: AnswerMap = {};
+    for (const id of readList(node, 'resolves_questions') ?? []) {
+      if (typeof id === 'string') putEntry(answers, id, { answer: false, score: 0 });
+    }
+    const chosen = (readList(node, 'options') ?? []).find(
+      (candidate) =>
+        isStringKeyedMap(candidate) && (readString(candidate, 'value') ?? '') === value,
+    );
+    if (isStringKeyedMap(chosen)) {
+      for (const [id, raw] of Object.entries(readMap(chosen, 'resolves') ?? {})) {
+        putEntry(answers, id, { answer: true, score: toScore(raw) });
+      }
+    }
+    return answers;
+  }
+
+  /** The total of the answers' scores; writes the scoring trace. */
+  static calculateScore(answers: Readonly<Record<string, unknown>>): number {
+    const heavy = '═'.repeat(55);
+    debugLog('');
+    debugLog(heavy);
+    debugLog('📊 SMART MODE SCORING TRACE');
+    debugLog(heavy);
+    // Default sort compares UTF-16 code units: plain character order.
+    const ids = Object.keys(answers).toSorted();
+    let total = 0;
+    let yes = 0;
+    let no = 0;
+    for (const id of ids) {
+      const entry = answers[id];
+      if (isStringKeyedMap(entry) && readField(entry, 'answer') === true) {
+        const score = toScore(readField(entry, 'score'));
+        PdfScoreReference.validateScore(id, score);
+        debugLog(`✅ ${id} | YES | +${score}`);
+        total += score;
+        yes += 1;
+      } else {
+        debugLog(`⚪ ${id} | NO  | +0`);
+        no += 1;
+      }
+    }
+    debugLog('─'.repeat(55));
+    debugLog(`📈 FINAL SCORE: ${total}`);
+    debugLog(`✅ YES answers: ${yes}`);
+    debugLog(`⚪ NO answers: ${no}`);
+    debugLog(`📋 Total questions resolved: ${ids.length}/27`);
+    debugLog(heavy);
+    debugLog('');
+    return total;
+  }
+
+  /** The groups of "smartGroups", or the built-in ones when it has none or fails. */
+  static async loadSmartGroupNodes(store: DocumentStore): Promise<SmartGroupNode[]> {
+    try {
+      const snapshot = await store.getOrdered(SMART_GROUPS_COLLECTION, ORDER_FIELD);
+      if (snapshot.docs.length === 0) return SmartQuestionEngine.getSmartGroupNodes();
+      return snapshot.docs.map(readGroupDocument);
+    } catch (error) {
+      debugLog(`⚠️ Failed to load smart groups from Firestore: ${errorText(error)}`);
+      return SmartQuestionEngine.getSmartGroupNodes();
+    }
+  }
+
+  /**
+   * The flow: the smart groups, then one individual node per enabled risk factor that no
+   * group settles. Falls back to the built-in groups when coverage is incomplete. Fails when
+   * the "riskFactors" query fails or a document holds a non-string id or question text.
+   */
+  static async loadSmartUIFlow(store: DocumentStore): Promise<Flow> {
+    const groups = await SmartQuestionEngine.loadSmartGroupNodes(store);
+    const flow: Flow = groups.map((group) => group.toMap());
+    const snapshot = await firstSnapshot(store, RISK_FACTORS_COLLECTION);
+    const table = buildFactorTable(snapshot.docs, true);
+    debugLog(`📊 Loaded ${table.size} questions from Firebase`);
+    debugLog(`   Logical keys: ${formatList([...table.keys()].slice(0, 5))}...`);
+    flow.push(...individualNodes(table, true));
+    debugLog(`📋 Smart UI Flow: ${flow.length} nodes (5 smart + ${flow.length - 5} individual)`);
+    try {
+      SmartQuestionEngine._validateCoverage(flow, new Set(table.keys()));
+      return flow;
+    } catch (error) {
+      debugLog(`⚠️ Coverage validation failed during initial load: ${errorText(error)}`);
+      debugLog('ℹ️ Falling back to built-in smart nodes + available individual questions');
+      const fallback = [...SmartQuestionEngine.getSmartUINodes(), ...individualNodes(table, false)];
+      debugLog(`📌 Fallback flow created: ${fallback.length} nodes`);
+      return fallback;
+    }
+  }
+
+  /**
+   * Checks that the flow answers all 27 reference factors; fails with a
+   * `CoverageValidationError` naming the missing ones, in reference order.
+   */
+  static _validateCoverage(
+    flow: readonly Readonly<NodeMap>[],
+    available: ReadonlySet<string>,
+  ): void {
+    const covered = new Set<string>();
+    for (const node of flow) {
+      if (readField(node, 'type') === SMART_GROUP_TYPE) {
+        for (const id of readList(node, 'resolves_questions') ?? []) {
+          if (typeof id === 'string') covered.add(id);
+        }
+      } else {
+        const id = readString(node, 'id');
+        if (id !== undefined) covered.add(id);
+      }
+    }
+    debugLog(`✅ Coverage check: ${covered.size}/27 PDF questions covered`);
+    debugLog('   Smart groups cover: 10 questions');
+    debugLog(`   Individual questions: ${covered.size - 10}`);
+    debugLog(`   Available in Firebase: ${available.size}`);
+    debugLog(`   Covered logical keys: ${formatSet(covered)}`);
+    const missing = PdfScoreReference.allQuestionIds.filter((id) => !covered.has(id));
+    if (missing.length > 0) {
+      debugLog(`❌ MISSING PDF QUESTIONS: ${formatList(missing)}`);
+      debugLog(`❌ Available keys from Firebase: ${formatSet(available)}`);
+      throw new CoverageValidationError(missing);
+    }
+    const extra = [...covered].filter((id) => !PdfScoreReference.weights.has(id));
+    if (extra.length > 0) {
+      debugLog(`ℹ️ Extra questions (not in PDF list, will be shown): ${formatSet(extra)}`);
+    }
+    debugLog('✅ VALIDATION PASSED: All 27 PDF questions will be resolved (using logical keys)');
+  }
+
+  /**
+   * A live stream of flows rebuilt on every change of "riskFactors" or "smartGroups". Both
+   * live queries start now; cancelling the listener's subscription stops them.
+   */
+  static streamSmartUIFlow(store: DocumentStore): FlowStream {
+    return new LiveFlowStream(store);
+  }
+}
