@@ -1,0 +1,368 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IdbPreferenceStore } from '../../platform/idb_preference_store';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import {
+  PlatformError,
+  SERVER_TIMESTAMP,
+  Timestamp,
+  type CloudBackend,
+  type DocumentStore,
+  type PlatformUser,
+  type WriteData,
+} from '../../platform/types';
+import { AssessmentRecordModel } from '../models/assessment_record_model';
+import { UserProfileModel } from '../models/user_profile_model';
+import {
+  ASSESSMENT_RECORDS_KEY,
+  HAS_SEEN_DISCLAIMER_KEY,
+  LocalDataSource,
+  PROVIDER_PROFILE_KEY,
+  USER_PROFILE_KEY,
+} from './local_data_source';
+
+function makeRecord(n: number, finalScore = n % 6): AssessmentRecordModel {
+  return new AssessmentRecordModel({
+    id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    timestamp: new Date(2024, 5, 1, 10, 0, 0, n),
+    providerCategory: 'Nurse',
+    state: 'Assam',
+    district: 'Kamrup',
+    facilityType: 'Primary Health Centre',
+    finalScore,
+    isAtRisk: finalScore >= 3,
+    completedAllQuestions: true,
+    answeredQuestionsCount: 27,
+  });
+}
+
+const profile = new UserProfileModel({
+  providerCategory: 'Obstetrician',
+  state: 'Punjab',
+  district: 'Amritsar',
+  facilityType: 'District Hospital',
+  createdAt: new Date(2024, 1, 29, 23, 59, 58, 999),
+});
+
+/** A cloud stand-in: a switchable signed-in user and an `addDoc` that records or refuses. */
+function fakeCloud(options: { user?: PlatformUser | null; refuse?: unknown } = {}) {
+  const added: { collection: string; data: WriteData }[] = [];
+  const unused = (): never => {
+    throw new Error('not used by these tests');
+  };
+  const documents: DocumentStore = {
+    getDoc: unused,
+    setDoc: unused,
+    updateDoc: unused,
+    getOrdered: unused,
+    watchOrdered: unused,
+    addDoc: (collection, data) => {
+      if (options.refuse !== undefined) return Promise.reject(options.refuse);
+      added.push({ collection, data });
+      return Promise.resolve(`doc-${added.length}`);
+    },
+    serverTimestamp: () => SERVER_TIMESTAMP,
+    deviceTimestamp: () => Timestamp.now(),
+  };
+  const backend: CloudBackend = {
+    kind: 'embedded',
+    identity: {
+      currentUser: options.user ?? null,
+      onAuthStateChanged: unused,
+      signInAnonymously: unused,
+      signInWithGoogleCredential: unused,
+      signOut: unused,
+    },
+    documents,
+    createGoogleClient: unused,
+  };
+  return { backend, added };
+}
+
+const user: PlatformUser = {
+  uid: 'uid-42',
+  email: 'a@example.org',
+  displayName: 'A',
+  photoURL: null,
+  isAnonymous: false,
+};
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+function logLines(): string[] {
+  return log.mock.calls.map((call) => String(call[0]));
+}
+
+describe('LocalDataSource on an empty store', () => {
+  it('has no profile and no records', () => {
+    const source = new LocalDataSource(new InMemoryPreferenceStore(), () => fakeCloud().backend);
+    expect(source.getUserProfile()).toBeNull();
+    expect(source.getAssessmentRecords()).toEqual([]);
+  });
+});
+
+describe('profile, disclaimer flag and provider profile', () => {
+  it('reads back a saved profile field for field, to the millisecond', async () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => fakeCloud().backend);
+    await source.saveUserProfile(profile);
+    expect(JSON.parse(store.getString(USER_PROFILE_KEY) ?? '')).toEqual(profile.toJson());
+    const back = new LocalDataSource(store).getUserProfile();
+    expect(back?.toJson()).toEqual(profile.toJson());
+    expect(back?.createdAt.getTime()).toBe(profile.createdAt.getTime());
+  });
+
+  it('marks the disclaimer seen, twice leaving it true', async () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store);
+    await source.markDisclaimerSeen();
+    await source.markDisclaimerSeen();
+    expect(store.getBool(HAS_SEEN_DISCLAIMER_KEY)).toBe(true);
+  });
+
+  it('clearProviderProfile removes only "provider_profile"', async () => {
+    const store = new InMemoryPreferenceStore({ [PROVIDER_PROFILE_KEY]: '{"old":1}' });
+    const source = new LocalDataSource(store);
+    await source.saveUserProfile(profile);
+    await source.markDisclaimerSeen();
+    await source.saveAssessmentRecord(makeRecord(1));
+    await source.clearProviderProfile();
+    expect(store.containsKey(PROVIDER_PROFILE_KEY)).toBe(false);
+    expect(source.getUserProfile()?.district).toBe('Amritsar');
+    expect(store.getBool(HAS_SEEN_DISCLAIMER_KEY)).toBe(true);
+    expect(source.getAssessmentRecords()).toHaveLength(1);
+  });
+});
+
+describe('saveAssessmentRecord, local part', () => {
+  it('stores three records in the order saved, each with exactly the ten keys', async () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => fakeCloud().backend);
+    for (const n of [1, 2, 3]) await source.saveAssessmentRecord(makeRecord(n));
+    const stored: unknown = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '');
+    expect(stored).toEqual([1, 2, 3].map((n) => makeRecord(n).toJson()));
+    for (const element of stored as object[]) expect(Object.keys(element)).toHaveLength(10);
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual(
+      [1, 2, 3].map((n) => makeRecord(n).id),
+    );
+  });
+
+  it('reads a record whose final score was stored as 5.0 as 5', () => {
+    const text = JSON.stringify([makeRecord(1).toJson()]).replace(
+      '"finalScore":1',
+      '"finalScore":5.0',
+    );
+    expect(text).toContain('"finalScore":5.0');
+    const store = new InMemoryPreferenceStore({ [ASSESSMENT_RECORDS_KEY]: text });
+    expect(new LocalDataSource(store).getAssessmentRecords()[0]?.finalScore).toBe(5);
+  });
+
+  it('hands the new text to the store before its first wait', () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => fakeCloud().backend);
+    void source.saveAssessmentRecord(makeRecord(7));
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual([makeRecord(7).id]);
+  });
+});
+
+describe('overlapping saves on the IndexedDB store', () => {
+  let name: string;
+  beforeEach(() => {
+    name = `prefs-${crypto.randomUUID()}`;
+  });
+
+  it('thirty saves started together leave thirty records in the order started, also after reopening', async () => {
+    const store = await IdbPreferenceStore.open(name);
+    const source = new LocalDataSource(store, () => fakeCloud().backend);
+    const saves: Promise<void>[] = [];
+    for (let n = 0; n < 30; n += 1) saves.push(source.saveAssessmentRecord(makeRecord(n)));
+    await Promise.all(saves);
+    const expected = Array.from({ length: 30 }, (_, n) => makeRecord(n).id);
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual(expected);
+    store.close();
+
+    const reopened = await IdbPreferenceStore.open(name);
+    const persisted: unknown = JSON.parse(reopened.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
+    expect((persisted as { id: string }[]).map((r) => r.id)).toEqual(expected);
+    expect(new LocalDataSource(reopened).getAssessmentRecords()).toHaveLength(30);
+    reopened.close();
+  });
+});
+
+describe('saveAssessmentRecord, cloud part', () => {
+  it('with nobody signed in writes no document and no log line', async () => {
+    const cloud = fakeCloud({ user: null });
+    const store = new InMemoryPreferenceStore();
+    await new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1));
+    expect(cloud.added).toEqual([]);
+    expect(logLines()).toEqual([]);
+    expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
+  });
+
+  it('signed in, adds one assessments document and logs success', async () => {
+    const cloud = fakeCloud({ user });
+    const record = makeRecord(3, 3);
+    await new LocalDataSource(
+      new InMemoryPreferenceStore(),
+      () => cloud.backend,
+    ).saveAssessmentRecord(record);
+    expect(cloud.added).toHaveLength(1);
+    expect(cloud.added[0]?.collection).toBe('assessments');
+    expect(cloud.added[0]?.data).toMatchObject({
+      userId: 'uid-42',
+      finalScore: 3,
+      totalScore: 3,
+      isAtRisk: true,
+      riskCategory: 'AT_RISK',
+      answeredQuestionsCount: 27,
+    });
+    expect(logLines()).toEqual(['✅ Assessment saved to Firestore']);
+  });
+
+  it.each([
+    ['a refusal', new PlatformError('permission-denied', 'Missing or insufficient permissions.')],
+    ['no network', new PlatformError('unavailable', 'The client is offline.')],
+  ])('after %s logs one line, completes, and keeps the record', async (_, failure) => {
+    const cloud = fakeCloud({ user, refuse: failure });
+    const store = new InMemoryPreferenceStore();
+    await expect(
+      new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1)),
+    ).resolves.toBeUndefined();
+    expect(logLines()).toEqual([`⚠️ Error saving assessment to Firestore: ${String(failure)}`]);
+    expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
+  });
+
+  it('with no cloud app set up logs the "no-app" failure and completes', async () => {
+    const store = new InMemoryPreferenceStore();
+    await new LocalDataSource(store).saveAssessmentRecord(makeRecord(1));
+    expect(logLines()).toHaveLength(1);
+    expect(logLines()[0]).toMatch(/^⚠️ Error saving assessment to Firestore: .*no-app/);
+    expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
+  });
+});
+
+/** A store that shows which keys were written, to find the backup keys. */
+class WatchedStore extends InMemoryPreferenceStore {
+  readonly written: string[] = [];
+  override setString(key: string, value: string): Promise<void> {
+    this.written.push(key);
+    return super.setString(key, value);
+  }
+  backups(prefix: string): string[] {
+    return this.written.filter((key) => key.startsWith(`${prefix}.unreadable.`));
+  }
+}
+
+describe('damaged stored text', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['not JSON', '{"providerCategory":'],
+    ['a missing key', JSON.stringify({ ...profile.toJson(), state: undefined })],
+    ['a wrong type', JSON.stringify({ ...profile.toJson(), createdAt: 17 })],
+    ['not an object', '[]'],
+  ])('a profile with %s reads as none and is kept aside', (_, text) => {
+    const store = new WatchedStore({ [USER_PROFILE_KEY]: text });
+    const source = new LocalDataSource(store);
+    expect(source.getUserProfile()).toBeNull();
+    const [backup, ...more] = store.backups(USER_PROFILE_KEY);
+    expect(more).toEqual([]);
+    expect(backup && store.getString(backup)).toBe(text);
+    expect(logLines()).toHaveLength(1);
+    expect(logLines()[0]).toContain(`kept under "${backup}"`);
+    expect(source.getUserProfile()).toBeNull();
+    expect(logLines()).toHaveLength(1);
+  });
+
+  it('never writes over an earlier backup', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 6, 1, 12, 0, 0, 0));
+    const store = new WatchedStore({ [USER_PROFILE_KEY]: 'first' });
+    const source = new LocalDataSource(store);
+    source.getUserProfile();
+    void store.setString(USER_PROFILE_KEY, 'second');
+    source.getUserProfile();
+    const backups = store.backups(USER_PROFILE_KEY);
+    expect(backups).toHaveLength(2);
+    expect(new Set(backups).size).toBe(2);
+    expect(backups.map((key) => store.getString(key))).toEqual(['first', 'second']);
+  });
+
+  it('keeps the readable records, keeps the text aside and goes on saving', async () => {
+    const good = [makeRecord(1), makeRecord(2)];
+    const text = JSON.stringify([good[0]?.toJson(), { id: 'broken' }, good[1]?.toJson()]);
+    const store = new WatchedStore({ [ASSESSMENT_RECORDS_KEY]: text });
+    const source = new LocalDataSource(store);
+    await source.saveAssessmentRecord(makeRecord(3));
+    await source.saveAssessmentRecord(makeRecord(4));
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual(
+      [1, 2, 3, 4].map((n) => makeRecord(n).id),
+    );
+    const backups = store.backups(ASSESSMENT_RECORDS_KEY);
+    expect(backups).toHaveLength(1);
+    expect(store.getString(backups[0] ?? '')).toBe(text);
+    expect(logLines().filter((l) => l.includes('could not all be read'))).toEqual([
+      expect.stringContaining('2 of 3 kept'),
+    ]);
+  });
+
+  it.each([
+    ['not JSON at all', '[{"id": "x", '],
+    ['not a list', '{"id":"x"}'],
+    ['null', 'null'],
+  ])('a record list that is %s starts afresh with the text kept aside', async (_, text) => {
+    const store = new WatchedStore({ [ASSESSMENT_RECORDS_KEY]: text });
+    const source = new LocalDataSource(store);
+    await source.saveAssessmentRecord(makeRecord(9));
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual([makeRecord(9).id]);
+    const backups = store.backups(ASSESSMENT_RECORDS_KEY);
+    expect(backups.map((key) => store.getString(key))).toEqual([text]);
+  });
+
+  it('reading a damaged list repairs it, so the text is kept aside once', () => {
+    const text = JSON.stringify([makeRecord(1).toJson(), 5]);
+    const store = new WatchedStore({ [ASSESSMENT_RECORDS_KEY]: text });
+    const source = new LocalDataSource(store);
+    expect(source.getAssessmentRecords()).toHaveLength(1);
+    expect(source.getAssessmentRecords()).toHaveLength(1);
+    expect(store.backups(ASSESSMENT_RECORDS_KEY)).toHaveLength(1);
+  });
+
+  it('survives reopening the IndexedDB store: backup persisted, damaged profile gone', async () => {
+    const name = `prefs-${crypto.randomUUID()}`;
+    const first = await IdbPreferenceStore.open(name);
+    await first.setString(USER_PROFILE_KEY, 'garbage');
+    await first.setString(ASSESSMENT_RECORDS_KEY, 'garbage too');
+    first.close();
+
+    const second = await IdbPreferenceStore.open(name);
+    const source = new LocalDataSource(second);
+    expect(source.getUserProfile()).toBeNull();
+    await source.saveAssessmentRecord(makeRecord(1));
+    second.close();
+
+    const third = await IdbPreferenceStore.open(name);
+    expect(third.containsKey(USER_PROFILE_KEY)).toBe(false);
+    expect(new LocalDataSource(third).getAssessmentRecords()).toHaveLength(1);
+    third.close();
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('entries').objectStore('entries').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    expect(keys.filter((k) => String(k).startsWith('user_profile.unreadable.'))).toHaveLength(1);
+    expect(keys.filter((k) => String(k).startsWith('assessment_records.unreadable.'))).toHaveLength(
+      1,
+    );
+  });
+});

@@ -1,0 +1,24 @@
+import type { LocalDataSource } from '../datasources/local_data_source';
+import type { AssessmentRecordModel } from '../models/assessment_record_model';
+import type { UserProfileModel } from '../models/user_profile_model';
+
+/** The data layer's single entry point for the state objects. */
+export class AppRepository {
+  constructor(private readonly dataSource: LocalDataSource) {}
+
+  async saveUserProfile(profile: UserProfileModel): Promise<void> {
+    await this.dataSource.saveUserProfile(profile);
+  }
+
+  getUserProfile(): UserProfileModel | null {
+    return this.dataSource.getUserProfile();
+  }
+
+  async markDisclaimerSeen(): Promise<void> {
+    await this.dataSource.markDisclaimerSeen();
+  }
+
+  async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
+    await this.dataSource.saveAssessmentRecord(record);
+  }
+}
