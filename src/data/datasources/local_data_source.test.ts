@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import {
@@ -43,12 +44,13 @@ const profile = new UserProfileModel({
   createdAt: new Date(2024, 1, 29, 23, 59, 58, 999),
 });
 
+function unused(): never {
+  throw new Error('not used by these tests');
+}
+
 /** A cloud stand-in: a switchable signed-in user and an `addDoc` that records or refuses. */
 function fakeCloud(options: { user?: PlatformUser | null; refuse?: unknown } = {}) {
   const added: { collection: string; data: WriteData }[] = [];
-  const unused = (): never => {
-    throw new Error('not used by these tests');
-  };
   const documents: DocumentStore = {
     getDoc: unused,
     setDoc: unused,
@@ -86,7 +88,7 @@ const user: PlatformUser = {
   isAnonymous: false,
 };
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -349,16 +351,8 @@ describe('damaged stored text', () => {
     expect(third.containsKey(USER_PROFILE_KEY)).toBe(false);
     expect(new LocalDataSource(third).getAssessmentRecords()).toHaveLength(1);
     third.close();
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const request = db.transaction('entries').objectStore('entries').getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+    const db = await openDB(name);
+    const keys = await db.getAllKeys('entries');
     db.close();
     expect(keys.filter((k) => String(k).startsWith('user_profile.unreadable.'))).toHaveLength(1);
     expect(keys.filter((k) => String(k).startsWith('assessment_records.unreadable.'))).toHaveLength(

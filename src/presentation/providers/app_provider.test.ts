@@ -55,7 +55,7 @@ describe('AppProvider', () => {
     const name = `prefs-${crypto.randomUUID()}`;
     const store = await IdbPreferenceStore.open(name);
     const app = appOver(store);
-    const listener = vi.fn();
+    const listener = vi.fn<() => void>();
     app.addListener(listener);
     const saving = app.saveUserProfile(profile);
     expect(app.userProfile).toBeNull();
@@ -75,7 +75,7 @@ describe('AppProvider', () => {
     const store = new InMemoryPreferenceStore();
     const app = appOver(store);
     await app.saveUserProfile(profile);
-    const listener = vi.fn();
+    const listener = vi.fn<() => void>();
     app.addListener(listener);
     await app.markDisclaimerSeen();
     await app.saveAssessmentRecord(record);
@@ -90,7 +90,7 @@ describe('AppProvider', () => {
     const app = appOver(store);
     await app.saveUserProfile(profile);
     vi.spyOn(store, 'setString').mockRejectedValueOnce(new Error('QuotaExceededError'));
-    const listener = vi.fn();
+    const listener = vi.fn<() => void>();
     app.addListener(listener);
     const other = new UserProfileModel({ ...profile, district: 'Puri' });
     await expect(app.saveUserProfile(other)).rejects.toThrow('QuotaExceededError');
