@@ -1,0 +1,154 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { errorText } from '../../core/logging';
+import { firstSignInUserDocument, USERS } from '../../data/cloud_documents';
+import { getDefaultBackend } from '../../platform/backend';
+import {
+  AuthError,
+  GoogleAccountError,
+  PlatformError,
+  type CloudBackend,
+  type DocumentStore,
+  type PlatformUser,
+} from '../../platform/types';
+
+export const CLOUD_UNAVAILABLE_MESSAGE =
+  'Cloud services are unavailable. Please check your connection and try again.';
+
+const AUTH_ERROR_MESSAGES: ReadonlyArray<readonly [string, string]> = [
+  [
+    'account-exists-with-different-credential',
+    'An account already exists with this email address using a different sign-in method.',
+  ],
+  ['invalid-credential', 'The credential is invalid. Please try again.'],
+  ['operation-not-allowed', 'Google sign-in is not enabled. Please contact support.'],
+  ['user-disabled', 'This account has been disabled.'],
+  ['user-not-found', 'No account found with this credential.'],
+  ['wrong-password', 'Invalid password.'],
+  ['network-request-failed', 'Network error. Please check your internet connection.'],
+];
+
+function isNoBackend(error: unknown): boolean {
+  return error instanceof PlatformError && !(error instanceof AuthError) && error.code === 'no-app';
+}
+
+/**
+ * The sign-in state of the whole app and the one place that signs a user in or out.
+ * Without a cloud backend it still constructs; its sign-in operations then fail with a
+ * message instead of crashing the sign-in screen.
+ */
+export class AuthProvider extends ChangeNotifier {
+  private _errorMessage: string | null = null;
+  private _isLoading = false;
+  private _documents: DocumentStore | null = null;
+
+  constructor(private readonly _backend: () => CloudBackend = getDefaultBackend) {
+    super();
+    try {
+      const backend = _backend();
+      this._documents = backend.documents;
+      // Lives as long as this object, which lives as long as the process.
+      backend.identity.onAuthStateChanged(
+        () => this.notifyListeners(),
+        () => this.notifyListeners(),
+      );
+    } catch {
+      // No backend, or the stream refused a listener: the object works without it.
+    }
+  }
+
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  async signInWithGoogle(): Promise<boolean> {
+    this._begin();
+    try {
+      const backend = this._backend();
+      const client = backend.createGoogleClient();
+      await client.signOut();
+      const account = await client.signIn();
+      if (!account) return this._end(false);
+      const tokens = await account.authentication();
+      const credential = await backend.identity.signInWithGoogleCredential({
+        accessToken: tokens.accessToken,
+        idToken: tokens.idToken,
+      });
+      const user = credential.user;
+      if (!user) return this._end(false);
+      await this._createUserDocumentIfNeeded(user, backend);
+      return this._end(true);
+    } catch (error) {
+      if (isNoBackend(error)) this._errorMessage = CLOUD_UNAVAILABLE_MESSAGE;
+      else if (error instanceof AuthError)
+        this._errorMessage = this._getFirebaseAuthErrorMessage(error);
+      else if (error instanceof GoogleAccountError)
+        this._errorMessage = `Google Sign-In failed: ${error.detail ?? error.code}`;
+      else this._errorMessage = 'An error occurred during sign-in. Please try again.';
+      return this._end(false);
+    }
+  }
+
+  async signInAnonymously(): Promise<boolean> {
+    this._begin();
+    try {
+      const backend = this._backend();
+      const credential = await backend.identity.signInAnonymously();
+      const user = credential.user;
+      if (!user) return this._end(false);
+      await this._createUserDocumentIfNeeded(user, backend);
+      return this._end(true);
+    } catch (error) {
+      if (isNoBackend(error)) this._errorMessage = CLOUD_UNAVAILABLE_MESSAGE;
+      else if (error instanceof AuthError)
+        this._errorMessage = this._getFirebaseAuthErrorMessage(error);
+      else this._errorMessage = 'An error occurred during anonymous sign-in. Please try again.';
+      return this._end(false);
+    }
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      const backend = this._backend();
+      await backend.identity.signOut();
+      await backend.createGoogleClient().signOut();
+      this.notifyListeners();
+    } catch {
+      // Signing out never fails towards the caller.
+    }
+  }
+
+  _getFirebaseAuthErrorMessage(error: AuthError): string {
+    // The web SDK's codes carry an "auth/" prefix; the adapters strip it, this is a guard.
+    const code = error.code.replace(/^auth\//, '');
+    for (const [known, message] of AUTH_ERROR_MESSAGES) if (code === known) return message;
+    return 'Authentication failed. Please try again.';
+  }
+
+  async _createUserDocumentIfNeeded(user: PlatformUser, backend?: CloudBackend): Promise<void> {
+    try {
+      const documents = this._documents ?? (backend ?? this._backend()).documents;
+      const snapshot = await documents.getDoc(USERS, user.uid);
+      if (snapshot.exists) return;
+      await documents.setDoc(USERS, user.uid, firstSignInUserDocument(user, documents));
+    } catch (error) {
+      if (errorText(error).includes('permission-denied')) return;
+      this._errorMessage = 'Signed in, but failed to save user data.';
+    }
+  }
+
+  private _begin(): void {
+    this._isLoading = true;
+    this._errorMessage = null;
+    this.notifyListeners();
+  }
+
+  private _end(result: boolean): boolean {
+    this._isLoading = false;
+    this.notifyListeners();
+    return result;
+  }
+}
