@@ -3,17 +3,19 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './core/theme';
-import { ProviderScope } from './core/provider_scope';
+import { ProviderScope, provide } from './core/provider_scope';
 import { NavigatorHost } from './core/navigator';
 import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './core/messenger';
+import type { AppRepository } from './data/repositories/app_repository';
+import { AppProvider } from './presentation/providers/app_provider';
 
 const theme = AppTheme.lightTheme;
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
-export function VelmorinApp() {
+export function VelmorinApp({ repository }: { repository: AppRepository }) {
   return (
-    <ProviderScope providers={[]}>
+    <ProviderScope providers={[provide(AppProvider, () => new AppProvider(repository))]}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <MessengerHost>

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
 import { debugLog, errorText } from './core/logging';
 import { getPreferenceStore } from './platform/idb_preference_store';
+import { LocalDataSource } from './data/datasources/local_data_source';
+import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp } from './app';
 
 export async function main(): Promise<void> {
@@ -12,12 +14,13 @@ export async function main(): Promise<void> {
     debugLog(`Warning: Firebase.initializeApp() failed: ${errorText(error)}`);
   }
   const preferences = await getPreferenceStore();
-  void preferences;
+  const dataSource = new LocalDataSource(preferences);
+  const repository = new AppRepository(dataSource);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(
     <StrictMode>
-      <VelmorinApp />
+      <VelmorinApp repository={repository} />
     </StrictMode>,
   );
 }
