@@ -14,6 +14,8 @@ import { AuthProvider, CLOUD_UNAVAILABLE_MESSAGE } from './auth_provider';
 
 const opened: TestBackend[] = [];
 
+const noUser = () => Promise.resolve({ user: null });
+
 async function testBackend(options?: Parameters<typeof createTestBackend>[0]) {
   const backend = await createTestBackend(options);
   opened.push(backend);
@@ -180,8 +182,8 @@ describe('AuthProvider', () => {
       photoUrl: '',
       loginProvider: 'google',
     });
-    expect(Object.keys(data ?? {}).sort()).toEqual(
-      ['createdAt', 'email', 'loginProvider', 'name', 'photoUrl', 'uid'].sort(),
+    expect(Object.keys(data ?? {}).toSorted()).toEqual(
+      ['createdAt', 'email', 'loginProvider', 'name', 'photoUrl', 'uid'].toSorted(),
     );
     expectLoadingBracket(seen);
   });
@@ -309,11 +311,10 @@ describe('AuthProvider', () => {
     'a credential without a user gives false with no message (%s)',
     async (way) => {
       const backend = await testBackend();
-      const none = () => Promise.resolve({ user: null });
       const provider = await settled(
         new AuthProvider(() =>
           withOverrides(backend, {
-            identity: { signInAnonymously: none, signInWithGoogleCredential: none },
+            identity: { signInAnonymously: noUser, signInWithGoogleCredential: noUser },
           }),
         ),
       );
@@ -347,7 +348,7 @@ describe('AuthProvider', () => {
 
   it('signOut signs out of both services and notifies', async () => {
     const backend = await testBackend({ user: 'anonymous' });
-    const googleSignOut = vi.fn(() => Promise.resolve());
+    const googleSignOut = vi.fn<() => Promise<void>>(() => Promise.resolve());
     const provider = await settled(
       new AuthProvider(() =>
         withOverrides(backend, {
