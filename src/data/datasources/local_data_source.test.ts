@@ -1,5 +1,6 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { createTestBackend } from '../../platform/embedded/test_backend';
 import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import {
@@ -242,6 +243,63 @@ describe('saveAssessmentRecord, cloud part', () => {
     expect(logLines()).toHaveLength(1);
     expect(logLines()[0]).toMatch(/^⚠️ Error saving assessment to Firestore: .*no-app/);
     expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
+  });
+});
+
+describe('saveAssessmentRecord over the embedded backend', () => {
+  it('adds one assessments document with the cloud fields, accepted by the access rules', async () => {
+    const backend = await createTestBackend({ user: 'anonymous' });
+    const added = vi.spyOn(backend.documents, 'addDoc');
+    const record = makeRecord(5, 2);
+    await new LocalDataSource(new InMemoryPreferenceStore(), () => backend).saveAssessmentRecord(
+      record,
+    );
+    expect(added).toHaveBeenCalledTimes(1);
+    const [collection, data] = added.mock.calls[0] ?? [];
+    expect(collection).toBe('assessments');
+    expect(data).toEqual({
+      userId: backend.requireUser().uid,
+      providerCategory: 'Nurse',
+      state: 'Assam',
+      district: 'Kamrup',
+      facilityType: 'Primary Health Centre',
+      finalScore: 2,
+      totalScore: 2,
+      isAtRisk: false,
+      riskCategory: 'LOWER_RISK',
+      completedAllQuestions: true,
+      answeredQuestionsCount: 27,
+      createdAt: expect.any(Timestamp),
+      updatedAt: expect.any(Timestamp),
+    });
+    await expect(added.mock.results[0]?.value).resolves.toEqual(expect.any(String));
+    expect(logLines()).toEqual(['✅ Assessment saved to Firestore']);
+    backend.close();
+  });
+
+  it('a refused write is logged once and the record stays on the device', async () => {
+    const backend = await createTestBackend({
+      user: 'anonymous',
+      refusedCollections: ['assessments'],
+    });
+    const store = new InMemoryPreferenceStore();
+    await new LocalDataSource(store, () => backend).saveAssessmentRecord(makeRecord(1));
+    expect(logLines()).toEqual([
+      expect.stringMatching(/^⚠️ Error saving assessment to Firestore: .*permission-denied/),
+    ]);
+    expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
+    backend.close();
+  });
+
+  it('signed out, writes nothing and logs nothing', async () => {
+    const backend = await createTestBackend();
+    const added = vi.spyOn(backend.documents, 'addDoc');
+    await new LocalDataSource(new InMemoryPreferenceStore(), () => backend).saveAssessmentRecord(
+      makeRecord(1),
+    );
+    expect(added).not.toHaveBeenCalled();
+    expect(logLines()).toEqual([]);
+    backend.close();
   });
 });
 
