@@ -10,6 +10,7 @@ import {
   type GoogleAccountClient,
   type IdentityService,
 } from '../../platform/types';
+import { withOverrides } from '../screens/onboarding_test_harness';
 import { AuthProvider, CLOUD_UNAVAILABLE_MESSAGE } from './auth_provider';
 
 const opened: TestBackend[] = [];
@@ -26,45 +27,6 @@ afterEach(() => {
   for (const backend of opened.splice(0)) backend.close();
   setDefaultBackend(null);
 });
-
-interface Overrides {
-  identity?: Partial<IdentityService>;
-  documents?: Partial<DocumentStore>;
-  createGoogleClient?: () => GoogleAccountClient;
-}
-
-/** The test backend with some operations replaced, e.g. by ones that throw. */
-function withOverrides(base: CloudBackend, overrides: Overrides): CloudBackend {
-  const identity: IdentityService = {
-    get currentUser() {
-      return base.identity.currentUser;
-    },
-    onAuthStateChanged: (next, error) => base.identity.onAuthStateChanged(next, error),
-    signInAnonymously: () => base.identity.signInAnonymously(),
-    signInWithGoogleCredential: (credential) =>
-      base.identity.signInWithGoogleCredential(credential),
-    signOut: () => base.identity.signOut(),
-    ...overrides.identity,
-  };
-  const d = base.documents;
-  const documents: DocumentStore = {
-    getDoc: (c, id) => d.getDoc(c, id),
-    setDoc: (c, id, data, options) => d.setDoc(c, id, data, options),
-    updateDoc: (c, id, data) => d.updateDoc(c, id, data),
-    addDoc: (c, data) => d.addDoc(c, data),
-    getOrdered: (c, f) => d.getOrdered(c, f),
-    watchOrdered: (c, f, next, error) => d.watchOrdered(c, f, next, error),
-    serverTimestamp: () => d.serverTimestamp(),
-    deviceTimestamp: () => d.deviceTimestamp(),
-    ...overrides.documents,
-  };
-  return {
-    kind: base.kind,
-    identity,
-    documents,
-    createGoogleClient: overrides.createGoogleClient ?? (() => base.createGoogleClient()),
-  };
-}
 
 /** Records isLoading at every notification. */
 function record(provider: AuthProvider): boolean[] {

@@ -1,0 +1,257 @@
+import { StrictMode, useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { registrationMerge } from '../../data/cloud_documents';
+import type { CloudBackend, DocumentData, PlatformUser } from '../../platform/types';
+import { PlatformError } from '../../platform/types';
+import { ScreensProvider } from './screens';
+import { _checkProfileStatus, AuthGate, RouteDeciderScreen } from './auth_gate';
+import { renderScreen, stubScreens, withOverrides } from './onboarding_test_harness';
+
+const opened: TestBackend[] = [];
+
+async function testBackend(options?: Parameters<typeof createTestBackend>[0]) {
+  const backend = await createTestBackend(options);
+  opened.push(backend);
+  return backend;
+}
+
+afterEach(() => {
+  for (const backend of opened.splice(0)) backend.close();
+});
+
+function logLines(): string[] {
+  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+}
+
+function noBackend(): CloudBackend {
+  throw new PlatformError('no-app', 'none');
+}
+
+let bump = () => {};
+
+function muteLog() {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+}
+
+/** The test backend with its `users` reads counted. */
+function countingReads(base: CloudBackend): { backend: CloudBackend; reads: () => number } {
+  let count = 0;
+  const backend = withOverrides(base, {
+    documents: {
+      getDoc: (collection, id) => {
+        if (collection === 'users') count += 1;
+        return base.documents.getDoc(collection, id);
+      },
+    },
+  });
+  return { backend, reads: () => count };
+}
+
+/** The backend with `users/{uid}` read as `fields` (none: no document). */
+function withUserDocument(base: CloudBackend, fields: DocumentData | null): CloudBackend {
+  return withOverrides(base, {
+    documents: {
+      getDoc: (collection, id) =>
+        collection === 'users'
+          ? Promise.resolve({ id, exists: fields !== null, data: () => fields ?? undefined })
+          : base.documents.getDoc(collection, id),
+    },
+  });
+}
+
+async function register(backend: TestBackend): Promise<void> {
+  const uid = backend.requireUser().uid;
+  const fields = registrationMerge(
+    {
+      fullName: 'Dr. A',
+      providerCategory: 'Nurse',
+      state: 'Goa',
+      district: 'District 1',
+      facilityType: 'Public (CHC & below)',
+    },
+    backend.documents,
+  );
+  await backend.documents.setDoc('users', uid, fields, { merge: true });
+}
+
+describe('_checkProfileStatus', () => {
+  it.each([
+    ['no document', null, 'setup'],
+    ['a document without the field', {}, 'setup'],
+    ['a null field', { setupCompleted: null }, 'setup'],
+    ['false', { setupCompleted: false }, 'setup'],
+    ['true', { setupCompleted: true }, 'home'],
+  ] as const)('%s gives route %s', async (_, fields, route) => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous' });
+    const uid = base.requireUser().uid;
+    const backend = withUserDocument(base, fields);
+    const decision = await _checkProfileStatus(uid, () => backend);
+    expect(decision).toEqual({ setupCompleted: route === 'home', route });
+    expect(logLines()).toContain(`🔍 RouteDecider: Checking setup status for user ${uid}`);
+    expect(logLines()).toContain(`📋 RouteDecider: setupCompleted = ${route === 'home'}`);
+  });
+
+  it('the text "true" is not a truth value: registration, with the error line', async () => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous' });
+    const uid = base.requireUser().uid;
+    const backend = withUserDocument(base, { setupCompleted: 'true' });
+    await expect(_checkProfileStatus(uid, () => backend)).resolves.toEqual({
+      setupCompleted: false,
+      route: 'setup',
+    });
+    const error = logLines().find((line) =>
+      line.startsWith('❌ RouteDecider: Error checking setup status: '),
+    );
+    expect(error).toMatch(/TypeError: .*"true"/);
+  });
+
+  it.each([
+    ['refused', ['users'], null],
+    ['failing', [], new PlatformError('unavailable', 'The service is unavailable')],
+  ] as const)('a %s read gives registration and logs the error', async (_, refused, failure) => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous', refusedCollections: refused });
+    const backend = failure
+      ? withOverrides(base, { documents: { getDoc: () => Promise.reject(failure) } })
+      : base;
+    const uid = base.requireUser().uid;
+    await expect(_checkProfileStatus(uid, () => backend)).resolves.toEqual({
+      setupCompleted: false,
+      route: 'setup',
+    });
+    expect(
+      logLines().some(
+        (line) =>
+          line.startsWith('❌ RouteDecider: Error checking setup status: ') &&
+          line.includes(refused.length > 0 ? 'permission-denied' : 'unavailable'),
+      ),
+    ).toBe(true);
+  });
+
+  it('a missing backend gives registration instead of failing', async () => {
+    muteLog();
+    await expect(_checkProfileStatus('u1', noBackend)).resolves.toEqual({
+      setupCompleted: false,
+      route: 'setup',
+    });
+  });
+});
+
+describe('RouteDeciderScreen', () => {
+  it.each([
+    [{ setupCompleted: true }, 'disclaimer screen', 'home'],
+    [{ setupCompleted: 'true' }, 'registration screen', 'setup'],
+    [null, 'registration screen', 'setup'],
+  ] as const)('with %j shows the %s', async (fields, shown, route) => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous' });
+    const backend = withUserDocument(base, fields);
+    renderScreen(<RouteDeciderScreen backend={() => backend} />, { backend: () => backend });
+    expect(screen.getByText('Loading your profile...')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(logLines()).toContain(`🎯 RouteDecider: Navigating to ${route}`);
+  });
+
+  it('re-renders (and Strict Mode) do not start a second read', async () => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous' });
+    const { backend, reads } = countingReads(base);
+    function Parent() {
+      const [count, setCount] = useState(0);
+      bump = () => setCount((c) => c + 1);
+      return (
+        <ScreensProvider screens={stubScreens}>
+          <span>{count}</span>
+          <RouteDeciderScreen backend={() => backend} />
+        </ScreensProvider>
+      );
+    }
+    render(
+      <StrictMode>
+        <Parent />
+      </StrictMode>,
+    );
+    act(() => bump());
+    expect(await screen.findByText('registration screen')).toBeInTheDocument();
+    act(() => bump());
+    act(() => bump());
+    await waitFor(() => expect(screen.getByText('3')).toBeInTheDocument());
+    expect(reads()).toBe(1);
+    expect(logLines().filter((line) => line.startsWith('🎯 RouteDecider'))).toHaveLength(1);
+  });
+
+  it('without a current user shows only the text and logs the warning', async () => {
+    muteLog();
+    const backend = await testBackend();
+    renderScreen(<RouteDeciderScreen backend={() => backend} />, { backend: () => backend });
+    expect(screen.getByText('No user found. Please sign in.')).toBeInTheDocument();
+    expect(logLines()).toContain('⚠️ RouteDecider: No user found, returning to login');
+    expect(screen.queryByTestId('stub-screen')).not.toBeInTheDocument();
+  });
+});
+
+describe('AuthGate', () => {
+  it('without a backend shows the sign-in screen and subscribes to nothing', () => {
+    const none = vi.fn<() => CloudBackend>(() => {
+      throw new PlatformError('no-app', 'none');
+    });
+    renderScreen(<AuthGate backend={none} />, { backend: none });
+    expect(screen.getByText('sign-in screen')).toBeInTheDocument();
+    // One availability check, not one per render.
+    expect(none).toHaveBeenCalledTimes(1);
+  });
+
+  it('before the first auth-state event shows only a progress indicator', async () => {
+    const base = await testBackend();
+    const backend = withOverrides(base, { identity: { onAuthStateChanged: () => () => {} } });
+    renderScreen(<AuthGate backend={() => backend} />, { backend: () => backend });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('stub-screen')).not.toBeInTheDocument();
+  });
+
+  it('follows sign-in and sign-out without navigating', async () => {
+    muteLog();
+    const backend = await testBackend();
+    const harness = renderScreen(<AuthGate backend={() => backend} />, { backend: () => backend });
+    expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
+    expect(logLines()).toContain('🔓 AuthGate: No user logged in, showing sign in screen');
+
+    let user: PlatformUser | null = null;
+    await act(async () => {
+      user = (await backend.identity.signInAnonymously()).user;
+    });
+    expect(await screen.findByText('registration screen')).toBeInTheDocument();
+    expect(logLines()).toContain(
+      `✅ AuthGate: User logged in (${user?.['uid'] ?? ''}), checking profile status`,
+    );
+
+    await act(() => backend.identity.signOut());
+    expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
+    expect(harness.navigator.routes).toHaveLength(1);
+  });
+
+  it('a registered user is sent to the disclaimer', async () => {
+    muteLog();
+    const backend = await testBackend({ user: 'anonymous' });
+    await register(backend);
+    renderScreen(<AuthGate backend={() => backend} />, { backend: () => backend });
+    expect(await screen.findByText('disclaimer screen')).toBeInTheDocument();
+  });
+
+  it('a user switch reads the new user document', async () => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous' });
+    const { backend, reads } = countingReads(base);
+    renderScreen(<AuthGate backend={() => backend} />, { backend: () => backend });
+    expect(await screen.findByText('registration screen')).toBeInTheDocument();
+    await act(() => base.identity.signOut());
+    await screen.findByText('sign-in screen');
+    await act(() => base.identity.signInAnonymously());
+    expect(await screen.findByText('registration screen')).toBeInTheDocument();
+    expect(reads()).toBe(2);
+  });
+});

@@ -1,0 +1,187 @@
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { debugLog, errorText } from '../../core/logging';
+import { USERS } from '../../data/cloud_documents';
+import { getDefaultBackend } from '../../platform/backend';
+import type { CloudBackend, PlatformUser } from '../../platform/types';
+import { useScreens, type Screens } from './screens';
+
+export type Route = 'home' | 'setup';
+
+export interface RouteDecision {
+  readonly setupCompleted: boolean;
+  readonly route: Route;
+}
+
+/** The backend-available check: the default cloud app and its identity service. */
+export function _checkFirebaseAvailability(
+  backend: () => CloudBackend = getDefaultBackend,
+): CloudBackend | null {
+  try {
+    const app = backend();
+    void app.identity;
+    return app;
+  } catch {
+    return null;
+  }
+}
+
+type AuthEvent =
+  { readonly received: false } | { readonly received: true; readonly uid: string | null };
+
+/**
+ * The first screen: the sign-in screen while nobody is signed in (or without a backend),
+ * the route decider once somebody is.
+ */
+export function AuthGate({ backend = getDefaultBackend }: { backend?: () => CloudBackend } = {}) {
+  const screens = useScreens();
+  // Checked once, before the first build, for the life of this gate.
+  const [available] = useState(() => _checkFirebaseAvailability(backend));
+  const [event, setEvent] = useState<AuthEvent>({ received: false });
+
+  useEffect(() => {
+    if (!available) return undefined;
+    const show = (user: PlatformUser | null) => {
+      if (user) debugLog(`✅ AuthGate: User logged in (${user.uid}), checking profile status`);
+      else debugLog('🔓 AuthGate: No user logged in, showing sign in screen');
+      setEvent({ received: true, uid: user?.uid ?? null });
+    };
+    try {
+      return available.identity.onAuthStateChanged(show, () => show(null));
+    } catch {
+      show(null);
+      return undefined;
+    }
+  }, [available]);
+
+  if (!available) return screens.signIn();
+  if (!event.received) return <ProgressScreen />;
+  if (event.uid === null) return screens.signIn();
+  return <RouteDeciderScreen key={event.uid} backend={() => available} />;
+}
+
+/** Reads the user's document and shows registration or, once registered, the disclaimer. */
+export function RouteDeciderScreen({
+  backend = getDefaultBackend,
+}: { backend?: () => CloudBackend } = {}) {
+  const screens = useScreens();
+  const uid = currentUser(backend)?.uid ?? null;
+  // One read per user shown: re-renders (and effect re-runs) reuse the read under way.
+  const read = useRef<{ uid: string; decision: Promise<RouteDecision> } | null>(null);
+  const [outcome, setOutcome] = useState<{ uid: string; shown: ReactNode } | null>(null);
+  const startRead = useEffectEvent((forUid: string) => _checkProfileStatus(forUid, backend));
+  const showRoute = useEffectEvent((forUid: string, route: string) => {
+    setOutcome({ uid: forUid, shown: _getRouteWidget(route, screens) });
+  });
+
+  useEffect(() => {
+    if (uid === null) {
+      debugLog('⚠️ RouteDecider: No user found, returning to login');
+      return undefined;
+    }
+    if (read.current?.uid !== uid) read.current = { uid, decision: startRead(uid) };
+    let cancelled = false;
+    read.current.decision.then(
+      (decision: RouteDecision | undefined) => {
+        if (!cancelled) showRoute(uid, decision?.route ?? 'setup');
+      },
+      (error: unknown) => {
+        if (cancelled) return;
+        debugLog(`❌ RouteDecider: Error waiting for the route decision: ${errorText(error)}`);
+        showRoute(uid, 'setup');
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [uid]);
+
+  if (uid === null) {
+    return (
+      <CenteredScreen>
+        <Typography variant="body1">No user found. Please sign in.</Typography>
+      </CenteredScreen>
+    );
+  }
+  if (!outcome || outcome.uid !== uid) {
+    return (
+      <CenteredScreen>
+        <CircularProgress aria-label="Loading your profile" />
+        <Typography variant="body1" sx={{ mt: 2 }}>
+          Loading your profile...
+        </Typography>
+      </CenteredScreen>
+    );
+  }
+  return outcome.shown;
+}
+
+function currentUser(backend: () => CloudBackend): PlatformUser | null {
+  try {
+    return backend().identity.currentUser;
+  } catch {
+    return null;
+  }
+}
+
+/** The setup status of `users/{uid}`; never fails: any trouble means registration. */
+export async function _checkProfileStatus(
+  uid: string,
+  backend: () => CloudBackend = getDefaultBackend,
+): Promise<RouteDecision> {
+  try {
+    debugLog(`🔍 RouteDecider: Checking setup status for user ${uid}`);
+    const snapshot = await backend().documents.getDoc(USERS, uid);
+    const stored = snapshot.exists ? snapshot.data()?.['setupCompleted'] : undefined;
+    const status: unknown = stored ?? false;
+    debugLog(`📋 RouteDecider: setupCompleted = ${errorText(status)}`);
+    if (typeof status !== 'boolean') {
+      throw new TypeError(
+        `setupCompleted holds ${JSON.stringify(status) ?? typeof status}, not a truth value`,
+      );
+    }
+    return status
+      ? { setupCompleted: true, route: 'home' }
+      : { setupCompleted: false, route: 'setup' };
+  } catch (error) {
+    debugLog(`❌ RouteDecider: Error checking setup status: ${errorText(error)}`);
+    return { setupCompleted: false, route: 'setup' };
+  }
+}
+
+/** The screen for a route: the disclaimer for "home", registration for anything else. */
+export function _getRouteWidget(route: string, screens: Screens): ReactNode {
+  debugLog(`🎯 RouteDecider: Navigating to ${route}`);
+  return route === 'home' ? screens.disclaimer() : screens.setup();
+}
+
+function ProgressScreen() {
+  return (
+    <CenteredScreen>
+      <CircularProgress aria-label="Loading" />
+    </CenteredScreen>
+  );
+}
+
+function CenteredScreen({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        flex: 1,
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        p: 3,
+        bgcolor: 'background.default',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
