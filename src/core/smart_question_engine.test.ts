@@ -8,58 +8,7 @@ import {
   SmartQuestionEngine,
   type NodeMap,
 } from './smart_question_engine';
-
-// The tables below are written out from the clinical reference on purpose, not imported:
-// a slip in the engine's own tables must make these tests fail.
-const REFERENCE: readonly (readonly [string, number])[] = [
-  ['age_over_35', 1],
-  ['age_under_19', 1],
-  ['maternal_anemia', 1],
-  ['obesity_bmi_30', 1],
-  ['primigravida', 1],
-  ['short_cohabitation', 1],
-  ['born_small', 1],
-  ['family_cvd', 1],
-  ['pcos', 1],
-  ['interval_7_years', 1],
-  ['ivf_icsi', 1],
-  ['map_85', 1],
-  ['vascular_disease', 1],
-  ['weight_gain', 1],
-  ['hypothyroidism', 1],
-  ['family_preeclampsia', 2],
-  ['gestational_diabetes', 2],
-  ['obesity_bmi_35', 2],
-  ['multifetal', 2],
-  ['prev_hypertension', 2],
-  ['pregestational_diabetes', 3],
-  ['chronic_hypertension', 3],
-  ['mental_disorders', 3],
-  ['thrombophilia', 3],
-  ['kidney_disease', 3],
-  ['autoimmune', 3],
-  ['ovum_donation', 3],
-];
-
-const INDIVIDUAL_IDS = [
-  'maternal_anemia',
-  'primigravida',
-  'short_cohabitation',
-  'born_small',
-  'family_cvd',
-  'pcos',
-  'interval_7_years',
-  'map_85',
-  'vascular_disease',
-  'weight_gain',
-  'hypothyroidism',
-  'family_preeclampsia',
-  'multifetal',
-  'mental_disorders',
-  'thrombophilia',
-  'kidney_disease',
-  'autoimmune',
-] as const;
+import { INDIVIDUAL_IDS, REFERENCE } from './testing/engine_fixtures';
 
 /** group id, option value, label, factors it marks with their scores */
 type OptionRow = readonly [string, string, string, Readonly<Record<string, number>>];
@@ -636,6 +585,20 @@ function oracleScore(choices: Readonly<Record<string, string>>, yes: ReadonlySet
   return total;
 }
 
+function engineScore(choices: Readonly<Record<string, string>>, yes: ReadonlySet<string>): number {
+  const answers: Record<string, unknown> = {};
+  for (const node of SmartQuestionEngine.getSmartUINodes()) {
+    const value = choices[String(node.id)] ?? '';
+    Object.assign(answers, SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value));
+  }
+  for (const id of INDIVIDUAL_IDS) {
+    answers[id] = yes.has(id)
+      ? { answer: true, score: ORACLE_WEIGHTS[id] ?? 0 }
+      : { answer: false, score: 0 };
+  }
+  return SmartQuestionEngine.calculateScore(answers);
+}
+
 describe('scoring property', () => {
   const groupChoice = fc.record(
     Object.fromEntries(
@@ -670,23 +633,6 @@ describe('scoring property', () => {
       { numRuns: 500 },
     );
   });
-
-  function engineScore(
-    choices: Readonly<Record<string, string>>,
-    yes: ReadonlySet<string>,
-  ): number {
-    const answers: Record<string, unknown> = {};
-    for (const node of SmartQuestionEngine.getSmartUINodes()) {
-      const value = choices[String(node.id)] ?? '';
-      Object.assign(answers, SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value));
-    }
-    for (const id of INDIVIDUAL_IDS) {
-      answers[id] = yes.has(id)
-        ? { answer: true, score: ORACLE_WEIGHTS[id] ?? 0 }
-        : { answer: false, score: 0 };
-    }
-    return SmartQuestionEngine.calculateScore(answers);
-  }
 
   it.each<[string, Record<string, string>, readonly string[], number]>([
     [
