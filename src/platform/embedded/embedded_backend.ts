@@ -26,6 +26,8 @@ export interface EmbeddedBackendOptions {
   readonly databaseName?: string;
   /** The Google account chooser; the on-device dialog when not given. */
   readonly showAccountChooser?: AccountChooser;
+  /** For tests of the store itself: collections the access rules leave open to everyone. */
+  readonly isOpenCollection?: (collection: string) => boolean;
   /** Whether the question content is loaded on first start (default true). */
   readonly seedContent?: boolean;
 }
@@ -73,6 +75,7 @@ export async function createEmbeddedBackend(
     db,
     currentUid: () => identity.currentUser?.uid ?? null,
     refusedCollections: refused,
+    ...(options.isOpenCollection ? { isOpenCollection: options.isOpenCollection } : {}),
     announce: (collection, id) => post({ type: 'doc', collection, id }),
   });
   const store = documents;

@@ -42,6 +42,8 @@ export interface EmbeddedStoreContext {
   currentUid(): string | null;
   /** Collections that refuse every access, for tests of the refusal roads. */
   readonly refusedCollections: ReadonlySet<string>;
+  /** For tests of the store itself: collections the access rules leave open to everyone. */
+  readonly isOpenCollection?: (collection: string) => boolean;
   /** Tells the other instances over the same database that a document changed. */
   announce(collection: string, id: string): void;
 }
@@ -214,6 +216,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   private allows(request: Omit<Parameters<typeof isAllowed>[0], 'uid'>): boolean {
     if (this.context.refusedCollections.has(request.collection)) return false;
+    if (this.context.isOpenCollection?.(request.collection)) return true;
     return isAllowed({ ...request, uid: this.context.currentUid() });
   }
 }
