@@ -1,0 +1,192 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { AppBarTitle } from '../../core/app_bar_title';
+import { useMessenger } from '../../core/messenger';
+import { useNavigator } from '../../core/navigator';
+import { useWatch } from '../../core/provider_scope';
+import { useMounted } from '../../core/use_mounted';
+import { AuthProvider } from '../providers/auth_provider';
+import { AnimatedCard } from '../widgets/animated_card';
+import { useScreens } from './screens';
+
+const ERROR_RED = '#D32F2F';
+const SNACK_RED = '#F44336';
+
+/** Where a user gets in: with a Google account or as a guest. */
+export function GoogleSignInScreen() {
+  const provider = useWatch(AuthProvider);
+  const navigator = useNavigator();
+  const screens = useScreens();
+  const messenger = useMessenger();
+  const mounted = useMounted();
+
+  const react = (signedIn: boolean) => {
+    if (!mounted.current) return;
+    if (signedIn) {
+      navigator.replace(screens.authGate());
+    } else if (provider.errorMessage) {
+      messenger.showSnackBar({ message: provider.errorMessage, color: SNACK_RED });
+    }
+  };
+
+  const _signIn = async (auth: AuthProvider) => {
+    react(await auth.signInWithGoogle());
+  };
+
+  const _continueAsGuest = async (auth: AuthProvider) => {
+    react(await auth.signInAnonymously());
+  };
+
+  const { isLoading, errorMessage } = provider;
+
+  return (
+    <>
+      <AppBar position="sticky">
+        <Toolbar>
+          <AppBarTitle>Sign In</AppBarTitle>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          bgcolor: 'background.default',
+          overflowY: 'auto',
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 480,
+            mx: 'auto',
+            px: 3,
+            py: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            textAlign: 'center',
+          }}
+        >
+          <AnimatedCard delay={100}>
+            <Box
+              aria-hidden
+              sx={{
+                width: 120,
+                height: 120,
+                mx: 'auto',
+                borderRadius: '50%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: (theme) =>
+                  `linear-gradient(to bottom right, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
+              }}
+            >
+              <HealthAndSafetyOutlined sx={{ fontSize: 64, color: '#FFFFFF' }} />
+            </Box>
+          </AnimatedCard>
+          <AnimatedCard delay={200}>
+            <Typography
+              variant="headlineMedium"
+              component="h2"
+              sx={{ mt: 4, fontWeight: 700, color: 'primary.main' }}
+            >
+              HDP Velmorin Score
+            </Typography>
+          </AnimatedCard>
+          <AnimatedCard delay={300}>
+            <Typography variant="bodyMedium" component="p" sx={{ mt: 1 }}>
+              Clinical decision support for preeclampsia risk assessment
+            </Typography>
+          </AnimatedCard>
+          <AnimatedCard delay={400}>
+            <Card sx={{ mt: 5, p: 3, textAlign: 'left' }}>
+              <Typography variant="titleMedium" component="p" sx={{ mb: 2.5 }}>
+                Sign in to continue
+              </Typography>
+              {errorMessage ? (
+                <Box
+                  role="alert"
+                  sx={{
+                    mb: 2,
+                    p: 1.5,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1.5,
+                    bgcolor: '#FFEBEE',
+                    border: '1px solid #E57373',
+                    borderRadius: '12px',
+                    color: ERROR_RED,
+                  }}
+                >
+                  <ErrorOutlineRounded sx={{ fontSize: 20, flexShrink: 0 }} />
+                  <Typography component="span" sx={{ fontSize: 13, color: ERROR_RED }}>
+                    {errorMessage}
+                  </Typography>
+                </Box>
+              ) : null}
+              <Button
+                variant="contained"
+                fullWidth
+                disabled={isLoading}
+                onClick={() => void _signIn(provider)}
+                startIcon={
+                  isLoading ? (
+                    <CircularProgress
+                      size={20}
+                      thickness={5.5}
+                      sx={{ color: '#FFFFFF' }}
+                      aria-label="Signing in"
+                    />
+                  ) : (
+                    <LoginRounded sx={{ fontSize: 20 }} />
+                  )
+                }
+                sx={{
+                  minHeight: 54,
+                  '&.Mui-disabled': isLoading
+                    ? { bgcolor: 'primary.main', color: '#FFFFFF', opacity: 0.7 }
+                    : {},
+                  '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
+                }}
+              >
+                {isLoading ? 'Signing in...' : 'Continue with Google'}
+              </Button>
+              <Button
+                variant="outlined"
+                fullWidth
+                disabled={isLoading}
+                onClick={() => void _continueAsGuest(provider)}
+                startIcon={<PersonOutlined sx={{ fontSize: 20 }} />}
+                sx={{
+                  mt: 1.5,
+                  minHeight: 54,
+                  '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
+                }}
+              >
+                {isLoading ? 'Please wait...' : 'Continue as Guest'}
+              </Button>
+            </Card>
+          </AnimatedCard>
+          <AnimatedCard delay={500}>
+            <Typography variant="bodySmall" component="p" sx={{ mt: 3, fontStyle: 'italic' }}>
+              Your data is securely stored and used only for clinical decision support
+            </Typography>
+          </AnimatedCard>
+        </Box>
+      </Box>
+    </>
+  );
+}
