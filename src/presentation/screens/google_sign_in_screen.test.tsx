@@ -30,19 +30,24 @@ function noBackend(): CloudBackend {
 
 /** A backend whose Google chooser waits until the test answers it. */
 function heldChooser(base: TestBackend) {
-  let answer: (account: GoogleAccount | null) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
+  let pending: {
+    resolve: (account: GoogleAccount | null) => void;
+    reject: (error: unknown) => void;
+  } | null = null;
   const backend = withOverrides(base, {
     createGoogleClient: () => ({
       signOut: () => Promise.resolve(),
       signIn: () =>
         new Promise<GoogleAccount | null>((resolve, reject) => {
-          answer = resolve;
-          fail = reject;
+          pending = { resolve, reject };
         }),
     }),
   });
-  return { backend, answer: (a: GoogleAccount | null) => answer(a), fail: (e: unknown) => fail(e) };
+  return {
+    backend,
+    answer: (account: GoogleAccount | null) => pending?.resolve(account),
+    fail: (error: unknown) => pending?.reject(error),
+  };
 }
 
 const googleButton = () => screen.getByRole('button', { name: /Continue with Google|Signing in/ });
