@@ -77,24 +77,14 @@ export function DrawerMenuButton({ onClick }: { onClick: () => void }) {
 
 /** The scheme's container colours, or primary / on-primary when the scheme has none. */
 function headerColors(theme: Theme): { background: string; foreground: string } {
-  const palette: Readonly<Record<string, unknown>> = theme.palette as unknown as Readonly<
-    Record<string, unknown>
+  // A theme built without the container roles leaves them undefined at run time.
+  const { primaryContainer, onPrimaryContainer } = theme.palette as Partial<
+    Pick<Theme['palette'], 'primaryContainer' | 'onPrimaryContainer'>
   >;
-  const container = colorOf(palette['primaryContainer']);
-  const onContainer = colorOf(palette['onPrimaryContainer']);
   return {
-    background: container ?? theme.palette.primary.main,
-    foreground: onContainer ?? theme.palette.primary.contrastText,
+    background: primaryContainer || theme.palette.primary.main,
+    foreground: onPrimaryContainer || theme.palette.primary.contrastText,
   };
-}
-
-function colorOf(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'object' && value !== null && 'main' in value) {
-    const main: unknown = value.main;
-    if (typeof main === 'string' && main !== '') return main;
-  }
-  return null;
 }
 
 type Answer = boolean | null;

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  ASSESSMENT_RECORDS_KEY,
+  HAS_SEEN_DISCLAIMER_KEY,
+  PROVIDER_PROFILE_KEY,
+  USER_PROFILE_KEY,
+} from '../../data/datasources/local_data_source';
+import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { renderScreen, resetHarness, StandInScreen, type Harness } from './screen_harness';
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await createTestBackend({
+    user: { email: 'dr.rao@example.com', displayName: 'Dr. Rao' },
+  });
+});
+
+afterEach(() => {
+  resetHarness(backend);
+});
+
+function storedEverything(): InMemoryPreferenceStore {
+  return new InMemoryPreferenceStore({
+    [USER_PROFILE_KEY]: JSON.stringify({
+      providerCategory: 'Obstetrician',
+      state: 'Kerala',
+      district: 'Ernakulam',
+      facilityType: 'Public (CHC & below)',
+      createdAt: '2025-01-02T03:04:05.006',
+    }),
+    [ASSESSMENT_RECORDS_KEY]: '[]',
+    [HAS_SEEN_DISCLAIMER_KEY]: true,
+    [PROVIDER_PROFILE_KEY]: '{"legacy":true}',
+  });
+}
+
+function renderHost(store = storedEverything()): Harness {
+  return renderScreen(<StandInScreen name="Home" />, { backend, store });
+}
+
+const user = () => userEvent.setup();
+
+function drawerPanel(): HTMLElement {
+  return screen.getByRole('navigation', { name: 'Navigation menu' });
+}
+
+async function openDrawer(): Promise<HTMLElement> {
+  await user().click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return drawerPanel();
+}
+
+async function expectDrawerClosed(): Promise<void> {
+  await waitFor(() =>
+    expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).not.toBeInTheDocument(),
+  );
+}
+
+function topHeading(harness: Harness): string {
+  const top = harness.navigator.routes.at(-1);
+  const element = top && document.querySelector(`[data-route="${top.key}"] h1`);
+  return element?.textContent ?? '';
+}
+
+async function askToLogout(): Promise<HTMLElement> {
+  const panel = await openDrawer();
+  await user().click(within(panel).getByRole('button', { name: 'Logout' }));
+  return screen.getByRole('dialog', { name: 'Logout' });
+}
+
+describe('AppDrawer', () => {
+  it('shows the header and the four entries, with a 48 px menu button', async () => {
+    renderHost();
+    const menu = screen.getByRole('button', { name: 'Open navigation menu' });
+    expect(menu).toHaveStyle({ width: '48px', height: '48px' });
+    const panel = await openDrawer();
+    expect(within(panel).getByText('HDP Velmorin Score')).toBeVisible();
+    expect(within(panel).getByText('ZELT Clinical Tool')).toBeVisible();
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Profile', 'New Assessment', 'Disclaimer', 'Logout']);
+    expect(within(panel).getByRole('separator')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Profile', 'profile'],
+    ['Disclaimer', 'disclaimer'],
+  ] as const)(
+    '"%s" closes the drawer and pushes its screen; back returns',
+    async (entry, factory) => {
+      const harness = renderHost();
+      const panel = await openDrawer();
+      await user().click(within(panel).getByRole('button', { name: entry }));
+      expect(harness.screens[factory]).toHaveBeenCalledTimes(1);
+      expect(harness.navigator.routes).toHaveLength(2);
+      await waitFor(() => expect(topHeading(harness)).toBe(entry));
+      expect(harness.navigator.pop()).toBe(true);
+      await waitFor(() => expect(topHeading(harness)).toBe('Home'));
+      await expectDrawerClosed();
+    },
+  );
+
+  it('"New Assessment" resets the assessment before the questionnaire is made, as the only screen', async () => {
+    const harness = renderHost();
+    const order: string[] = [];
+    vi.spyOn(harness.assessment, 'resetSmartAssessment').mockImplementation(() => {
+      order.push('reset');
+    });
+    harness.screens.assessment.mockImplementation(() => {
+      order.push('questionnaire');
+      return <StandInScreen name="Questionnaire" />;
+    });
+    const panel = await openDrawer();
+    await user().click(within(panel).getByRole('button', { name: 'New Assessment' }));
+    expect(order).toEqual(['reset', 'questionnaire']);
+    expect(harness.navigator.routes).toHaveLength(1);
+    await waitFor(() => expect(topHeading(harness)).toBe('Questionnaire'));
+    expect(harness.navigator.pop()).toBe(false);
+    expect(topHeading(harness)).toBe('Questionnaire');
+  });
+
+  it('"New Assessment" works on the real assessment state', async () => {
+    const harness = renderHost();
+    const reset = vi.spyOn(harness.assessment, 'resetSmartAssessment');
+    const panel = await openDrawer();
+    await user().click(within(panel).getByRole('button', { name: 'New Assessment' }));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(harness.assessment.currentQuestionIndex).toBe(0);
+  });
+
+  describe('Logout', () => {
+    it('asks for confirmation with the two answers', async () => {
+      renderHost();
+      const dialog = await askToLogout();
+      expect(dialog).toHaveTextContent('Are you sure you want to logout?');
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Cancel', 'Logout']);
+    });
+
+    it.each([
+      [
+        'Cancel',
+        (dialog: HTMLElement) =>
+          user().click(within(dialog).getByRole('button', { name: 'Cancel' })),
+      ],
+      ['Escape', () => user().keyboard('{Escape}')],
+      [
+        'a tap outside',
+        (dialog: HTMLElement) => {
+          const container = dialog.parentElement;
+          if (!container) throw new Error('The dialog has no container');
+          return user().click(container);
+        },
+      ],
+    ])('%s leaves the user signed in with the drawer open', async (_, dismiss) => {
+      const harness = renderHost();
+      const signOut = vi.spyOn(harness.auth, 'signOut');
+      const dialog = await askToLogout();
+      await dismiss(dialog);
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: 'Logout' })).not.toBeInTheDocument(),
+      );
+      expect(drawerPanel()).toBeVisible();
+      expect(signOut).not.toHaveBeenCalled();
+      expect(backend.identity.currentUser).not.toBeNull();
+      expect(harness.store.containsKey(PROVIDER_PROFILE_KEY)).toBe(true);
+      expect(harness.navigator.routes).toHaveLength(1);
+    });
+
+    it('after confirming: only the sign-in screen, "provider_profile" gone, the rest kept', async () => {
+      const harness = renderHost();
+      harness.navigator.push(<StandInScreen name="Disclaimer" />);
+      await waitFor(() => expect(topHeading(harness)).toBe('Disclaimer'));
+      const dialog = await askToLogout();
+      await user().click(within(dialog).getByRole('button', { name: 'Logout' }));
+
+      await waitFor(() => expect(topHeading(harness)).toBe('Sign In'));
+      expect(harness.navigator.routes).toHaveLength(1);
+      expect(backend.identity.currentUser).toBeNull();
+      expect(harness.store.containsKey(PROVIDER_PROFILE_KEY)).toBe(false);
+      expect(harness.store.getString(USER_PROFILE_KEY)).toContain('Public (CHC & below)');
+      expect(harness.store.getString(ASSESSMENT_RECORDS_KEY)).toBe('[]');
+      expect(harness.store.getBool(HAS_SEEN_DISCLAIMER_KEY)).toBe(true);
+      // Back cannot leave the sign-in screen.
+      harness.navigator.handleHistoryBack();
+      expect(harness.navigator.routes).toHaveLength(1);
+      expect(topHeading(harness)).toBe('Sign In');
+    });
+
+    it('clears the entry before signing out', async () => {
+      const harness = renderHost();
+      const order: string[] = [];
+      const remove = harness.store.remove.bind(harness.store);
+      vi.spyOn(harness.store, 'remove').mockImplementation(async (key) => {
+        order.push(`remove ${key}`);
+        await remove(key);
+      });
+      const signOut = harness.auth.signOut.bind(harness.auth);
+      vi.spyOn(harness.auth, 'signOut').mockImplementation(async () => {
+        order.push('signOut');
+        await signOut();
+      });
+      harness.screens.signIn.mockImplementation(() => {
+        order.push('signIn screen');
+        return <StandInScreen name="Sign In" withDrawer={false} />;
+      });
+      const dialog = await askToLogout();
+      await user().click(within(dialog).getByRole('button', { name: 'Logout' }));
+      await waitFor(() => expect(order).toHaveLength(3));
+      expect(order).toEqual([`remove ${PROVIDER_PROFILE_KEY}`, 'signOut', 'signIn screen']);
+    });
+
+    it('stops silently when the entry cannot be removed: signed in, drawer closed', async () => {
+      const harness = renderHost();
+      vi.spyOn(harness.store, 'remove').mockRejectedValue(new Error('QuotaExceededError'));
+      const signOut = vi.spyOn(harness.auth, 'signOut');
+      const dialog = await askToLogout();
+      await user().click(within(dialog).getByRole('button', { name: 'Logout' }));
+      await expectDrawerClosed();
+      expect(signOut).not.toHaveBeenCalled();
+      expect(backend.identity.currentUser).not.toBeNull();
+      expect(harness.navigator.routes).toHaveLength(1);
+      expect(topHeading(harness)).toBe('Home');
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    });
+
+    it('ends the sequence when the screen goes away under the open dialog', async () => {
+      const harness = renderHost();
+      const signOut = vi.spyOn(harness.auth, 'signOut');
+      await askToLogout();
+      harness.navigator.resetTo(<StandInScreen name="Elsewhere" withDrawer={false} />);
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(topHeading(harness)).toBe('Elsewhere');
+      expect(signOut).not.toHaveBeenCalled();
+      expect(harness.store.containsKey(PROVIDER_PROFILE_KEY)).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,138 @@
+/**
+ * For component tests: a screen inside the app's real machinery (theme, provider scope with
+ * the three state objects, messenger, navigator, screen factories), over a test backend and
+ * an in-memory preference store. The factories make labelled stand-in screens that carry
+ * the drawer, except where a test passes its own.
+ */
+import type { ReactNode } from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import { vi, type Mock } from 'vitest';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+import { MessengerHost } from '../../core/messenger';
+import { Navigator, NavigatorHost } from '../../core/navigator';
+import { ProviderScope, provide } from '../../core/provider_scope';
+import { AppTheme } from '../../core/theme';
+import { LocalDataSource } from '../../data/datasources/local_data_source';
+import { AppRepository } from '../../data/repositories/app_repository';
+import { setDefaultBackend } from '../../platform/backend';
+import type { TestBackend } from '../../platform/embedded/test_backend';
+import { setPreferenceStoreForTesting } from '../../platform/idb_preference_store';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { AppProvider } from '../providers/app_provider';
+import { AssessmentProvider } from '../providers/assessment_provider';
+import { AuthProvider } from '../providers/auth_provider';
+import { ScreensProvider, type Screens } from '../screens/screens';
+import { useAppDrawer } from './app_drawer';
+
+/** A stand-in screen: a heading with its name and, unless told otherwise, the drawer. */
+export function StandInScreen({ name, withDrawer = true }: { name: string; withDrawer?: boolean }) {
+  return withDrawer ? <StandInWithDrawer name={name} /> : <StandInBody name={name} menu={null} />;
+}
+
+function StandInWithDrawer({ name }: { name: string }) {
+  const { menuButton, drawer } = useAppDrawer();
+  return (
+    <>
+      <StandInBody name={name} menu={menuButton} />
+      {drawer}
+    </>
+  );
+}
+
+function StandInBody({ name, menu }: { name: string; menu: ReactNode }) {
+  return (
+    <Box>
+      <Toolbar>
+        {menu}
+        <Typography component="h1">{name}</Typography>
+      </Toolbar>
+    </Box>
+  );
+}
+
+export type ScreenSpies = { [K in keyof Screens]: Mock<Screens[K]> };
+
+export function standInScreens(overrides: Partial<Screens> = {}): ScreenSpies {
+  return {
+    authGate: vi.fn<Screens['authGate']>(
+      overrides.authGate ?? (() => <StandInScreen name="Auth gate" withDrawer={false} />),
+    ),
+    signIn: vi.fn<Screens['signIn']>(
+      overrides.signIn ?? (() => <StandInScreen name="Sign In" withDrawer={false} />),
+    ),
+    setup: vi.fn<Screens['setup']>(
+      overrides.setup ?? (() => <StandInScreen name="Registration" withDrawer={false} />),
+    ),
+    disclaimer: vi.fn<Screens['disclaimer']>(
+      overrides.disclaimer ?? (() => <StandInScreen name="Disclaimer" />),
+    ),
+    assessment: vi.fn<Screens['assessment']>(
+      overrides.assessment ?? (() => <StandInScreen name="Questionnaire" />),
+    ),
+    result: vi.fn<Screens['result']>(
+      overrides.result ??
+        ((score: number) => <StandInScreen name={`Result ${score}`} withDrawer={false} />),
+    ),
+    profile: vi.fn<Screens['profile']>(
+      overrides.profile ?? (() => <StandInScreen name="Profile" />),
+    ),
+  };
+}
+
+export interface Harness extends RenderResult {
+  readonly navigator: Navigator;
+  readonly screens: ScreenSpies;
+  readonly auth: AuthProvider;
+  readonly assessment: AssessmentProvider;
+  readonly app: AppProvider;
+  readonly store: InMemoryPreferenceStore;
+}
+
+export interface HarnessOptions {
+  readonly backend: TestBackend;
+  readonly store?: InMemoryPreferenceStore;
+  readonly screens?: Partial<Screens>;
+}
+
+/**
+ * Renders `home` as the first screen. The backend and store become the process-wide ones
+ * (`getDefaultBackend`, `getPreferenceStore`) until `resetHarness`.
+ */
+export function renderScreen(home: ReactNode, options: HarnessOptions): Harness {
+  const { backend } = options;
+  const store = options.store ?? new InMemoryPreferenceStore();
+  setDefaultBackend(backend);
+  setPreferenceStoreForTesting(store);
+  const auth = new AuthProvider(() => backend);
+  const assessment = new AssessmentProvider(() => backend.documents);
+  const app = new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
+  const screens = standInScreens(options.screens);
+  const navigator = new Navigator(home, null);
+  const result = render(
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <ProviderScope
+        providers={[
+          provide(AuthProvider, () => auth),
+          provide(AssessmentProvider, () => assessment),
+          provide(AppProvider, () => app),
+        ]}
+      >
+        <ScreensProvider screens={screens}>
+          <MessengerHost>
+            <NavigatorHost navigator={navigator} />
+          </MessengerHost>
+        </ScreensProvider>
+      </ProviderScope>
+    </ThemeProvider>,
+  );
+  return { ...result, navigator, screens, auth, assessment, app, store };
+}
+
+export function resetHarness(backend: TestBackend | null): void {
+  setDefaultBackend(null);
+  setPreferenceStoreForTesting(null);
+  backend?.close();
+}
