@@ -1,0 +1,270 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { debugLog, errorText, Exception, formatValue } from '../../core/logging';
+import { readString } from '../../core/node_map';
+import {
+  SmartQuestionEngine,
+  type AnswerMap,
+  type Flow,
+  type FlowSubscription,
+  type NodeMap,
+} from '../../core/smart_question_engine';
+import { getDefaultBackend } from '../../platform/backend';
+import type { DocumentStore } from '../../platform/types';
+
+/** A group answer that would mark two factors that cannot both be present. */
+export class MutualExclusionError extends Exception {}
+
+const EXCLUSIVE_PAIRS: readonly (readonly [string, string, string])[] = [
+  ['age_over_35', 'age_under_19', 'Cannot have both age_over_35 and age_under_19'],
+  [
+    'gestational_diabetes',
+    'pregestational_diabetes',
+    'Cannot have both gestational and pregestational diabetes',
+  ],
+  [
+    'chronic_hypertension',
+    'prev_hypertension',
+    'Cannot have both chronic and previous hypertension',
+  ],
+];
+
+const TRACED_NODE = 'born_small';
+
+function isPermissionDenied(error: unknown): boolean {
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error
+      ? (error as { code: unknown }).code
+      : undefined;
+  return code === 'permission-denied' || errorText(error).includes('permission-denied');
+}
+
+function tracedNode(flow: Flow): NodeMap | undefined {
+  return flow.find((node) => readString(node, 'id') === TRACED_NODE);
+}
+
+/**
+ * The running assessment: the flow of question nodes, the position in it and the answers.
+ * A flow that arrives from the cloud replaces the current one at once while the user has
+ * not started; once started, it waits until the next reset.
+ */
+export class AssessmentProvider extends ChangeNotifier {
+  private _currentQuestionIndex = 0;
+  private _isLoading = true;
+  private _errorMessage: string | null = null;
+  private _smartNodes: Flow = [];
+  private _smartAnswers: AnswerMap = {};
+  private _flowSubscription: FlowSubscription | null = null;
+  private _pendingNodes: Flow | null = null;
+
+  constructor(
+    private readonly documents: () => DocumentStore = () => getDefaultBackend().documents,
+  ) {
+    super();
+  }
+
+  get currentQuestionIndex(): number {
+    return this._currentQuestionIndex;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+
+  get smartNodes(): readonly Readonly<NodeMap>[] {
+    return this._smartNodes;
+  }
+
+  get smartAnswers(): Readonly<AnswerMap> {
+    return this._smartAnswers;
+  }
+
+  get flowSubscription(): FlowSubscription | null {
+    return this._flowSubscription;
+  }
+
+  get pendingNodes(): readonly Readonly<NodeMap>[] | null {
+    return this._pendingNodes;
+  }
+
+  get currentSmartNode(): Readonly<NodeMap> | null {
+    return this._smartNodes[this._currentQuestionIndex] ?? null;
+  }
+
+  get smartTotalQuestions(): number {
+    return this._smartNodes.length;
+  }
+
+  get isSmartComplete(): boolean {
+    return this._currentQuestionIndex >= this._smartNodes.length;
+  }
+
+  /** Computed afresh at every read; writes the scoring trace. */
+  get smartTotalScore(): number {
+    return SmartQuestionEngine.calculateScore(this._smartAnswers);
+  }
+
+  private get _isMidAssessment(): boolean {
+    return this._currentQuestionIndex !== 0;
+  }
+
+  /**
+   * Clears the state, loads the flow and starts the live subscription. A failed load ends in
+   * a fallback or a message; only a failure to start the subscription leaves this call.
+   */
+  async initializeSmartMode(): Promise<void> {
+    debugLog(' AssessmentProvider: Initializing Smart Mode...');
+    debugLog('🔄 [CACHE] Clearing stale data...');
+    this._smartNodes = [];
+    this._smartAnswers = {};
+    this._pendingNodes = null;
+    this._currentQuestionIndex = 0;
+    this._isLoading = true;
+    this._errorMessage = null;
+    this.notifyListeners();
+
+    debugLog('🔄 [LOAD] Fetching fresh data from Firestore...');
+    try {
+      const flow = await SmartQuestionEngine.loadSmartUIFlow(this.documents());
+      this._smartNodes = flow;
+      this._isLoading = false;
+      this._errorMessage = null;
+      debugLog(`✅ Smart Mode initialized: ${flow.length} UI nodes`);
+      const traced = tracedNode(flow);
+      if (traced) {
+        debugLog(
+          `🔥 [provider] ${TRACED_NODE} questionText: ${readString(traced, 'questionText') ?? ''}`,
+        );
+        debugLog(`🔥 [provider] ${TRACED_NODE} node: ${formatValue(traced)}`);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      debugLog(`❌ Smart Mode initialization error: ${errorText(error)}`);
+      if (errorText(error).includes('permission-denied')) {
+        debugLog(
+          '⚠️  Firestore permission denied while loading smart questions; using built-in defaults.',
+        );
+        this._smartNodes = SmartQuestionEngine.getSmartUINodes();
+        this._errorMessage = null;
+      } else {
+        this._errorMessage = 'Failed to load Smart questions.';
+      }
+      this._isLoading = false;
+      this.notifyListeners();
+    }
+
+    this._startRealtime();
+  }
+
+  private _startRealtime(): void {
+    this._flowSubscription?.cancel();
+    this._flowSubscription = null;
+    const stream = SmartQuestionEngine.streamSmartUIFlow(this.documents());
+    let subscription: FlowSubscription | undefined;
+    subscription = stream.listen(
+      (flow) => this._onFlow(flow),
+      (error) => this._onFlowError(error, subscription),
+    );
+    this._flowSubscription = subscription;
+  }
+
+  private _onFlow(flow: Flow): void {
+    debugLog(`🔄 [REALTIME] Received flow update: ${flow.length} nodes`);
+    const traced = tracedNode(flow);
+    if (traced) {
+      debugLog(
+        `🔥 [REALTIME] ${TRACED_NODE} questionText: ${readString(traced, 'questionText') ?? ''}`,
+      );
+    }
+    if (this._isMidAssessment) {
+      debugLog('⏸️  [REALTIME] Mid-assessment — buffering update for next reset.');
+      this._pendingNodes = flow;
+      return;
+    }
+    debugLog('✅ [REALTIME] Applying update immediately (user not mid-assessment)');
+    this._smartNodes = flow;
+    this._pendingNodes = null;
+    this._errorMessage = null;
+    this.notifyListeners();
+  }
+
+  // The stream reports no errors today; this keeps a refusal from leaving a spinner behind.
+  private _onFlowError(error: unknown, subscription: FlowSubscription | undefined): void {
+    debugLog(`❌ [REALTIME] Flow stream error: ${errorText(error)}`);
+    if (isPermissionDenied(error)) {
+      subscription?.cancel();
+      if (this._flowSubscription === subscription) this._flowSubscription = null;
+      this._errorMessage =
+        this._smartNodes.length > 0 ? null : 'Real-time updates unavailable; cloud access denied.';
+      this._isLoading = false;
+    } else {
+      this._errorMessage = 'Real-time sync error. Updates temporarily unavailable.';
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Records the answer to the current smart group. Fails with a `MutualExclusionError`,
+   * changing nothing, when it would mark two factors that exclude each other.
+   */
+  answerSmartGroup(nodeId: string, value: string): void {
+    const node = this.currentSmartNode;
+    if (!node) return;
+    debugLog(`\n Smart Group Answer: ${nodeId} = ${value}`);
+    const resolved = SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value);
+    const combined: AnswerMap = { ...this._smartAnswers, ...resolved };
+    for (const [first, second, message] of EXCLUSIVE_PAIRS) {
+      if (combined[first]?.answer === true && combined[second]?.answer === true) {
+        throw new MutualExclusionError(message);
+      }
+    }
+    this._smartAnswers = combined;
+    debugLog(`   Resolved: ${Object.keys(resolved).join(', ')}`);
+    this._currentQuestionIndex += 1;
+    this.notifyListeners();
+  }
+
+  answerSmartIndividual(questionId: string, answer: boolean, score: number): void {
+    this._smartAnswers = {
+      ...this._smartAnswers,
+      [questionId]: { answer, score: answer ? score : 0 },
+    };
+    this._currentQuestionIndex += 1;
+    this.notifyListeners();
+  }
+
+  goBackSmartQuestion(): void {
+    if (this._currentQuestionIndex <= 0) return;
+    this._currentQuestionIndex -= 1;
+    const node = this.currentSmartNode;
+    const id = node ? readString(node, 'id') : undefined;
+    if (id) {
+      const answers = { ...this._smartAnswers };
+      delete answers[id];
+      this._smartAnswers = answers;
+      debugLog(` Going back to question: ${id}`);
+    }
+    this.notifyListeners();
+  }
+
+  resetSmartAssessment(): void {
+    this._currentQuestionIndex = 0;
+    this._smartAnswers = {};
+    const pending = this._pendingNodes;
+    if (pending) {
+      debugLog(` Applying buffered question update: ${pending.length} nodes`);
+      this._smartNodes = pending;
+      this._pendingNodes = null;
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._flowSubscription?.cancel();
+    this._flowSubscription = null;
+    super.dispose();
+  }
+}
