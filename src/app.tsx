@@ -9,13 +9,19 @@ import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './core/messenger';
 import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
+import { AssessmentProvider } from './presentation/providers/assessment_provider';
 
 const theme = AppTheme.lightTheme;
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
 export function VelmorinApp({ repository }: { repository: AppRepository }) {
   return (
-    <ProviderScope providers={[provide(AppProvider, () => new AppProvider(repository))]}>
+    <ProviderScope
+      providers={[
+        provide(AppProvider, () => new AppProvider(repository)),
+        provide(AssessmentProvider, () => new AssessmentProvider()),
+      ]}
+    >
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <MessengerHost>
