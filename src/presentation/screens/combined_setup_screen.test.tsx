@@ -1,0 +1,301 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
+import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { PlatformError, Timestamp, type CloudBackend } from '../../platform/types';
+import { CombinedSetupScreen } from './combined_setup_screen';
+import { renderScreen, stackNames, withOverrides } from './onboarding_test_harness';
+
+const opened: TestBackend[] = [];
+
+afterEach(() => {
+  for (const backend of opened.splice(0)) backend.close();
+});
+
+async function testBackend(options?: Parameters<typeof createTestBackend>[0]) {
+  const backend = await createTestBackend(options);
+  opened.push(backend);
+  return backend;
+}
+
+function setup(backend: CloudBackend) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const preferences = new InMemoryPreferenceStore();
+  const user = userEvent.setup();
+  const harness = renderScreen(<CombinedSetupScreen backend={() => backend} />, {
+    backend: () => backend,
+    preferences,
+  });
+  return { user, preferences, harness };
+}
+
+function logLines(): string[] {
+  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+}
+
+const field = (label: string) => screen.getByRole('combobox', { name: new RegExp(`^${label}`) });
+
+async function optionsOf(user: UserEvent, label: string): Promise<string[]> {
+  await user.click(field(label));
+  const list = await screen.findByRole('listbox');
+  const names = within(list)
+    .getAllByRole('option')
+    .map((option) => option.textContent ?? '');
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+  return names;
+}
+
+async function choose(user: UserEvent, label: string, option: string) {
+  await user.click(field(label));
+  const list = await screen.findByRole('listbox');
+  await user.click(within(list).getByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+}
+
+async function fillIn(user: UserEvent, name = '  Dr. Asha Rao  ') {
+  await user.type(screen.getByRole('textbox', { name: 'Full Name' }), name);
+  await choose(user, 'Healthcare Provider Category', 'Nurse');
+  await choose(user, 'State', 'Maharashtra');
+  await choose(user, 'District', 'Pune');
+  await choose(user, 'Type of Health Facility', 'Public (CHC & below)');
+}
+
+const save = (user: UserEvent) =>
+  user.click(screen.getByRole('button', { name: /Save & Continue/ }));
+
+const MESSAGES = [
+  'Please enter your full name',
+  'Please select your provider category',
+  'Please select your state',
+  'Please select your district',
+  'Please select facility type',
+];
+
+describe('CombinedSetupScreen', () => {
+  it('shows its app bar, greeting and sections', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    setup(backend);
+    expect(screen.getByRole('heading', { name: 'Complete Your Profile' })).toBeInTheDocument();
+    expect(screen.getByText('Hello Pregnancy Care-Giver,')).toBeInTheDocument();
+    for (const title of ['Basic Identity', 'Professional Details', 'Location', 'Facility Type'])
+      expect(screen.getByRole('region', { name: title })).toBeInTheDocument();
+    expect(screen.getByText('Team ZELT.')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveAttribute(
+      'autocapitalize',
+      'words',
+    );
+    expect(screen.queryByRole('button', { name: /navigation menu/i })).not.toBeInTheDocument();
+  });
+
+  it('an empty save shows all five messages and stores nothing', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    const { user, preferences, harness } = setup(backend);
+    for (const message of MESSAGES) expect(screen.queryByText(message)).not.toBeInTheDocument();
+    await save(user);
+    for (const message of MESSAGES) expect(screen.getByText(message)).toBeInTheDocument();
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
+    const doc = await backend.documents.getDoc('users', backend.requireUser().uid);
+    expect(doc.exists).toBe(false);
+    expect(stackNames(harness.navigator)).toEqual(['screen']);
+  });
+
+  it('a name of only spaces is rejected', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    const { user, preferences } = setup(backend);
+    await fillIn(user, '    ');
+    await save(user);
+    expect(screen.getByText('Please enter your full name')).toBeInTheDocument();
+    expect(MESSAGES.filter((message) => screen.queryByText(message))).toHaveLength(1);
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
+  });
+
+  it('saves on the device first, then merges the nine fields, then opens the disclaimer', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    const uid = backend.requireUser().uid;
+    const order: string[] = [];
+    const preferences = new InMemoryPreferenceStore();
+    const watched = withOverrides(backend, {
+      documents: {
+        setDoc: (collection, id, data, options) => {
+          order.push(`cloud:${preferences.containsKey(USER_PROFILE_KEY)}`);
+          return backend.documents.setDoc(collection, id, data, options);
+        },
+      },
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const harness = renderScreen(<CombinedSetupScreen backend={() => watched} />, {
+      backend: () => watched,
+      preferences,
+    });
+    await fillIn(user);
+    await save(user);
+    await screen.findByText('disclaimer screen');
+    expect(order).toEqual(['cloud:true']);
+    expect(stackNames(harness.navigator)).toEqual(['disclaimer screen']);
+
+    const data = (await backend.documents.getDoc('users', uid)).data() ?? {};
+    expect(data).toMatchObject({
+      fullName: 'Dr. Asha Rao',
+      providerCategory: 'Nurse',
+      state: 'Maharashtra',
+      district: 'Pune',
+      facilityType: 'Public (CHC & below)',
+      profileCompleted: true,
+      setupCompleted: true,
+    });
+    expect(data['createdAt']).toBeInstanceOf(Timestamp);
+    expect(data['updatedAt']).toBeInstanceOf(Timestamp);
+
+    const stored = preferences.getString(USER_PROFILE_KEY) ?? '';
+    expect(JSON.parse(stored)).toMatchObject({
+      providerCategory: 'Nurse',
+      state: 'Maharashtra',
+      district: 'Pune',
+      facilityType: 'Public (CHC & below)',
+    });
+    expect(stored).not.toContain('Asha');
+    expect(harness.appProvider().userProfile?.district).toBe('Pune');
+    expect(logLines()).toEqual(
+      expect.arrayContaining([
+        `✅ CombinedSetupScreen: Profile saved to users/${uid}`,
+        '✅ CombinedSetupScreen: Navigated to DisclaimerScreen',
+      ]),
+    );
+  });
+
+  it('offers the districts of the chosen state, or the five others', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    const { user } = setup(backend);
+    expect(await optionsOf(user, 'District')).toEqual(['Select state first']);
+    expect(await optionsOf(user, 'State')).toHaveLength(36);
+    await choose(user, 'State', 'Maharashtra');
+    expect(await optionsOf(user, 'District')).toEqual([
+      'Mumbai',
+      'Pune',
+      'Nagpur',
+      'Thane',
+      'Nashik',
+      'Aurangabad',
+      'Solapur',
+      'Kolhapur',
+      'Satara',
+      'Sangli',
+    ]);
+    await choose(user, 'State', 'Goa');
+    expect(await optionsOf(user, 'District')).toEqual([
+      'District 1',
+      'District 2',
+      'District 3',
+      'District 4',
+      'District 5',
+    ]);
+  });
+
+  it('"Select state first" carries no value and fails validation', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    const { user } = setup(backend);
+    await choose(user, 'District', 'Select state first');
+    await save(user);
+    expect(screen.getByText('Please select your district')).toBeInTheDocument();
+  });
+
+  it('choosing another state clears the district', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    const { user, preferences } = setup(backend);
+    await fillIn(user);
+    expect(field('District')).toHaveTextContent('Pune');
+    await choose(user, 'State', 'Kerala');
+    expect(field('District')).toHaveTextContent('Select your district');
+    await save(user);
+    expect(screen.getByText('Please select your district')).toBeInTheDocument();
+    expect(MESSAGES.filter((message) => screen.queryByText(message))).toHaveLength(1);
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
+  });
+
+  it('a refused cloud write keeps the device copy, says so in orange and goes on', async () => {
+    const backend = await testBackend({ user: 'anonymous', refusedCollections: ['users'] });
+    const { user, preferences, harness } = setup(backend);
+    await fillIn(user);
+    await save(user);
+    const bar = await screen.findByText(
+      'Profile saved locally. Cloud save denied; continuing offline.',
+    );
+    expect(bar.closest('.MuiAlert-root')).toHaveStyle({ backgroundColor: '#FF9800' });
+    await screen.findByText('disclaimer screen');
+    expect(stackNames(harness.navigator)).toEqual(['disclaimer screen']);
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(true);
+    expect(
+      logLines().some((line) =>
+        line.startsWith(
+          '❌ CombinedSetupScreen: Error saving profile: FirebaseError: [code=permission-denied]',
+        ),
+      ),
+    ).toBe(true);
+  });
+
+  it('without a signed-in user shows the red failure and keeps the entries', async () => {
+    const backend = await testBackend();
+    const { user, preferences, harness } = setup(backend);
+    await fillIn(user);
+    await save(user);
+    const bar = await screen.findByText('Failed to save profile: Exception: User not logged in');
+    expect(bar.closest('.MuiAlert-root')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(stackNames(harness.navigator)).toEqual(['screen']);
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('  Dr. Asha Rao  ');
+    expect(field('District')).toHaveTextContent('Pune');
+    expect(screen.getByRole('button', { name: /Save & Continue/ })).toBeEnabled();
+  });
+
+  it('another cloud failure shows its text in red; the device copy is already stored', async () => {
+    const base = await testBackend({ user: 'anonymous' });
+    const backend = withOverrides(base, {
+      documents: {
+        setDoc: () =>
+          Promise.reject(new PlatformError('unavailable', 'The service is unavailable')),
+      },
+    });
+    const { user, preferences, harness } = setup(backend);
+    await fillIn(user);
+    await save(user);
+    expect(
+      await screen.findByText(
+        'Failed to save profile: FirebaseError: [code=unavailable]: The service is unavailable',
+      ),
+    ).toBeInTheDocument();
+    expect(stackNames(harness.navigator)).toEqual(['screen']);
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(true);
+  });
+
+  it('while saving the button reads "Saving..." and ignores presses', async () => {
+    const base = await testBackend({ user: 'anonymous' });
+    let release: (() => void) | null = null;
+    let writes = 0;
+    const backend = withOverrides(base, {
+      documents: {
+        setDoc: (collection, id, data, options) => {
+          writes += 1;
+          return new Promise<void>((resolve, reject) => {
+            release = () => {
+              base.documents.setDoc(collection, id, data, options).then(resolve, reject);
+            };
+          });
+        },
+      },
+    });
+    const { user, harness } = setup(backend);
+    await fillIn(user);
+    await save(user);
+    const busy = await screen.findByRole('button', { name: /Saving\.\.\./ });
+    expect(busy).toBeDisabled();
+    fireEvent.click(busy);
+    expect(writes).toBe(1);
+    await act(async () => release?.());
+    await screen.findByText('disclaimer screen');
+    expect(stackNames(harness.navigator)).toEqual(['disclaimer screen']);
+  });
+});
