@@ -33,6 +33,9 @@ export interface Watch {
   cancelled: boolean;
   next(snapshot: QuerySnapshot): void;
   error(error: unknown): void;
+  /** The subscriber's own callbacks, reached even after cancelling (a callback in flight). */
+  readonly rawNext: (snapshot: QuerySnapshot) => void;
+  readonly rawError: (error: unknown) => void;
 }
 
 function deepFreeze<T>(value: T): T {
@@ -115,6 +118,8 @@ export class ScriptedDocumentStore implements DocumentStore {
       error: (e) => {
         if (!watch.cancelled) error(e);
       },
+      rawNext: next,
+      rawError: error,
     };
     this.watches.push(watch);
     if (this.firstSnapshotOnWatch) {
