@@ -15,6 +15,7 @@ import type {
   IdentityService,
 } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
+import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { ScreensProvider, type Screens } from './screens';
 
@@ -68,6 +69,7 @@ export function renderScreen(
       providers={[
         provide(AuthProvider, auth ?? (() => new AuthProvider(backend))),
         provide(AppProvider, makeApp),
+        provide(AssessmentProvider, () => new AssessmentProvider(() => backend().documents)),
       ]}
     >
       <ThemeProvider theme={AppTheme.lightTheme}>
