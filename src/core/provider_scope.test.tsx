@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useRef } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { ProviderScope, provide, useRead, useWatch } from './provider_scope';
 
@@ -87,7 +87,7 @@ describe('ProviderScope', () => {
     expect(screen.getByTestId('reader').dataset.renders).toBe(before.reader);
   });
 
-  it('fails loudly for a type nobody provides, and disposes of what it made when removed', () => {
+  it('fails loudly for a type nobody provides, and disposes of what it made when removed', async () => {
     const counter = new Counter();
     function Probe() {
       useRead(Counter);
@@ -109,6 +109,25 @@ describe('ProviderScope', () => {
       </ProviderScope>,
     );
     unmount();
-    expect(counter.isDisposed).toBe(true);
+    await waitFor(() => expect(counter.isDisposed).toBe(true));
+  });
+
+  it('keeps its instances through the remount of strict mode', async () => {
+    const counter = new Counter();
+    function Probe() {
+      useWatch(Counter);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <ProviderScope providers={[provide(Counter, () => counter)]}>
+          <Probe />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(counter.isDisposed).toBe(false);
+    expect(counter.hasListeners).toBe(true);
   });
 });

@@ -56,6 +56,24 @@ export class Scope {
     return created as T;
   }
 
+  private holders = 0;
+
+  /** A mounted ProviderScope holds its scope; see `release`. */
+  retain(): void {
+    this.holders += 1;
+  }
+
+  /**
+   * Disposes once nobody holds the scope. Strict mode unmounts and remounts every effect once
+   * at start, so the check waits a microtask: a remount in between keeps the instances alive.
+   */
+  release(): void {
+    this.holders -= 1;
+    queueMicrotask(() => {
+      if (this.holders === 0) this.dispose();
+    });
+  }
+
   dispose(): void {
     for (const instance of this.instances.values()) instance.dispose();
     this.instances.clear();
@@ -73,7 +91,10 @@ export function ProviderScope({
 }) {
   const parent = useContext(ScopeContext);
   const [scope] = useState(() => new Scope(providers, parent));
-  useEffect(() => () => scope.dispose(), [scope]);
+  useEffect(() => {
+    scope.retain();
+    return () => scope.release();
+  }, [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
