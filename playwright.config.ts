@@ -37,8 +37,9 @@ export default defineConfig({
       ],
     },
   },
+  // Each run serves its own build on its own port, so parallel runs need no lock.
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
