@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  setDoc,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
+import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../rule_cases';
+import { toFirestoreData } from './convert';
+import { firestoreHost, repoRules, splitHost } from './emulator_env';
+
+function request(db: Firestore, rule: RuleCase): Promise<unknown> {
+  const data = toFirestoreData(rule.data ?? {});
+  const ref = doc(db, rule.collection, rule.id);
+  switch (rule.operation) {
+    case 'get':
+      return getDoc(ref);
+    case 'list':
+      return getDocs(collection(db, rule.collection));
+    case 'set':
+      return setDoc(ref, data);
+    case 'merge':
+      return setDoc(ref, data, { merge: true });
+    case 'update':
+      return updateDoc(ref, data);
+    case 'add':
+      return addDoc(collection(db, rule.collection), data);
+    case 'delete':
+      return deleteDoc(ref);
+  }
+}
+
+// The rules of the repo, always loaded explicitly: an emulator without rules allows everything.
+describe.skipIf(firestoreHost === undefined)('firestore.rules on the Firestore emulator', () => {
+  let env: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    env = await initializeTestEnvironment({
+      projectId: 'demo-velmorin-rules',
+      firestore: { ...splitHost(firestoreHost ?? ''), rules: repoRules() },
+    });
+  });
+
+  afterAll(async () => {
+    await env.cleanup();
+  });
+
+  beforeEach(async () => {
+    await env.clearFirestore();
+  });
+
+  it.each(ruleCases.map((rule) => [rule.name, rule] as const))('%s', async (_name, rule) => {
+    const { existing } = rule;
+    if (existing) {
+      const seed = existingDocuments[existing];
+      await env.withSecurityRulesDisabled(async (context) => {
+        const admin = context.firestore() as unknown as Firestore;
+        await setDoc(doc(admin, seed.collection, seed.id), toFirestoreData(seed.data));
+      });
+    }
+    const uid = actorUid(rule.actor);
+    const context = uid === null ? env.unauthenticatedContext() : env.authenticatedContext(uid);
+    const attempt = request(context.firestore() as unknown as Firestore, rule);
+    const outcome = rule.allowed
+      ? assertSucceeds(attempt).then(() => 'allowed')
+      : assertFails(attempt).then((error: { code?: unknown }) => `denied: ${String(error.code)}`);
+    expect(await outcome).toBe(rule.allowed ? 'allowed' : 'denied: permission-denied');
+  });
+});
