@@ -16,6 +16,14 @@ export function registerServiceWorker(): UpdateController {
     },
     reload: () => window.location.reload(),
   });
+  // The first claim by a freshly installed worker is no new version; every later change of
+  // controller is one. (The plugin's own signal misses updates that arrive in the same
+  // session as the first install, which clinic phones that never close the app rely on.)
+  let controlled = navigator.serviceWorker.controller !== null;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    if (controlled) controller.controllerChanged();
+    controlled = true;
+  });
   skipWaiting = registerSW({
     immediate: true,
     onNeedRefresh: () => controller.newVersionWaiting(),
