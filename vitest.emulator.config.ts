@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['src/**/*.emulator.test.ts'],
+    include: ['src/**/*.emulator.test.ts', 'scripts/**/*.emulator.test.ts'],
     testTimeout: 30_000,
     hookTimeout: 30_000,
     // One emulator pair serves every file; running files one after another keeps it calm.
