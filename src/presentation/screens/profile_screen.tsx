@@ -323,7 +323,7 @@ export function ProfileScreen() {
                         typeof selected === 'string' && selected !== '' ? (
                           selected
                         ) : (
-                          <Box component="span" sx={{ color: 'text.disabled' }}>
+                          <Box component="span" sx={{ color: '#94A3B8' }}>
                             Select facility type
                           </Box>
                         ),
