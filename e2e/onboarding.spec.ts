@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  breakCloudBackend,
+  DisclaimerPage,
+  QuestionnairePage,
+  refuseCollections,
+  RegistrationPage,
+  ResultPage,
+  SignInPage,
+} from './onboarding_pages';
+
+/** Collects page errors and console errors; the road must produce none. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function walkFromRegistrationToResult(page: Page): Promise<void> {
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+
+  const answered = await new QuestionnairePage(page).answerAll();
+  expect(answered).toEqual({ groups: 5, yesNo: 17 });
+  await new ResultPage(page).expectShown();
+}
+
+test('a guest walks from a fresh start to the result, and a second start opens the disclaimer', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+
+  await walkFromRegistrationToResult(page);
+
+  await page.reload();
+  await new DisclaimerPage(page).expectShown();
+  await expect(page.getByRole('heading', { name: 'Complete Your Profile' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an on-device Google account walks the same road, and a reload goes straight to the disclaimer', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueWithGoogle('Dr. Meera Iyer', 'meera@example.com');
+
+  await walkFromRegistrationToResult(page);
+
+  await page.reload();
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  await expect(page.getByText('Question 1 of 22', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('with the users collection refused, the profile is kept on the device and the road goes on', async ({
+  page,
+}) => {
+  await refuseCollections(page, 'users');
+  await page.goto('/');
+  await new SignInPage(page).continueAsGuest();
+
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  await expect(
+    page.getByText('Profile saved locally. Cloud save denied; continuing offline.'),
+  ).toBeVisible();
+
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  expect(await new QuestionnairePage(page).answerAll()).toEqual({ groups: 5, yesNo: 17 });
+  await new ResultPage(page).expectShown();
+
+  // The cloud never learnt that setup is complete, so the next start asks again.
+  await page.reload();
+  await registration.expectShown();
+});
+
+test('a dismissed account chooser leaves the sign-in screen quiet', async ({ page }) => {
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.googleButton.click();
+  const dialog = page.getByRole('dialog', { name: 'Choose an account' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(signIn.googleButton).toHaveText('Continue with Google');
+  await expect(signIn.guestButton).toBeEnabled();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('without a cloud backend the sign-in screen says so instead of failing', async ({ page }) => {
+  await breakCloudBackend(page);
+  const errors = watchErrors(page);
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+  const message = 'Cloud services are unavailable. Please check your connection and try again.';
+  await expect(page.getByText(message)).toHaveCount(2);
+  await expect(signIn.guestButton).toBeEnabled();
+  expect(errors.filter((error) => !error.includes('Blocked for this test'))).toEqual([]);
+});
+
+test('registration validates only when saving, and a new state clears the district', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await new SignInPage(page).continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.save();
+  for (const message of [
+    'Please enter your full name',
+    'Please select your provider category',
+    'Please select your state',
+    'Please select your district',
+    'Please select facility type',
+  ]) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  await registration.fillIn();
+  await registration.choose('State', 'Goa');
+  await expect(registration.field('District')).toContainText('Select your district');
+  await registration.save();
+  await expect(page.getByText('Please select your district', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();
+});

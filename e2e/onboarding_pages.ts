@@ -1,0 +1,175 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Page objects for the road from the sign-in screen to the result. */
+
+export const REFUSE_KEY = 'velmorin.embedded.refuse';
+
+/** Makes the named embedded collections refuse access, from the first script on. */
+export async function refuseCollections(page: Page, collections: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      window.localStorage.setItem(key, value);
+    },
+    [REFUSE_KEY, collections] as const,
+  );
+}
+
+/** Leaves the app without a cloud backend: the embedded database cannot be opened. */
+export async function breakCloudBackend(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const open = indexedDB.open.bind(indexedDB);
+    indexedDB.open = (name: string, version?: number) => {
+      if (name === 'velmorin-embedded')
+        throw new DOMException('Blocked for this test', 'SecurityError');
+      return open(name, version);
+    };
+  });
+}
+
+export class SignInPage {
+  constructor(private readonly page: Page) {}
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await expect(this.page.getByText('Sign in to continue')).toBeVisible();
+  }
+
+  get googleButton() {
+    return this.page.getByRole('button', { name: /Continue with Google|Signing in/ });
+  }
+
+  get guestButton() {
+    return this.page.getByRole('button', { name: /Continue as Guest|Please wait/ });
+  }
+
+  async continueAsGuest(): Promise<void> {
+    await this.guestButton.click();
+  }
+
+  /** Signs in through the on-device account chooser with a new account. */
+  async continueWithGoogle(name: string, email: string): Promise<void> {
+    await this.googleButton.click();
+    const dialog = this.page.getByRole('dialog', { name: 'Choose an account' });
+    await expect(dialog).toBeVisible();
+    const another = dialog.getByRole('button', { name: 'Use another account' });
+    if (await another.isVisible()) await another.click();
+    await dialog.getByRole('textbox', { name: 'Name' }).fill(name);
+    await dialog.getByRole('textbox', { name: 'E-mail' }).fill(email);
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(dialog).toBeHidden();
+  }
+}
+
+export interface Registration {
+  readonly fullName: string;
+  readonly category: string;
+  readonly state: string;
+  readonly district: string;
+  readonly facility: string;
+}
+
+export const SAMPLE_REGISTRATION: Registration = {
+  fullName: '  Dr. Asha Rao ',
+  category: 'Obstetrician / Gynecologist (Consultant)',
+  state: 'Maharashtra',
+  district: 'Pune',
+  facility: 'Public (District hospital & above)',
+};
+
+export class RegistrationPage {
+  constructor(private readonly page: Page) {}
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();
+  }
+
+  field(label: string) {
+    return this.page.getByRole('combobox', { name: new RegExp(`^${label}`) });
+  }
+
+  get fullName() {
+    return this.page.getByRole('textbox', { name: 'Full Name' });
+  }
+
+  get saveButton() {
+    return this.page.getByRole('button', { name: /Save & Continue|Saving/ });
+  }
+
+  async choose(label: string, option: string): Promise<void> {
+    await this.field(label).click();
+    const list = this.page.getByRole('listbox');
+    await list.getByRole('option', { name: option, exact: true }).click();
+    await expect(list).toBeHidden();
+    await expect(this.field(label)).toContainText(option);
+  }
+
+  async fillIn(entry: Registration = SAMPLE_REGISTRATION): Promise<void> {
+    await this.fullName.fill(entry.fullName);
+    await this.choose('Healthcare Provider Category', entry.category);
+    await this.choose('State', entry.state);
+    await this.choose('District', entry.district);
+    await this.choose('Type of Health Facility', entry.facility);
+  }
+
+  async save(): Promise<void> {
+    await this.saveButton.click();
+  }
+}
+
+export class DisclaimerPage {
+  constructor(private readonly page: Page) {}
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: 'Important Disclaimer' })).toBeVisible();
+    await expect(this.acceptButton).toBeVisible();
+  }
+
+  get acceptButton() {
+    return this.page.getByRole('button', { name: 'I Understand / Accept' });
+  }
+
+  async accept(): Promise<void> {
+    await this.acceptButton.click();
+  }
+}
+
+export const QUESTION_COUNT = 22;
+
+export class QuestionnairePage {
+  constructor(private readonly page: Page) {}
+
+  /**
+   * Answers every node with real taps: a group card by its first option and Continue, a
+   * yes/no card by NO. Gives how many of each kind were answered.
+   */
+  async answerAll(): Promise<{ groups: number; yesNo: number }> {
+    let groups = 0;
+    let yesNo = 0;
+    for (let index = 1; index <= QUESTION_COUNT; index += 1) {
+      await expect(
+        this.page.getByText(`Question ${index} of ${QUESTION_COUNT}`, { exact: true }),
+      ).toBeVisible();
+      const options = this.page.getByRole('radiogroup').getByRole('radio');
+      const no = this.page.getByRole('button', { name: 'NO', exact: true });
+      await expect(options.first().or(no)).toBeVisible();
+      if (await options.first().isVisible()) {
+        await options.first().click();
+        await this.page.getByRole('button', { name: 'Continue', exact: true }).click();
+        groups += 1;
+      } else {
+        await no.click();
+        yesNo += 1;
+      }
+    }
+    return { groups, yesNo };
+  }
+}
+
+export class ResultPage {
+  constructor(private readonly page: Page) {}
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('button', { name: 'Start New Assessment' })).toBeVisible();
+    await expect(this.page.getByText(/^HDP Velmorin Score: \d+\./)).toBeAttached();
+  }
+}
