@@ -1,5 +1,11 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { AnimatePresence, motion, useReducedMotion, type Variants } from 'motion/react';
+import {
+  AnimatePresence,
+  motion,
+  useIsPresent,
+  useReducedMotion,
+  type Variants,
+} from 'motion/react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -323,16 +329,7 @@ export function SmartAssessmentScreen() {
             <div key={cardKey}>{card}</div>
           ) : (
             <AnimatePresence mode="popLayout" initial={false}>
-              <motion.div
-                key={cardKey}
-                variants={cardSwitch}
-                initial="enter"
-                animate="center"
-                exit="exit"
-                style={{ width: '100%' }}
-              >
-                {card}
-              </motion.div>
+              <SwitchedCard key={cardKey}>{card}</SwitchedCard>
             </AnimatePresence>
           )}
         </Box>
@@ -394,6 +391,28 @@ export function SmartAssessmentScreen() {
         </Box>
       )}
     </ScreenFrame>
+  );
+}
+
+/**
+ * One card in the switcher. A leaving card is inert: a tap on it during its exit must not
+ * answer the card that has replaced it, and screen readers should not find it.
+ */
+function SwitchedCard({ children }: { children: ReactNode }) {
+  const isPresent = useIsPresent();
+  return (
+    <motion.div
+      variants={cardSwitch}
+      initial="enter"
+      animate="center"
+      exit="exit"
+      inert={!isPresent}
+      aria-hidden={isPresent ? undefined : true}
+      data-leaving={isPresent ? undefined : true}
+      style={{ width: '100%' }}
+    >
+      {children}
+    </motion.div>
   );
 }
 

@@ -1,0 +1,279 @@
+/**
+ * For the questionnaire and result screen tests: the screen inside the app's machinery
+ * (theme, provider scope, messenger, navigator, screen factories), with an assessment state
+ * the test sets up, a real AppProvider over an in-memory store, and stand-in screens.
+ */
+import { StrictMode, type ReactNode } from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import { vi, type Mock } from 'vitest';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+import { MessengerHost } from '../../core/messenger';
+import { Navigator, NavigatorHost } from '../../core/navigator';
+import { ProviderScope, provide } from '../../core/provider_scope';
+import {
+  SmartQuestionEngine,
+  type AnswerMap,
+  type NodeMap,
+} from '../../core/smart_question_engine';
+import { AppTheme } from '../../core/theme';
+import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
+import { AppRepository } from '../../data/repositories/app_repository';
+import type { TestBackend } from '../../platform/embedded/test_backend';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import {
+  SERVER_TIMESTAMP,
+  Timestamp,
+  type DocumentData,
+  type DocumentStore,
+  type QuerySnapshot,
+} from '../../platform/types';
+import { AppProvider } from '../providers/app_provider';
+import { AssessmentProvider } from '../providers/assessment_provider';
+import { AuthProvider } from '../providers/auth_provider';
+import { ScreensProvider, type Screens } from './screens';
+
+export const PROFILE_JSON = {
+  providerCategory: 'Obstetrician',
+  state: 'Kerala',
+  district: 'Ernakulam',
+  facilityType: 'Public (CHC & below)',
+  createdAt: '2025-01-02T03:04:05.006',
+};
+
+export function storeWithProfile(): InMemoryPreferenceStore {
+  return new InMemoryPreferenceStore({ [USER_PROFILE_KEY]: JSON.stringify(PROFILE_JSON) });
+}
+
+/** A store whose writes fail, as a full or refusing device store does. */
+export class RefusingStore extends InMemoryPreferenceStore {
+  override setString(): Promise<void> {
+    return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  }
+}
+
+/**
+ * An assessment state whose fields the test sets directly. Answers go through the engine's
+ * resolution, as the real state's do; `refuseNext` makes the next group answer fail.
+ */
+export class ScriptedAssessment extends AssessmentProvider {
+  nodes: NodeMap[];
+  index: number;
+  loading: boolean;
+  error: string | null;
+  answers: AnswerMap;
+  refuseNext: Error | null = null;
+
+  constructor(
+    setup: {
+      nodes?: NodeMap[];
+      index?: number;
+      loading?: boolean;
+      error?: string | null;
+      answers?: AnswerMap;
+    } = {},
+  ) {
+    super(() => {
+      throw new Error('This assessment state reads no store.');
+    });
+    this.nodes = setup.nodes ?? [];
+    this.index = setup.index ?? 0;
+    this.loading = setup.loading ?? false;
+    this.error = setup.error ?? null;
+    this.answers = { ...setup.answers };
+  }
+
+  override get currentQuestionIndex(): number {
+    return this.index;
+  }
+  override get isLoading(): boolean {
+    return this.loading;
+  }
+  override get errorMessage(): string | null {
+    return this.error;
+  }
+  override get smartNodes(): readonly Readonly<NodeMap>[] {
+    return this.nodes;
+  }
+  override get smartAnswers(): Readonly<AnswerMap> {
+    return this.answers;
+  }
+  override get currentSmartNode(): Readonly<NodeMap> | null {
+    return this.nodes[this.index] ?? null;
+  }
+  override get smartTotalQuestions(): number {
+    return this.nodes.length;
+  }
+  override get isSmartComplete(): boolean {
+    return this.index >= this.nodes.length;
+  }
+  override get smartTotalScore(): number {
+    return SmartQuestionEngine.calculateScore(this.answers);
+  }
+
+  override initializeSmartMode(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override answerSmartGroup(_nodeId: string, value: string): void {
+    const node = this.currentSmartNode;
+    if (!node) return;
+    const refusal = this.refuseNext;
+    if (refusal) {
+      this.refuseNext = null;
+      throw refusal;
+    }
+    this.answers = {
+      ...this.answers,
+      ...SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value),
+    };
+    this.index += 1;
+    this.notifyListeners();
+  }
+
+  override answerSmartIndividual(id: string, answer: boolean, score: number): void {
+    this.answers = { ...this.answers, [id]: { answer, score: answer ? score : 0 } };
+    this.index += 1;
+    this.notifyListeners();
+  }
+
+  override goBackSmartQuestion(): void {
+    if (this.index <= 0) return;
+    this.index -= 1;
+    this.notifyListeners();
+  }
+
+  override resetSmartAssessment(): void {
+    this.index = 0;
+    this.answers = {};
+    this.notifyListeners();
+  }
+
+  /** Changes fields and notifies, as the real state does after a change. */
+  update(change: Partial<Pick<ScriptedAssessment, 'nodes' | 'index' | 'loading' | 'error'>>): void {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+}
+
+interface StoredDoc {
+  readonly id: string;
+  readonly data: DocumentData;
+}
+
+function snapshotOf(docs: readonly StoredDoc[]): QuerySnapshot {
+  return { docs: docs.map((doc) => ({ id: doc.id, data: () => doc.data })) };
+}
+
+/** A read-only document store holding fixed collections; snapshots arrive on a later task. */
+export class FixedContentStore implements DocumentStore {
+  constructor(private readonly collections: Record<string, StoredDoc[]>) {}
+
+  getOrdered(collection: string): Promise<QuerySnapshot> {
+    const docs = this.collections[collection] ?? [];
+    return new Promise((resolve) => setTimeout(() => resolve(snapshotOf(docs)), 0));
+  }
+
+  watchOrdered(collection: string, _field: string, next: (s: QuerySnapshot) => void) {
+    let active = true;
+    setTimeout(() => {
+      if (active) next(snapshotOf(this.collections[collection] ?? []));
+    }, 0);
+    return () => {
+      active = false;
+    };
+  }
+
+  getDoc(): never {
+    throw new Error('not used');
+  }
+  setDoc(): never {
+    throw new Error('not used');
+  }
+  updateDoc(): never {
+    throw new Error('not used');
+  }
+  addDoc(): never {
+    throw new Error('not used');
+  }
+  serverTimestamp() {
+    return SERVER_TIMESTAMP;
+  }
+  deviceTimestamp(): Timestamp {
+    return Timestamp.now();
+  }
+}
+
+export type ScreenSpies = { [K in keyof Screens]: Mock<Screens[K]> };
+
+function StandIn({ name }: { name: string }) {
+  return <Typography component="h1">{name}</Typography>;
+}
+
+const make = (name: string) => () => <StandIn name={name} />;
+
+export function standInScreens(overrides: Partial<Screens> = {}): ScreenSpies {
+  return {
+    authGate: vi.fn<Screens['authGate']>(overrides.authGate ?? make('Auth gate')),
+    signIn: vi.fn<Screens['signIn']>(overrides.signIn ?? make('Sign In')),
+    setup: vi.fn<Screens['setup']>(overrides.setup ?? make('Registration')),
+    disclaimer: vi.fn<Screens['disclaimer']>(overrides.disclaimer ?? make('Disclaimer')),
+    assessment: vi.fn<Screens['assessment']>(overrides.assessment ?? make('Questionnaire')),
+    result: vi.fn<Screens['result']>(
+      overrides.result ??
+        ((score: number, isAtRisk: boolean) => (
+          <StandIn name={`Result ${score} ${isAtRisk ? 'at risk' : 'lower risk'}`} />
+        )),
+    ),
+    profile: vi.fn<Screens['profile']>(overrides.profile ?? make('Profile')),
+  };
+}
+
+export interface AssessmentHarness extends RenderResult {
+  readonly navigator: Navigator;
+  readonly screens: ScreenSpies;
+  readonly app: AppProvider;
+  readonly store: InMemoryPreferenceStore;
+}
+
+export function renderWithAssessment(
+  home: ReactNode,
+  options: {
+    readonly backend: TestBackend;
+    readonly assessment: AssessmentProvider;
+    readonly store?: InMemoryPreferenceStore;
+    readonly screens?: Partial<Screens>;
+    readonly strict?: boolean;
+  },
+): AssessmentHarness {
+  const { backend, assessment } = options;
+  const store = options.store ?? new InMemoryPreferenceStore();
+  const app = new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
+  const auth = new AuthProvider(() => backend);
+  const screens = standInScreens(options.screens);
+  const navigator = new Navigator(home, null);
+  const tree = (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <ProviderScope
+        providers={[
+          provide(AuthProvider, () => auth),
+          provide(AssessmentProvider, () => assessment),
+          provide(AppProvider, () => app),
+        ]}
+      >
+        <ScreensProvider screens={screens}>
+          <MessengerHost>
+            <NavigatorHost navigator={navigator} />
+          </MessengerHost>
+        </ScreensProvider>
+      </ProviderScope>
+    </ThemeProvider>
+  );
+  const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return { ...result, navigator, screens, app, store };
+}
+
+/** The lines written to the debug log since `spy` was installed. */
+export function loggedLines(spy: { mock: { calls: unknown[][] } }): string[] {
+  return spy.mock.calls.map((call) => call.map(String).join(' '));
+}

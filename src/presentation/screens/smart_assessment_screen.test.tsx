@@ -1,0 +1,504 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import riskFactors from '../../../content/risk_factors.json';
+import { SmartQuestionEngine, type NodeMap } from '../../core/smart_question_engine';
+import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
+import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { haptics } from '../../platform/haptics';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { AssessmentProvider, MutualExclusionError } from '../providers/assessment_provider';
+import {
+  FixedContentStore,
+  PROFILE_JSON,
+  RefusingStore,
+  ScriptedAssessment,
+  loggedLines,
+  renderWithAssessment,
+  storeWithProfile,
+} from './assessment_test_harness';
+import { SAVE_FAILED_MESSAGE, SmartAssessmentScreen } from './smart_assessment_screen';
+
+const [AGE, BMI] = SmartQuestionEngine.getSmartUINodes();
+
+function group(node: NodeMap | undefined): NodeMap {
+  if (!node) throw new Error('The built-in groups are missing.');
+  return node;
+}
+
+function individual(id: string | undefined, questionText: string, score = 1): NodeMap {
+  return { type: 'individual', ...(id === undefined ? {} : { id }), questionText, score };
+}
+
+const ANAEMIA = individual('maternal_anemia', 'Does she have anaemia?', 1);
+const KIDNEY = individual('kidney_disease', 'Does she have kidney disease?', 3);
+
+let backend: TestBackend;
+let log: MockInstance<typeof console.log>;
+
+beforeEach(async () => {
+  backend = await createTestBackend();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  backend.close();
+});
+
+function renderQuestionnaire(
+  assessment: AssessmentProvider,
+  options: { store?: InMemoryPreferenceStore; strict?: boolean } = {},
+) {
+  return renderWithAssessment(<SmartAssessmentScreen />, { backend, assessment, ...options });
+}
+
+const user = () => userEvent.setup();
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+const radios = () => screen.queryAllByRole('radio');
+const percent = () => screen.getByTestId('progress-percent').textContent;
+const bar = () =>
+  Number(
+    screen.getByRole('progressbar', { name: 'Assessment progress' }).getAttribute('aria-valuenow'),
+  );
+const checkedLabels = () =>
+  radios()
+    .filter((radio) => radio.getAttribute('aria-checked') === 'true')
+    .map((radio) => radio.textContent);
+
+const message = (text: string) => () => screen.getByText(text);
+
+describe('views', () => {
+  it.each([
+    [
+      'loading',
+      { loading: true },
+      () => screen.getByRole('progressbar', { name: 'Loading questions' }),
+    ],
+    [
+      'error, no nodes',
+      { error: 'Failed to load Smart questions.' },
+      message('Failed to load Smart questions.'),
+    ],
+    ['no nodes', {}, message('No questions available')],
+    ['every node answered', { nodes: [ANAEMIA], index: 1 }, message('Assessment complete')],
+  ])(
+    '%s: the app bar without the drawer and the message',
+    (_, setup: ConstructorParameters<typeof ScriptedAssessment>[0], shown) => {
+      renderQuestionnaire(new ScriptedAssessment(setup));
+      expect(screen.getByRole('heading', { level: 1, name: 'Smart Assessment' })).toBeVisible();
+      expect(shown()).toBeVisible();
+      expect(
+        screen.queryByRole('button', { name: 'Open navigation menu' }),
+      ).not.toBeInTheDocument();
+      expect(radios()).toHaveLength(0);
+    },
+  );
+
+  it('shows the questions, with the drawer, when an error message comes with nodes', () => {
+    renderQuestionnaire(
+      new ScriptedAssessment({
+        nodes: [group(AGE)],
+        error: 'Real-time sync error. Updates temporarily unavailable.',
+      }),
+    );
+    expect(screen.queryByText(/Real-time sync error/)).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "What is the patient's age?" })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  });
+
+  it('follows the state from loading to the first question', () => {
+    const assessment = new ScriptedAssessment({ loading: true });
+    renderQuestionnaire(assessment);
+    act(() => assessment.update({ loading: false, nodes: [group(AGE), ANAEMIA] }));
+    expect(screen.getByText('Question 1 of 2')).toBeVisible();
+    expect(
+      screen.queryByRole('progressbar', { name: 'Loading questions' }),
+    ).not.toBeInTheDocument();
+  });
+});
+
+describe('start', () => {
+  it('writes the banner and initialises the assessment once, even in strict mode', async () => {
+    const assessment = new ScriptedAssessment({ loading: true });
+    const initialize = vi.spyOn(assessment, 'initializeSmartMode');
+    renderQuestionnaire(assessment, { strict: true });
+    await waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
+    const rule = '═'.repeat(55);
+    const lines = loggedLines(log);
+    expect(lines).toContain(`\n${rule}`);
+    expect(lines).toContain('🚀 [SCREEN-INIT] SmartAssessmentScreen initialized');
+    expect(lines).toContain(`${rule}\n`);
+    expect(
+      lines.filter((l) => l === '📱 [SCREEN] Calling provider.initializeSmartMode()...'),
+    ).toHaveLength(1);
+    expect(lines.indexOf('🚀 [SCREEN-INIT] SmartAssessmentScreen initialized')).toBeLessThan(
+      lines.indexOf('📱 [SCREEN] Calling provider.initializeSmartMode()...'),
+    );
+  });
+
+  it('logs a failed initialisation instead of leaving it unhandled', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [ANAEMIA] });
+    vi.spyOn(assessment, 'initializeSmartMode').mockRejectedValue(new Error('no cloud app'));
+    renderQuestionnaire(assessment);
+    await waitFor(() =>
+      expect(loggedLines(log)).toContain(
+        '❌ SmartAssessmentScreen: initializeSmartMode failed: Error: no cloud app',
+      ),
+    );
+    expect(screen.getByText('Does she have anaemia?')).toBeVisible();
+  });
+});
+
+describe('a flow of 14 nodes from the real state', () => {
+  // Nine risk factors cannot cover the 27 factors, so the flow falls back to the five
+  // built-in groups and the nine yes/no questions: 14 nodes.
+  const nine = riskFactors
+    .slice(0, 9)
+    .map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } }));
+
+  it('labels each node, fills the bar and shows the truncated percentage', async () => {
+    const store = new FixedContentStore({ riskFactors: nine, smartGroups: [] });
+    const assessment = new AssessmentProvider(() => store);
+    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    await screen.findByText('Question 1 of 14');
+    expect(percent()).toBe('7%');
+    expect(bar()).toBeCloseTo(100 / 14, 0);
+    expect(screen.getByTestId('smart-badge')).toHaveTextContent('SMART');
+
+    await user().click(radios()[0] as HTMLElement);
+    await user().click(continueButton());
+    expect(screen.getByText('Question 2 of 14')).toBeVisible();
+    expect(percent()).toBe('14%');
+
+    for (let n = 2; n < 14; n += 1) {
+      if (radios().length > 0) {
+        await user().click(radios().at(-1) as HTMLElement);
+        await user().click(continueButton());
+      } else {
+        await user().click(screen.getByRole('button', { name: 'NO' }));
+      }
+    }
+    expect(screen.getByText('Question 14 of 14')).toBeVisible();
+    expect(percent()).toBe('100%');
+    expect(bar()).toBe(100);
+    expect(screen.queryByTestId('smart-badge')).not.toBeInTheDocument();
+
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledTimes(1));
+    const score = SmartQuestionEngine.calculateScore(assessment.smartAnswers);
+    expect(harness.screens.result).toHaveBeenCalledWith(score, score >= 3);
+    assessment.dispose();
+  });
+});
+
+describe('back control', () => {
+  it.each([
+    ['smart group', [group(AGE), group(BMI)]],
+    ['yes/no', [ANAEMIA, KIDNEY]],
+  ])('is absent on the first node and present on the second (%s)', (_, nodes) => {
+    const assessment = new ScriptedAssessment({ nodes });
+    renderQuestionnaire(assessment);
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    act(() => assessment.update({ index: 1 }));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  it('on a yes/no card is a 60 px icon button that steps back with a tap of feedback', async () => {
+    const light = vi.spyOn(haptics, 'light');
+    const assessment = new ScriptedAssessment({ nodes: [ANAEMIA, KIDNEY], index: 1 });
+    renderQuestionnaire(assessment);
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back).toHaveStyle({ width: '60px', height: '60px' });
+    await user().click(back);
+    expect(assessment.index).toBe(0);
+    expect(light).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('smart group card', () => {
+  it('keeps Continue disabled until a tile is chosen, and clears the choice after Continue and Back', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [group(AGE), group(BMI), KIDNEY] });
+    const answer = vi.spyOn(assessment, 'answerSmartGroup');
+    renderQuestionnaire(assessment);
+    expect(screen.getByText('SMART GROUP: Age')).toBeVisible();
+    expect(continueButton()).toBeDisabled();
+
+    await user().click(screen.getByRole('radio', { name: 'Age > 35 years' }));
+    expect(checkedLabels()).toEqual(['Age > 35 years']);
+    expect(continueButton()).toBeEnabled();
+    expect(answer).not.toHaveBeenCalled();
+
+    await user().click(continueButton());
+    expect(answer).toHaveBeenCalledWith('smart_age', 'over_35');
+    expect(assessment.answers['age_over_35']).toEqual({ answer: true, score: 1 });
+    await screen.findByText('Question 2 of 3');
+    expect(checkedLabels()).toEqual([]);
+    expect(continueButton()).toBeDisabled();
+
+    await user().click(radios()[0] as HTMLElement);
+    expect(continueButton()).toBeEnabled();
+    await user().click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Question 1 of 3');
+    expect(checkedLabels()).toEqual([]);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('shows every tile whose value is the chosen one as chosen', async () => {
+    const node: NodeMap = {
+      type: 'smart_group',
+      id: 'twins',
+      group: 'Twins',
+      questionText: 'Pick one',
+      subtitle: 'Either label means the same',
+      options: [
+        { value: 'a', label: 'First A' },
+        { value: 'b', label: 'Only B' },
+        { value: 'a', label: 'Second A' },
+      ],
+    };
+    renderQuestionnaire(new ScriptedAssessment({ nodes: [node] }));
+    expect(screen.getByText('Either label means the same')).toBeVisible();
+    await user().click(screen.getByRole('radio', { name: 'Second A' }));
+    expect(checkedLabels()).toEqual(['First A', 'Second A']);
+  });
+
+  it('is a radio group named by its question, chosen with arrow keys and the space bar', async () => {
+    renderQuestionnaire(new ScriptedAssessment({ nodes: [group(AGE)] }));
+    const radiogroup = screen.getByRole('radiogroup', { name: "What is the patient's age?" });
+    const tiles = within(radiogroup).getAllByRole('radio');
+    expect(tiles.map((tile) => tile.tabIndex)).toEqual([0, -1, -1]);
+    await user().tab();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toHaveFocus();
+    await user().tab();
+    expect(tiles[0]).toHaveFocus();
+    await user().keyboard(' ');
+    expect(checkedLabels()).toEqual(['Age < 19 years']);
+    await user().keyboard('{ArrowDown}');
+    expect(tiles[1]).toHaveFocus();
+    expect(checkedLabels()).toEqual(['Age > 35 years']);
+    await user().keyboard('{ArrowUp}{ArrowUp}');
+    expect(checkedLabels()).toEqual(['None of the above']);
+    expect(tiles.map((tile) => tile.tabIndex)).toEqual([-1, -1, 0]);
+  });
+
+  it.each([
+    ['no options', {}],
+    ['options of another kind', { options: 'age' }],
+  ])('with %s shows no tiles and keeps Continue disabled', (_, extra) => {
+    renderQuestionnaire(
+      new ScriptedAssessment({
+        nodes: [{ type: 'smart_group', questionText: 'Nothing to pick', ...extra }],
+      }),
+    );
+    expect(screen.getByText('SMART GROUP:')).toBeVisible();
+    expect(radios()).toHaveLength(0);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('does nothing more when the answer is refused as mutually exclusive', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [group(AGE), ANAEMIA] });
+    const complete = vi.spyOn(assessment, 'smartTotalScore', 'get');
+    const harness = renderQuestionnaire(assessment);
+    await user().click(screen.getByRole('radio', { name: 'Age < 19 years' }));
+    assessment.refuseNext = new MutualExclusionError(
+      'Cannot have both age_over_35 and age_under_19',
+    );
+    const notify = vi.spyOn(assessment, 'notifyListeners');
+
+    await user().click(continueButton());
+
+    expect(assessment.index).toBe(0);
+    expect(assessment.answers).toEqual({});
+    expect(notify).not.toHaveBeenCalled();
+    expect(checkedLabels()).toEqual(['Age < 19 years']);
+    expect(continueButton()).toBeEnabled();
+    expect(screen.getByText('Question 1 of 2')).toBeVisible();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(complete).not.toHaveBeenCalled();
+    expect(harness.screens.result).not.toHaveBeenCalled();
+  });
+});
+
+describe('yes/no card', () => {
+  it.each([
+    ['YES', true],
+    ['NO', false],
+  ])('%s passes the answer with the weight, which is never shown', async (label, answer) => {
+    const assessment = new ScriptedAssessment({ nodes: [KIDNEY, ANAEMIA] });
+    const spy = vi.spyOn(assessment, 'answerSmartIndividual');
+    renderQuestionnaire(assessment);
+    expect(screen.getByRole('main')).not.toHaveTextContent('3');
+    await user().click(screen.getByRole('button', { name: label }));
+    expect(spy).toHaveBeenCalledWith('kidney_disease', answer, 3);
+    expect(assessment.index).toBe(1);
+  });
+
+  it.each([
+    ['empty', individual('', 'No usable id')],
+    ['absent', individual(undefined, 'No usable id')],
+  ])('ignores both buttons when the id is %s', async (_, node) => {
+    const assessment = new ScriptedAssessment({ nodes: [node, ANAEMIA] });
+    const spy = vi.spyOn(assessment, 'answerSmartIndividual');
+    renderQuestionnaire(assessment);
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await user().click(screen.getByRole('button', { name: 'NO' }));
+    expect(spy).not.toHaveBeenCalled();
+    expect(assessment.index).toBe(0);
+    expect(screen.getByText('No usable id')).toBeVisible();
+  });
+
+  it('reads "question" when "questionText" is absent and writes the build trace', () => {
+    renderQuestionnaire(
+      new ScriptedAssessment({
+        nodes: [
+          { type: 'individual', id: 'born_small', question: 'Was she born small?', score: 1 },
+        ],
+      }),
+    );
+    expect(screen.getByRole('heading', { name: 'Was she born small?' })).toBeVisible();
+    const lines = loggedLines(log);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '🎨 [UI-BUILD] Question ID: born_small',
+        '   Question text: "Was she born small?"',
+        '   Score: 1',
+        '   Node keys: [type, id, question, score]',
+        '🎨 ⚠️  [UI-RENDER-BORN-SMALL] Question: "Was she born small?"',
+        '🔥 FINAL UI QUESTION: Was she born small?',
+      ]),
+    );
+  });
+});
+
+/** `count` answers, the first `yes` of them yes, of factors other than the yes/no fixtures. */
+function earlierAnswers(count: number, yes: number) {
+  const ids = [...SmartQuestionEngine.smartCoveredIds, ...riskFactors.map((f) => f.id)].filter(
+    (id) => id !== 'maternal_anemia' && id !== 'kidney_disease',
+  );
+  return Object.fromEntries(
+    ids.slice(0, count).map((id, i) => [id, { answer: i < yes, score: i < yes ? 1 : 0 }]),
+  );
+}
+
+function storedRecords(store: InMemoryPreferenceStore): unknown[] {
+  const text = store.getString(ASSESSMENT_RECORDS_KEY);
+  return text === null ? [] : (JSON.parse(text) as unknown[]);
+}
+
+describe('completion', () => {
+  it('with 26 answers warns, and still saves a record of 27 answered questions', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [KIDNEY], answers: earlierAnswers(25, 1) });
+    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+
+    expect(await screen.findByText('Result 4 at risk')).toBeVisible();
+    expect(harness.screens.result).toHaveBeenCalledWith(4, true);
+    const records = storedRecords(harness.store);
+    expect(records).toHaveLength(1);
+    expect(records[0]).toEqual({
+      id: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+      timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+      providerCategory: PROFILE_JSON.providerCategory,
+      state: PROFILE_JSON.state,
+      district: PROFILE_JSON.district,
+      facilityType: PROFILE_JSON.facilityType,
+      finalScore: 4,
+      isAtRisk: true,
+      completedAllQuestions: true,
+      answeredQuestionsCount: 27,
+    });
+    const lines = loggedLines(log);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '✅ Smart Mode Assessment Complete',
+        '   Total PDF answers: 26/27',
+        '   Final score: 4',
+        '❌ WARNING: Expected 27 PDF answers, got 26',
+      ]),
+    );
+    expect(lines.find((l) => l.startsWith('   PDF Answers: {'))).toContain(
+      'kidney_disease: {answer: true, score: 3}',
+    );
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('decides at-risk as score >= 3 (score %i)', async (yes, isAtRisk) => {
+    const assessment = new ScriptedAssessment({
+      nodes: [ANAEMIA],
+      answers: earlierAnswers(26, yes - 1),
+    });
+    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk));
+    expect(loggedLines(log)).not.toContain('❌ WARNING: Expected 27 PDF answers, got 27');
+    expect(storedRecords(harness.store)).toEqual([
+      expect.objectContaining({ finalScore: yes, isAtRisk }),
+    ]);
+  });
+
+  it('completes from a smart group answer too', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [ANAEMIA, group(AGE)], index: 1 });
+    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    await user().click(screen.getByRole('radio', { name: 'Age > 35 years' }));
+    await user().click(continueButton());
+    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(1, false));
+  });
+
+  it('without a profile saves nothing and still opens the result', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const harness = renderQuestionnaire(assessment);
+    const save = vi.spyOn(harness.app, 'saveAssessmentRecord');
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+    expect(await screen.findByText('Result 3 at risk')).toBeVisible();
+    expect(save).not.toHaveBeenCalled();
+    expect(harness.store.containsKey(ASSESSMENT_RECORDS_KEY)).toBe(false);
+    expect(loggedLines(log)).toContain(
+      '⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.',
+    );
+  });
+
+  it('when the device refuses the record, opens the result and says so in a red bar', async () => {
+    const store = new RefusingStore({ user_profile: JSON.stringify(PROFILE_JSON) });
+    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const harness = renderQuestionnaire(assessment, { store });
+    await user().click(screen.getByRole('button', { name: 'NO' }));
+
+    expect(await screen.findByText('Result 0 lower risk')).toBeVisible();
+    expect(harness.navigator.routes).toHaveLength(1);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(SAVE_FAILED_MESSAGE);
+    expect(alert).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+    expect(
+      loggedLines(log).some((l) =>
+        /^❌ SmartAssessmentScreen: Failed to save assessment record .*QuotaExceededError/.test(l),
+      ),
+    ).toBe(true);
+  });
+
+  it('navigates nowhere when the screen has gone before the save ends', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const save = Promise.withResolvers<void>();
+    vi.spyOn(harness.app, 'saveAssessmentRecord').mockReturnValue(save.promise);
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+    expect(screen.getByText('Assessment complete')).toBeVisible();
+    act(() => harness.navigator.resetTo(<p>Elsewhere</p>));
+    await act(async () => save.resolve());
+    expect(harness.screens.result).not.toHaveBeenCalled();
+    expect(screen.getByText('Elsewhere')).toBeVisible();
+  });
+
+  it('does not start twice when the last answer is pressed twice', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const yes = screen.getByRole('button', { name: 'YES' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledTimes(1));
+    expect(assessment.index).toBe(1);
+  });
+});
