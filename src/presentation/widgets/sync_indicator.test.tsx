@@ -60,6 +60,13 @@ describe('SyncIndicator', () => {
     expect(region).toHaveTextContent('');
   });
 
+  it('in compact form keeps the text for screen readers and as a tooltip', () => {
+    const { source } = fakeSource({ online: false, pendingWrites: false });
+    render(<SyncIndicator source={source} compact />);
+    expect(screen.getByRole('status')).toHaveTextContent('Offline');
+    expect(screen.getByTitle('Offline')).toBeInTheDocument();
+  });
+
   it.each([
     ['no backend is set up', null],
     ['the backend is never behind', { kind: 'embedded' } as unknown as CloudBackend],

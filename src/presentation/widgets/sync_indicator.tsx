@@ -11,6 +11,15 @@ export const SAVING_SHOW_DELAY_MS = 1000;
 
 type Shown = 'offline' | 'saving' | null;
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 function defaultSource(): SyncStatusSource | null {
   try {
     return getDefaultBackend().sync ?? null;
@@ -25,7 +34,14 @@ function defaultSource(): SyncStatusSource | null {
  * do not flicker). Shows nothing otherwise, and nothing at all on a backend that is never
  * behind (the embedded one).
  */
-export function SyncIndicator({ source: given }: { source?: SyncStatusSource | null }) {
+export function SyncIndicator({
+  source: given,
+  compact = false,
+}: {
+  source?: SyncStatusSource | null;
+  /** Icon only (48 px wide), for a bar whose centred title leaves little room; the text stays for screen readers and as a tooltip. */
+  compact?: boolean;
+}) {
   const [source] = useState(() => (given === undefined ? defaultSource() : given));
   const [shown, setShown] = useState<Shown>(() =>
     source && !source.current.online ? 'offline' : null,
@@ -68,7 +84,25 @@ export function SyncIndicator({ source: given }: { source?: SyncStatusSource | n
       data-testid="sync-indicator"
       sx={{ display: 'inline-flex', alignItems: 'center', color: 'inherit', minWidth: 0 }}
     >
-      {shown && (
+      {shown && compact && (
+        <Box
+          component="span"
+          title={text}
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 48,
+            height: 48,
+          }}
+        >
+          <Icon aria-hidden />
+          <Box component="span" sx={visuallyHidden}>
+            {text}
+          </Box>
+        </Box>
+      )}
+      {shown && !compact && (
         <Box
           component="span"
           sx={{
