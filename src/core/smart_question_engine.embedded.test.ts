@@ -1,0 +1,88 @@
+// The engine over the real embedded store, with the shipped question content.
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { createTestBackend, type TestBackend } from '../platform/embedded/test_backend';
+import { SmartQuestionEngine, type Flow } from './smart_question_engine';
+import { BUILT_IN_GROUP_IDS, INDIVIDUAL_IDS, WEIGHT } from './testing/engine_fixtures';
+
+let log: MockInstance<typeof console.log>;
+const backends: TestBackend[] = [];
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const each of backends.splice(0)) each.close();
+  log.mockRestore();
+});
+
+async function backend(refusedCollections: string[] = []): Promise<TestBackend> {
+  const created = await createTestBackend({ user: 'anonymous', refusedCollections });
+  backends.push(created);
+  return created;
+}
+
+function lines(): string[] {
+  return log.mock.calls.map((args) => String(args[0]));
+}
+
+describe('the engine over the embedded store', () => {
+  it('loads the shipped content as the 22-node flow, every weight the reference one', async () => {
+    const flow = await SmartQuestionEngine.loadSmartUIFlow((await backend()).documents);
+    expect(flow.map((n) => n.id)).toEqual([...BUILT_IN_GROUP_IDS, ...INDIVIDUAL_IDS]);
+    for (const node of flow.slice(5)) {
+      expect(node.type).toBe('individual');
+      expect(node.score).toBe(WEIGHT[String(node.id)]);
+      expect(typeof node.questionText === 'string' && node.questionText.length > 0).toBe(true);
+    }
+    expect(lines()).toContain(
+      '✅ VALIDATION PASSED: All 27 PDF questions will be resolved (using logical keys)',
+    );
+  });
+
+  it('fails the load when "riskFactors" refuses access', async () => {
+    const store = (await backend(['riskFactors'])).documents;
+    await expect(SmartQuestionEngine.loadSmartUIFlow(store)).rejects.toSatisfy((error) =>
+      String(error).includes('permission-denied'),
+    );
+  });
+
+  it('uses the built-in groups when "smartGroups" refuses access', async () => {
+    const flow = await SmartQuestionEngine.loadSmartUIFlow(
+      (await backend(['smartGroups'])).documents,
+    );
+    expect(flow).toHaveLength(22);
+    expect(lines()[0]).toMatch(
+      /^⚠️ Failed to load smart groups from Firestore: .*permission-denied/,
+    );
+  });
+
+  it('streams a flow with the same questions as the load', async () => {
+    const store = (await backend()).documents;
+    const loaded = await SmartQuestionEngine.loadSmartUIFlow(store);
+    const flows: Flow[] = [];
+    const subscription = SmartQuestionEngine.streamSmartUIFlow(store).listen((flow) =>
+      flows.push(flow),
+    );
+    // One flow per first snapshot: risk factors and (empty) smart groups.
+    await vi.waitFor(() => expect(flows).toHaveLength(2));
+    expect(flows.at(-1)).toStrictEqual(loaded);
+    subscription.cancel();
+  });
+
+  it('logs a refused live query and goes on with the other collection', async () => {
+    const store = (await backend(['riskFactors'])).documents;
+    const flows: Flow[] = [];
+    const errors: unknown[] = [];
+    const subscription = SmartQuestionEngine.streamSmartUIFlow(store).listen(
+      (flow) => flows.push(flow),
+      (error) => errors.push(error),
+    );
+    await vi.waitFor(() => expect(flows).toHaveLength(1));
+    expect(flows[0]?.map((n) => n.id)).toEqual([...BUILT_IN_GROUP_IDS]);
+    expect(lines().filter((l) => l.startsWith('❌ [stream] riskFactors error: '))).toHaveLength(1);
+    expect(lines().find((l) => l.startsWith('❌ [stream] riskFactors error: '))).toContain(
+      'permission-denied',
+    );
+    expect(errors).toEqual([]);
+    subscription.cancel();
+  });
+});
