@@ -1,3 +1,4 @@
+import { assert, date as anyDate, property } from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseDateTime, toLocalDateTimeString } from './date_time';
 
@@ -15,6 +16,19 @@ describe('toLocalDateTimeString', () => {
 
   it('refuses an invalid date', () => {
     expect(() => toLocalDateTimeString(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
+  // Compared as text: in the hour a clock turns back, one local text names two instants.
+  it('reads back the text it writes for any date from year 100 to 9999', () => {
+    assert(
+      property(
+        anyDate({ min: new Date(100, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (value) => {
+          const text = toLocalDateTimeString(value);
+          expect(toLocalDateTimeString(parseDateTime(text))).toBe(text);
+        },
+      ),
+    );
   });
 
   it('round-trips through parseDateTime to the millisecond', () => {
@@ -57,6 +71,10 @@ describe('parseDateTime', () => {
     ['2024-0307'],
     ['2024-03-07T09:05:03+25:00'],
     [' 2024-03-07'],
+    ['2024-02-30T10:00:00.000'],
+    ['2024-1a-01T10:00:00.000'],
+    ['2024-01-01T10:00:00.00a'],
+    ['2024-01-01T10:00:60.000'],
   ])('rejects %j with an error naming the text', (text) => {
     expect(() => parseDateTime(text)).toThrow(`Invalid date-time text ${JSON.stringify(text)}`);
   });

@@ -152,6 +152,58 @@ describe('saveAssessmentRecord, local part', () => {
     );
   });
 
+  it('stores exactly the text that encoding the whole list gives', async () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => fakeCloud().backend);
+    for (const n of [1, 2, 3, 4]) await source.saveAssessmentRecord(makeRecord(n));
+    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBe(
+      JSON.stringify([1, 2, 3, 4].map((n) => makeRecord(n).toJson())),
+    );
+  });
+
+  it('sees records that another instance saved in between', async () => {
+    const store = new InMemoryPreferenceStore();
+    const first = new LocalDataSource(store, () => fakeCloud().backend);
+    const second = new LocalDataSource(store, () => fakeCloud().backend);
+    await first.saveAssessmentRecord(makeRecord(1));
+    await second.saveAssessmentRecord(makeRecord(2));
+    await first.saveAssessmentRecord(makeRecord(3));
+    expect(first.getAssessmentRecords().map((r) => r.id)).toEqual(
+      [1, 2, 3].map((n) => makeRecord(n).id),
+    );
+  });
+
+  it('checks again text that changed under it since its last save', async () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => fakeCloud().backend);
+    await source.saveAssessmentRecord(makeRecord(1));
+    await store.setString(ASSESSMENT_RECORDS_KEY, '{"damaged": true}');
+    await source.saveAssessmentRecord(makeRecord(2));
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual([makeRecord(2).id]);
+    expect(logLines().some((line) => line.includes('could not all be read'))).toBe(true);
+  });
+
+  it.each([
+    ['pretty-printed', (list: object[]) => `${JSON.stringify(list, null, 2)}\n`],
+    ['an empty list with blanks', () => '[ ]\n'],
+    [
+      'scores written as 1.0',
+      (list: object[]) => JSON.stringify(list).replaceAll('"finalScore":1', '"finalScore":1.0'),
+    ],
+  ])('appends to readable text it did not write (%s)', async (_, write) => {
+    const earlier = write([makeRecord(1).toJson()]);
+    const store = new InMemoryPreferenceStore({ [ASSESSMENT_RECORDS_KEY]: earlier });
+    const before = new LocalDataSource(store).getAssessmentRecords();
+    const source = new LocalDataSource(store, () => fakeCloud().backend);
+    await source.saveAssessmentRecord(makeRecord(2));
+    await source.saveAssessmentRecord(makeRecord(3));
+    const text = store.getString(ASSESSMENT_RECORDS_KEY) ?? '';
+    expect(JSON.parse(text)).toEqual(
+      [...before, makeRecord(2), makeRecord(3)].map((r) => r.toJson()),
+    );
+    expect(logLines()).toEqual([]);
+  });
+
   it('reads a record whose final score was stored as 5.0 as 5', () => {
     const text = JSON.stringify([makeRecord(1).toJson()]).replace(
       '"finalScore":1',

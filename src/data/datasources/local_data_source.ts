@@ -31,6 +31,12 @@ interface RecordsRead {
  * under its own backup key, the readable part is used, and saving goes on.
  */
 export class LocalDataSource {
+  /**
+   * The record-list text this instance last stored. Not a cache of values: the store stays
+   * the only source, and any other text found there is read and checked in full.
+   */
+  private _lastWrittenRecords: string | null = null;
+
   constructor(
     private readonly preferences: PreferenceStore,
     private readonly backend: () => CloudBackend = getDefaultBackend,
@@ -78,9 +84,26 @@ export class LocalDataSource {
    * fails towards the caller.
    */
   async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
-    const { records, setAside } = this._readRecords();
-    records.push(record);
-    const written = this.preferences.setString(ASSESSMENT_RECORDS_KEY, encodeRecords(records));
+    const stored = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
+    let text: string;
+    let setAside: Promise<void> | null = null;
+    if (stored !== null && stored === this._lastWrittenRecords) {
+      // Text this instance wrote itself is known to be readable: no need to check it again.
+      text = appendEncoded(stored, record);
+    } else {
+      const read = this._readRecords();
+      if (stored !== null && read.setAside === null) {
+        // Every element is readable, so the stored text is kept as it is and only the new
+        // element is encoded: the same records as re-encoding the whole list, and cheaper.
+        text = appendEncoded(stored.trimEnd(), record);
+      } else {
+        read.records.push(record);
+        text = encodeRecords(read.records);
+        setAside = read.setAside;
+      }
+    }
+    this._lastWrittenRecords = text;
+    const written = this.preferences.setString(ASSESSMENT_RECORDS_KEY, text);
     await Promise.all([written, setAside]);
     await this._sendToCloud(record);
   }
@@ -142,4 +165,11 @@ export class LocalDataSource {
 
 function encodeRecords(records: readonly AssessmentRecordModel[]): string {
   return JSON.stringify(records.map((record) => record.toJson()));
+}
+
+/** The text of a readable JSON array of records, with one more record at its end. */
+function appendEncoded(text: string, record: AssessmentRecordModel): string {
+  const element = JSON.stringify(record.toJson());
+  const body = text.slice(0, -1).trimEnd();
+  return body.endsWith('[') ? `${body}${element}]` : `${body},${element}]`;
 }
