@@ -13,6 +13,7 @@ test.use({ reducedMotion: 'reduce' });
 async function shoot(page: Page, name: string): Promise<void> {
   // Let entrances and ripples settle.
   await page.waitForTimeout(900);
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: `screenshots/onboarding-${name}.png`, fullPage: true });
 }
 

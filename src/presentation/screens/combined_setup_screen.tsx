@@ -170,7 +170,7 @@ export function CombinedSetupScreen({
         >
           <AnimatedCard delay={100}>
             <Box sx={{ pt: 1 }}>
-              <Typography variant="headlineSmall" component="h2" sx={{ fontWeight: 700 }}>
+              <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
                 Hello Pregnancy Care-Giver,
               </Typography>
               <Typography variant="bodyMedium" component="p" sx={{ mt: 1, whiteSpace: 'pre-line' }}>
