@@ -13,6 +13,7 @@ import {
   getDoc,
   getDocs,
   setDoc,
+  setLogLevel,
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
@@ -46,6 +47,8 @@ describe.skipIf(firestoreHost === undefined)('firestore.rules on the Firestore e
   let env: RulesTestEnvironment;
 
   beforeAll(async () => {
+    // Every refusal would otherwise be logged by the SDK as a stream error.
+    setLogLevel('silent');
     env = await initializeTestEnvironment({
       projectId: 'demo-velmorin-rules',
       firestore: { ...splitHost(firestoreHost ?? ''), rules: repoRules() },
