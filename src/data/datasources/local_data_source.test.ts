@@ -289,6 +289,17 @@ describe('saveAssessmentRecord, cloud part', () => {
     expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
   });
 
+  it('when the device store fails, still sends the record to the cloud, then fails', async () => {
+    const cloud = fakeCloud({ user });
+    const store = new InMemoryPreferenceStore();
+    vi.spyOn(store, 'setString').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(
+      new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1)),
+    ).rejects.toThrow('QuotaExceededError');
+    expect(cloud.added).toHaveLength(1);
+    expect(logLines()).toEqual(['✅ Assessment saved to Firestore']);
+  });
+
   it('with no cloud app set up logs the "no-app" failure and completes', async () => {
     const store = new InMemoryPreferenceStore();
     await new LocalDataSource(store).saveAssessmentRecord(makeRecord(1));

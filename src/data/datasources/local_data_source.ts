@@ -104,7 +104,13 @@ export class LocalDataSource {
     }
     this._lastWrittenRecords = text;
     const written = this.preferences.setString(ASSESSMENT_RECORDS_KEY, text);
-    await Promise.all([written, setAside]);
+    try {
+      await Promise.all([written, setAside]);
+    } catch (error) {
+      // The device store failed: the cloud copy may be the only one, so it is still sent.
+      await this._sendToCloud(record);
+      throw error;
+    }
     await this._sendToCloud(record);
   }
 
