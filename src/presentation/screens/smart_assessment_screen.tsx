@@ -49,6 +49,8 @@ const AT_RISK_FROM = 3;
 const ACCENT = cssColor(0xff2563eb);
 const SMART_GREEN = cssColor(0xff2e7d32);
 const PALE_GREEN = cssColor(0xffe8f5e9);
+// Light green 50: pale enough for the smart-group green to read at badge size (4.7:1).
+const BADGE_GREEN = cssColor(0xfff1f8e9);
 const LIGHT_GREEN = cssColor(0xffa5d6a7);
 const DARK_SLATE = cssColor(0xff1e293b);
 const SLATE = cssColor(0xff64748b);
@@ -535,7 +537,7 @@ function ProgressHeader({
                 px: '8px',
                 py: '4px',
                 borderRadius: '12px',
-                bgcolor: PALE_GREEN,
+                bgcolor: BADGE_GREEN,
                 color: SMART_GREEN,
               }}
             >
@@ -564,7 +566,8 @@ function ProgressHeader({
           <Typography
             component="span"
             data-testid="progress-percent"
-            sx={{ color: ACCENT, fontWeight: 700, fontSize: pxToRem(14) }}
+            // Large text: the accent blue on its own 10 % tint is just under 4.5:1.
+            sx={{ color: ACCENT, fontWeight: 700, fontSize: pxToRem(19), lineHeight: 1.2 }}
           >
             {`${percent}%`}
           </Typography>

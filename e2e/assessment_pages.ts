@@ -1,0 +1,186 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+import riskFactors from '../content/risk_factors.json';
+
+/** Page objects for the questionnaire and the result screen. */
+
+export const FLOW_LENGTH = 22;
+
+/** The weight of the yes/no question with this text, from the shipped content. */
+export function weightOfQuestion(text: string): number {
+  const factor = riskFactors.find((f) => f.questionText === text);
+  if (!factor) throw new Error(`No risk factor asks ${JSON.stringify(text)}`);
+  return factor.score;
+}
+
+export class AssessmentPage {
+  constructor(private readonly page: Page) {}
+
+  get progress(): Locator {
+    return this.page.getByRole('progressbar', { name: 'Assessment progress' });
+  }
+
+  get options(): Locator {
+    return this.page.getByRole('radiogroup').getByRole('radio');
+  }
+
+  get continueButton(): Locator {
+    return this.page.getByRole('button', { name: 'Continue', exact: true });
+  }
+
+  get backButton(): Locator {
+    return this.page.getByRole('button', { name: 'Back', exact: true });
+  }
+
+  get question(): Locator {
+    return this.page.getByRole('main').getByRole('heading', { level: 2 });
+  }
+
+  answerButton(label: 'YES' | 'NO'): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  /** Waits until node `index` (1-based) is the only card shown, and says its kind. */
+  async expectNode(index: number, count = FLOW_LENGTH): Promise<'group' | 'yesNo'> {
+    await expect(
+      this.page.getByText(`Question ${index} of ${count}`, { exact: true }),
+    ).toBeVisible();
+    await expect(this.page.getByTestId('progress-percent')).toHaveText(
+      `${Math.trunc((index * 100) / count)}%`,
+    );
+    // One card at a time: the one that was answered leaves with an animation.
+    await expect(this.question).toHaveCount(1);
+    return (await this.options.count()) > 0 ? 'group' : 'yesNo';
+  }
+
+  async choose(label: string): Promise<void> {
+    const option = this.page.getByRole('radio', { name: label, exact: true });
+    await option.click();
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+  }
+
+  /**
+   * Walks nodes `from` to `to` with taps: each group by the option `pick` names for its
+   * position (the groups come first), the first
+   * `yesCount` yes/no questions YES and the rest NO. Gives the weights answered YES.
+   */
+  async walk(
+    pick: (groupIndex: number) => string,
+    yesCount: number,
+    { from = 1, to = FLOW_LENGTH }: { from?: number; to?: number } = {},
+  ): Promise<number[]> {
+    const yesWeights: number[] = [];
+    for (let index = from; index <= to; index += 1) {
+      const kind = await this.expectNode(index);
+      if (kind === 'group') {
+        await expect(this.continueButton).toBeDisabled();
+        await this.choose(pick(index - 1));
+        await this.continueButton.click();
+      } else {
+        const text = (await this.question.textContent()) ?? '';
+        const yes = yesWeights.length < yesCount;
+        if (yes) yesWeights.push(weightOfQuestion(text));
+        await this.answerButton(yes ? 'YES' : 'NO').click();
+      }
+    }
+    return yesWeights;
+  }
+}
+
+export class ResultScreenPage {
+  constructor(private readonly page: Page) {}
+
+  get newAssessmentButton(): Locator {
+    return this.page.getByRole('button', { name: 'Start New Assessment' });
+  }
+
+  async expectShown(score: number, verdict: string): Promise<void> {
+    await expect(this.newAssessmentButton).toBeVisible();
+    await expect(
+      this.page.getByRole('region', { name: `HDP Velmorin Score: ${score}. ${verdict}.` }),
+    ).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: verdict })).toBeVisible();
+    await expect(this.page.getByTestId('result-score')).toHaveText(String(score));
+  }
+
+  /** Waits until every section has entered and the count-up has ended. */
+  async settle(): Promise<void> {
+    await expect(this.page.locator('[data-entrance]:not([data-entrance="shown"])')).toHaveCount(0);
+    await this.page.waitForTimeout(300);
+  }
+}
+
+/** The assessment records stored on the device, as the preference store holds them. */
+export async function storedRecords(page: Page): Promise<Record<string, unknown>[]> {
+  const text = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmorin-preferences');
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    try {
+      return await new Promise<unknown>((resolve, reject) => {
+        const get = db
+          .transaction('entries', 'readonly')
+          .objectStore('entries')
+          .get('assessment_records');
+        get.addEventListener('success', () => resolve(get.result));
+        get.addEventListener('error', () => reject(get.error));
+      });
+    } finally {
+      db.close();
+    }
+  });
+  if (text === undefined) return [];
+  if (typeof text !== 'string') throw new Error('assessment_records is not text');
+  const records: unknown = JSON.parse(text);
+  if (!Array.isArray(records)) throw new Error('assessment_records is not a list');
+  return records.filter(
+    (record): record is Record<string, unknown> => typeof record === 'object' && record !== null,
+  );
+}
+
+/**
+ * The product's fixed palette puts white or amber text on a few colours below the WCAG AA
+ * contrast ratio (white on the NO grey, the YES cyan and the lower-risk green; amber text on
+ * the pale amber notice; slate on the pale green card). Those are listed, with their ratio,
+ * rather than hidden; any other serious or critical finding fails.
+ */
+const FIXED_PALETTE_TEXTS = [
+  /^YES$/,
+  /^NO$/,
+  /^Assessment Complete$/,
+  /^Important Notice$/,
+  /^Clinical decisions remain/,
+  /^BMI = weight/,
+];
+
+export interface AxeReport {
+  readonly failures: string[];
+  readonly fixedPalette: string[];
+}
+
+export async function axeReport(page: Page): Promise<AxeReport> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const failures: string[] = [];
+  const fixedPalette: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const text = node.html.replace(/<[^>]*>/g, '').trim();
+      const data: unknown = node.any[0]?.data;
+      const ratio =
+        typeof data === 'object' && data !== null && 'contrastRatio' in data
+          ? String(data.contrastRatio)
+          : '?';
+      const line = `${violation.id}: ${target} "${text}" (${ratio})`;
+      if (violation.id === 'color-contrast' && FIXED_PALETTE_TEXTS.some((re) => re.test(text))) {
+        fixedPalette.push(line);
+      } else {
+        failures.push(`${line} ${node.failureSummary ?? ''}`);
+      }
+    }
+  }
+  return { failures, fixedPalette };
+}

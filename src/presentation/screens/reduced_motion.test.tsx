@@ -1,0 +1,63 @@
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SmartQuestionEngine } from '../../core/smart_question_engine';
+import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { ScriptedAssessment, renderWithAssessment } from './assessment_test_harness';
+import { ResultScreen } from './result_screen';
+import { SmartAssessmentScreen } from './smart_assessment_screen';
+
+// Motion reads the preference once per process, so this file asks for reduced motion from
+// the start.
+beforeAll(() => {
+  Object.defineProperty(window, 'matchMedia', {
+    writable: true,
+    value: (query: string): MediaQueryList => ({
+      matches: query.includes('prefers-reduced-motion'),
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }),
+  });
+});
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await createTestBackend();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  backend.close();
+});
+
+it('the result shows the final score at once, with no count-up', () => {
+  vi.useFakeTimers();
+  renderWithAssessment(<ResultScreen score={7} isAtRisk />, {
+    backend,
+    assessment: new ScriptedAssessment(),
+  });
+  expect(screen.getByTestId('result-score')).toHaveTextContent('7');
+});
+
+it('the questionnaire swaps cards without a transition and tiles without an elevation animation', async () => {
+  const [age] = SmartQuestionEngine.getSmartUINodes();
+  const assessment = new ScriptedAssessment({
+    nodes: [age ?? {}, { type: 'individual', id: 'pcos', questionText: 'PCOS?', score: 1 }],
+  });
+  renderWithAssessment(<SmartAssessmentScreen />, { backend, assessment });
+  const tile = screen.getByRole('radio', { name: 'Age > 35 years' });
+  expect(tile).toHaveStyle({ transition: 'none' });
+  await userEvent.setup().click(tile);
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Continue' }));
+  // No leaving card stays behind: the old card is gone in the same frame.
+  await act(async () => {});
+  expect(screen.queryByText("What is the patient's age?")).not.toBeInTheDocument();
+  expect(screen.getByText('PCOS?')).toBeInTheDocument();
+});
