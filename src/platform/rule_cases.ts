@@ -250,6 +250,7 @@ export const ruleCases: readonly RuleCase[] = [
     },
     'registered',
   ),
+  users('the owner edits the profile with no document', 'owner', 'update', false, profileEdit),
   users('another user edits the profile', 'other', 'update', false, profileEdit, 'registered'),
   users('nobody signed in edits the profile', 'nobody', 'update', false, profileEdit, 'registered'),
   users(

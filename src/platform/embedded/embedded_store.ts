@@ -79,6 +79,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
   updateDoc(collection: string, id: string, data: WriteData): Promise<void> {
     return this.write('updateDoc', collection, id, data, (existing, incoming) => {
       if (!existing) {
+        // As in Firestore, the rules judge the update first: a refused one says so.
+        this.authorize({ operation: 'update', collection, id, existing: null, incoming: null });
         throw new PlatformError('not-found', `No document to update: ${collection}/${id}`);
       }
       return updateFields(existing, incoming);
