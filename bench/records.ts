@@ -1,119 +1,108 @@
 /**
  * Time of one saveAssessmentRecord with 100, 1,000 and 10,000 records already stored, on the
- * IndexedDB preference store, with nobody signed in (the cloud part ends at once).
+ * IndexedDB preference store, with nobody signed in.
  *
- *   npx tsx bench/records.ts
+ *   npm run bench:records          (or: npx tsx bench/records.ts)
  *
- * Node has no IndexedDB, so this runs over fake-indexeddb: an in-memory, spec-following
- * IndexedDB written in JavaScript. A browser's IndexedDB writes to disk instead.
+ * Runs twice: in Node over fake-indexeddb (Node has no IndexedDB; fake-indexeddb is an
+ * in-memory IndexedDB written in JavaScript), then in Debian's Chromium on its real,
+ * disk-backed IndexedDB when a Chromium is installed (never downloaded).
  */
 import 'fake-indexeddb/auto';
-import { performance } from 'node:perf_hooks';
-import { ASSESSMENT_RECORDS_KEY, LocalDataSource } from '../src/data/datasources/local_data_source';
-import { AssessmentRecordModel } from '../src/data/models/assessment_record_model';
-import { IdbPreferenceStore } from '../src/platform/idb_preference_store';
-import type { CloudBackend } from '../src/platform/types';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
+import { measureAll, SAVES, type SizeResult } from './records_measure';
 
-const SIZES = [100, 1_000, 10_000] as const;
-const SAVES = 25;
 const TARGET_MS = 30;
 
-const signedOut = {
-  kind: 'embedded',
-  identity: { currentUser: null },
-} as unknown as CloudBackend;
-
-function record(n: number): AssessmentRecordModel {
-  return new AssessmentRecordModel({
-    id: crypto.randomUUID(),
-    timestamp: new Date(Date.UTC(2024, 0, 1) + n * 60_000),
-    providerCategory: 'Staff Nurse',
-    state: 'Uttar Pradesh',
-    district: 'Lucknow',
-    facilityType: 'Community Health Centre',
-    finalScore: n % 9,
-    isAtRisk: n % 9 >= 3,
-    completedAllQuestions: true,
-    answeredQuestionsCount: 27,
-  });
-}
-
-function median(values: readonly number[]): number {
-  const sorted = values.toSorted((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-interface Result {
-  /** Saves after the first of a session: the list text is the one this data source wrote. */
-  readonly medianMs: number;
-  /** The first save of a session: the stored list is read and checked in full. */
-  readonly firstSaveMedianMs: number;
-  readonly bytesPerRecord: number;
-}
-
-async function measure(size: number): Promise<Result> {
-  const store = await IdbPreferenceStore.open(`bench-records-${size}-${Date.now()}`);
-  const existing = Array.from({ length: size }, (_, n) => record(n).toJson());
-  await store.setString(ASSESSMENT_RECORDS_KEY, JSON.stringify(existing));
-  const source = new LocalDataSource(store, () => signedOut);
-  // Warm up the JIT on this list size before timing.
-  for (let i = 0; i < 3; i += 1) await source.saveAssessmentRecord(record(size + i));
-  const times: number[] = [];
-  for (let i = 0; i < SAVES; i += 1) {
-    const next = record(size + 3 + i);
-    const start = performance.now();
-    await source.saveAssessmentRecord(next);
-    times.push(performance.now() - start);
+function report(title: string, results: readonly SizeResult[]): void {
+  const lines = [title];
+  for (const r of results) {
+    lines.push(
+      `  ${String(r.size).padStart(6)} records stored: median ${r.medianMs.toFixed(2)} ms` +
+        ` (first save of a session, list read and checked in full: ${r.firstSaveMedianMs.toFixed(2)} ms)`,
+    );
   }
-  const firstTimes: number[] = [];
-  for (let i = 0; i < SAVES; i += 1) {
-    const fresh = new LocalDataSource(store, () => signedOut);
-    const next = record(size + 3 + SAVES + i);
-    const start = performance.now();
-    await fresh.saveAssessmentRecord(next);
-    firstTimes.push(performance.now() - start);
-  }
-  const text = store.getString(ASSESSMENT_RECORDS_KEY) ?? '';
-  const count = source.getAssessmentRecords().length;
-  store.close();
-  return {
-    medianMs: median(times),
-    firstSaveMedianMs: median(firstTimes),
-    bytesPerRecord: Buffer.byteLength(text, 'utf8') / count,
+  const at = (size: number, pick: (r: SizeResult) => number): number => {
+    const found = results.find((r) => r.size === size);
+    return found ? pick(found) : Number.NaN;
   };
+  const steady = at(10_000, (r) => r.medianMs);
+  const first = at(10_000, (r) => r.firstSaveMedianMs);
+  lines.push(
+    `  ratio 10,000 / 100: ${(steady / at(100, (r) => r.medianMs)).toFixed(1)}` +
+      ` (first save of a session: ${(first / at(100, (r) => r.firstSaveMedianMs)).toFixed(1)})`,
+    `  stored bytes per record: ${at(10_000, (r) => r.bytesPerRecord).toFixed(1)}`,
+    `  target under ${TARGET_MS} ms at 10,000 records: ${steady < TARGET_MS ? 'met' : 'NOT met'}` +
+      `; first save of a session ${first < TARGET_MS ? 'meets' : 'does NOT meet'} it`,
+    `  (medians over ${SAVES} saves each)`,
+    '',
+  );
+  process.stdout.write(lines.join('\n') + '\n');
+}
+
+async function inChromium(executablePath: string): Promise<SizeResult[]> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-records-'));
+  try {
+    const output = await build({
+      configFile: false,
+      logLevel: 'silent',
+      build: {
+        outDir,
+        write: false,
+        minify: true,
+        target: 'chrome117',
+        lib: { entry: 'bench/records_browser.ts', formats: ['es'], fileName: 'bench' },
+      },
+    });
+    const outputs = Array.isArray(output) ? output : [output];
+    const chunk = outputs
+      .flatMap((o) => ('output' in o ? o.output : []))
+      .find((item) => item.type === 'chunk');
+    if (!chunk || chunk.type !== 'chunk') throw new Error('The browser bundle was not built.');
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+    try {
+      const page = await browser.newPage();
+      // A real http origin, so the page has its own IndexedDB.
+      await page.route('http://bench.localhost/**', (route) =>
+        route.fulfill(
+          route.request().url().endsWith('.js')
+            ? { contentType: 'text/javascript', body: chunk.code }
+            : {
+                contentType: 'text/html',
+                body: '<!doctype html><script type="module" src="/bench.js"></script>',
+              },
+        ),
+      );
+      await page.goto('http://bench.localhost/');
+      await page.waitForFunction(() => typeof window.measureRecords === 'function');
+      return await page.evaluate(() => window.measureRecords());
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 async function main(): Promise<void> {
-  process.stdout.write(
-    'saveAssessmentRecord on IdbPreferenceStore over fake-indexeddb (Node has no IndexedDB), nobody signed in\n',
+  report(
+    'saveAssessmentRecord, Node over fake-indexeddb (in-memory; Node has no IndexedDB):',
+    await measureAll(),
   );
-  const medians = new Map<number, number>();
-  const firstMedians = new Map<number, number>();
-  let bytesPerRecord = 0;
-  for (const size of SIZES) {
-    const result = await measure(size);
-    medians.set(size, result.medianMs);
-    firstMedians.set(size, result.firstSaveMedianMs);
-    bytesPerRecord = result.bytesPerRecord;
-    process.stdout.write(
-      `  ${String(size).padStart(6)} records stored: median ${result.medianMs.toFixed(2)} ms` +
-        ` (first save of a session, list read and checked in full: ${result.firstSaveMedianMs.toFixed(2)} ms)\n`,
-    );
+  const executablePath = findChromium();
+  if (!executablePath) {
+    process.stdout.write('No Chromium installed: the browser run is skipped.\n');
+    return;
   }
-  const small = medians.get(100) ?? Number.NaN;
-  const large = medians.get(10_000) ?? Number.NaN;
-  process.stdout.write(`  ratio 10,000 / 100: ${(large / small).toFixed(1)}`);
-  const firstSmall = firstMedians.get(100) ?? Number.NaN;
-  const firstLarge = firstMedians.get(10_000) ?? Number.NaN;
-  process.stdout.write(` (first save of a session: ${(firstLarge / firstSmall).toFixed(1)})\n`);
-  process.stdout.write(`  stored bytes per record: ${bytesPerRecord.toFixed(1)}\n`);
-  process.stdout.write(
-    `  target under ${TARGET_MS} ms at 10,000 records: ${large < TARGET_MS ? 'met' : 'NOT met'}` +
-      `; first save of a session ${firstLarge < TARGET_MS ? 'meets' : 'does NOT meet'} it\n`,
+  report(
+    `saveAssessmentRecord, Chromium (${executablePath}) on its own IndexedDB:`,
+    await inChromium(executablePath),
   );
 }
 
-void main();
+await main();
