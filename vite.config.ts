@@ -1,66 +1,102 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
 
 // Chrome and Android WebView 117 are the oldest browsers MUI 9 supports.
 const browserTarget = ['chrome117', 'edge117', 'firefox121', 'safari17'];
 
-const pwa = VitePWA({
-  registerType: 'prompt',
-  // src/pwa registers the worker itself, in production only and after the first screen.
-  injectRegister: false,
-  includeAssets: ['favicon.svg', 'favicon-32x32.png', 'apple-touch-icon-180x180.png'],
-  manifest: {
-    name: 'HDP Velmorin Score',
-    short_name: 'HDP Velmorin Score',
-    description: 'Preeclampsia risk assessment for providers caring for pregnant women',
-    lang: 'en-US',
-    dir: 'ltr',
-    start_url: './',
-    scope: './',
-    display: 'standalone',
-    theme_color: '#2563EB',
-    background_color: '#F8FAFC',
-    categories: ['medical', 'health'],
-    icons: [
-      { src: 'pwa-192x192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: 'pwa-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      {
-        src: 'maskable-icon-512x512.png',
-        sizes: '512x512',
-        type: 'image/png',
-        purpose: 'maskable',
-      },
-    ],
+const CLOUD_SETTINGS = [
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  'VITE_FIREBASE_PROJECT_ID',
+  'VITE_FIREBASE_STORAGE_BUCKET',
+];
+
+let outDir = 'dist';
+const outDirProbe: Plugin = {
+  name: 'velmorin:out-dir',
+  configResolved(config) {
+    outDir = resolve(config.root, config.build.outDir);
   },
-  workbox: {
-    globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
-    navigateFallback: 'index.html',
-    cleanupOutdatedCaches: true,
-    // A new version waits for the next start or the user's consent; it never takes over a
-    // running page by itself. Claiming matters only for the very first install.
-    skipWaiting: false,
-    clientsClaim: true,
-  },
+};
+
+// A build without cloud settings never loads the Firebase SDK; precaching it would only
+// cost every phone some 200 kB of data at install.
+const leaveOutFirebaseSdk: ManifestTransform = async (entries) => ({
+  manifest: entries.filter(
+    (entry) =>
+      !entry.url.endsWith('.js') ||
+      !readFileSync(resolve(outDir, entry.url), 'utf8').includes('@firebase/app'),
+  ),
+  warnings: [],
 });
 
-export default defineConfig({
-  plugins: [react(), pwa],
-  build: {
-    target: browserTarget,
-    sourcemap: true,
-    // bench/bundle.mjs follows the first screen's static imports through it.
-    manifest: true,
-  },
-  server: { host: true },
-  preview: { host: true },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    exclude: ['**/*.emulator.test.{ts,tsx}', 'node_modules/**', 'e2e/**'],
-    setupFiles: ['src/test/setup.ts'],
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
-    restoreMocks: true,
-  },
+const pwa = (cloud: boolean) =>
+  VitePWA({
+    registerType: 'prompt',
+    // src/pwa registers the worker itself, in production only and after the first screen.
+    injectRegister: false,
+    includeAssets: ['favicon.svg', 'favicon-32x32.png', 'apple-touch-icon-180x180.png'],
+    manifest: {
+      name: 'HDP Velmorin Score',
+      short_name: 'HDP Velmorin Score',
+      description: 'Preeclampsia risk assessment for providers caring for pregnant women',
+      lang: 'en-US',
+      dir: 'ltr',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      theme_color: '#2563EB',
+      background_color: '#F8FAFC',
+      categories: ['medical', 'health'],
+      icons: [
+        { src: 'pwa-192x192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'pwa-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: 'maskable-icon-512x512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      // A new version waits for the next start or the user's consent; it never takes over a
+      // running page by itself. Claiming matters only for the very first install.
+      skipWaiting: false,
+      clientsClaim: true,
+      manifestTransforms: cloud ? [] : [leaveOutFirebaseSdk],
+    },
+  });
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_FIREBASE_');
+  const cloud = CLOUD_SETTINGS.some((name) => (env[name] ?? '').trim() !== '');
+  return {
+    plugins: [react(), outDirProbe, pwa(cloud)],
+    build: {
+      target: browserTarget,
+      sourcemap: true,
+      // bench/bundle.mjs follows the first screen's static imports through it.
+      manifest: true,
+    },
+    server: { host: true },
+    preview: { host: true },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      exclude: ['**/*.emulator.test.{ts,tsx}', 'node_modules/**', 'e2e/**'],
+      setupFiles: ['src/test/setup.ts'],
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
+      restoreMocks: true,
+    },
+  };
 });
