@@ -8,22 +8,23 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+// The lock file alone decides: editing package.json's scripts must not trigger an install.
 function lockHash() {
   const lock = join(root, 'package-lock.json');
-  const pkg = join(root, 'package.json');
-  const hash = createHash('sha256');
-  hash.update(readFileSync(pkg));
-  if (existsSync(lock)) hash.update(readFileSync(lock));
-  return hash.digest('hex');
+  const source = existsSync(lock) ? lock : join(root, 'package.json');
+  return createHash('sha256').update(readFileSync(source)).digest('hex');
 }
 
 export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.velmorin-installed');
   const wanted = lockHash();
   if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
+  // A fresh clone gets the exact locked tree; an existing tree is brought up to date in place.
+  const fresh = !existsSync(join(root, 'node_modules'));
   const hasLock = existsSync(join(root, 'package-lock.json'));
-  console.log(hasLock ? '› Installing dependencies (npm ci)…' : '› Installing dependencies…');
-  const result = spawnSync('npm', [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund'], {
+  const command = fresh && hasLock ? 'ci' : 'install';
+  console.log(`› Installing dependencies (npm ${command})…`);
+  const result = spawnSync('npm', [command, '--no-audit', '--no-fund'], {
     cwd: root,
     stdio: 'inherit',
     env: process.env,
