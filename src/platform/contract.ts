@@ -32,7 +32,8 @@ export function describeDocumentStoreContract(
   name: string,
   makeSubject: () => Promise<ContractSubject>,
 ): void {
-  describe(`${name}: document store and identity contract`, () => {
+  describeIdentityContract(name, makeSubject);
+  describe(`${name}: document store contract`, () => {
     let subject: ContractSubject;
     let backend: CloudBackend;
 
@@ -254,80 +255,98 @@ export function describeDocumentStoreContract(
         }
       });
     });
+  });
+}
 
-    describe('identity', () => {
-      it('signs in anonymously with a new user each time, and signs out', async () => {
-        const { identity } = backend;
-        const first = (await identity.signInAnonymously()).user;
-        expect(first).toMatchObject({ isAnonymous: true, email: null, displayName: null });
-        expect(identity.currentUser?.uid).toBe(first?.uid);
-        await identity.signOut();
-        expect(identity.currentUser).toBeNull();
-        const second = (await identity.signInAnonymously()).user;
-        expect(second?.uid).toBeTruthy();
-        expect(second?.uid).not.toBe(first?.uid);
-      });
+/** The identity half of the contract; also run alone where only the Auth emulator is at hand. */
+export function describeIdentityContract(
+  name: string,
+  makeSubject: () => Promise<Pick<ContractSubject, 'backend' | 'dispose'>>,
+): void {
+  describe(`${name}: identity contract`, () => {
+    let subject: Pick<ContractSubject, 'backend' | 'dispose'>;
+    let backend: CloudBackend;
 
-      it('signs in with a Google credential, the same user for the same account', async () => {
-        const { identity } = backend;
-        const email = `nurse.${Math.random().toString(36).slice(2)}@example.com`;
-        const credential = { idToken: googleIdToken(email, 'Asha Nurse'), accessToken: null };
-        const first = (await identity.signInWithGoogleCredential(credential)).user;
-        expect(first).toMatchObject({ email, displayName: 'Asha Nurse', isAnonymous: false });
-        await identity.signOut();
-        const again = (await identity.signInWithGoogleCredential(credential)).user;
-        expect(again?.uid).toBe(first?.uid);
-      });
+    beforeEach(async () => {
+      subject = await makeSubject();
+      backend = subject.backend;
+    });
 
-      it('tells each listener the current user at once, then after each sign-in and sign-out', async () => {
-        const events: (string | null)[] = [];
-        const arrived = new Waiter();
-        const stop = backend.identity.onAuthStateChanged((user: PlatformUser | null) => {
-          events.push(user ? (user.isAnonymous ? 'guest' : 'google') : null);
-          arrived.notify();
-        });
-        try {
-          await arrived.until(() => events.length === 1);
-          await backend.identity.signInAnonymously();
-          await arrived.until(() => events.length === 2);
-          await backend.identity.signOut();
-          await arrived.until(() => events.length === 3);
-          expect(events).toEqual([null, 'guest', null]);
-        } finally {
-          stop();
-        }
-      });
+    afterEach(async () => {
+      await subject.dispose();
+    });
 
-      it('gives the current user to a listener that joins later', async () => {
-        const user = (await backend.identity.signInAnonymously()).user;
-        const seen: (string | null)[] = [];
-        const arrived = new Waiter();
-        const stop = backend.identity.onAuthStateChanged((u) => {
-          seen.push(u?.uid ?? null);
-          arrived.notify();
-        });
-        try {
-          await arrived.until(() => seen.length === 1);
-          expect(seen).toEqual([user?.uid]);
-        } finally {
-          stop();
-        }
-      });
+    it('signs in anonymously with a new user each time, and signs out', async () => {
+      const { identity } = backend;
+      const first = (await identity.signInAnonymously()).user;
+      expect(first).toMatchObject({ isAnonymous: true, email: null, displayName: null });
+      expect(identity.currentUser?.uid).toBe(first?.uid);
+      await identity.signOut();
+      expect(identity.currentUser).toBeNull();
+      const second = (await identity.signInAnonymously()).user;
+      expect(second?.uid).toBeTruthy();
+      expect(second?.uid).not.toBe(first?.uid);
+    });
 
-      it('reports a bad credential with a code that has no "auth/" prefix', async () => {
-        const failure = await backend.identity
-          .signInWithGoogleCredential({ idToken: 'not a token', accessToken: null })
-          .then(
-            () => null,
-            (error: unknown) => error,
-          );
-        expect(failure).toBeInstanceOf(Error);
-        const code = (failure as { code?: unknown }).code;
-        expect(typeof code).toBe('string');
-        expect(code).not.toMatch(/^auth\//);
-        expect(String(failure)).toContain(`[code=${String(code)}]`);
-        expect(backend.identity.currentUser).toBeNull();
+    it('signs in with a Google credential, the same user for the same account', async () => {
+      const { identity } = backend;
+      const email = `nurse.${Math.random().toString(36).slice(2)}@example.com`;
+      const credential = { idToken: googleIdToken(email, 'Asha Nurse'), accessToken: null };
+      const first = (await identity.signInWithGoogleCredential(credential)).user;
+      expect(first).toMatchObject({ email, displayName: 'Asha Nurse', isAnonymous: false });
+      await identity.signOut();
+      const again = (await identity.signInWithGoogleCredential(credential)).user;
+      expect(again?.uid).toBe(first?.uid);
+    });
+
+    it('tells each listener the current user at once, then after each sign-in and sign-out', async () => {
+      const events: (string | null)[] = [];
+      const arrived = new Waiter();
+      const stop = backend.identity.onAuthStateChanged((user: PlatformUser | null) => {
+        events.push(user ? (user.isAnonymous ? 'guest' : 'google') : null);
+        arrived.notify();
       });
+      try {
+        await arrived.until(() => events.length === 1);
+        await backend.identity.signInAnonymously();
+        await arrived.until(() => events.length === 2);
+        await backend.identity.signOut();
+        await arrived.until(() => events.length === 3);
+        expect(events).toEqual([null, 'guest', null]);
+      } finally {
+        stop();
+      }
+    });
+
+    it('gives the current user to a listener that joins later', async () => {
+      const user = (await backend.identity.signInAnonymously()).user;
+      const seen: (string | null)[] = [];
+      const arrived = new Waiter();
+      const stop = backend.identity.onAuthStateChanged((u) => {
+        seen.push(u?.uid ?? null);
+        arrived.notify();
+      });
+      try {
+        await arrived.until(() => seen.length === 1);
+        expect(seen).toEqual([user?.uid]);
+      } finally {
+        stop();
+      }
+    });
+
+    it('reports a bad credential with a code that has no "auth/" prefix', async () => {
+      const failure = await backend.identity
+        .signInWithGoogleCredential({ idToken: 'not a token', accessToken: null })
+        .then(
+          () => null,
+          (error: unknown) => error,
+        );
+      expect(failure).toBeInstanceOf(Error);
+      const code = (failure as { code?: unknown }).code;
+      expect(typeof code).toBe('string');
+      expect(code).not.toMatch(/^auth\//);
+      expect(String(failure)).toContain(`[code=${String(code)}]`);
+      expect(backend.identity.currentUser).toBeNull();
     });
   });
 }

@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { describeDocumentStoreContract, googleIdToken } from '../contract';
+import {
+  describeDocumentStoreContract,
+  describeIdentityContract,
+  googleIdToken,
+} from '../contract';
 import { createFirebaseBackend, type FirebaseBackend } from './firebase_backend';
 import {
   PROJECT_ID,
@@ -25,13 +29,26 @@ async function openBackend(): Promise<FirebaseBackend> {
   return createFirebaseBackend(emulatorSettings(), {
     appName: uniqueName('app'),
     cache: 'memory',
-    emulators: { firestore: firestoreHost, auth: `http://${authHost}` },
+    emulators: {
+      ...(firestoreHost ? { firestore: firestoreHost } : {}),
+      auth: `http://${authHost}`,
+    },
   });
 }
 
-const available = firestoreHost !== undefined && authHost !== undefined;
+async function identitySubject() {
+  const backend = await openBackend();
+  return { backend, dispose: () => backend.close() };
+}
 
-describe.skipIf(!available)('Firebase backend on the emulators', () => {
+const bothEmulators = firestoreHost !== undefined && authHost !== undefined;
+
+// Without the Firestore emulator, the identity half still runs on the Auth emulator.
+describe.skipIf(bothEmulators || authHost === undefined)('Firebase Auth on its emulator', () => {
+  describeIdentityContract('firebase', identitySubject);
+});
+
+describe.skipIf(!bothEmulators)('Firebase backend on the emulators', () => {
   let env: RulesTestEnvironment;
 
   beforeAll(async () => {
@@ -63,40 +80,40 @@ describe.skipIf(!available)('Firebase backend on the emulators', () => {
       },
     };
   });
+});
 
-  describe('identity errors', () => {
-    it.each([
-      ['a malformed Google token', { idToken: '{', accessToken: null }],
-      ['no token at all', { idToken: null, accessToken: null }],
-    ])('reports %s with a bare code', async (_what, credential) => {
-      const backend = await openBackend();
-      try {
-        const failure = await backend.identity.signInWithGoogleCredential(credential).then(
-          () => null,
-          (error: unknown) => error,
-        );
-        expect(failure).toMatchObject({ name: 'FirebaseAuthException' });
-        const code = (failure as { code: string }).code;
-        expect(code).not.toContain('auth/');
-        expect(String(failure)).toMatch(/^FirebaseAuthException: \[code=[a-z-]+\]: /);
-      } finally {
-        await backend.close();
-      }
-    });
+describe.skipIf(authHost === undefined)('Firebase Auth adapter on the Auth emulator', () => {
+  it.each([
+    ['a malformed Google token', { idToken: '{', accessToken: null }],
+    ['no token at all', { idToken: null, accessToken: null }],
+  ])('reports %s with a bare code', async (_what, credential) => {
+    const backend = await openBackend();
+    try {
+      const failure = await backend.identity.signInWithGoogleCredential(credential).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toMatchObject({ name: 'FirebaseAuthException' });
+      const code = (failure as { code: string }).code;
+      expect(code).not.toContain('auth/');
+      expect(String(failure)).toMatch(/^FirebaseAuthException: \[code=[a-z-]+\]: /);
+    } finally {
+      await backend.close();
+    }
+  });
 
-    it('gives the Google account details of an emulator token', async () => {
-      const backend = await openBackend();
-      try {
-        const email = `${uniqueName('dr')}@example.com`;
-        const { user } = await backend.identity.signInWithGoogleCredential({
-          idToken: googleIdToken(email, 'Dr. Meera Iyer'),
-          accessToken: null,
-        });
-        expect(user).toMatchObject({ email, displayName: 'Dr. Meera Iyer', isAnonymous: false });
-        expect(backend.identity.currentUser?.uid).toBe(user?.uid);
-      } finally {
-        await backend.close();
-      }
-    });
+  it('gives the Google account details of an emulator token', async () => {
+    const backend = await openBackend();
+    try {
+      const email = `${uniqueName('dr')}@example.com`;
+      const { user } = await backend.identity.signInWithGoogleCredential({
+        idToken: googleIdToken(email, 'Dr. Meera Iyer'),
+        accessToken: null,
+      });
+      expect(user).toMatchObject({ email, displayName: 'Dr. Meera Iyer', isAnonymous: false });
+      expect(backend.identity.currentUser?.uid).toBe(user?.uid);
+    } finally {
+      await backend.close();
+    }
   });
 });
