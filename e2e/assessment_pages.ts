@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import riskFactors from '../content/risk_factors.json';
+import riskFactors from '../content/risk_factors.json' with { type: 'json' };
 
 /** Page objects for the questionnaire and the result screen. */
 
@@ -143,7 +143,8 @@ export async function storedRecords(page: Page): Promise<Record<string, unknown>
 /**
  * The product's fixed palette puts white or amber text on a few colours below the WCAG AA
  * contrast ratio (white on the NO grey, the YES cyan and the lower-risk green; amber text on
- * the pale amber notice; slate on the pale green card). Those are listed, with their ratio,
+ * the pale amber notice; slate on the pale green card; the semi-bold score title on its
+ * pale pill). Those are listed, with their ratio,
  * rather than hidden; any other serious or critical finding fails.
  */
 const FIXED_PALETTE_TEXTS = [
@@ -153,6 +154,7 @@ const FIXED_PALETTE_TEXTS = [
   /^Important Notice$/,
   /^Clinical decisions remain/,
   /^BMI = weight/,
+  /^HDP Velmorin Score$/,
 ];
 
 export interface AxeReport {
