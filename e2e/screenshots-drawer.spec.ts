@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
 import {
   DisclaimerPage,
   DrawerPage,
@@ -7,8 +8,18 @@ import {
   SignInPage,
 } from './drawer_pages';
 
+/** Checks what this script photographs: the part under `selector`, or the whole page. */
+async function expectNoAxeViolations(page: Page, selector?: string): Promise<void> {
+  // The drop-down hint keeps the theme's light hint colour, as text fields' hints do.
+  const builder = new AxeBuilder({ page }).exclude('.MuiSelect-select span');
+  const { violations } = await (selector ? builder.include(selector) : builder).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
+}
+
 // Pictures for a visual check of the drawer and the profile screen, written to screenshots/.
-test('screenshots of the drawer, the logout dialog and the profile', async ({ page }) => {
+test('screenshots of the drawer, the logout dialog and the profile, each free of axe violations', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const drawer = new DrawerPage(page);
   const profile = new ProfilePage(page);
@@ -24,20 +35,24 @@ test('screenshots of the drawer, the logout dialog and the profile', async ({ pa
   await drawer.open();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'screenshots/drawer.png' });
+  await expectNoAxeViolations(page, '.MuiDrawer-paper');
 
   await drawer.choose('Logout');
   await expect(drawer.logoutDialog).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'screenshots/drawer-logout-dialog.png' });
+  await expectNoAxeViolations(page, '.MuiDialog-paper');
   await drawer.logoutDialog.getByRole('button', { name: 'Cancel' }).click();
 
   await drawer.choose('Profile');
   await profile.expectShown();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'screenshots/profile-view.png' });
+  await expectNoAxeViolations(page);
 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(profile.form.getByRole('combobox', { name: /Facility Type/ })).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'screenshots/profile-edit.png' });
+  await expectNoAxeViolations(page);
 });

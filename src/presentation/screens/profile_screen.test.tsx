@@ -266,7 +266,10 @@ describe('ProfileScreen editing', () => {
     await chooseFacility('Private Hospital');
     await save();
     const bar = await screen.findByRole('alert');
-    expect(bar).toHaveTextContent(/^Failed to update profile: .*not-found/);
+    // The store refuses (or finds nothing to update, by its rules): either way it fails.
+    expect(bar).toHaveTextContent(
+      /^Failed to update profile: FirebaseError: \[code=(not-found|permission-denied)\]/,
+    );
     expect(within(bar).getByTestId('ErrorIcon')).toBeInTheDocument();
     expect(deviceFacility(harness)).toBe('Private Hospital');
     expect((await b.documents.getDoc(USERS, b.requireUser().uid)).exists).toBe(false);

@@ -48,7 +48,8 @@ export const PROFILE_FACILITY_TYPES = [
 
 const SUCCESS_GREEN = '#4CAF50';
 const FAILURE_RED = '#F44336';
-const SAVE_BLUE = '#2196F3';
+// Material blue 700: white text on it keeps a 4.6:1 contrast.
+const SAVE_BLUE = '#1976D2';
 
 function isOfferedFacilityType(value: string | null): value is string {
   return value !== null && (PROFILE_FACILITY_TYPES as readonly string[]).includes(value);
@@ -225,6 +226,7 @@ export function ProfileScreen() {
         px: 2,
         py: 0.75,
         borderRadius: 2,
+        border: '1px solid rgba(255, 255, 255, 0.6)',
         '&:hover': { bgcolor: SAVE_BLUE },
       }}
     >
@@ -354,7 +356,7 @@ export function ProfileScreen() {
                 void _loadAllData();
               }}
               sx={{
-                color: 'grey.600',
+                color: 'grey.700',
                 borderColor: 'grey.400',
                 '&:hover': { borderColor: 'grey.500' },
               }}

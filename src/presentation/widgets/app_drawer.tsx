@@ -160,6 +160,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
       onClose={onClose}
       slotProps={{
         paper: {
+          'aria-label': 'Navigation menu',
           sx: {
             width: DRAWER_WIDTH,
             maxWidth: '85vw',
@@ -206,7 +207,9 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             label="Disclaimer"
             onClick={actions.disclaimer}
           />
-          <Divider component="li" />
+          <li>
+            <Divider />
+          </li>
           <DrawerEntry icon={<LogoutIcon />} label="Logout" onClick={() => void actions.logout()} />
         </List>
       </Box>
