@@ -1,4 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedRecords } from './assessment_pages';
+import {
+  DisclaimerPage,
+  QUESTION_COUNT,
+  QuestionnairePage,
+  RegistrationPage,
+  ResultPage,
+  SignInPage,
+} from './onboarding_pages';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -87,10 +96,10 @@ test('a second start with no network opens the app at once', async ({ page, cont
   await installApp(page);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'HDP Velmorin Score' }).first()).toBeVisible();
+  await new SignInPage(page).expectShown();
   // A deep link also opens the shell.
   await page.goto('/some/where');
-  await expect(page.getByRole('heading', { name: 'HDP Velmorin Score' }).first()).toBeVisible();
+  await new SignInPage(page).expectShown();
 });
 
 test('a new version is offered, and taken only when the user says "Update"', async ({ page }) => {
@@ -103,7 +112,7 @@ test('a new version is offered, and taken only when the user says "Update"', asy
 
   await page.getByRole('button', { name: 'Update' }).click();
   await expect.poll(() => pageWasReloaded(page)).toBe(true);
-  await expect(page.getByRole('heading', { name: 'HDP Velmorin Score' }).first()).toBeVisible();
+  await new SignInPage(page).expectShown();
   expect(await controllerScript(page)).toContain('next-version');
 });
 
@@ -119,4 +128,87 @@ test('"Later" keeps the running version until the next start', async ({ page }) 
   );
   expect(waiting).toBe(true);
   expect(await controllerScript(page)).not.toContain('next-version');
+});
+
+/** Guest sign-in, registration and the disclaimer: the road up to the first question. */
+async function reachQuestionnaire(page: Page): Promise<void> {
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  await expect(page.getByText(`Question 1 of ${QUESTION_COUNT}`, { exact: true })).toBeVisible();
+}
+
+test('with no network from the second start, a whole assessment is completed and saved', async ({
+  page,
+  context,
+}) => {
+  await installApp(page);
+  await context.setOffline(true);
+  await page.reload();
+  await reachQuestionnaire(page);
+  expect(await new QuestionnairePage(page).answerAll()).toEqual({ groups: 5, yesNo: 17 });
+  await new ResultPage(page).expectShown();
+  const records = await storedRecords(page);
+  expect(records).toHaveLength(1);
+  expect(records[0]).toMatchObject({ completedAllQuestions: true, answeredQuestionsCount: 27 });
+});
+
+test('a new version never reloads the page or asks while a questionnaire is in progress', async ({
+  page,
+}) => {
+  await installApp(page);
+  await reachQuestionnaire(page);
+  // The first answer starts the assessment.
+  await page.getByRole('radiogroup').getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText(`Question 2 of ${QUESTION_COUNT}`, { exact: true })).toBeVisible();
+  await markPage(page);
+
+  await publishNewVersion(page);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+    )
+    .toBe(true);
+  // Another window of the app takes the update: the new worker now controls this page too.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    registration?.waiting?.postMessage({ type: 'SKIP_WAITING' });
+  });
+  await expect.poll(() => controllerScript(page)).toContain('next-version');
+  await page.waitForTimeout(1000);
+  const prompt = page.getByText('A new version is available');
+  await expect(prompt).toBeHidden();
+  expect(await pageWasReloaded(page)).toBe(false);
+  await expect(page.getByText(`Question 2 of ${QUESTION_COUNT}`, { exact: true })).toBeVisible();
+
+  // The rest of the questionnaire, then the result: only now is the user asked.
+  const questionnaire = page.getByText(/^Question \d+ of 22$/);
+  for (let index = 2; index <= QUESTION_COUNT; index += 1) {
+    await expect(questionnaire).toHaveText(`Question ${index} of ${QUESTION_COUNT}`);
+    const options = page.getByRole('radiogroup').getByRole('radio');
+    const no = page.getByRole('button', { name: 'NO', exact: true });
+    await expect(options.first().or(no)).toBeVisible();
+    if (await options.first().isVisible()) {
+      await options.first().click();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    } else {
+      await no.click();
+    }
+    expect(await pageWasReloaded(page)).toBe(false);
+  }
+  await new ResultPage(page).expectShown();
+  await expect(prompt).toBeVisible();
+  expect(await pageWasReloaded(page)).toBe(false);
+  expect(await storedRecords(page)).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect.poll(() => pageWasReloaded(page)).toBe(true);
 });

@@ -82,19 +82,48 @@ describe('UpdateController', () => {
     expect(actions.applyUpdate).not.toHaveBeenCalled();
   });
 
-  it('never reloads during an assessment, even when another window switched versions', () => {
+  it('when another window switched versions, offers the reload once no assessment is in progress', () => {
     const { controller, set, actions } = setUp(true);
     controller.newVersionWaiting();
     controller.controllerChanged();
     expect(actions.reload).not.toHaveBeenCalled();
     expect(controller.promptVisible).toBe(false);
     set(false);
+    expect(actions.reload).not.toHaveBeenCalled();
+    expect(controller.promptVisible).toBe(true);
+  });
+
+  it('after a switch elsewhere, "Update" reloads at once without asking the worker again', async () => {
+    const { controller, actions } = setUp();
+    controller.controllerChanged();
+    await controller.accept();
     expect(actions.reload).toHaveBeenCalledTimes(1);
-    // Further changes do not reload twice.
+    expect(actions.applyUpdate).not.toHaveBeenCalled();
+  });
+
+  it('reloads once only, and not while an assessment has started since "Update"', async () => {
+    const { controller, set, actions } = setUp();
+    controller.newVersionWaiting();
+    await controller.accept();
+    set(true);
+    controller.controllerChanged();
+    expect(actions.reload).not.toHaveBeenCalled();
+    set(false);
+    expect(actions.reload).toHaveBeenCalledTimes(1);
+    controller.controllerChanged();
     set(true);
     set(false);
-    controller.controllerChanged();
     expect(actions.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Later" after a switch elsewhere keeps this page as it is', () => {
+    const { controller, set, actions } = setUp();
+    controller.controllerChanged();
+    controller.later();
+    set(true);
+    set(false);
+    expect(controller.promptVisible).toBe(false);
+    expect(actions.reload).not.toHaveBeenCalled();
   });
 
   it('stops listening to the guard when disposed', () => {

@@ -19,13 +19,16 @@ const moduleGuard: UpdateGuard = { isAssessmentInProgress, subscribeAssessmentIn
 /**
  * When a new version of the app may be shown. A waiting version is offered only while no
  * assessment is in progress; the user may take it ("Update") or leave it for the next start
- * ("Later"). A page is never reloaded while an assessment is in progress, not even when
- * another window of the app has already switched to the new version: the reload then waits
- * until the assessment is over.
+ * ("Later"). The page reloads only on the user's "Update", and never while an assessment is
+ * in progress. When another window of the app has already switched to the new version, this
+ * one is offered the reload the same way instead of being reloaded under the user's hands.
  */
 export class UpdateController extends ChangeNotifier {
   private _waiting = false;
   private _dismissed = false;
+  private _requested = false;
+  /** The new version already controls this page; only a reload is missing. */
+  private _switched = false;
   private _reloadPending = false;
   private _reloaded = false;
   private readonly _unsubscribe: () => void;
@@ -58,8 +61,15 @@ export class UpdateController extends ChangeNotifier {
 
   /** The new version now controls this page; the page must reload to run it. */
   controllerChanged(): void {
-    this._reloadPending = true;
-    this._reloadWhenIdle();
+    if (this._requested) {
+      this._reloadPending = true;
+      this._reloadWhenIdle();
+    } else if (!this._switched) {
+      // Another window took the update; offer the reload here too.
+      this._switched = true;
+      this._waiting = true;
+      this._dismissed = false;
+    }
     this.notifyListeners();
   }
 
@@ -67,7 +77,13 @@ export class UpdateController extends ChangeNotifier {
   async accept(): Promise<void> {
     if (!this.promptVisible) return;
     this._dismissed = true;
+    this._requested = true;
     this.notifyListeners();
+    if (this._switched) {
+      this._reloadPending = true;
+      this._reloadWhenIdle();
+      return;
+    }
     await this.actions.applyUpdate();
   }
 
