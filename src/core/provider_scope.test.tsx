@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, useRef } from 'react';
+import { StrictMode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { ProviderScope, provide, useRead, useWatch } from './provider_scope';
 
@@ -14,11 +14,13 @@ class Counter extends ChangeNotifier {
 
 class Other extends ChangeNotifier {}
 
+const renderCounts = new Map<string, number>();
+
 function RenderCount({ id, children }: { id: string; children?: React.ReactNode }) {
-  const renders = useRef(0);
-  renders.current += 1;
+  const renders = (renderCounts.get(id) ?? 0) + 1;
+  renderCounts.set(id, renders);
   return (
-    <div data-testid={id} data-renders={renders.current}>
+    <div data-testid={id} data-renders={renders}>
       {children}
     </div>
   );
