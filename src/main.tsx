@@ -25,4 +25,5 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+// Tests import main() and run it themselves.
+if (import.meta.env.MODE !== 'test') void main();
