@@ -278,6 +278,7 @@ export function ResultScreen({ score, isAtRisk }: { score: number; isAtRisk: boo
                   fontWeight: 800,
                   letterSpacing: '-0.5px',
                   textAlign: 'center',
+                  overflowWrap: 'anywhere',
                 }}
               >
                 {verdict}

@@ -62,6 +62,8 @@ const NO_GREY = cssColor(0xff9e9e9e);
 const YES_CYAN = cssColor(0xff06b6d4);
 const ERROR_RED = cssColor(0xfff44336);
 const SHADOW = 'rgba(0, 0, 0, 0.2)';
+// Long words (and large system text) break inside the card instead of running out of it.
+const WRAP = { overflowWrap: 'anywhere', hyphens: 'auto', maxWidth: '100%' } as const;
 
 export const SAVE_FAILED_MESSAGE = 'This assessment could not be saved on this device.';
 
@@ -661,7 +663,14 @@ function SmartGroupCard({
         <AutoAwesomeIcon sx={{ fontSize: pxToRem(16), color: '#FFFFFF' }} />
         <Typography
           component="span"
-          sx={{ color: '#FFFFFF', fontSize: pxToRem(12), fontWeight: 700, letterSpacing: '0.5px' }}
+          sx={{
+            color: '#FFFFFF',
+            fontSize: pxToRem(12),
+            fontWeight: 700,
+            letterSpacing: '0.5px',
+            minWidth: 0,
+            ...WRAP,
+          }}
         >
           {`SMART GROUP: ${group}`}
         </Typography>
@@ -670,7 +679,7 @@ function SmartGroupCard({
         id={questionId}
         variant="headlineSmall"
         component="h2"
-        sx={{ mt: '20px', color: DARK_SLATE, fontWeight: 600, textAlign: 'center' }}
+        sx={{ mt: '20px', color: DARK_SLATE, fontWeight: 600, textAlign: 'center', ...WRAP }}
       >
         {question}
       </Typography>
@@ -678,7 +687,7 @@ function SmartGroupCard({
         <Typography
           variant="bodyMedium"
           component="p"
-          sx={{ mt: '8px', color: SLATE, fontStyle: 'italic', textAlign: 'center' }}
+          sx={{ mt: '8px', color: SLATE, fontStyle: 'italic', textAlign: 'center', ...WRAP }}
         >
           {subtitle}
         </Typography>
@@ -740,6 +749,8 @@ function SmartGroupCard({
                   lineHeight: 1.4,
                   color: checked ? '#FFFFFF' : DARK_SLATE,
                   fontWeight: checked ? 600 : 500,
+                  minWidth: 0,
+                  ...WRAP,
                 }}
               >
                 {option.label}
@@ -810,7 +821,7 @@ function IndividualCard({
       <Typography
         variant="headlineSmall"
         component="h2"
-        sx={{ mt: '16px', color: DARK_SLATE, fontWeight: 600, textAlign: 'center' }}
+        sx={{ mt: '16px', color: DARK_SLATE, fontWeight: 600, textAlign: 'center', ...WRAP }}
       >
         {question}
       </Typography>
