@@ -95,8 +95,12 @@ export class QuestionnairePage {
     for (let step = 0; step < 40; step += 1) {
       // One card at a time: the one that answered leaves with an animation.
       await expect
-        .poll(async () =>
-          (await result.isVisible()) ? 'done' : String((await yes.count()) + (await group.count())),
+        .poll(
+          async () =>
+            (await result.isVisible())
+              ? 'done'
+              : String((await yes.count()) + (await group.count())),
+          { intervals: [50] },
         )
         .toMatch(/^(done|1)$/);
       if (await result.isVisible()) return;
