@@ -193,6 +193,17 @@ describe('ProfileScreen views', () => {
     expect(within(page).queryByText(/@/)).not.toBeInTheDocument();
   });
 
+  it('renders once settled when the identity service hands out a new user object per read', async () => {
+    backend = await createTestBackend({ user: DR_RAO });
+    const signedIn = backend.requireUser();
+    vi.spyOn(backend.identity, 'currentUser', 'get').mockImplementation(() => ({ ...signedIn }));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderScreen(<ProfileScreen />, { backend, store: new InMemoryPreferenceStore() });
+    const page = await form();
+    expect(within(page).getByRole('heading', { name: 'Dr. Rao' })).toBeVisible();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('logs a failed read of the user document and falls back to the identity service', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     backend = await createTestBackend({ user: DR_RAO, refusedCollections: [USERS] });

@@ -72,9 +72,17 @@ function subscribeToUser(onChange: () => void): () => void {
   }
 }
 
-/** The identity service's current user, following sign-in and sign-out. */
+function signedInUid(): string | null {
+  return signedInUser()?.uid ?? null;
+}
+
+/**
+ * The identity service's current user, following sign-in and sign-out. The snapshot is the
+ * uid: an adapter may hand out a fresh user object on every read.
+ */
 function useSignedInUser(): PlatformUser | null {
-  return useSyncExternalStore(subscribeToUser, signedInUser, signedInUser);
+  const uid = useSyncExternalStore(subscribeToUser, signedInUid, signedInUid);
+  return uid === null ? null : signedInUser();
 }
 
 interface LoadedData {
