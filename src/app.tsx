@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './core/theme';
@@ -10,25 +11,74 @@ import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
 import { AuthProvider } from './presentation/providers/auth_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
-import { CombinedSetupScreen } from './presentation/screens/combined_setup_screen';
-import { DisclaimerScreen } from './presentation/screens/disclaimer_screen';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
-import { ProfileScreen } from './presentation/screens/profile_screen';
-import { ResultScreen } from './presentation/screens/result_screen';
 import { ScreensProvider, type Screens } from './presentation/screens/screens';
-import { SmartAssessmentScreen } from './presentation/screens/smart_assessment_screen';
 
 const theme = AppTheme.lightTheme;
+
+// The first screens (the gate and sign-in) ship in the main bundle; the rest load on demand
+// and are fetched in the background once the first screen is up.
+const screenModules = {
+  setup: () => import('./presentation/screens/combined_setup_screen'),
+  disclaimer: () => import('./presentation/screens/disclaimer_screen'),
+  assessment: () => import('./presentation/screens/smart_assessment_screen'),
+  result: () => import('./presentation/screens/result_screen'),
+  profile: () => import('./presentation/screens/profile_screen'),
+};
+
+const CombinedSetupScreen = lazy(() =>
+  screenModules.setup().then((m) => ({ default: m.CombinedSetupScreen })),
+);
+const DisclaimerScreen = lazy(() =>
+  screenModules.disclaimer().then((m) => ({ default: m.DisclaimerScreen })),
+);
+const SmartAssessmentScreen = lazy(() =>
+  screenModules.assessment().then((m) => ({ default: m.SmartAssessmentScreen })),
+);
+const ResultScreen = lazy(() => screenModules.result().then((m) => ({ default: m.ResultScreen })));
+const ProfileScreen = lazy(() =>
+  screenModules.profile().then((m) => ({ default: m.ProfileScreen })),
+);
+
+/** Fetches the on-demand screens while the user reads the first one. */
+export function prefetchScreens(): void {
+  for (const load of Object.values(screenModules)) void load().catch(() => {});
+}
+
+/** A screen that may still be loading: the page background, without a jump, until it is. */
+function OnDemand({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<div style={{ flex: 1 }} aria-busy="true" />}>{children}</Suspense>;
+}
 
 /** How every screen makes the screens it leads to. */
 const screens: Screens = {
   authGate: () => <AuthGate />,
   signIn: () => <GoogleSignInScreen />,
-  setup: () => <CombinedSetupScreen />,
-  disclaimer: () => <DisclaimerScreen />,
-  assessment: () => <SmartAssessmentScreen />,
-  result: (score, isAtRisk) => <ResultScreen score={score} isAtRisk={isAtRisk} />,
-  profile: () => <ProfileScreen />,
+  setup: () => (
+    <OnDemand>
+      <CombinedSetupScreen />
+    </OnDemand>
+  ),
+  disclaimer: () => (
+    <OnDemand>
+      <DisclaimerScreen />
+    </OnDemand>
+  ),
+  assessment: () => (
+    <OnDemand>
+      <SmartAssessmentScreen />
+    </OnDemand>
+  ),
+  result: (score, isAtRisk) => (
+    <OnDemand>
+      <ResultScreen score={score} isAtRisk={isAtRisk} />
+    </OnDemand>
+  ),
+  profile: () => (
+    <OnDemand>
+      <ProfileScreen />
+    </OnDemand>
+  ),
 };
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */

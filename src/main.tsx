@@ -5,7 +5,7 @@ import { debugLog, errorText } from './core/logging';
 import { getPreferenceStore } from './platform/idb_preference_store';
 import { LocalDataSource } from './data/datasources/local_data_source';
 import { AppRepository } from './data/repositories/app_repository';
-import { VelmorinApp } from './app';
+import { VelmorinApp, prefetchScreens } from './app';
 
 export async function main(): Promise<void> {
   try {
@@ -23,6 +23,12 @@ export async function main(): Promise<void> {
       <VelmorinApp repository={repository} />
     </StrictMode>,
   );
+  whenIdle(prefetchScreens);
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1500);
 }
 
 // Tests import main() and run it themselves.

@@ -4,14 +4,9 @@ import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { inputLabelClasses } from '@mui/material/InputLabel';
 import { formHelperTextClasses } from '@mui/material/FormHelperText';
 import { buttonClasses } from '@mui/material/Button';
-import {
-  DynamicScheme,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-} from '@material/material-color-utilities';
 import { Curves } from './curves';
+// Generated from the seed by scripts/generate_color_scheme.ts; a test keeps it in step.
+import generatedScheme from './color_scheme.json';
 
 export { pageTransition } from './curves';
 
@@ -119,7 +114,7 @@ export const AppColors = {
 /** `#rrggbb` for an opaque ARGB colour, `rgba(...)` otherwise. */
 export function cssColor(argb: number, opacity?: number): string {
   const alpha = opacity ?? ((argb >>> 24) & 0xff) / 255;
-  if (alpha >= 1) return hexFromArgb(argb).toUpperCase();
+  if (alpha >= 1) return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
@@ -162,50 +157,18 @@ function round(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-/** The tonal-spot, standard-contrast light scheme of the seed, with the fixed roles applied. */
+/**
+ * The tonal-spot, standard-contrast light scheme of the seed, with the fixed roles applied.
+ * Worked out at build time, so phones do not download the colour library.
+ */
 export function buildColorScheme(): ColorSchemeRoles {
-  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(AppColors.seed), false, 0.0);
-  const role = (color: { getArgb(s: DynamicScheme): number }): string =>
-    cssColor(color.getArgb(scheme));
-  const c = MaterialDynamicColors;
   return {
+    ...generatedScheme,
     primary: PRIMARY,
-    onPrimary: role(c.onPrimary),
-    primaryContainer: role(c.primaryContainer),
-    onPrimaryContainer: role(c.onPrimaryContainer),
-    inversePrimary: role(c.inversePrimary),
     secondary: SECONDARY,
-    onSecondary: role(c.onSecondary),
-    secondaryContainer: role(c.secondaryContainer),
-    onSecondaryContainer: role(c.onSecondaryContainer),
-    tertiary: role(c.tertiary),
-    onTertiary: role(c.onTertiary),
-    tertiaryContainer: role(c.tertiaryContainer),
-    onTertiaryContainer: role(c.onTertiaryContainer),
     error: ERROR,
-    onError: role(c.onError),
-    errorContainer: role(c.errorContainer),
-    onErrorContainer: role(c.onErrorContainer),
     background: BACKGROUND,
-    onBackground: role(c.onBackground),
     surface: SURFACE,
-    onSurface: role(c.onSurface),
-    surfaceVariant: role(c.surfaceVariant),
-    onSurfaceVariant: role(c.onSurfaceVariant),
-    surfaceDim: role(c.surfaceDim),
-    surfaceBright: role(c.surfaceBright),
-    surfaceContainerLowest: role(c.surfaceContainerLowest),
-    surfaceContainerLow: role(c.surfaceContainerLow),
-    surfaceContainer: role(c.surfaceContainer),
-    surfaceContainerHigh: role(c.surfaceContainerHigh),
-    surfaceContainerHighest: role(c.surfaceContainerHighest),
-    inverseSurface: role(c.inverseSurface),
-    inverseOnSurface: role(c.inverseOnSurface),
-    outline: role(c.outline),
-    outlineVariant: role(c.outlineVariant),
-    shadow: role(c.shadow),
-    scrim: role(c.scrim),
-    surfaceTint: role(c.surfaceTint),
   };
 }
 

@@ -1,8 +1,15 @@
-import { Capacitor } from '@capacitor/core';
+interface CapacitorBridge {
+  isNativePlatform?: () => boolean;
+}
 
-/** True inside the Android wrapper, false in a browser or an installed web app. */
+/**
+ * True inside the Android wrapper, false in a browser or an installed web app. The wrapper's
+ * native bridge defines `window.Capacitor` before the page runs; reading it directly keeps
+ * @capacitor/core (needed only by the plugins, loaded on demand) out of the first screen.
+ */
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  const bridge = (globalThis as { Capacitor?: CapacitorBridge }).Capacitor;
+  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
 }
 
 /**

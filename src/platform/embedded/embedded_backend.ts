@@ -1,4 +1,3 @@
-import riskFactorContent from '../../../content/risk_factors.json';
 import { debugLog, errorText } from '../../core/logging';
 import type { CloudBackend, GoogleAccountClient } from '../types';
 import {
@@ -146,6 +145,9 @@ function readMessage(data: unknown): ChannelMessage | null {
 
 /** Loads the risk-factor questions shipped in content/ once, on the first start. */
 async function seedContent(db: EmbeddedDatabase): Promise<void> {
+  if ((await db.get('meta', CONTENT_SEEDED)) !== undefined) return;
+  // Fetched only on the first start; a transaction cannot stay open across this wait.
+  const { default: riskFactorContent } = await import('../../../content/risk_factors.json');
   const tx = db.transaction(['meta', 'documents'], 'readwrite', { durability: 'strict' });
   const meta = tx.objectStore('meta');
   if ((await meta.get(CONTENT_SEEDED)) !== undefined) {
