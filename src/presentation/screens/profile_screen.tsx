@@ -22,6 +22,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import ErrorIcon from '@mui/icons-material/Error';
 import PersonIcon from '@mui/icons-material/Person';
 import { AppBarTitle } from '../../core/app_bar_title';
+import { SyncIndicator } from '../widgets/sync_indicator';
 import { debugLog, errorText, Exception, formatValue } from '../../core/logging';
 import { useMessenger } from '../../core/messenger';
 import { useNavigator } from '../../core/navigator';
@@ -395,7 +396,10 @@ function ProfileScaffold({
         <Toolbar sx={{ position: 'relative', minHeight: { xs: 56 } }}>
           {leading}
           <AppBarTitle sideRoom={action ? 112 : 64}>Profile</AppBarTitle>
-          <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>{action}</Box>
+          <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
+            <SyncIndicator compact />
+            {action}
+          </Box>
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -25,6 +25,7 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { AppBarTitle } from '../../core/app_bar_title';
+import { SyncIndicator } from '../widgets/sync_indicator';
 import { Curves, motionEase } from '../../core/curves';
 import { debugLog, errorText, formatList, formatValue } from '../../core/logging';
 import { useMessenger } from '../../core/messenger';
@@ -453,6 +454,9 @@ function PlainAppBar() {
     <AppBar position="static">
       <Toolbar>
         <AppBarTitle>{TITLE}</AppBarTitle>
+        <Box sx={{ ml: 'auto' }}>
+          <SyncIndicator compact />
+        </Box>
       </Toolbar>
     </AppBar>
   );
@@ -466,6 +470,9 @@ function DrawerAppBar() {
         <Toolbar>
           {menuButton}
           <AppBarTitle>{TITLE}</AppBarTitle>
+          <Box sx={{ ml: 'auto' }}>
+            <SyncIndicator compact />
+          </Box>
         </Toolbar>
       </AppBar>
       {drawer}
