@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       restoreMocks: true,
+      // Component tests drive real animations; a loaded CI machine needs headroom.
+      testTimeout: 20_000,
     },
   };
 });

@@ -193,6 +193,8 @@ async function main() {
     const result = spawnSync(
       process.execPath,
       [
+        '--import',
+        join(root, 'scripts', 'node_polyfills.mjs'),
         join(root, 'node_modules', 'vitest', 'vitest.mjs'),
         'run',
         '--config',

@@ -32,7 +32,10 @@ const steps = [
     ],
   ],
   ['format check', [node, bin('prettier', 'bin/prettier.cjs'), '--check', '.']],
-  ['unit and component tests', [node, bin('vitest', 'vitest.mjs'), 'run']],
+  [
+    'unit and component tests',
+    [node, '--import', './scripts/node_polyfills.mjs', bin('vitest', 'vitest.mjs'), 'run'],
+  ],
   ['production build', [node, bin('vite', 'bin/vite.js'), 'build']],
 ];
 if (existsSync(join(root, 'scripts', 'emulator-tests.mjs'))) {

@@ -482,12 +482,15 @@ describe('completion', () => {
   it('navigates nowhere when the screen has gone before the save ends', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
-    const save = Promise.withResolvers<void>();
-    vi.spyOn(harness.app, 'saveAssessmentRecord').mockReturnValue(save.promise);
+    let finishSave = () => {};
+    const save = new Promise<void>((resolve) => {
+      finishSave = resolve;
+    });
+    vi.spyOn(harness.app, 'saveAssessmentRecord').mockReturnValue(save);
     await user().click(screen.getByRole('button', { name: 'YES' }));
     expect(screen.getByText('Assessment complete')).toBeVisible();
     act(() => harness.navigator.resetTo(<p>Elsewhere</p>));
-    await act(async () => save.resolve());
+    await act(async () => finishSave());
     expect(harness.screens.result).not.toHaveBeenCalled();
     expect(screen.getByText('Elsewhere')).toBeVisible();
   });
