@@ -48,7 +48,15 @@ async function markPage(page: Page): Promise<void> {
 }
 
 async function pageWasReloaded(page: Page): Promise<boolean> {
-  return page.evaluate(() => !(window as unknown as { velmorinMark?: boolean }).velmorinMark);
+  try {
+    return await page.evaluate(
+      () => !(window as unknown as { velmorinMark?: boolean }).velmorinMark,
+    );
+  } catch (error) {
+    // Asked while the reload is under way: not reloaded yet, ask again.
+    if (String(error).includes('Execution context was destroyed')) return false;
+    throw error;
+  }
 }
 
 test('the manifest makes the app installable with our icons', async ({ page }) => {
