@@ -17,7 +17,7 @@ import { ScreensProvider, type Screens } from './presentation/screens/screens';
 const theme = AppTheme.lightTheme;
 
 // The first screens (the gate and sign-in) ship in the main bundle; the rest load on demand
-// and are fetched in the background once the first screen is up.
+// and are fetched in the background from the user's first tap on.
 const screenModules = {
   setup: () => import('./presentation/screens/combined_setup_screen'),
   disclaimer: () => import('./presentation/screens/disclaimer_screen'),
@@ -40,7 +40,7 @@ const ProfileScreen = lazy(() =>
   screenModules.profile().then((m) => ({ default: m.ProfileScreen })),
 );
 
-/** Fetches the on-demand screens while the user reads the first one. */
+/** Fetches the on-demand screens ahead of need. */
 export function prefetchScreens(): void {
   for (const load of Object.values(screenModules)) void load().catch(() => {});
 }

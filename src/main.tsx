@@ -23,12 +23,21 @@ export async function main(): Promise<void> {
       <VelmorinApp repository={repository} />
     </StrictMode>,
   );
-  whenIdle(prefetchScreens);
+  onFirstInteraction(prefetchScreens);
 }
 
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 1500);
+/**
+ * Runs `task` once, at the user's first tap or key press: the screens after sign-in are then
+ * fetched while the sign-in itself runs, without competing with the first screen's start.
+ */
+function onFirstInteraction(task: () => void): void {
+  const run = () => {
+    window.removeEventListener('pointerdown', run, true);
+    window.removeEventListener('keydown', run, true);
+    task();
+  };
+  window.addEventListener('pointerdown', run, true);
+  window.addEventListener('keydown', run, true);
 }
 
 // Tests import main() and run it themselves.
