@@ -5,16 +5,8 @@ import {
   RegistrationPage,
   SAMPLE_REGISTRATION,
   SignInPage,
+  watchErrors,
 } from './onboarding_pages';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 /**
  * A guest registers once; the reload then starts the app with the profile already stored on

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   breakCloudBackend,
+  watchErrors,
   DisclaimerPage,
   QuestionnairePage,
   refuseCollections,
@@ -8,16 +9,6 @@ import {
   ResultPage,
   SignInPage,
 } from './onboarding_pages';
-
-/** Collects page errors and console errors; the road must produce none. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 async function walkFromRegistrationToResult(page: Page): Promise<void> {
   const registration = new RegistrationPage(page);

@@ -26,6 +26,16 @@ export async function breakCloudBackend(page: Page): Promise<void> {
   });
 }
 
+/** Collects page errors and console errors; the road must produce none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
 export class SignInPage {
   constructor(private readonly page: Page) {}
 
