@@ -54,7 +54,46 @@ export function snapshotOf(docs: readonly ScriptedDoc[]): QuerySnapshot {
   return { docs: Object.freeze(list) };
 }
 
-export class ScriptedDocumentStore implements DocumentStore {
+/**
+ * The write and single-document half of a document store, for test stores that only answer
+ * queries: every write is refused as not scripted, time stamps are real.
+ */
+export abstract class QueryOnlyDocumentStore implements DocumentStore {
+  abstract getOrdered(collection: string, field: string): Promise<QuerySnapshot>;
+
+  abstract watchOrdered(
+    collection: string,
+    field: string,
+    next: (snapshot: QuerySnapshot) => void,
+    error: (error: unknown) => void,
+  ): Unsubscribe;
+
+  getDoc(_collection: string, _id: string): Promise<DocumentSnapshot> {
+    return Promise.reject(new PlatformError('unimplemented', 'getDoc is not scripted'));
+  }
+
+  setDoc(): Promise<void> {
+    return Promise.reject(new PlatformError('unimplemented', 'setDoc is not scripted'));
+  }
+
+  updateDoc(): Promise<void> {
+    return Promise.reject(new PlatformError('unimplemented', 'updateDoc is not scripted'));
+  }
+
+  addDoc(): Promise<string> {
+    return Promise.reject(new PlatformError('unimplemented', 'addDoc is not scripted'));
+  }
+
+  serverTimestamp(): ServerTimestamp {
+    return SERVER_TIMESTAMP;
+  }
+
+  deviceTimestamp(): Timestamp {
+    return Timestamp.now();
+  }
+}
+
+export class ScriptedDocumentStore extends QueryOnlyDocumentStore {
   readonly watches: Watch[] = [];
   readonly getOrderedCalls: string[] = [];
   private readonly collections = new Map<string, readonly ScriptedDoc[]>();
@@ -65,7 +104,9 @@ export class ScriptedDocumentStore implements DocumentStore {
    *   documents of its collection (or its scripted failure): 'sync' inside watchOrdered,
    *   'microtask' just after. Unset, live queries deliver only what `push` sends.
    */
-  constructor(private readonly firstSnapshotOnWatch?: 'sync' | 'microtask') {}
+  constructor(private readonly firstSnapshotOnWatch?: 'sync' | 'microtask') {
+    super();
+  }
 
   /** What `getOrdered` (and, with `firstSnapshotOnWatch`, a new live query) gives. */
   setCollection(collection: string, docs: readonly ScriptedDoc[]): this {
@@ -133,29 +174,5 @@ export class ScriptedDocumentStore implements DocumentStore {
     return () => {
       watch.cancelled = true;
     };
-  }
-
-  getDoc(_collection: string, _id: string): Promise<DocumentSnapshot> {
-    return Promise.reject(new PlatformError('unimplemented', 'getDoc is not scripted'));
-  }
-
-  setDoc(): Promise<void> {
-    return Promise.reject(new PlatformError('unimplemented', 'setDoc is not scripted'));
-  }
-
-  updateDoc(): Promise<void> {
-    return Promise.reject(new PlatformError('unimplemented', 'updateDoc is not scripted'));
-  }
-
-  addDoc(): Promise<string> {
-    return Promise.reject(new PlatformError('unimplemented', 'addDoc is not scripted'));
-  }
-
-  serverTimestamp(): ServerTimestamp {
-    return SERVER_TIMESTAMP;
-  }
-
-  deviceTimestamp(): Timestamp {
-    return Timestamp.now();
   }
 }

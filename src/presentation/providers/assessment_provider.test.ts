@@ -3,10 +3,9 @@ import riskFactors from '../../../content/risk_factors.json';
 import { readString } from '../../core/node_map';
 import { SmartQuestionEngine, type FlowStream } from '../../core/smart_question_engine';
 import { createTestBackend } from '../../platform/embedded/test_backend';
+import { QueryOnlyDocumentStore } from '../../core/testing/scripted_document_store';
 import {
   PlatformError,
-  SERVER_TIMESTAMP,
-  Timestamp,
   type DocumentData,
   type DocumentStore,
   type QuerySnapshot,
@@ -33,12 +32,13 @@ function snapshotOf(docs: readonly StoredDoc[]): QuerySnapshot {
  * A document store whose content the test sets and changes. Snapshots and failures arrive
  * on a later task, as from a real store; `publish` delivers to live queries at once.
  */
-class ScriptedStore implements DocumentStore {
+class ScriptedStore extends QueryOnlyDocumentStore {
   private readonly collections = new Map<string, StoredDoc[]>();
   private readonly failures = new Map<string, unknown[]>();
   readonly watchers: Watcher[] = [];
 
   constructor(content: Record<string, StoredDoc[]> = {}) {
+    super();
     for (const [name, docs] of Object.entries(content)) this.collections.set(name, docs);
   }
 
@@ -90,25 +90,6 @@ class ScriptedStore implements DocumentStore {
     return () => {
       watcher.active = false;
     };
-  }
-
-  getDoc(): never {
-    throw new Error('not used');
-  }
-  setDoc(): never {
-    throw new Error('not used');
-  }
-  updateDoc(): never {
-    throw new Error('not used');
-  }
-  addDoc(): never {
-    throw new Error('not used');
-  }
-  serverTimestamp() {
-    return SERVER_TIMESTAMP;
-  }
-  deviceTimestamp(): Timestamp {
-    return Timestamp.now();
   }
 }
 

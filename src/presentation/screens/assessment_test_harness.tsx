@@ -21,13 +21,8 @@ import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_
 import { AppRepository } from '../../data/repositories/app_repository';
 import type { TestBackend } from '../../platform/embedded/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import {
-  SERVER_TIMESTAMP,
-  Timestamp,
-  type DocumentData,
-  type DocumentStore,
-  type QuerySnapshot,
-} from '../../platform/types';
+import { QueryOnlyDocumentStore } from '../../core/testing/scripted_document_store';
+import type { DocumentData, QuerySnapshot } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
@@ -166,8 +161,10 @@ function snapshotOf(docs: readonly StoredDoc[]): QuerySnapshot {
 }
 
 /** A read-only document store holding fixed collections; snapshots arrive on a later task. */
-export class FixedContentStore implements DocumentStore {
-  constructor(private readonly collections: Record<string, StoredDoc[]>) {}
+export class FixedContentStore extends QueryOnlyDocumentStore {
+  constructor(private readonly collections: Record<string, StoredDoc[]>) {
+    super();
+  }
 
   getOrdered(collection: string): Promise<QuerySnapshot> {
     const docs = this.collections[collection] ?? [];
@@ -182,25 +179,6 @@ export class FixedContentStore implements DocumentStore {
     return () => {
       active = false;
     };
-  }
-
-  getDoc(): never {
-    throw new Error('not used');
-  }
-  setDoc(): never {
-    throw new Error('not used');
-  }
-  updateDoc(): never {
-    throw new Error('not used');
-  }
-  addDoc(): never {
-    throw new Error('not used');
-  }
-  serverTimestamp() {
-    return SERVER_TIMESTAMP;
-  }
-  deviceTimestamp(): Timestamp {
-    return Timestamp.now();
   }
 }
 
