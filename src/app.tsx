@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import { LazyMotion } from 'motion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './core/theme';
 import { ProviderScope, provide } from './core/provider_scope';
@@ -44,6 +45,9 @@ const ProfileScreen = lazy(() =>
 export function prefetchScreens(): void {
   for (const load of Object.values(screenModules)) void load().catch(() => {});
 }
+
+// Animation features arrive in their own chunk, so they do not delay the first paint.
+const loadMotionFeatures = () => import('./core/motion_features').then((module) => module.default);
 
 /** A screen that may still be loading: the page background, without a jump, until it is. */
 function OnDemand({ children }: { children: ReactNode }) {
@@ -93,12 +97,14 @@ export function VelmorinApp({ repository }: { repository: AppRepository }) {
     >
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <MessengerHost>
-          <ScreensProvider screens={screens}>
-            <NavigatorHost home={<AuthGate />} />
-          </ScreensProvider>
-          <UpdatePrompt />
-        </MessengerHost>
+        <LazyMotion features={loadMotionFeatures}>
+          <MessengerHost>
+            <ScreensProvider screens={screens}>
+              <NavigatorHost home={<AuthGate />} />
+            </ScreensProvider>
+            <UpdatePrompt />
+          </MessengerHost>
+        </LazyMotion>
       </ThemeProvider>
     </ProviderScope>
   );

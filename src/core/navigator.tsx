@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { motion, useReducedMotion } from 'motion/react';
+import { m, useReducedMotion } from 'motion/react';
 import { exitApp, onHardwareBack } from '../platform/native';
 import { pageTransition } from './curves';
 
@@ -166,7 +166,7 @@ function RouteView({ route, isCurrent }: { route: Route; isCurrent: boolean }) {
   const animate = route.animate && !reduceMotion;
   return (
     <RouteContext.Provider value={context}>
-      <motion.div
+      <m.div
         data-route={route.key}
         aria-hidden={isCurrent ? undefined : true}
         inert={!isCurrent}
@@ -183,7 +183,7 @@ function RouteView({ route, isCurrent }: { route: Route; isCurrent: boolean }) {
         }}
       >
         {route.element}
-      </motion.div>
+      </m.div>
     </RouteContext.Provider>
   );
 }

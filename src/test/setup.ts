@@ -1,7 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+
+// The app loads motion's animation features lazily at its root; components under test run
+// with the features already there, as `motion` components.
+vi.mock('motion/react', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('motion/react')>();
+  return { ...actual, m: actual.motion };
+});
 
 // MUI and motion ask for media queries; jsdom has none.
 if (typeof window !== 'undefined' && !window.matchMedia) {

@@ -10,7 +10,7 @@ const motionSettings = vi.hoisted(() => {
 });
 vi.mock('motion/react', async (importOriginal) => {
   const actual = await importOriginal<typeof import('motion/react')>();
-  return { ...actual, useReducedMotion: () => motionSettings.reduced };
+  return { ...actual, m: actual.motion, useReducedMotion: () => motionSettings.reduced };
 });
 
 interface Pose {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { motion, useReducedMotion, type Transition } from 'motion/react';
+import { m, useReducedMotion, type Transition } from 'motion/react';
 import { Curves, motionEase } from '../../core/curves';
 
 export interface AnimatedCardProps {
@@ -41,11 +41,11 @@ export function AnimatedCard({ children, delay, duration = 600 }: AnimatedCardPr
   }, [reduceMotion, timing]);
 
   if (reduceMotion) {
-    return <motion.div data-entrance="shown">{children}</motion.div>;
+    return <m.div data-entrance="shown">{children}</m.div>;
   }
 
   return (
-    <motion.div
+    <m.div
       data-entrance={phase}
       initial={HIDDEN}
       animate={phase === 'waiting' ? HIDDEN : SHOWN}
@@ -56,6 +56,6 @@ export function AnimatedCard({ children, delay, duration = 600 }: AnimatedCardPr
       style={{ transformOrigin: '50% 50%' }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
