@@ -40,6 +40,30 @@ export class AssessmentPage {
     return this.page.getByRole('button', { name: label, exact: true });
   }
 
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: 'Smart Assessment' })).toBeVisible();
+    await expect(this.progress).toBeVisible();
+  }
+
+  /**
+   * Answers every node with real taps: each group by its first option, each yes/no question
+   * with `answer`. Gives how many of each kind were answered.
+   */
+  async answerAll(answer: 'YES' | 'NO' = 'NO'): Promise<{ groups: number; yesNo: number }> {
+    const answered = { groups: 0, yesNo: 0 };
+    for (let index = 1; index <= FLOW_LENGTH; index += 1) {
+      if ((await this.expectNode(index)) === 'group') {
+        await this.options.first().click();
+        await this.continueButton.click();
+        answered.groups += 1;
+      } else {
+        await this.answerButton(answer).click();
+        answered.yesNo += 1;
+      }
+    }
+    return answered;
+  }
+
   /** Waits until node `index` (1-based) is the only card shown, and says its kind. */
   async expectNode(index: number, count = FLOW_LENGTH): Promise<'group' | 'yesNo'> {
     await expect(

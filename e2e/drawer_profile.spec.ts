@@ -1,13 +1,7 @@
 import { expect, test } from '@playwright/test';
-import {
-  DisclaimerPage,
-  DOCTOR,
-  DrawerPage,
-  ProfilePage,
-  QuestionnairePage,
-  RegistrationPage,
-  SignInPage,
-} from './drawer_pages';
+import { AssessmentPage } from './assessment_pages';
+import { DOCTOR, DrawerPage, ProfilePage } from './drawer_pages';
+import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
 
 test('one provider walks sign-in, an assessment, the profile, the drawer and logout', async ({
   page,
@@ -18,7 +12,7 @@ test('one provider walks sign-in, an assessment, the profile, the drawer and log
 
   const signIn = new SignInPage(page);
   const disclaimer = new DisclaimerPage(page);
-  const questionnaire = new QuestionnairePage(page);
+  const questionnaire = new AssessmentPage(page);
   const drawer = new DrawerPage(page);
   const profile = new ProfilePage(page);
 
@@ -28,11 +22,11 @@ test('one provider walks sign-in, an assessment, the profile, the drawer and log
   await signIn.signInWithDeviceAccount(DOCTOR);
   await new RegistrationPage(page).register(DOCTOR.name, 'Public (CHC & below)');
   await disclaimer.expectShown();
-  await disclaimer.accept.click();
+  await disclaimer.accept();
 
   // (2) An at-risk assessment, then a new one from the result screen.
   await questionnaire.expectShown();
-  await questionnaire.completeAtRisk();
+  await questionnaire.answerAll('YES');
   await expect(page.getByText('At Risk for Preeclampsia').first()).toBeVisible();
   await page.getByRole('button', { name: 'Start New Assessment' }).click();
   await questionnaire.expectShown();
@@ -69,7 +63,7 @@ test('one provider walks sign-in, an assessment, the profile, the drawer and log
   await questionnaire.expectShown();
   await page.goBack();
   await questionnaire.expectShown();
-  await expect(disclaimer.accept).toBeHidden();
+  await expect(disclaimer.acceptButton).toBeHidden();
 
   // (5) Logout from the pushed profile screen: cancel first, then confirm.
   await drawer.open();

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storedRecords } from './assessment_pages';
+import { AssessmentPage, storedRecords } from './assessment_pages';
 import {
   DisclaimerPage,
   QUESTION_COUNT,
-  QuestionnairePage,
   RegistrationPage,
   ResultPage,
   SignInPage,
@@ -161,7 +160,7 @@ test('with no network from the second start, a whole assessment is completed and
   await context.setOffline(true);
   await page.reload();
   await reachQuestionnaire(page);
-  expect(await new QuestionnairePage(page).answerAll()).toEqual({ groups: 5, yesNo: 17 });
+  expect(await new AssessmentPage(page).answerAll()).toEqual({ groups: 5, yesNo: 17 });
   await new ResultPage(page).expectShown();
   const records = await storedRecords(page);
   expect(records).toHaveLength(1);

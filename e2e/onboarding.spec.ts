@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { AssessmentPage } from './assessment_pages';
 import {
   breakCloudBackend,
   watchErrors,
   DisclaimerPage,
-  QuestionnairePage,
   refuseCollections,
   RegistrationPage,
   ResultPage,
@@ -20,7 +20,7 @@ async function walkFromRegistrationToResult(page: Page): Promise<void> {
   await disclaimer.expectShown();
   await disclaimer.accept();
 
-  const answered = await new QuestionnairePage(page).answerAll();
+  const answered = await new AssessmentPage(page).answerAll();
   expect(answered).toEqual({ groups: 5, yesNo: 17 });
   await new ResultPage(page).expectShown();
 }
@@ -49,7 +49,7 @@ test('an on-device Google account walks the same road, and a reload goes straigh
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
-  await signIn.continueWithGoogle('Dr. Meera Iyer', 'meera@example.com');
+  await signIn.signInWithDeviceAccount({ name: 'Dr. Meera Iyer', email: 'meera@example.com' });
 
   await walkFromRegistrationToResult(page);
 
@@ -79,7 +79,7 @@ test('with the users collection refused, the profile is kept on the device and t
   const disclaimer = new DisclaimerPage(page);
   await disclaimer.expectShown();
   await disclaimer.accept();
-  expect(await new QuestionnairePage(page).answerAll()).toEqual({ groups: 5, yesNo: 17 });
+  expect(await new AssessmentPage(page).answerAll()).toEqual({ groups: 5, yesNo: 17 });
   await new ResultPage(page).expectShown();
 
   // The cloud never learnt that setup is complete, so the next start asks again.

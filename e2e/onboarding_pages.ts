@@ -56,17 +56,24 @@ export class SignInPage {
     await this.guestButton.click();
   }
 
-  /** Signs in through the on-device account chooser with a new account. */
-  async continueWithGoogle(name: string, email: string): Promise<void> {
+  /** "Continue with Google", then the on-device chooser: a known account, or a new one. */
+  async signInWithDeviceAccount(account: { name: string; email: string }): Promise<void> {
     await this.googleButton.click();
-    const dialog = this.page.getByRole('dialog', { name: 'Choose an account' });
-    await expect(dialog).toBeVisible();
-    const another = dialog.getByRole('button', { name: 'Use another account' });
-    if (await another.isVisible()) await another.click();
-    await dialog.getByRole('textbox', { name: 'Name' }).fill(name);
-    await dialog.getByRole('textbox', { name: 'E-mail' }).fill(email);
-    await dialog.getByRole('button', { name: 'Continue' }).click();
-    await expect(dialog).toBeHidden();
+    const chooser = this.page.getByRole('dialog', { name: 'Choose an account' });
+    await expect(chooser).toBeVisible();
+    const known = chooser.getByRole('button', {
+      name: `Continue as ${account.name} (${account.email})`,
+    });
+    if (await known.isVisible()) {
+      await known.click();
+    } else {
+      const another = chooser.getByRole('button', { name: 'Use another account' });
+      if (await another.isVisible()) await another.click();
+      await chooser.getByRole('textbox', { name: 'Name' }).fill(account.name);
+      await chooser.getByRole('textbox', { name: 'E-mail' }).fill(account.email);
+      await chooser.getByRole('button', { name: 'Continue' }).click();
+    }
+    await expect(chooser).toBeHidden();
   }
 }
 
@@ -124,6 +131,19 @@ export class RegistrationPage {
   async save(): Promise<void> {
     await this.saveButton.click();
   }
+
+  /** Registers a nurse in Kerala with the given name and facility type. */
+  async register(fullName: string, facility: string): Promise<void> {
+    await this.expectShown();
+    await this.fillIn({
+      fullName,
+      category: 'Nurse',
+      state: 'Kerala',
+      district: 'Thiruvananthapuram',
+      facility,
+    });
+    await this.save();
+  }
 }
 
 export class DisclaimerPage {
@@ -143,37 +163,7 @@ export class DisclaimerPage {
   }
 }
 
-export const QUESTION_COUNT = 22;
-
-export class QuestionnairePage {
-  constructor(private readonly page: Page) {}
-
-  /**
-   * Answers every node with real taps: a group card by its first option and Continue, a
-   * yes/no card by NO. Gives how many of each kind were answered.
-   */
-  async answerAll(): Promise<{ groups: number; yesNo: number }> {
-    let groups = 0;
-    let yesNo = 0;
-    for (let index = 1; index <= QUESTION_COUNT; index += 1) {
-      await expect(
-        this.page.getByText(`Question ${index} of ${QUESTION_COUNT}`, { exact: true }),
-      ).toBeVisible();
-      const options = this.page.getByRole('radiogroup').getByRole('radio');
-      const no = this.page.getByRole('button', { name: 'NO', exact: true });
-      await expect(options.first().or(no)).toBeVisible();
-      if (await options.first().isVisible()) {
-        await options.first().click();
-        await this.page.getByRole('button', { name: 'Continue', exact: true }).click();
-        groups += 1;
-      } else {
-        await no.click();
-        yesNo += 1;
-      }
-    }
-    return { groups, yesNo };
-  }
-}
+export { FLOW_LENGTH as QUESTION_COUNT } from './assessment_pages';
 
 export class ResultPage {
   constructor(private readonly page: Page) {}

@@ -1,12 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import {
-  DisclaimerPage,
-  DrawerPage,
-  ProfilePage,
-  RegistrationPage,
-  SignInPage,
-} from './drawer_pages';
+import { DrawerPage, ProfilePage } from './drawer_pages';
+import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
 
 /** Checks what this script photographs: the part under `selector`, or the whole page. */
 async function expectNoAxeViolations(page: Page, selector?: string): Promise<void> {
