@@ -7,26 +7,23 @@ import { StrictMode, type ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
-import { MessengerHost } from '../../core/messenger';
-import { Navigator, NavigatorHost } from '../../core/navigator';
-import { ProviderScope, provide } from '../../core/provider_scope';
+import { Navigator } from '../../core/navigator';
 import {
   SmartQuestionEngine,
   type AnswerMap,
   type NodeMap,
 } from '../../core/smart_question_engine';
-import { AppTheme } from '../../core/theme';
 import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
 import { AppRepository } from '../../data/repositories/app_repository';
 import type { TestBackend } from '../../platform/embedded/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { AppUnderTest } from '../widgets/screen_harness';
 import { QueryOnlyDocumentStore } from '../../core/testing/scripted_document_store';
 import type { DocumentData, QuerySnapshot } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
-import { ScreensProvider, type Screens } from './screens';
+import type { Screens } from './screens';
 
 export const PROFILE_JSON = {
   providerCategory: 'Obstetrician',
@@ -231,21 +228,13 @@ export function renderWithAssessment(
   const screens = standInScreens(options.screens);
   const navigator = new Navigator(home, null);
   const tree = (
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <ProviderScope
-        providers={[
-          provide(AuthProvider, () => auth),
-          provide(AssessmentProvider, () => assessment),
-          provide(AppProvider, () => app),
-        ]}
-      >
-        <ScreensProvider screens={screens}>
-          <MessengerHost>
-            <NavigatorHost navigator={navigator} />
-          </MessengerHost>
-        </ScreensProvider>
-      </ProviderScope>
-    </ThemeProvider>
+    <AppUnderTest
+      auth={() => auth}
+      app={() => app}
+      assessment={() => assessment}
+      screens={screens}
+      navigator={navigator}
+    />
   );
   const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...result, navigator, screens, app, store };

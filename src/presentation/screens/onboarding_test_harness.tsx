@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { MessengerHost } from '../../core/messenger';
-import { Navigator, NavigatorHost } from '../../core/navigator';
-import { ProviderScope, provide } from '../../core/provider_scope';
-import { AppTheme } from '../../core/theme';
+import { Navigator } from '../../core/navigator';
 import { LocalDataSource } from '../../data/datasources/local_data_source';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
@@ -17,7 +13,8 @@ import type {
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
-import { ScreensProvider, type Screens } from './screens';
+import { AppUnderTest } from '../widgets/screen_harness';
+import type { Screens } from './screens';
 
 /** A stand-in for a screen that the screen under test leads to. */
 export function Stub({ name }: { name: string }) {
@@ -65,21 +62,13 @@ export function renderScreen(
     return app;
   };
   const result = render(
-    <ProviderScope
-      providers={[
-        provide(AuthProvider, auth ?? (() => new AuthProvider(backend))),
-        provide(AppProvider, makeApp),
-        provide(AssessmentProvider, () => new AssessmentProvider(() => backend().documents)),
-      ]}
-    >
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <MessengerHost>
-          <ScreensProvider screens={screens}>
-            <NavigatorHost navigator={navigator} />
-          </ScreensProvider>
-        </MessengerHost>
-      </ThemeProvider>
-    </ProviderScope>,
+    <AppUnderTest
+      auth={auth ?? (() => new AuthProvider(backend))}
+      app={makeApp}
+      assessment={() => new AssessmentProvider(() => backend().documents)}
+      screens={screens}
+      navigator={navigator}
+    />,
   );
   return {
     ...result,

@@ -82,6 +82,42 @@ export function standInScreens(overrides: Partial<Screens> = {}): ScreenSpies {
   };
 }
 
+/**
+ * The app's frame as the root builds it (theme, provider scope with the three state objects,
+ * screen factories, messenger and navigator), with the state objects the test hands in.
+ */
+export function AppUnderTest({
+  auth,
+  app,
+  assessment,
+  screens,
+  navigator,
+}: {
+  auth: () => AuthProvider;
+  app: () => AppProvider;
+  assessment: () => AssessmentProvider;
+  screens: Screens;
+  navigator: Navigator;
+}) {
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <ProviderScope
+        providers={[
+          provide(AuthProvider, auth),
+          provide(AssessmentProvider, assessment),
+          provide(AppProvider, app),
+        ]}
+      >
+        <ScreensProvider screens={screens}>
+          <MessengerHost>
+            <NavigatorHost navigator={navigator} />
+          </MessengerHost>
+        </ScreensProvider>
+      </ProviderScope>
+    </ThemeProvider>
+  );
+}
+
 export interface Harness extends RenderResult {
   readonly navigator: Navigator;
   readonly screens: ScreenSpies;
@@ -112,21 +148,13 @@ export function renderScreen(home: ReactNode, options: HarnessOptions): Harness 
   const screens = standInScreens(options.screens);
   const navigator = new Navigator(home, null);
   const result = render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <ProviderScope
-        providers={[
-          provide(AuthProvider, () => auth),
-          provide(AssessmentProvider, () => assessment),
-          provide(AppProvider, () => app),
-        ]}
-      >
-        <ScreensProvider screens={screens}>
-          <MessengerHost>
-            <NavigatorHost navigator={navigator} />
-          </MessengerHost>
-        </ScreensProvider>
-      </ProviderScope>
-    </ThemeProvider>,
+    <AppUnderTest
+      auth={() => auth}
+      app={() => app}
+      assessment={() => assessment}
+      screens={screens}
+      navigator={navigator}
+    />,
   );
   return { ...result, navigator, screens, auth, assessment, app, store };
 }
