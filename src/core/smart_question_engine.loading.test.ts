@@ -14,6 +14,7 @@ import {
   questionText,
   seventeenDocs,
 } from './testing/engine_fixtures';
+import { cloudGroups } from './testing/cloud_groups';
 import { doc, ScriptedDocumentStore, type ScriptedDoc } from './testing/scripted_document_store';
 
 const SMART_COVERED = [
@@ -63,21 +64,6 @@ function seventeenNodes(): NodeMap[] {
 
 function ids(flow: Flow): unknown[] {
   return flow.map((node) => node.id);
-}
-
-/** A cloud "smartGroups" document for each built-in group, with its own question texts. */
-function cloudGroups(): ScriptedDoc[] {
-  return SmartQuestionEngine.getSmartUINodes().map((node, i) => {
-    const data: Record<string, unknown> = {
-      group: node.group,
-      questionText: `Cloud: ${String(node.questionText)}`,
-      options: node.options,
-      resolves_questions: [...(node.resolves_questions as string[])],
-      order: i,
-    };
-    if ('subtitle' in node) data.subtitle = node.subtitle;
-    return doc(String(node.id), data);
-  });
 }
 
 const PASSED = '✅ VALIDATION PASSED: All 27 PDF questions will be resolved (using logical keys)';

@@ -12,6 +12,7 @@ import {
   questionText,
   seventeenDocs,
 } from './testing/engine_fixtures';
+import { cloudGroups } from './testing/cloud_groups';
 import {
   doc,
   snapshotOf,
@@ -40,21 +41,6 @@ function lines(): string[] {
 
 function count(prefix: string): number {
   return lines().filter((l) => l.startsWith(prefix)).length;
-}
-
-/** Cloud groups equal to the built-in ones but with their own question texts. */
-function cloudGroups(): ScriptedDoc[] {
-  return SmartQuestionEngine.getSmartUINodes().map((node, i) => {
-    const data: Record<string, unknown> = {
-      group: node.group,
-      questionText: `Cloud: ${String(node.questionText)}`,
-      options: node.options,
-      resolves_questions: [...(node.resolves_questions as string[])],
-      order: i,
-    };
-    if ('subtitle' in node) data.subtitle = node.subtitle;
-    return doc(String(node.id), data);
-  });
 }
 
 function cloudGroupMaps(): NodeMap[] {
