@@ -69,6 +69,17 @@ const WRAP = { overflowWrap: 'anywhere', hyphens: 'auto', maxWidth: '100%' } as 
 export const SAVE_FAILED_MESSAGE = 'This assessment could not be saved on this device.';
 
 const SWITCH_SECONDS = 0.35;
+
+/** What both question cards share: flat, rounded, content centred. */
+const CARD_FRAME = {
+  borderRadius: '20px',
+  boxShadow: 'none',
+  p: '24px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+} as const;
 // The outgoing card runs the incoming transition backwards in time, so its curve is the
 // time reverse of ease-out-cubic.
 const EASE_IN = motionEase(Curves.easeOutCubic);
@@ -642,17 +653,7 @@ function SmartGroupCard({
   return (
     <Card
       elevation={0}
-      sx={{
-        bgcolor: PALE_GREEN,
-        border: `2px solid ${LIGHT_GREEN}`,
-        borderRadius: '20px',
-        boxShadow: 'none',
-        p: '24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
+      sx={{ ...CARD_FRAME, bgcolor: PALE_GREEN, border: `2px solid ${LIGHT_GREEN}` }}
     >
       <Box
         sx={{
@@ -796,17 +797,7 @@ function IndividualCard({
   return (
     <Card
       elevation={0}
-      sx={{
-        bgcolor: '#FFFFFF',
-        border: `2px solid ${cssColor(0xff2563eb, 0.2)}`,
-        borderRadius: '20px',
-        boxShadow: 'none',
-        p: '24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
+      sx={{ ...CARD_FRAME, bgcolor: '#FFFFFF', border: `2px solid ${cssColor(0xff2563eb, 0.2)}` }}
     >
       {showBack && (
         <IconButton
