@@ -55,7 +55,8 @@ export function readFactorDocument(
   }
   if (typeof id !== 'string') return { kind: 'skipped', why: 'its id is not a text' };
   if (readField(data, 'enabled') !== true) return { kind: 'disabled' };
-  const text = showableText(readField(data, 'questionText')) ?? showableText(readField(data, 'question'));
+  const text =
+    showableText(readField(data, 'questionText')) ?? showableText(readField(data, 'question'));
   if (text === undefined) {
     return { kind: 'skipped', why: `no question text that can be shown for ${id}` };
   }
@@ -65,7 +66,10 @@ export function readFactorDocument(
     const reference = referenceWeight(id);
     const given = raw === undefined ? 'none' : formatValue(raw);
     if (reference === undefined) {
-      return { kind: 'skipped', why: `the weight of ${id} (${given}) is not a whole number from 1 to 3` };
+      return {
+        kind: 'skipped',
+        why: `the weight of ${id} (${given}) is not a whole number from 1 to 3`,
+      };
     }
     debugLog(
       `⚠️ Weight of ${id} is not a whole number from 1 to 3 (${given}); counting its reference weight ${reference}`,
