@@ -76,6 +76,8 @@ export class AssessmentPage {
     );
     // One card at a time: the one that was answered leaves with an animation.
     await expect(this.question).toHaveCount(1);
+    // A card takes its answer, Continue or Back only once it has finished entering.
+    await expect(this.page.locator('[data-accepting="true"]')).toHaveCount(1);
     return (await this.options.count()) > 0 ? 'group' : 'yesNo';
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SmartQuestionEngine } from '../../core/smart_question_engine';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
@@ -55,6 +55,8 @@ it('the questionnaire swaps cards without a transition and tiles without an elev
   const tile = screen.getByRole('radio', { name: 'Age > 35 years' });
   expect(tile).toHaveStyle({ transition: 'none' });
   await userEvent.setup().click(tile);
+  // Even without motion, a card takes Continue only once it has been shown for a moment.
+  await waitFor(() => expect(document.querySelector('[data-accepting="true"]')).not.toBeNull());
   await userEvent.setup().click(screen.getByRole('button', { name: 'Continue' }));
   // No leaving card stays behind: the old card is gone in the same frame.
   await act(async () => {});

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
 import shippedContent from '../../../content/risk_factors.json';
 import { SmartQuestionEngine, type NodeMap } from '../../core/smart_question_engine';
 import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
@@ -69,6 +70,19 @@ const checkedLabels = () =>
     .map((radio) => radio.textContent);
 
 const message = (text: string) => () => screen.getByText(text);
+
+/** Waits until the shown card takes actions: it has finished entering. */
+async function cardReady(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('[data-accepting="true"]')).not.toBeNull(), {
+    timeout: 3000,
+  });
+}
+
+/** Taps an answer, Continue or Back once the card takes it. */
+async function tap(element: HTMLElement): Promise<void> {
+  await cardReady();
+  await user().click(element);
+}
 
 describe('views', () => {
   it.each([
@@ -171,6 +185,14 @@ describe('start', () => {
 });
 
 describe('a flow from the real state with eight factors missing in the cloud', () => {
+  // Cards slide in at once here: the walk is about labels, not about the entrance.
+  beforeEach(() => {
+    MotionGlobalConfig.instantAnimations = true;
+  });
+  afterEach(() => {
+    MotionGlobalConfig.instantAnimations = false;
+  });
+
   // Nine risk factors in the cloud: the other eight are asked with the shipped questions,
   // so the flow still has all 22 nodes.
   const nine = riskFactors
@@ -187,16 +209,16 @@ describe('a flow from the real state with eight factors missing in the cloud', (
     expect(screen.getByTestId('smart-badge')).toHaveTextContent('SMART');
 
     await user().click(radios()[0] as HTMLElement);
-    await user().click(continueButton());
+    await tap(continueButton());
     expect(screen.getByText('Question 2 of 22')).toBeVisible();
     expect(percent()).toBe('9%');
 
     for (let n = 2; n < 22; n += 1) {
       if (radios().length > 0) {
         await user().click(radios().at(-1) as HTMLElement);
-        await user().click(continueButton());
+        await tap(continueButton());
       } else {
-        await user().click(screen.getByRole('button', { name: 'NO' }));
+        await tap(screen.getByRole('button', { name: 'NO' }));
       }
     }
     expect(screen.getByText('Question 22 of 22')).toBeVisible();
@@ -204,7 +226,7 @@ describe('a flow from the real state with eight factors missing in the cloud', (
     expect(bar()).toBe(100);
     expect(screen.queryByTestId('smart-badge')).not.toBeInTheDocument();
 
-    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await tap(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledTimes(1));
     const score = SmartQuestionEngine.calculateScore(assessment.smartAnswers);
     expect(harness.screens.result).toHaveBeenCalledWith(score, score >= 3);
@@ -230,7 +252,7 @@ describe('back control', () => {
     renderQuestionnaire(assessment);
     const back = screen.getByRole('button', { name: 'Back' });
     expect(back).toHaveStyle({ width: '60px', height: '60px' });
-    await user().click(back);
+    await tap(back);
     expect(assessment.index).toBe(0);
     expect(light).toHaveBeenCalledTimes(1);
   });
@@ -249,7 +271,7 @@ describe('smart group card', () => {
     expect(continueButton()).toBeEnabled();
     expect(answer).not.toHaveBeenCalled();
 
-    await user().click(continueButton());
+    await tap(continueButton());
     expect(answer).toHaveBeenCalledWith('smart_age', 'over_35');
     expect(assessment.answers['age_over_35']).toEqual({ answer: true, score: 1 });
     await screen.findByText('Question 2 of 3');
@@ -258,7 +280,7 @@ describe('smart group card', () => {
 
     await user().click(radios()[0] as HTMLElement);
     expect(continueButton()).toBeEnabled();
-    await user().click(screen.getByRole('button', { name: 'Back' }));
+    await tap(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Question 1 of 3');
     expect(checkedLabels()).toEqual([]);
     expect(continueButton()).toBeDisabled();
@@ -326,7 +348,7 @@ describe('smart group card', () => {
     );
     const notify = vi.spyOn(assessment, 'notifyListeners');
 
-    await user().click(continueButton());
+    await tap(continueButton());
 
     expect(assessment.index).toBe(0);
     expect(assessment.answers).toEqual({});
@@ -349,7 +371,7 @@ describe('yes/no card', () => {
     const spy = vi.spyOn(assessment, 'answerSmartIndividual');
     renderQuestionnaire(assessment);
     expect(screen.getByRole('main')).not.toHaveTextContent('3');
-    await user().click(screen.getByRole('button', { name: label }));
+    await tap(screen.getByRole('button', { name: label }));
     expect(spy).toHaveBeenCalledWith('kidney_disease', answer, 3);
     expect(assessment.index).toBe(1);
   });
@@ -361,8 +383,8 @@ describe('yes/no card', () => {
     const assessment = new ScriptedAssessment({ nodes: [node, ANAEMIA] });
     const spy = vi.spyOn(assessment, 'answerSmartIndividual');
     renderQuestionnaire(assessment);
-    await user().click(screen.getByRole('button', { name: 'YES' }));
-    await user().click(screen.getByRole('button', { name: 'NO' }));
+    await tap(screen.getByRole('button', { name: 'YES' }));
+    await tap(screen.getByRole('button', { name: 'NO' }));
     expect(spy).not.toHaveBeenCalled();
     expect(assessment.index).toBe(0);
     expect(screen.getByText('No usable id')).toBeVisible();
@@ -421,7 +443,7 @@ describe('completion', () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY], answers: earlierAnswers(25, 1) });
     const initialize = vi.spyOn(assessment, 'initializeSmartMode');
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
-    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await tap(screen.getByRole('button', { name: 'YES' }));
 
     expect(await screen.findByRole('heading', { name: 'Cannot assess' })).toBeVisible();
     expect(screen.getByRole('alert')).toHaveTextContent(
@@ -447,7 +469,7 @@ describe('completion', () => {
       answers: answersExcept(['kidney_disease'], 1),
     });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
-    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await tap(screen.getByRole('button', { name: 'YES' }));
 
     expect(await screen.findByText('Result 4 at risk')).toBeVisible();
     expect(harness.screens.result).toHaveBeenCalledWith(4, true);
@@ -490,7 +512,7 @@ describe('completion', () => {
       answers: answersExcept(['maternal_anemia'], yes - 1),
     });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
-    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await tap(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk));
     expect(loggedLines(log)).not.toContain('❌ WARNING: Expected 27 PDF answers, got 27');
     expect(storedRecords(harness.store)).toEqual([
@@ -506,7 +528,7 @@ describe('completion', () => {
     });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     await user().click(screen.getByRole('radio', { name: 'Age > 35 years' }));
-    await user().click(continueButton());
+    await tap(continueButton());
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(1, false));
   });
 
@@ -517,7 +539,7 @@ describe('completion', () => {
     });
     const harness = renderQuestionnaire(assessment);
     const save = vi.spyOn(harness.app, 'saveAssessmentRecord');
-    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await tap(screen.getByRole('button', { name: 'YES' }));
     expect(await screen.findByText('Result 3 at risk')).toBeVisible();
     expect(save).not.toHaveBeenCalled();
     expect(harness.store.containsKey(ASSESSMENT_RECORDS_KEY)).toBe(false);
@@ -533,7 +555,7 @@ describe('completion', () => {
       answers: answersExcept(['kidney_disease']),
     });
     const harness = renderQuestionnaire(assessment, { store });
-    await user().click(screen.getByRole('button', { name: 'NO' }));
+    await tap(screen.getByRole('button', { name: 'NO' }));
 
     expect(await screen.findByText('Result 0 lower risk')).toBeVisible();
     expect(harness.navigator.routes).toHaveLength(1);
@@ -558,7 +580,7 @@ describe('completion', () => {
       finishSave = resolve;
     });
     vi.spyOn(harness.app, 'saveAssessmentRecord').mockReturnValue(save);
-    await user().click(screen.getByRole('button', { name: 'YES' }));
+    await tap(screen.getByRole('button', { name: 'YES' }));
     expect(screen.getByText('Assessment complete')).toBeVisible();
     act(() => harness.navigator.resetTo(<p>Elsewhere</p>));
     await act(async () => finishSave());
@@ -573,6 +595,7 @@ describe('completion', () => {
     });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     const yes = screen.getByRole('button', { name: 'YES' });
+    await cardReady();
     fireEvent.click(yes);
     fireEvent.click(yes);
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledTimes(1));

@@ -23,6 +23,7 @@ import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { ERROR_RED } from './smart_assessment/card_style';
 import { CannotAssess } from './smart_assessment/cannot_assess';
+import { useCardGate } from './smart_assessment/card_gate';
 import { CardSwitch } from './smart_assessment/card_switch';
 import { GroupActions } from './smart_assessment/group_actions';
 import { ProgressHeader } from './smart_assessment/progress_header';
@@ -47,6 +48,13 @@ function identityKey(node: NodeMap): string {
   return key;
 }
 
+/** The identity of a node's card in the switch. */
+function cardKeyOf(node: NodeMap): string {
+  return readString(node, 'type') === SMART_GROUP_TYPE
+    ? (readString(node, 'id') ?? identityKey(node))
+    : (readString(node, 'id') ?? '');
+}
+
 function logBanner(): void {
   const rule = '═'.repeat(55);
   debugLog(`\n${rule}`);
@@ -68,6 +76,11 @@ export function SmartAssessmentScreen() {
   // Factors left unanswered when the last question was reached; no score is given then.
   const [unansweredAtEnd, setUnansweredAtEnd] = useState(0);
   const started = useRef(false);
+  const shown = assessment.isLoading ? null : assessment.currentSmartNode;
+  // The position is part of the gate's key: two nodes with one id are still two cards.
+  const gate = useCardGate(
+    shown ? `${assessment.currentQuestionIndex}:${cardKeyOf(shown)}` : 'none',
+  );
   // From the first answer until the result screen takes over, a new app version must wait.
   useAssessmentInProgress(!assessment.isLoading && assessment.currentQuestionIndex > 0);
 
@@ -150,15 +163,16 @@ export function SmartAssessmentScreen() {
   }
 
   function _handleSmartGroupAnswer(state: AssessmentProvider, value: string): void {
-    haptics.light();
     const node = state.currentSmartNode;
-    if (!node) return;
+    if (!node || !gate.take()) return;
+    haptics.light();
     const id = readString(node, 'id') ?? '';
     try {
       state.answerSmartGroup(id, value);
     } catch (error) {
       // A conflicting answer is refused: nothing was recorded and the card stays as it is.
       debugLog(`⚠️ SmartAssessmentScreen: answer refused: ${errorText(error)}`);
+      gate.release();
       return;
     }
     setSelectedOptionValue(undefined);
@@ -166,17 +180,19 @@ export function SmartAssessmentScreen() {
   }
 
   function _handleIndividualAnswer(state: AssessmentProvider, answer: boolean): void {
-    haptics.light();
     const node = state.currentSmartNode;
     if (!node) return;
+    // A question without an id cannot be answered; its Back must still work.
     const id = readString(node, 'id');
-    if (!id) return;
+    if (!id || !gate.take()) return;
+    haptics.light();
     const score = readInt(node, 'score') ?? 0;
     state.answerSmartIndividual(id, answer, score);
     if (state.currentQuestionIndex >= state.smartNodes.length) void _completeAssessment(state);
   }
 
   function _handleGoBack(state: AssessmentProvider): void {
+    if (!gate.take()) return;
     haptics.light();
     state.goBackSmartQuestion();
     setSelectedOptionValue(undefined);
@@ -239,9 +255,8 @@ export function SmartAssessmentScreen() {
   const index = assessment.currentQuestionIndex;
   const count = nodes.length;
   const isGroup = readString(node, 'type') === SMART_GROUP_TYPE;
-  const cardKey = isGroup
-    ? (readString(node, 'id') ?? identityKey(node))
-    : (readString(node, 'id') ?? '');
+  const cardKey = cardKeyOf(node);
+  const gateKey = `${index}:${cardKey}`;
 
   const card = isGroup ? (
     <SmartGroupCard
@@ -282,7 +297,12 @@ export function SmartAssessmentScreen() {
       >
         {/* Auto margins centre the card while it fits and let it scroll when it does not. */}
         <Box sx={{ my: 'auto', position: 'relative', width: '100%' }}>
-          <CardSwitch cardKey={cardKey} reduceMotion={reduceMotion}>
+          <CardSwitch
+            cardKey={cardKey}
+            reduceMotion={reduceMotion}
+            accepting={gate.accepting}
+            onEntered={() => gate.entered(gateKey)}
+          >
             {card}
           </CardSwitch>
         </Box>
