@@ -11,7 +11,7 @@ import {
 import { createTestBackend } from '../../testing/test_backend';
 
 let databaseCounter = 0;
-const uniqueName = (): string => `embedded-spec-${++databaseCounter}-${Date.now()}`;
+const uniqueName = (): string => `embedded-test-${++databaseCounter}-${Date.now()}`;
 const isOpenCollection = (name: string): boolean => name.startsWith('contract_');
 
 async function corrupt(databaseName: string, record: unknown): Promise<void> {
