@@ -1,3 +1,4 @@
+import { isAtRiskScore } from './clinical';
 import type { AssessmentRecord } from './entities/assessment_record';
 
 export type RiskFilter = 'all' | 'at_risk';
@@ -26,7 +27,7 @@ export function periodStart(period: PeriodFilter, now: Date): Date | null {
 
 /** A record's verdict follows its score, as the result screen's does. */
 export function isAtRiskRecord(record: Pick<AssessmentRecord, 'finalScore'>): boolean {
-  return record.finalScore >= 3;
+  return isAtRiskScore(record.finalScore);
 }
 
 /** The records the filter keeps, newest first. `records` is oldest first, as stored. */
@@ -41,7 +42,7 @@ export function filterRecords<R extends AssessmentRecord>(
       record.timestamp.getTime() >= from && (filter.risk === 'all' || isAtRiskRecord(record)),
   );
   // Stable, so records of the same moment keep their stored order, reversed.
-  return kept.reverse().sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime());
+  return kept.toReversed().toSorted((a, b) => b.timestamp.getTime() - a.timestamp.getTime());
 }
 
 export interface HistorySummary {

@@ -28,7 +28,7 @@ const referenceIndex = new Map(PdfScoreReference.allQuestionIds.map((id, index) 
 
 function inReferenceOrder(ids: Iterable<string>): string[] {
   const rank = (id: string) => referenceIndex.get(id) ?? Number.MAX_SAFE_INTEGER;
-  return [...new Set(ids)].sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
+  return [...new Set(ids)].toSorted((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
 }
 
 function explain(ids: readonly string[], pointsOf: (id: string) => number, no: number) {

@@ -1,5 +1,6 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import type { AssessmentRecord } from '../../domain/entities/assessment_record';
+import { isAtRiskScore } from '../../domain/clinical';
 
 export const CSV_HEADER = [
   'Date and time',
@@ -34,7 +35,7 @@ function cloudCell(saved: boolean | undefined): string {
 }
 
 function row(record: AssessmentRecord): string {
-  const atRisk = record.finalScore >= 3;
+  const atRisk = isAtRiskScore(record.finalScore);
   return [
     toLocalDateTimeString(record.timestamp),
     String(record.finalScore),

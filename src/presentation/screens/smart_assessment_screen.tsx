@@ -9,6 +9,7 @@ import { readInt, readString } from '../../core/node_map';
 import { useRead, useWatch } from '../../core/provider_scope';
 import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { explainAnswers } from '../../domain/score_explanation';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
 import { haptics } from '../../platform/haptics';
 import { useAssessmentInProgress } from '../../pwa/update_guard';
@@ -88,6 +89,9 @@ export function SmartAssessmentScreen() {
       debugLog(`❌ WARNING: Expected ${RISK_FACTOR_COUNT} PDF answers, got ${n}`);
     }
 
+    const completedAt = new Date();
+    const explanation = explainAnswers(answers);
+    let stored: AssessmentRecordModel | null = null;
     let saveFailed = false;
     if (!profile) {
       debugLog(
@@ -96,7 +100,7 @@ export function SmartAssessmentScreen() {
     } else {
       const record = new AssessmentRecordModel({
         id: crypto.randomUUID(),
-        timestamp: new Date(),
+        timestamp: completedAt,
         providerCategory: profile.providerCategory,
         state: profile.state,
         district: profile.district,
@@ -105,9 +109,11 @@ export function SmartAssessmentScreen() {
         isAtRisk,
         completedAllQuestions: true,
         answeredQuestionsCount: RISK_FACTOR_COUNT,
+        factorsPresent: explanation.counted.map((factor) => factor.id),
       });
       try {
         await app.saveAssessmentRecord(record);
+        stored = record;
       } catch (error) {
         // The result matters more than the record: show it and say the record is missing.
         saveFailed = true;
@@ -118,7 +124,9 @@ export function SmartAssessmentScreen() {
     }
 
     if (!mounted.current) return;
-    navigator.replace(screens.result(score, isAtRisk));
+    navigator.replace(
+      screens.result(score, isAtRisk, { explanation, record: stored, completedAt }),
+    );
     if (saveFailed) {
       messenger.showSnackBar({
         message: SAVE_FAILED_MESSAGE,
