@@ -55,18 +55,13 @@ describe('shareText', () => {
 describe('saveTextFile', () => {
   it('downloads the text as a named file in the browser', async () => {
     const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test');
-    let clicked: HTMLAnchorElement | null = null;
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicked = this;
-    });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
     expect(await saveTextFile('records.csv', 'text/csv', 'a,b\r\n')).toBe('downloaded');
     const blob = created.mock.calls[0]?.[0];
     expect(blob).toBeInstanceOf(Blob);
     expect(await (blob as Blob).text()).toBe('a,b\r\n');
-    expect(clicked).not.toBeNull();
-    expect((clicked as HTMLAnchorElement | null)?.download).toBe('records.csv');
+    expect(click).toHaveBeenCalledTimes(1);
+    expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe('records.csv');
     expect(document.querySelector('a[download]')).toBeNull();
   });
 });
