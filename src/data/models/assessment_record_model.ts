@@ -17,7 +17,7 @@ export interface AssessmentRecordJson {
   completedAllQuestions: boolean;
   answeredQuestionsCount: number;
   factorsPresent?: string[];
-  contentVersion?: string;
+  contentVersion?: number;
   patientLabel?: string;
   savedToCloud?: boolean;
 }
@@ -70,7 +70,7 @@ export class AssessmentRecordModel extends AssessmentRecord {
       completedAllQuestions: json.bool('completedAllQuestions'),
       answeredQuestionsCount: json.int('answeredQuestionsCount'),
       factorsPresent: json.optionalStringList('factorsPresent'),
-      contentVersion: json.optionalString('contentVersion'),
+      contentVersion: json.optionalInt('contentVersion'),
       patientLabel: json.optionalString('patientLabel'),
       savedToCloud: json.optionalBool('savedToCloud'),
     });

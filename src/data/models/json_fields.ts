@@ -74,6 +74,13 @@ export class JsonFields {
     return value;
   }
 
+  /** Absent or null gives undefined; any other value must be a number, truncated. */
+  optionalInt(key: string): number | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    return this.int(key);
+  }
+
   /** Absent or null gives undefined; any other value must be a boolean. */
   optionalBool(key: string): boolean | undefined {
     const value = this.map[key];

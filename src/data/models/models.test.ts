@@ -147,7 +147,7 @@ describe('AssessmentRecordModel, the optional fields', () => {
   const detailed = new AssessmentRecordModel({
     ...record,
     factorsPresent: ['primigravida', 'kidney_disease'],
-    contentVersion: 'content-2024-05',
+    contentVersion: 3,
     patientLabel: 'Asha, "bed 4"',
   });
 
@@ -161,7 +161,7 @@ describe('AssessmentRecordModel, the optional fields', () => {
     ]);
     const back = AssessmentRecordModel.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.factorsPresent).toEqual(['primigravida', 'kidney_disease']);
-    expect(back.contentVersion).toBe('content-2024-05');
+    expect(back.contentVersion).toBe(3);
     expect(back.patientLabel).toBe('Asha, "bed 4"');
   });
 
@@ -178,7 +178,7 @@ describe('AssessmentRecordModel, the optional fields', () => {
   it.each([
     ['factorsPresent', 'primigravida'],
     ['factorsPresent', ['primigravida', 3]],
-    ['contentVersion', 7],
+    ['contentVersion', '7'],
     ['patientLabel', false],
     ['savedToCloud', 'yes'],
   ])('refuses %s stored as %j', (key, value) => {

@@ -12,7 +12,7 @@ export interface AssessmentRecordFields {
   /** The ids of the factors that counted, in reference order; absent on older records. */
   readonly factorsPresent?: readonly string[];
   /** The version of the question content the assessment was asked from, when known. */
-  readonly contentVersion?: string;
+  readonly contentVersion?: number;
   /** A name or id the provider typed for the patient. Kept on the device, never sent. */
   readonly patientLabel?: string;
   /** Whether the cloud took the record's document; absent when unknown. */
@@ -32,7 +32,7 @@ export class AssessmentRecord implements AssessmentRecordFields {
   readonly completedAllQuestions: boolean;
   readonly answeredQuestionsCount: number;
   readonly factorsPresent?: readonly string[];
-  readonly contentVersion?: string;
+  readonly contentVersion?: number;
   readonly patientLabel?: string;
   readonly savedToCloud?: boolean;
 
