@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalculateOutlinedIcon from '@mui/icons-material/CalculateOutlined';
-import { RISK_FACTOR_COUNT } from '../../../domain/clinical';
+import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../../domain/clinical';
 import { weightWord, type ScoreExplanation } from '../../../domain/score_explanation';
 import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
 import { riskColors } from './result_sections';
@@ -26,6 +26,8 @@ export function ExplanationCard({
   explanation: ScoreExplanation | null;
 }) {
   const { shade100, shade800, tint } = riskColors(score);
+  // Shade 800 on shade 100 is below the AA contrast ratio; the 900 shades are not.
+  const onShade100 = isAtRiskScore(score) ? '#B71C1C' : '#1B5E20';
   return (
     <DetailCard
       score={score}
@@ -94,7 +96,7 @@ export function ExplanationCard({
             <Typography
               variant="titleMedium"
               component="p"
-              sx={{ color: shade800, fontWeight: 700 }}
+              sx={{ color: onShade100, fontWeight: 700 }}
             >
               Score
             </Typography>
@@ -103,7 +105,7 @@ export function ExplanationCard({
               component="p"
               data-testid="result-explanation-sum"
               sx={{
-                color: shade800,
+                color: onShade100,
                 fontWeight: 800,
                 overflowWrap: 'anywhere',
                 textAlign: 'right',
