@@ -6,6 +6,7 @@ import { createTestBackend, type TestBackend } from '../../testing/test_backend'
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { PlatformError, Timestamp, type CloudBackend } from '../../platform/types';
 import { CombinedSetupScreen } from './combined_setup_screen';
+import { OTHER_DISTRICT, STATES } from './registration_choices';
 import { renderScreen, stackNames, withOverrides } from '../../testing/onboarding_test_harness';
 
 const opened: TestBackend[] = [];
@@ -167,32 +168,65 @@ describe('CombinedSetupScreen', () => {
     );
   });
 
-  it('offers the districts of the chosen state, or the five others', async () => {
+  it('offers every district of the chosen state by its current name, then "Other"', async () => {
     const backend = await testBackend({ user: 'anonymous' });
     const { user } = setup(backend);
     expect(await optionsOf(user, 'District')).toEqual(['Select state first']);
-    expect(await optionsOf(user, 'State')).toHaveLength(36);
+    expect(await optionsOf(user, 'State')).toEqual(STATES);
     await choose(user, 'State', 'Maharashtra');
-    expect(await optionsOf(user, 'District')).toEqual([
-      'Mumbai',
-      'Pune',
-      'Nagpur',
-      'Thane',
-      'Nashik',
-      'Aurangabad',
-      'Solapur',
-      'Kolhapur',
-      'Satara',
-      'Sangli',
-    ]);
+    const maharashtra = await optionsOf(user, 'District');
+    expect(maharashtra).toHaveLength(36 + 1);
+    expect(maharashtra.slice(0, 3)).toEqual(['Ahilyanagar', 'Akola', 'Amravati']);
+    expect(maharashtra.at(-1)).toBe(OTHER_DISTRICT);
     await choose(user, 'State', 'Goa');
-    expect(await optionsOf(user, 'District')).toEqual([
-      'District 1',
-      'District 2',
-      'District 3',
-      'District 4',
-      'District 5',
-    ]);
+    expect(await optionsOf(user, 'District')).toEqual(['North Goa', 'South Goa', OTHER_DISTRICT]);
+    await choose(user, 'State', 'Uttar Pradesh');
+    const up = await optionsOf(user, 'District');
+    expect(up).toContain('Prayagraj');
+    expect(up).not.toContain('Allahabad');
+  });
+
+  it('"Other" asks for the name, checks it and stores it trimmed', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    const { user, preferences } = setup(backend);
+    await fillIn(user);
+    await choose(user, 'District', OTHER_DISTRICT);
+    const typed = screen.getByRole('textbox', { name: 'District name' });
+    await save(user);
+    expect(screen.getByText('Please enter your district')).toBeInTheDocument();
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
+    await user.type(typed, '  Newly Made District ');
+    expect(screen.queryByText('Please enter your district')).not.toBeInTheDocument();
+    await save(user);
+    await screen.findByText('disclaimer screen');
+    expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '{}')).toMatchObject({
+      state: 'Maharashtra',
+      district: 'Newly Made District',
+    });
+    const data = (await backend.documents.getDoc('users', backend.requireUser().uid)).data();
+    expect(data?.['district']).toBe('Newly Made District');
+  });
+
+  it.each([
+    [
+      'a Google account starts from its name',
+      { email: 'rao@example.com', displayName: 'Dr. Rao' },
+      'Dr. Rao',
+    ],
+    [
+      'a Google account without a name starts empty',
+      { email: 'rao@example.com', displayName: null },
+      '',
+    ],
+    ['a guest starts empty', 'anonymous', ''],
+  ] as const)('Full Name: %s, and stays editable', async (_, account, expected) => {
+    const backend = await testBackend({ user: account });
+    const { user } = setup(backend);
+    const name = screen.getByRole('textbox', { name: 'Full Name' });
+    expect(name).toHaveValue(expected);
+    await user.clear(name);
+    await user.type(name, 'Anita Rao');
+    expect(name).toHaveValue('Anita Rao');
   });
 
   it('"Select state first" carries no value and fails validation', async () => {
