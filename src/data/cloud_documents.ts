@@ -69,13 +69,27 @@ export function registrationMerge(input: RegistrationInput, documents: Clock): R
 }
 
 export type ProfileUpdate = {
-  readonly facilityType: string | null;
+  readonly fullName: string;
+  readonly providerCategory: string;
+  readonly state: string;
+  readonly district: string;
+  readonly facilityType: string;
   readonly updatedAt: ServerTimestamp;
 };
 
-/** The two fields a profile edit updates in `users/{uid}`. */
-export function profileUpdate(facilityType: string | null, documents: Clock): ProfileUpdate {
-  return { facilityType, updatedAt: documents.serverTimestamp() };
+/**
+ * The six fields a profile edit merges into `users/{uid}`: all five entries of the form,
+ * never a missing one, so an edit cannot blank a registered value.
+ */
+export function profileUpdate(input: RegistrationInput, documents: Clock): ProfileUpdate {
+  return {
+    fullName: input.fullName.trim(),
+    providerCategory: input.providerCategory,
+    state: input.state,
+    district: input.district,
+    facilityType: input.facilityType,
+    updatedAt: documents.serverTimestamp(),
+  };
 }
 
 export type AssessmentDocument = {

@@ -79,7 +79,7 @@ describe('the district list', () => {
       expect(name).not.toMatch(/^(District \d+|Other|N\/A|-+)$/i);
     }
     expect(new Set(names.map((name) => name.toLowerCase())).size).toBe(names.length);
-    expect([...names].sort(byName)).toEqual(names);
+    expect(names.toSorted(byName)).toEqual(names);
   });
 
   // Names from the former lists: cities that are not districts, and districts since renamed.

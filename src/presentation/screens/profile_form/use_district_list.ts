@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { debugLog, errorText } from '../../../core/logging';
 import { loadDistrictList, type DistrictList } from '../../../domain/places/districts';
+import { useMounted } from '../../ui/use_mounted';
 
 export type DistrictListState =
   | { readonly status: 'loading' }
@@ -12,31 +13,29 @@ export function useDistrictList(): {
   readonly list: DistrictListState;
   readonly retry: () => void;
 } {
+  const mounted = useMounted();
   const [list, setList] = useState<DistrictListState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let shown = true;
+  const load = useCallback(() => {
     loadDistrictList().then(
       (loaded) => {
-        if (shown) setList({ status: 'loaded', list: loaded });
+        if (mounted.current) setList({ status: 'loaded', list: loaded });
       },
       (error: unknown) => {
         debugLog(`⚠️ District list could not be loaded: ${errorText(error)}`);
-        if (shown) setList({ status: 'failed' });
+        if (mounted.current) setList({ status: 'failed' });
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, [attempt]);
+  }, [mounted]);
+
+  useEffect(() => load(), [load]);
 
   const failed = list.status === 'failed';
   const retry = useCallback(() => {
     if (!failed) return;
     setList({ status: 'loading' });
-    setAttempt((count) => count + 1);
-  }, [failed]);
+    load();
+  }, [failed, load]);
 
   return { list, retry };
 }
