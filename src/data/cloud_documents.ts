@@ -56,15 +56,22 @@ export type RegistrationMerge = {
 /** The nine fields that registration merges into `users/{uid}`. */
 export function registrationMerge(input: RegistrationInput, documents: Clock): RegistrationMerge {
   return {
+    ...registrationFields(input),
+    profileCompleted: true,
+    setupCompleted: true,
+    createdAt: documents.serverTimestamp(),
+    updatedAt: documents.serverTimestamp(),
+  };
+}
+
+/** The five entries of the profile form as the user document holds them. */
+function registrationFields(input: RegistrationInput): RegistrationInput {
+  return {
     fullName: input.fullName.trim(),
     providerCategory: input.providerCategory,
     state: input.state,
     district: input.district,
     facilityType: input.facilityType,
-    profileCompleted: true,
-    setupCompleted: true,
-    createdAt: documents.serverTimestamp(),
-    updatedAt: documents.serverTimestamp(),
   };
 }
 
@@ -82,14 +89,7 @@ export type ProfileUpdate = {
  * never a missing one, so an edit cannot blank a registered value.
  */
 export function profileUpdate(input: RegistrationInput, documents: Clock): ProfileUpdate {
-  return {
-    fullName: input.fullName.trim(),
-    providerCategory: input.providerCategory,
-    state: input.state,
-    district: input.district,
-    facilityType: input.facilityType,
-    updatedAt: documents.serverTimestamp(),
-  };
+  return { ...registrationFields(input), updatedAt: documents.serverTimestamp() };
 }
 
 export type AssessmentDocument = {

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { PlatformError, Timestamp, type CloudBackend } from '../../platform/types';
+import { chooseIn, dropDown, optionsOf as optionsIn } from '../../testing/drop_downs';
 import { CombinedSetupScreen } from './combined_setup_screen';
 import { OTHER_DISTRICT, STATES } from './registration_choices';
 import { renderScreen, stackNames, withOverrides } from '../../testing/onboarding_test_harness';
@@ -36,24 +37,14 @@ function logLines(): string[] {
   return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
 }
 
-const field = (label: string) => screen.getByRole('combobox', { name: new RegExp(`^${label}`) });
+const field = dropDown;
 
-async function optionsOf(user: UserEvent, label: string): Promise<string[]> {
-  await user.click(field(label));
-  const list = await screen.findByRole('listbox');
-  const names = within(list)
-    .getAllByRole('option')
-    .map((option) => option.textContent ?? '');
-  await user.keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
-  return names;
+function optionsOf(user: UserEvent, label: string): Promise<string[]> {
+  return optionsIn(label, user);
 }
 
-async function choose(user: UserEvent, label: string, option: string) {
-  await user.click(field(label));
-  const list = await screen.findByRole('listbox');
-  await user.click(within(list).getByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+function choose(user: UserEvent, label: string, option: string): Promise<void> {
+  return chooseIn(label, option, user);
 }
 
 async function fillIn(user: UserEvent, name = '  Dr. Asha Rao  ') {

@@ -17,6 +17,7 @@ import {
   StandInScreen,
   type Harness,
 } from '../../testing/screen_harness';
+import { chooseIn, dropDown, optionsOf } from '../../testing/drop_downs';
 import { ProfileScreen } from './profile_screen';
 import { FACILITY_TYPES, OTHER_DISTRICT } from './registration_choices';
 
@@ -107,32 +108,18 @@ async function startEditing(): Promise<void> {
   await user().click(screen.getByRole('button', { name: 'Edit Profile' }));
 }
 
-const field = (label: string) => screen.getByRole('combobox', { name: new RegExp(`^${label}`) });
+const field = dropDown;
 
 function facilitySelect(): HTMLElement {
   return field('Type of Health Facility');
 }
 
-async function choose(label: string, option: string): Promise<void> {
-  await user().click(field(label));
-  const list = await screen.findByRole('listbox');
-  await user().click(within(list).getByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+function choose(label: string, option: string): Promise<void> {
+  return chooseIn(label, option, user());
 }
 
 async function chooseFacility(type: string): Promise<void> {
   await choose('Type of Health Facility', type);
-}
-
-async function optionsOf(label: string): Promise<string[]> {
-  await user().click(field(label));
-  const list = await screen.findByRole('listbox');
-  const names = within(list)
-    .getAllByRole('option')
-    .map((option) => option.textContent ?? '');
-  await user().keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
-  return names;
 }
 
 async function save(): Promise<void> {

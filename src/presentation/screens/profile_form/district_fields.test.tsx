@@ -7,6 +7,7 @@ import {
   loadDistrictList,
   type DistrictList,
 } from '../../../domain/places/districts';
+import { dropDown, optionsOf } from '../../../testing/drop_downs';
 import { AppTheme } from '../../ui/theme';
 import { OTHER_DISTRICT } from '../registration_choices';
 import { DistrictFields, StateField } from './profile_fields';
@@ -44,19 +45,7 @@ function Location({ initial }: { initial: ProfileFormValues }) {
   );
 }
 
-const field = (label: string) => screen.getByRole('combobox', { name: new RegExp(`^${label}`) });
-
-async function optionsOf(label: string): Promise<string[]> {
-  const user = userEvent.setup();
-  await user.click(field(label));
-  const list = await screen.findByRole('listbox');
-  const names = within(list)
-    .getAllByRole('option')
-    .map((option) => option.textContent ?? '');
-  await user.keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
-  return names;
-}
+const field = dropDown;
 
 describe('the district fields', () => {
   it('say the list is loading, with a stored district kept as the choice meanwhile', async () => {
