@@ -108,7 +108,9 @@ async function main(): Promise<void> {
 
   const ms = (value: number | null) => (value === null ? '< 16 ms' : `${Math.round(value)} ms`);
   console.log(`${TAPS} YES/NO taps, CPU ${CPU_SLOWDOWN}x slower`);
-  console.log(`  ${'tap'.padEnd(4)} ${'next paint'.padStart(10)} ${'fully in'.padStart(9)}  long tasks`);
+  console.log(
+    `  ${'tap'.padEnd(4)} ${'next paint'.padStart(10)} ${'fully in'.padStart(9)}  long tasks`,
+  );
   taps.forEach((t, i) => {
     const tasks = t.longTasks.map((d) => `${Math.round(d)} ms`).join(', ') || '-';
     console.log(
@@ -128,7 +130,9 @@ async function main(): Promise<void> {
   for (const [label, value, target, text] of rows) {
     const pass = value <= target;
     if (!pass) missed = true;
-    console.log(`  ${pass ? '✔' : '✖'} ${label.padEnd(30)} ${text.padStart(16)}   target <= ${target} ms`);
+    console.log(
+      `  ${pass ? '✔' : '✖'} ${label.padEnd(30)} ${text.padStart(16)}   target <= ${target} ms`,
+    );
   }
   console.log(`  answers with a long task: ${answersWithLongTasks} of ${TAPS}`);
   process.exitCode = missed ? 1 : 0;

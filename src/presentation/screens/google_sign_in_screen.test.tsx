@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import {
   AuthError,
@@ -169,5 +169,49 @@ describe('GoogleSignInScreen', () => {
     await screen.findByText('auth gate');
     act(() => harness.navigator.resetTo(<GoogleSignInScreen />));
     expect(await screen.findByText('Signed in, but failed to save user data.')).toBeInTheDocument();
+  });
+});
+
+describe('a tap kept by the page before the app took it over', () => {
+  const keep = (tap: unknown) => Object.assign(window, { velmorinEarlyTap: tap });
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'velmorinEarlyTap');
+    document.documentElement.removeAttribute('data-app-ready');
+  });
+
+  it.each([
+    ['guest', 'Please wait...'],
+    ['google', 'Signing in...'],
+  ] as const)('"%s" starts that sign-in in the first render, once', async (tap, busyLabel) => {
+    const base = await testBackend({ chooseAccount: null });
+    const held = heldChooser(base);
+    const signIns = vi.spyOn(base.identity, 'signInAnonymously');
+    keep(tap);
+    const harness = renderScreen(<GoogleSignInScreen />, { backend: () => held.backend });
+    const busy = tap === 'guest' ? guestButton : googleButton;
+    expect(busy()).toHaveTextContent(busyLabel);
+    expect(document.documentElement).toHaveAttribute('data-app-ready');
+    if (tap === 'guest') {
+      expect(await screen.findByText('auth gate')).toBeInTheDocument();
+      expect(signIns).toHaveBeenCalledTimes(1);
+    } else {
+      await act(async () => {});
+      await act(async () => held.answer(null));
+      await waitFor(() => expect(googleButton()).toBeEnabled());
+    }
+    // A later opening of the screen does not act on it again.
+    act(() => harness.navigator.resetTo(<GoogleSignInScreen />));
+    expect(guestButton()).toBeEnabled();
+    expect(signIns).toHaveBeenCalledTimes(tap === 'guest' ? 1 : 0);
+  });
+
+  it.each([['something else'], [42]])('ignores a kept value it does not know (%s)', async (tap) => {
+    const backend = await testBackend();
+    keep(tap);
+    renderScreen(<GoogleSignInScreen />, { backend: () => backend });
+    expect(googleButton()).toBeEnabled();
+    expect(guestButton()).toBeEnabled();
+    expect(window).not.toHaveProperty('velmorinEarlyTap');
   });
 });
