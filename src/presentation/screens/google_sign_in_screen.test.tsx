@@ -180,30 +180,33 @@ describe('a tap kept by the page before the app took it over', () => {
     document.documentElement.removeAttribute('data-app-ready');
   });
 
-  it.each([
-    ['guest', 'Please wait...'],
-    ['google', 'Signing in...'],
-  ] as const)('"%s" starts that sign-in in the first render, once', async (tap, busyLabel) => {
-    const base = await testBackend({ chooseAccount: null });
-    const held = heldChooser(base);
-    const signIns = vi.spyOn(base.identity, 'signInAnonymously');
-    keep(tap);
-    const harness = renderScreen(<GoogleSignInScreen />, { backend: () => held.backend });
-    const busy = tap === 'guest' ? guestButton : googleButton;
-    expect(busy()).toHaveTextContent(busyLabel);
+  it('"guest" signs the guest in from the first render, once', async () => {
+    const backend = await testBackend();
+    const signIns = vi.spyOn(backend.identity, 'signInAnonymously');
+    keep('guest');
+    const harness = renderScreen(<GoogleSignInScreen />, { backend: () => backend });
+    expect(guestButton()).toHaveTextContent('Please wait...');
     expect(document.documentElement).toHaveAttribute('data-app-ready');
-    if (tap === 'guest') {
-      expect(await screen.findByText('auth gate')).toBeInTheDocument();
-      expect(signIns).toHaveBeenCalledTimes(1);
-    } else {
-      await act(async () => {});
-      await act(async () => held.answer(null));
-      await waitFor(() => expect(googleButton()).toBeEnabled());
-    }
+    expect(await screen.findByText('auth gate')).toBeInTheDocument();
     // A later opening of the screen does not act on it again.
     act(() => harness.navigator.resetTo(<GoogleSignInScreen />));
     expect(guestButton()).toBeEnabled();
-    expect(signIns).toHaveBeenCalledTimes(tap === 'guest' ? 1 : 0);
+    expect(signIns).toHaveBeenCalledTimes(1);
+  });
+
+  it('"google" opens the account chooser from the first render, once', async () => {
+    const base = await testBackend({ chooseAccount: null });
+    const held = heldChooser(base);
+    const chooser = vi.spyOn(held.backend, 'createGoogleClient');
+    keep('google');
+    const harness = renderScreen(<GoogleSignInScreen />, { backend: () => held.backend });
+    expect(googleButton()).toHaveTextContent('Signing in...');
+    await act(async () => {});
+    await act(async () => held.answer(null));
+    await waitFor(() => expect(googleButton()).toBeEnabled());
+    act(() => harness.navigator.resetTo(<GoogleSignInScreen />));
+    expect(googleButton()).toBeEnabled();
+    expect(chooser).toHaveBeenCalledTimes(1);
   });
 
   it.each([['something else'], [42]])('ignores a kept value it does not know (%s)', async (tap) => {

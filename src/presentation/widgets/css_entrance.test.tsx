@@ -4,7 +4,7 @@ import { CssEntrance } from './css_entrance';
 
 /** The rules Emotion inserted for `element`'s own class. */
 function rulesOf(element: HTMLElement): string {
-  const own = [...element.classList].find((name) => /^css-/.test(name));
+  const own = [...element.classList].find((name) => name.startsWith('css-'));
   const text = [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').join('');
   const styleSheets = [...document.styleSheets].flatMap((sheet) =>
     [...sheet.cssRules].map((rule) => rule.cssText),
