@@ -2,7 +2,7 @@
 // run directly on Java 17) and the Auth emulator (firebase-tools, offline), runs the
 // *.emulator.test.ts suites against them, and stops both whatever happens.
 //   node scripts/emulator-tests.mjs [vitest arguments]
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startEmulators } from './emulators.mjs';
@@ -10,6 +10,15 @@ import { startEmulators } from './emulators.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const started = Date.now();
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(1)} s`;
+
+// Asynchronous, so that the signal handlers stay live while the suites run.
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, options);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
 
 async function main() {
   const startup = Date.now();
@@ -26,7 +35,7 @@ async function main() {
       );
     }
     const tests = Date.now();
-    const result = spawnSync(
+    const status = await run(
       process.execPath,
       [
         '--import',
@@ -40,7 +49,7 @@ async function main() {
       { cwd: root, env, stdio: 'inherit' },
     );
     console.log(`Emulator suites ran in ${seconds(tests)}`);
-    return result.status ?? 1;
+    return status;
   } finally {
     await emulators.stop();
     console.log(`Cloud emulator tests took ${seconds(started)} in all`);

@@ -3,9 +3,10 @@
 // (firebase-tools, offline). Each in its own process group, stopped whatever happens.
 import { spawn, spawnSync } from 'node:child_process';
 import {
-  createWriteStream,
+  closeSync,
   existsSync,
   mkdtempSync,
+  openSync,
   readFileSync,
   rmSync,
   writeFileSync,
@@ -54,16 +55,22 @@ function freePort() {
 
 const children = [];
 
+// An emulator writes its log straight into a file. Through a pipe it would depend on this
+// process reading, and the Firestore emulator logs a stack trace for every refused write:
+// the pipe fills within a few dozen refusals and the emulator stops answering.
 function start(name, command, args, options) {
   const log = join(options.cwd, `${name}.log`);
-  const out = createWriteStream(log);
-  const child = spawn(command, args, {
-    ...options,
-    detached: true, // its own process group, so the whole tree can be stopped
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout.pipe(out, { end: false });
-  child.stderr.pipe(out, { end: false });
+  const fd = openSync(log, 'w');
+  let child;
+  try {
+    child = spawn(command, args, {
+      ...options,
+      detached: true, // its own process group, so the whole tree can be stopped
+      stdio: ['ignore', fd, fd],
+    });
+  } finally {
+    closeSync(fd); // the child holds its own copy
+  }
   const entry = { name, child, log, exited: false };
   child.on('exit', () => {
     entry.exited = true;
