@@ -37,7 +37,8 @@ export function installProbes() {
         return false;
       }
       if (!identity.has(style.transform)) return false;
-      if (style.translate !== 'none' && !/^0px( 0px)?$/.test(style.translate)) return false;
+      if (style.translate !== 'none' && !/^0(px|%)?( 0(px|%)?)?$/.test(style.translate))
+        return false;
       if (style.scale !== 'none' && style.scale !== '1') return false;
     }
     return true;
