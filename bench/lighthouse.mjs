@@ -108,6 +108,10 @@ function summarise(mode, url, reports) {
 }
 
 async function main() {
+  if (process.env.BENCH_DIST) {
+    console.error('bench:lighthouse builds both modes itself: unset BENCH_DIST.');
+    process.exit(1);
+  }
   const chromePath = findChromium();
   if (!chromePath) {
     console.error(NO_CHROMIUM_MESSAGE);

@@ -1,6 +1,8 @@
 // Builds the app into a temporary folder and serves it with `vite preview`, for the browser
 // benchmarks. `env` adds build settings; every cloud setting not named there is emptied, so
-// a .env file on this machine cannot switch the build to the cloud by accident.
+// a .env file on this machine cannot switch the build to the cloud by accident. With
+// BENCH_DIST set to a built app's folder, that build is served instead (to compare two
+// builds under the same load, run the benchmark on each in turn).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,6 +35,8 @@ export function emulatorCloudSettings({ authHost, firestoreHost }) {
 
 /** Builds with `env` and serves the result; `close()` stops the server and removes the build. */
 export async function serveBuild(env = {}) {
+  const given = process.env.BENCH_DIST;
+  if (given) return serveFolder(given, async () => {});
   const saved = new Map(CLOUD_SETTINGS.map((name) => [name, process.env[name]]));
   for (const name of CLOUD_SETTINGS) process.env[name] = env[name] ?? '';
   const outDir = mkdtempSync(join(tmpdir(), 'velmorin-bench-'));
@@ -54,13 +58,25 @@ export async function serveBuild(env = {}) {
       else process.env[name] = value;
     }
   }
+  return serveFolder(outDir, () => rmSync(outDir, { recursive: true, force: true }), server);
+}
+
+async function serveFolder(outDir, cleanUp, running = null) {
+  const server =
+    running ??
+    (await preview({
+      root,
+      logLevel: 'error',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    }));
   const { port } = server.httpServer.address();
   return {
     url: `http://127.0.0.1:${port}/`,
     outDir,
     close: async () => {
       await server.close();
-      rmSync(outDir, { recursive: true, force: true });
+      await cleanUp();
     },
   };
 }
