@@ -20,7 +20,7 @@ const serviceWorkerStub = {
     id === '\0pwa-register-stub' ? 'export const registerSW = () => async () => {};' : null,
 };
 
-async function renderInNode(root) {
+async function renderInNode(root, define) {
   // Inside the project, so that Node finds the packages the rendered module imports.
   const outDir = join(root, 'node_modules', '.cache', `velmorin-prerender-${process.pid}`);
   mkdirSync(outDir, { recursive: true });
@@ -29,6 +29,7 @@ async function renderInNode(root) {
       configFile: false,
       root,
       mode: 'production',
+      define,
       logLevel: 'warn',
       plugins: [react(), serviceWorkerStub],
       build: {
@@ -66,6 +67,7 @@ export function prerenderFirstScreen({ preloadCloudAdapter }) {
   let root = process.cwd();
   let base = '/';
   let nested = false;
+  let define = {};
   return {
     name: 'velmorin:prerender-first-screen',
     apply: 'build',
@@ -73,13 +75,14 @@ export function prerenderFirstScreen({ preloadCloudAdapter }) {
       root = config.root;
       base = config.base;
       nested = Boolean(config.build.ssr);
+      define = config.define ?? {};
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
         if (nested) return html;
         if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT}`);
-        const screen = await renderInNode(root);
+        const screen = await renderInNode(root, define);
         const preloads =
           preloadCloudAdapter && bundle
             ? chunksOf(bundle, CLOUD_ADAPTER)
