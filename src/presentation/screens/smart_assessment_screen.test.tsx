@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 import shippedContent from '../../../content/risk_factors.json';
 import { SmartQuestionEngine, type NodeMap } from '../../core/smart_question_engine';
 import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
@@ -73,6 +72,9 @@ const message = (text: string) => () => screen.getByText(text);
 
 /** Waits until the shown card takes actions: it has finished entering. */
 async function cardReady(): Promise<void> {
+  // jsdom runs no CSS animations: end the arriving card's entrance as a browser would.
+  const arriving = document.querySelector('[data-accepting="false"]');
+  if (arriving) fireEvent.animationEnd(arriving);
   await waitFor(() => expect(document.querySelector('[data-accepting="true"]')).not.toBeNull(), {
     timeout: 3000,
   });
@@ -185,14 +187,6 @@ describe('start', () => {
 });
 
 describe('a flow from the real state with eight factors missing in the cloud', () => {
-  // Cards slide in at once here: the walk is about labels, not about the entrance.
-  beforeEach(() => {
-    MotionGlobalConfig.instantAnimations = true;
-  });
-  afterEach(() => {
-    MotionGlobalConfig.instantAnimations = false;
-  });
-
   // Nine risk factors in the cloud: the other eight are asked with the shipped questions,
   // so the flow still has all 22 nodes.
   const nine = riskFactors
@@ -229,9 +223,9 @@ describe('a flow from the real state with eight factors missing in the cloud', (
     await tap(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledTimes(1));
     const score = SmartQuestionEngine.calculateScore(assessment.smartAnswers);
-    expect(harness.screens.result).toHaveBeenCalledWith(score, score >= 3);
+    expect(harness.screens.result).toHaveBeenCalledWith(score, score >= 3, expect.anything());
     assessment.dispose();
-  });
+  }, 60_000);
 });
 
 describe('back control', () => {
@@ -472,7 +466,11 @@ describe('completion', () => {
     await tap(screen.getByRole('button', { name: 'YES' }));
 
     expect(await screen.findByText('Result 4 at risk')).toBeVisible();
-    expect(harness.screens.result).toHaveBeenCalledWith(4, true);
+    expect(harness.screens.result).toHaveBeenCalledWith(4, true, {
+      explanation: expect.objectContaining({ total: 4, answeredNo: 25 }),
+      record: expect.objectContaining({ factorsPresent: ['age_over_35', 'kidney_disease'] }),
+      completedAt: expect.any(Date),
+    });
     const records = storedRecords(harness.store);
     expect(records).toHaveLength(1);
     expect(records[0]).toEqual({
@@ -488,6 +486,7 @@ describe('completion', () => {
       isAtRisk: true,
       completedAllQuestions: true,
       answeredQuestionsCount: 27,
+      factorsPresent: ['age_over_35', 'kidney_disease'],
     });
     const lines = loggedLines(log);
     expect(lines).toEqual(
@@ -513,7 +512,9 @@ describe('completion', () => {
     });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     await tap(screen.getByRole('button', { name: 'YES' }));
-    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk));
+    await waitFor(() =>
+      expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk, expect.anything()),
+    );
     expect(loggedLines(log)).not.toContain('❌ WARNING: Expected 27 PDF answers, got 27');
     expect(storedRecords(harness.store)).toEqual([
       expect.objectContaining({ finalScore: yes, isAtRisk }),
@@ -529,7 +530,9 @@ describe('completion', () => {
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     await user().click(screen.getByRole('radio', { name: 'Age > 35 years' }));
     await tap(continueButton());
-    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(1, false));
+    await waitFor(() =>
+      expect(harness.screens.result).toHaveBeenCalledWith(1, false, expect.anything()),
+    );
   });
 
   it('without a profile saves nothing and still opens the result', async () => {

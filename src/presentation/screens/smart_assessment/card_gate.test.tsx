@@ -54,7 +54,12 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 const accepting = () => document.querySelector('[data-accepting="true"]');
-const ready = () => waitFor(() => expect(accepting()).not.toBeNull(), { timeout: 3000 });
+async function ready(): Promise<void> {
+  // jsdom runs no CSS animations: end the arriving card's entrance as a browser would.
+  const arriving = document.querySelector('[data-accepting="false"]');
+  if (arriving) fireEvent.animationEnd(arriving);
+  await waitFor(() => expect(accepting()).not.toBeNull(), { timeout: 3000 });
+}
 const button = (name: string) => screen.getByRole('button', { name });
 
 function render(nodes: NodeMap[]) {

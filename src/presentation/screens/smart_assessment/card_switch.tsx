@@ -1,47 +1,63 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimatePresence, motion, useIsPresent, type Variants } from 'motion/react';
-import { Curves, motionEase } from '../../ui/curves';
+import { keyframes, styled } from '@mui/material/styles';
+import { Curves } from '../../ui/curves';
 
-const SWITCH_SECONDS = 0.35;
-/** How long a card that replaces another without sliding in (reduced motion) takes to enter. */
-const STILL_ENTRY_MS = SWITCH_SECONDS * 1000;
-/** When a sliding card has not reported the end of its entrance by then, it counts as entered. */
-const LATEST_ENTRY_MS = SWITCH_SECONDS * 3000;
+const SWITCH_MS = 350;
+/** When an arriving card has not reported the end of its entrance by then, it counts as entered. */
+const LATEST_ENTRY_MS = SWITCH_MS * 3;
 
 // The outgoing card runs the incoming transition backwards in time, so its curve is the
 // time reverse of ease-out-cubic.
-const EASE_IN = motionEase(Curves.easeOutCubic);
-const EASE_OUT_REVERSED = reverseCurve(Curves.easeOutCubic);
-
 function reverseCurve(curve: readonly [number, number, number, number]) {
   const [x1, y1, x2, y2] = curve;
-  return [1 - x2, 1 - y2, 1 - x1, 1 - y1] as [number, number, number, number];
+  return [1 - x2, 1 - y2, 1 - x1, 1 - y1] as const;
 }
 
-const cardSwitch: Variants = {
-  enter: { x: '15%', opacity: 0 },
-  center: {
-    x: '0%',
-    opacity: 1,
-    transition: {
-      x: { duration: SWITCH_SECONDS, ease: EASE_IN },
-      opacity: { duration: SWITCH_SECONDS, ease: 'linear' },
-    },
+const cubic = (c: readonly number[]) => `cubic-bezier(${c.join(', ')})`;
+const slideIn = keyframes`from { translate: 15% 0; } to { translate: 0 0; }`;
+const slideOut = keyframes`from { translate: 0 0; } to { translate: 15% 0; }`;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+type Phase = 'resting' | 'arriving' | 'leaving';
+
+// Translate and opacity only, run by the compositor: a switch re-lays out nothing per frame
+// and measures nothing. The leaving card is taken out of the flow where it stood, at the top
+// of the area, so the arriving card takes its place at once.
+const PHASES: Record<Phase, object> = {
+  resting: { width: '100%' },
+  arriving: {
+    width: '100%',
+    animation: `${slideIn} ${SWITCH_MS}ms ${cubic(Curves.easeOutCubic)} both, ${fadeIn} ${SWITCH_MS}ms linear both`,
   },
-  exit: {
-    x: '15%',
-    opacity: 0,
-    transition: {
-      x: { duration: SWITCH_SECONDS, ease: EASE_OUT_REVERSED },
-      opacity: { duration: SWITCH_SECONDS, ease: 'linear' },
-    },
+  leaving: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    animation: `${slideOut} ${SWITCH_MS}ms ${cubic(reverseCurve(Curves.easeOutCubic))} both, ${fadeOut} ${SWITCH_MS}ms linear both`,
   },
 };
 
+const Slot = styled('div', { shouldForwardProp: (prop) => prop !== 'phase' })<{ phase: Phase }>(
+  ({ phase }) => PHASES[phase],
+);
+
+interface Card {
+  readonly key: string;
+  readonly content: ReactNode;
+}
+
 /**
  * Shows one card at a time; a new key slides the next card in while the old one leaves.
- * With reduced motion the card is simply replaced. `onEntered` is called once the shown
- * card has finished entering; until then the screen takes none of its actions.
+ * With reduced motion the card is simply replaced. A leaving card keeps its elements and is
+ * inert: a tap on it during its exit must not answer the card that has replaced it, and
+ * screen readers should not find it. The first card shown does not slide in.
+ *
+ * `onEntered` is called once the shown card has finished entering; until then the screen
+ * takes none of its actions. The first card is there at once and replaces no card, so no
+ * tap meant for another card can land on it; with reduced motion a later card still counts
+ * as entering for as long as it would have slid in.
  */
 export function CardSwitch({
   cardKey,
@@ -56,78 +72,109 @@ export function CardSwitch({
   onEntered: () => void;
   children: ReactNode;
 }) {
-  // The first card is there at once and replaces no card: no tap meant for another card can
-  // land on it. (It is always a smart group, whose answer takes a choice and Continue.)
-  const [firstKey, setFirstKey] = useState<string | null>(cardKey);
-  if (firstKey !== null && firstKey !== cardKey) setFirstKey(null);
-  const first = firstKey === cardKey;
+  const [shown, setShown] = useState<Card>({ key: cardKey, content: children });
+  const [switched, setSwitched] = useState(false);
+  const [leaving, setLeaving] = useState<readonly Card[]>([]);
+
+  // The last content of the card on show is what leaves when the key changes.
+  if (shown.key !== cardKey || shown.content !== children) {
+    if (shown.key !== cardKey) {
+      setSwitched(true);
+      if (!reduceMotion) {
+        setLeaving((cards) => [...cards.filter((card) => card.key !== cardKey), shown]);
+      }
+    }
+    setShown({ key: cardKey, content: children });
+  }
+
+  // A card whose exit never ran to its end (its screen was hidden meanwhile) goes all the same.
+  useEffect(() => {
+    if (leaving.length === 0) return undefined;
+    const timer = window.setTimeout(() => setLeaving([]), SWITCH_MS * 2);
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+
   if (reduceMotion) {
     return (
-      <StillCard
+      <ShownCard
         key={cardKey}
-        entryMs={first ? 0 : STILL_ENTRY_MS}
+        phase="resting"
+        entryMs={switched ? SWITCH_MS : 0}
         accepting={accepting}
         onEntered={onEntered}
       >
         {children}
-      </StillCard>
+      </ShownCard>
     );
   }
+  const gone = (key: string) => setLeaving((cards) => cards.filter((card) => card.key !== key));
   return (
-    <AnimatePresence mode="popLayout" initial={false}>
-      <SwitchedCard key={cardKey} slides={!first} accepting={accepting} onEntered={onEntered}>
+    <>
+      {leaving.map((card) => (
+        <Slot
+          key={card.key}
+          phase="leaving"
+          inert
+          aria-hidden
+          data-leaving
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) gone(card.key);
+          }}
+        >
+          {card.content}
+        </Slot>
+      ))}
+      <ShownCard
+        key={cardKey}
+        phase={switched ? 'arriving' : 'resting'}
+        entryMs={switched ? LATEST_ENTRY_MS : 0}
+        accepting={accepting}
+        onEntered={onEntered}
+      >
         {children}
-      </SwitchedCard>
-    </AnimatePresence>
+      </ShownCard>
+    </>
   );
 }
 
-interface CardProps {
+/**
+ * The card on show. It has entered when its own entrance ends, or `entryMs` after it is
+ * first shown when that comes first (a card that does not slide, or an entrance that
+ * never reports its end).
+ */
+function ShownCard({
+  phase,
+  entryMs,
+  accepting,
+  onEntered,
+  children,
+}: {
+  phase: Phase;
+  entryMs: number;
   accepting: boolean;
   onEntered: () => void;
   children: ReactNode;
-}
-
-/** Calls `onEntered` `ms` after the card is first shown. */
-function useEnteredAfter(ms: number, onEntered: () => void): void {
+}) {
+  const slot = useRef<HTMLDivElement>(null);
   const latest = useRef(onEntered);
   useEffect(() => {
     latest.current = onEntered;
   });
   useEffect(() => {
-    const timer = setTimeout(() => latest.current(), ms);
-    return () => clearTimeout(timer);
-  }, [ms]);
-}
-
-function StillCard({ entryMs, accepting, onEntered, children }: CardProps & { entryMs: number }) {
-  useEnteredAfter(entryMs, onEntered);
-  return <div data-accepting={accepting}>{children}</div>;
-}
-
-/**
- * One card in the switcher. A leaving card is inert: a tap on it during its exit must not
- * answer the card that has replaced it, and screen readers should not find it.
- */
-function SwitchedCard({ slides, accepting, onEntered, children }: CardProps & { slides: boolean }) {
-  const isPresent = useIsPresent();
-  useEnteredAfter(slides ? LATEST_ENTRY_MS : 0, onEntered);
+    const element = slot.current;
+    const ended = (event: Event) => {
+      if (event.target === element) latest.current();
+    };
+    element?.addEventListener('animationend', ended);
+    const timer = window.setTimeout(() => latest.current(), entryMs);
+    return () => {
+      window.clearTimeout(timer);
+      element?.removeEventListener('animationend', ended);
+    };
+  }, [entryMs]);
   return (
-    <motion.div
-      variants={cardSwitch}
-      initial="enter"
-      animate="center"
-      exit="exit"
-      onAnimationComplete={(definition) => {
-        if (slides && definition === 'center') onEntered();
-      }}
-      inert={!isPresent}
-      aria-hidden={isPresent ? undefined : true}
-      data-leaving={isPresent ? undefined : true}
-      data-accepting={isPresent ? accepting : false}
-      style={{ width: '100%' }}
-    >
+    <Slot ref={slot} phase={phase} data-accepting={accepting}>
       {children}
-    </motion.div>
+    </Slot>
   );
 }
