@@ -220,6 +220,44 @@ describe('CombinedSetupScreen', () => {
     expect(name).toHaveValue('Anita Rao');
   });
 
+  it('starts from what is already known; a former district name stays the current choice', async () => {
+    const backend = await testBackend({
+      user: { email: 'rao@example.com', displayName: 'Dr. Rao' },
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const preferences = new InMemoryPreferenceStore();
+    renderScreen(
+      <CombinedSetupScreen
+        backend={() => backend}
+        prefill={{
+          fullName: 'Anita Rao',
+          providerCategory: 'Nurse',
+          state: 'Uttar Pradesh',
+          district: 'Allahabad',
+        }}
+      />,
+      { backend: () => backend, preferences },
+    );
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Anita Rao');
+    expect(field('Healthcare Provider Category')).toHaveTextContent('Nurse');
+    expect(field('State')).toHaveTextContent('Uttar Pradesh');
+    expect(field('District')).toHaveTextContent('Allahabad');
+    expect(field('Type of Health Facility')).toHaveTextContent('Select facility type');
+    const offered = await optionsOf(user, 'District');
+    expect(offered.slice(0, 1)).toEqual(['Allahabad']);
+    expect(offered).toContain('Prayagraj');
+    await choose(user, 'District', 'Prayagraj');
+    await choose(user, 'Type of Health Facility', 'Public (CHC & below)');
+    await save(user);
+    await screen.findByText('disclaimer screen');
+    expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '{}')).toMatchObject({
+      providerCategory: 'Nurse',
+      state: 'Uttar Pradesh',
+      district: 'Prayagraj',
+    });
+  });
+
   it('"Select state first" carries no value and fails validation', async () => {
     const backend = await testBackend({ user: 'anonymous' });
     const { user } = setup(backend);
