@@ -186,16 +186,16 @@ describe('CombinedSetupScreen', () => {
     await save(user);
     expect(screen.getByText('Please enter your district')).toBeInTheDocument();
     expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
-    await user.type(typed, '  Newly Made District ');
+    await user.type(typed, ' Kushavati ');
     expect(screen.queryByText('Please enter your district')).not.toBeInTheDocument();
     await save(user);
     await screen.findByText('disclaimer screen');
     expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '{}')).toMatchObject({
       state: 'Maharashtra',
-      district: 'Newly Made District',
+      district: 'Kushavati',
     });
     const data = (await backend.documents.getDoc('users', backend.requireUser().uid)).data();
-    expect(data?.['district']).toBe('Newly Made District');
+    expect(data?.['district']).toBe('Kushavati');
   });
 
   it.each([
