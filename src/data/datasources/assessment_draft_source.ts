@@ -42,10 +42,7 @@ export class AssessmentDraftSource {
   }
 
   async save(draft: AssessmentDraftModel): Promise<void> {
-    await this.preferences.setString(
-      assessmentDraftKey(draft.uid),
-      JSON.stringify(draft.toJson()),
-    );
+    await this.preferences.setString(assessmentDraftKey(draft.uid), JSON.stringify(draft.toJson()));
   }
 
   async clear(uid: string): Promise<void> {

@@ -9,12 +9,15 @@ export interface AssessmentDraftFields {
   readonly uid: string;
   readonly startedAt: Date;
   readonly updatedAt: Date;
-  /** The node shown when the draft was saved; none once every node was answered. */
+  /**
+   * The id of the node shown when the draft was saved (empty for a node without one); none
+   * once every node was answered.
+   */
   readonly reachedNodeId: string | null;
   /** The 1-based position of that node, and the flow's length, when saved. */
   readonly reachedQuestion: number;
   readonly totalQuestions: number;
-  /** Node id to choice, for every node answered, in the order of the flow. */
+  /** Node id to choice, for every node answered, in the order first answered. */
   readonly choices: ReadonlyMap<string, DraftChoice>;
 }
 
@@ -104,7 +107,7 @@ function readReachedNode(map: Readonly<Record<string, unknown>>): string | null 
   }
   const value = map.reachedNodeId;
   if (value === null) return null;
-  if (typeof value !== 'string' || value === '') {
+  if (typeof value !== 'string') {
     throw new JsonFormatError(ENTITY, 'reachedNodeId', 'expected a node id or null');
   }
   return value;

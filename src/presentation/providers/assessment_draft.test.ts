@@ -118,9 +118,8 @@ describe('planRestore', () => {
     const plan = planRestore(flow, draft(choices, reached));
     expect(ids(plan)).toEqual(steps);
     expect(plan.dropped).toEqual(dropped);
-    for (const [id, choice] of choices) {
-      if (!dropped.includes(id)) expect(plan.remembered.get(id)).toBe(choice);
-    }
+    const kept = choices.filter(([id]) => !dropped.includes(id));
+    expect([...plan.remembered]).toEqual(kept);
     const logged = log.mock.calls.some((call) => String(call[0]).includes('dropped'));
     expect(logged).toBe(dropped.length > 0);
   });
@@ -159,10 +158,21 @@ describe('AssessmentDraftKeeper', () => {
 
     keeper.keep(snapshot(2, [['age', 'none']]));
     keeper.keep(snapshot(2, [['age', 'none']])); // the same content is not written again
-    keeper.keep(snapshot(3, [['age', 'none'], ['bmi', 'none']]));
+    keeper.keep(
+      snapshot(3, [
+        ['age', 'none'],
+        ['bmi', 'none'],
+      ]),
+    );
     expect((await keeper.read())?.reachedQuestion).toBe(3);
 
-    keeper.keep(snapshot(4, [['age', 'none'], ['bmi', 'none'], ['pcos', true]]));
+    keeper.keep(
+      snapshot(4, [
+        ['age', 'none'],
+        ['bmi', 'none'],
+        ['pcos', true],
+      ]),
+    );
     await keeper.clear();
     expect(await keeper.read()).toBeNull();
     expect(store.writes).toEqual([

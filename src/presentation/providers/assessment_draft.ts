@@ -28,6 +28,85 @@ export function defaultDraftStorage(): DraftStorage {
   };
 }
 
+/** The part of the running assessment that a draft keeps. */
+export interface DraftSource {
+  readonly isLoading: boolean;
+  readonly currentQuestionIndex: number;
+  readonly smartNodes: readonly Readonly<NodeMap>[];
+}
+
+/**
+ * The answers given in the running assessment, by node, whether or not the position is past
+ * them still: what the screen shows again on a revisited question, and what a draft keeps.
+ * Keeping stops once the assessment has finished, until the next one starts.
+ */
+export class AnswerMemory {
+  private _choices = new Map<string, DraftChoice>();
+  private _startedAt: Date | null = null;
+  private _finished = false;
+  readonly keeper: AssessmentDraftKeeper;
+
+  constructor(storage: DraftStorage) {
+    this.keeper = new AssessmentDraftKeeper(storage);
+  }
+
+  get isEmpty(): boolean {
+    return this._choices.size === 0;
+  }
+
+  get choices(): ReadonlyMap<string, DraftChoice> {
+    return this._choices;
+  }
+
+  /** The earlier answer to `node`, when it still fits the node as the flow asks it now. */
+  choiceFor(node: Readonly<NodeMap>): DraftChoice | undefined {
+    const choice = this._choices.get(readString(node, 'id') ?? '');
+    return fitsNode(node, choice) ? choice : undefined;
+  }
+
+  remember(nodeId: string, choice: DraftChoice): void {
+    if (nodeId === '') return;
+    this._startedAt ??= new Date();
+    this._choices.set(nodeId, choice);
+  }
+
+  /** A fresh assessment: nothing remembered, keeping on again. */
+  forget(): void {
+    this._choices = new Map();
+    this._startedAt = null;
+    this._finished = false;
+  }
+
+  /** Takes over a kept draft's answers and start. */
+  adopt(choices: ReadonlyMap<string, DraftChoice>, startedAt: Date): void {
+    this._choices = new Map(choices);
+    this._startedAt = startedAt;
+    this._finished = false;
+  }
+
+  /** Saves the state as the user's draft, when there is anything to keep. */
+  keep(state: DraftSource): void {
+    if (this._finished || this._choices.size === 0 || state.isLoading) return;
+    const nodes = state.smartNodes;
+    if (nodes.length === 0) return;
+    const index = Math.min(Math.max(state.currentQuestionIndex, 0), nodes.length);
+    const node = nodes[index];
+    this.keeper.keep({
+      startedAt: this._startedAt ?? new Date(),
+      reachedNodeId: node ? (readString(node, 'id') ?? '') : null,
+      reachedQuestion: index + 1,
+      totalQuestions: nodes.length,
+      choices: this._choices,
+    });
+  }
+
+  /** The assessment is over: nothing more is kept, and the kept draft goes. */
+  finish(): Promise<void> {
+    this._finished = true;
+    return this.keeper.clear();
+  }
+}
+
 /** What the running assessment looks like, as a draft keeps it. */
 export interface DraftSnapshot {
   readonly startedAt: Date;
