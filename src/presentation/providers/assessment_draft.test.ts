@@ -156,9 +156,10 @@ describe('AssessmentDraftKeeper', () => {
     const store = new SlowStore();
     const keeper = new AssessmentDraftKeeper(storageOver(store, () => 'alice'));
 
-    keeper.keep(snapshot(2, [['age', 'none']]));
-    keeper.keep(snapshot(2, [['age', 'none']])); // the same content is not written again
+    keeper.keep('alice', snapshot(2, [['age', 'none']]));
+    keeper.keep('alice', snapshot(2, [['age', 'none']])); // the same content is not written again
     keeper.keep(
+      'alice',
       snapshot(3, [
         ['age', 'none'],
         ['bmi', 'none'],
@@ -167,6 +168,7 @@ describe('AssessmentDraftKeeper', () => {
     expect((await keeper.read())?.reachedQuestion).toBe(3);
 
     keeper.keep(
+      'alice',
       snapshot(4, [
         ['age', 'none'],
         ['bmi', 'none'],
@@ -183,20 +185,30 @@ describe('AssessmentDraftKeeper', () => {
     ]);
   });
 
-  it('keeps nothing while nobody is signed in, and reads only the current user’s draft', async () => {
+  it('keeps nothing while nobody or another user is signed in, and reads only the current user’s draft', async () => {
     const store = new InMemoryPreferenceStore();
     let uid: string | null = null;
     const keeper = new AssessmentDraftKeeper(storageOver(store, () => uid));
-    keeper.keep(snapshot(2, [['age', 'none']]));
+    keeper.keep('alice', snapshot(2, [['age', 'none']]));
     await keeper.settled();
     expect(store.containsKey('assessment_draft.null')).toBe(false);
 
     uid = 'alice';
-    keeper.keep(snapshot(2, [['age', 'none']]));
+    keeper.keep('alice', snapshot(2, [['age', 'none']]));
+    // Answers begun by alice are not kept once bob is signed in.
     uid = 'bob';
+    keeper.keep(
+      'alice',
+      snapshot(3, [
+        ['age', 'none'],
+        ['bmi', 'none'],
+      ]),
+    );
+    await keeper.settled();
+    expect(store.containsKey('assessment_draft.bob')).toBe(false);
     expect(await keeper.read()).toBeNull();
     uid = 'alice';
-    expect((await keeper.read())?.uid).toBe('alice');
+    expect(await keeper.read()).toMatchObject({ uid: 'alice', reachedQuestion: 2 });
   });
 
   it('logs a failing device store and goes on', async () => {
@@ -204,7 +216,7 @@ describe('AssessmentDraftKeeper', () => {
     const store = new InMemoryPreferenceStore();
     vi.spyOn(store, 'setString').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
     const keeper = new AssessmentDraftKeeper(storageOver(store, () => 'alice'));
-    keeper.keep(snapshot(2, [['age', 'none']]));
+    keeper.keep('alice', snapshot(2, [['age', 'none']]));
     await expect(keeper.settled()).resolves.toBeUndefined();
     expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(
       expect.stringContaining('⚠️ Unfinished assessment could not be kept: '),

@@ -43,6 +43,8 @@ export interface DraftSource {
 export class AnswerMemory {
   private _choices = new Map<string, DraftChoice>();
   private _startedAt: Date | null = null;
+  // Whose answers these are: a draft is kept only while that user is still signed in.
+  private _owner: string | null = null;
   private _finished = false;
   readonly keeper: AssessmentDraftKeeper;
 
@@ -66,7 +68,10 @@ export class AnswerMemory {
 
   remember(nodeId: string, choice: DraftChoice): void {
     if (nodeId === '') return;
-    this._startedAt ??= new Date();
+    if (this._startedAt === null) {
+      this._startedAt = new Date();
+      this._owner = this.keeper.uid;
+    }
     this._choices.set(nodeId, choice);
   }
 
@@ -74,13 +79,15 @@ export class AnswerMemory {
   forget(): void {
     this._choices = new Map();
     this._startedAt = null;
+    this._owner = null;
     this._finished = false;
   }
 
   /** Takes over a kept draft's answers and start. */
-  adopt(choices: ReadonlyMap<string, DraftChoice>, startedAt: Date): void {
+  adopt(choices: ReadonlyMap<string, DraftChoice>, startedAt: Date, owner: string): void {
     this._choices = new Map(choices);
     this._startedAt = startedAt;
+    this._owner = owner;
     this._finished = false;
   }
 
@@ -91,7 +98,7 @@ export class AnswerMemory {
     if (nodes.length === 0) return;
     const index = Math.min(Math.max(state.currentQuestionIndex, 0), nodes.length);
     const node = nodes[index];
-    this.keeper.keep({
+    this.keeper.keep(this._owner, {
       startedAt: this._startedAt ?? new Date(),
       reachedNodeId: node ? (readString(node, 'id') ?? '') : null,
       reachedQuestion: index + 1,
@@ -127,9 +134,18 @@ export class AssessmentDraftKeeper {
 
   constructor(private readonly storage: DraftStorage) {}
 
-  keep(snapshot: DraftSnapshot): void {
+  get hasUser(): boolean {
+    return this.storage.uid() !== null;
+  }
+
+  get uid(): string | null {
+    return this.storage.uid();
+  }
+
+  /** Saves `snapshot` as the draft of `owner`, unless somebody else is signed in by now. */
+  keep(owner: string | null, snapshot: DraftSnapshot): void {
     const uid = this.storage.uid();
-    if (uid === null) return;
+    if (uid === null || uid !== owner) return;
     const draft = new AssessmentDraftModel({ uid, updatedAt: new Date(), ...snapshot });
     const { updatedAt: _ignored, ...content } = draft.toJson();
     const signature = JSON.stringify(content);

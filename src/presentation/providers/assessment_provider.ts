@@ -290,6 +290,11 @@ export class AssessmentProvider extends ChangeNotifier {
     return this._memory.choiceFor(node);
   }
 
+  /** Whether answers are kept on the device: only while somebody is signed in. */
+  get keepsDrafts(): boolean {
+    return this._memory.keeper.hasUser;
+  }
+
   /** The signed-in user's unfinished assessment kept on the device, if any. */
   readDraft(): Promise<AssessmentDraftModel | null> {
     return this._memory.keeper.read();
@@ -326,7 +331,7 @@ export class AssessmentProvider extends ChangeNotifier {
     } finally {
       this._batching = false;
     }
-    this._memory.adopt(plan.remembered, draft.startedAt);
+    this._memory.adopt(plan.remembered, draft.startedAt, draft.uid);
     debugLog(
       `✅ Unfinished assessment continued at question ${this._currentQuestionIndex + 1} of ${this._smartNodes.length}`,
     );

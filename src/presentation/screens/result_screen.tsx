@@ -14,7 +14,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { isAtRiskScore } from '../../domain/clinical';
 import { AppBarTitle } from '../ui/app_bar_title';
 import { Curves, motionEase } from '../ui/curves';
-import { useNavigator } from '../ui/navigator';
+import { useBackHandler, useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { cssColor, pxToRem } from '../ui/theme';
 import { AssessmentProvider } from '../providers/assessment_provider';
@@ -147,6 +147,8 @@ export function ResultScreen({ score, isAtRisk }: { score: number; isAtRisk: boo
     assessment.resetSmartAssessment();
     navigator.replace(screens.assessment());
   }
+  // The system back starts a new assessment too, instead of leaving the app.
+  useBackHandler(_startNewAssessment);
 
   return (
     <Box
