@@ -39,7 +39,7 @@ export function ContinuePrompt({
     <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', p: '20px' }}>
       <Card
         elevation={0}
-        role="region"
+        component="section"
         aria-labelledby="continue-title"
         sx={{
           ...CARD_FRAME,

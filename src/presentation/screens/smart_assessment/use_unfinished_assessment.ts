@@ -1,14 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/logging';
 import type { AssessmentDraftModel } from '../../../data/models/assessment_draft_model';
 import type { AssessmentProvider } from '../../providers/assessment_provider';
 import { useMounted } from '../../ui/use_mounted';
-
-type Phase =
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'checking' }
-  | { readonly kind: 'offered'; readonly draft: AssessmentDraftModel }
-  | { readonly kind: 'settled' };
 
 export interface UnfinishedAssessment {
   /** The kept assessment on offer, while the user has not chosen. */
@@ -27,44 +21,42 @@ export function useUnfinishedAssessment(
   assessment: AssessmentProvider,
   onComplete: () => void,
 ): UnfinishedAssessment {
-  const [phase, setPhase] = useState<Phase>({ kind: 'waiting' });
   const mounted = useMounted();
+  const asked = useRef(false);
+  const [found, setFound] = useState<{ readonly draft: AssessmentDraftModel | null }>();
+  const [chosen, setChosen] = useState(false);
   const ready = !assessment.isLoading && assessment.smartNodes.length > 0;
-  // Nothing to ask when nobody is signed in or the user has begun answering already.
-  const mayOffer = assessment.keepsDrafts && !assessment.hasProgress;
+  // Nothing to offer when nobody is signed in or the user has begun answering already.
+  const mayOffer = !chosen && assessment.keepsDrafts && !assessment.hasProgress;
 
   useEffect(() => {
-    if (phase.kind !== 'waiting' || !ready) return;
-    if (!mayOffer) {
-      setPhase({ kind: 'settled' });
-      return;
-    }
-    setPhase({ kind: 'checking' });
+    if (asked.current || !ready || !mayOffer) return;
+    asked.current = true;
     void assessment.readDraft().then((draft) => {
       if (!mounted.current) return;
-      if (draft === null || draft.choices.size === 0 || assessment.hasProgress) {
-        setPhase({ kind: 'settled' });
-        return;
+      if (draft) {
+        debugLog(
+          `ℹ️ SmartAssessmentScreen: offering the unfinished assessment (question ${draft.reachedQuestion} of ${draft.totalQuestions})`,
+        );
       }
-      debugLog(
-        `ℹ️ SmartAssessmentScreen: offering the unfinished assessment (${draft.reachedQuestion} of ${draft.totalQuestions})`,
-      );
-      setPhase({ kind: 'offered', draft });
+      setFound({ draft });
     });
-  }, [phase, ready, mayOffer, assessment, mounted]);
+  }, [ready, mayOffer, assessment, mounted]);
 
+  const draft = found?.draft;
+  const offer = mayOffer && draft && draft.choices.size > 0 ? draft : null;
   return {
-    offer: phase.kind === 'offered' ? phase.draft : null,
-    checking: mayOffer && (phase.kind === 'checking' || (phase.kind === 'waiting' && ready)),
+    offer,
+    checking: mayOffer && ready && found === undefined,
     continueIt() {
-      if (phase.kind !== 'offered') return;
-      setPhase({ kind: 'settled' });
-      assessment.continueDraft(phase.draft);
+      if (!offer) return;
+      setChosen(true);
+      assessment.continueDraft(offer);
       if (assessment.isSmartComplete) onComplete();
     },
     startNew() {
-      if (phase.kind !== 'offered') return;
-      setPhase({ kind: 'settled' });
+      if (!offer) return;
+      setChosen(true);
       void assessment.discardDraft();
     },
   };
