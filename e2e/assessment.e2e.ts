@@ -53,7 +53,7 @@ test('a registered provider answers all 22 nodes with taps; the result opens and
   await openQuestionnaireWithStoredProfile(page);
   const assessment = new AssessmentPage(page);
 
-  // Back on the second node returns to the first with nothing chosen.
+  // Back on the second node returns to the first with the earlier choice shown; it is changed.
   expect(await assessment.expectNode(1)).toBe('group');
   await expect(assessment.backButton).toHaveCount(0);
   await assessment.choose('Age < 19 years');
@@ -61,10 +61,12 @@ test('a registered provider answers all 22 nodes with taps; the result opens and
   await assessment.expectNode(2);
   await assessment.backButton.click();
   await assessment.expectNode(1);
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
-  await expect(assessment.continueButton).toBeDisabled();
+  await expect(page.getByRole('radio', { checked: true })).toHaveText('Age < 19 years');
+  await expect(assessment.continueButton).toBeEnabled();
+  await assessment.choose(AT_RISK_PICKS[0] ?? '');
+  await assessment.continueButton.click();
 
-  const yesWeights = await assessment.walk((index) => AT_RISK_PICKS[index] ?? '', 2);
+  const yesWeights = await assessment.walk((index) => AT_RISK_PICKS[index] ?? '', 2, { from: 2 });
   const score = 1 + 3 + yesWeights.reduce((sum, weight) => sum + weight, 0);
 
   const result = new ResultScreenPage(page);

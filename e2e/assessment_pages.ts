@@ -111,6 +111,37 @@ export class AssessmentPage {
   }
 }
 
+/** The offer to continue an assessment kept on the device, and the questionnaire's dialogs. */
+export class UnfinishedPage {
+  constructor(private readonly page: Page) {}
+
+  get prompt(): Locator {
+    return this.page.getByRole('region', { name: 'Continue the unfinished assessment?' });
+  }
+
+  get leaveDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Leave the assessment?' });
+  }
+
+  get newAssessmentDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Start a new assessment?' });
+  }
+
+  async expectOffered(reached: number, count = FLOW_LENGTH): Promise<void> {
+    await expect(this.prompt).toBeVisible();
+    await expect(this.prompt.getByText(`Reached question ${reached} of ${count}`)).toBeVisible();
+    await expect(this.prompt.getByText(/^Started today at \d{1,2}:\d\d [AP]M$/)).toBeVisible();
+  }
+
+  async continueIt(): Promise<void> {
+    await this.prompt.getByRole('button', { name: 'Continue', exact: true }).click();
+  }
+
+  async startNew(): Promise<void> {
+    await this.prompt.getByRole('button', { name: 'Start new', exact: true }).click();
+  }
+}
+
 export class ResultScreenPage {
   constructor(private readonly page: Page) {}
 

@@ -1,0 +1,79 @@
+import { test, type Page } from '@playwright/test';
+import { AssessmentPage, UnfinishedPage } from './assessment_pages';
+import { DrawerPage } from './drawer_pages';
+import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
+
+// Pictures for a visual check of the continue prompt, a revisited question of each kind and
+// the confirmations, written to screenshots/ (not committed). Run alone with:
+// node scripts/e2e.mjs e2e/screenshots-interruptions.e2e.ts
+
+async function openQuestionnaire(page: Page): Promise<AssessmentPage> {
+  await page.goto('/');
+  await new SignInPage(page).continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  await new DisclaimerPage(page).accept();
+  const assessment = new AssessmentPage(page);
+  await assessment.expectNode(1);
+  return assessment;
+}
+
+const PICKS = [
+  'Age > 35 years',
+  'BMI > 35',
+  'None of the above',
+  'None of the above',
+  'No history of hypertension',
+];
+
+test('screenshots of the continue prompt, revisited questions and the confirmations', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const assessment = await openQuestionnaire(page);
+  await assessment.walk((index) => PICKS[index] ?? '', 1, { from: 1, to: 8 });
+  await assessment.expectNode(9);
+
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.reload();
+  await new DisclaimerPage(page).accept();
+  const unfinished = new UnfinishedPage(page);
+  await unfinished.expectOffered(9);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/interruptions-continue-prompt.png' });
+  await unfinished.continueIt();
+  await assessment.expectNode(9);
+
+  for (let node = 8; node >= 6; node -= 1) {
+    await assessment.backButton.click();
+    await assessment.expectNode(node);
+  }
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'screenshots/interruptions-revisited-yes-no.png' });
+  await assessment.backButton.click();
+  await assessment.expectNode(5);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'screenshots/interruptions-revisited-group.png' });
+
+  const drawer = new DrawerPage(page);
+  await drawer.open();
+  await drawer.choose('New Assessment');
+  await unfinished.newAssessmentDialog.waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/interruptions-new-assessment-dialog.png' });
+  await unfinished.newAssessmentDialog.getByRole('button', { name: 'Cancel' }).click();
+  await unfinished.newAssessmentDialog.waitFor({ state: 'hidden' });
+  await page.evaluate(() => history.back());
+  await drawer.panel.waitFor({ state: 'hidden' });
+
+  for (let node = 4; node >= 1; node -= 1) {
+    await assessment.backButton.click();
+    await assessment.expectNode(node);
+  }
+  await page.evaluate(() => history.back());
+  await unfinished.leaveDialog.waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/interruptions-leave-dialog.png' });
+});
