@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import riskFactors from '../../../content/risk_factors.json';
+import shippedContent from '../../../content/risk_factors.json';
 import { readString } from '../../core/node_map';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
 import { AssessmentDraftModel } from '../../data/models/assessment_draft_model';
@@ -10,7 +10,7 @@ import { AssessmentProvider } from './assessment_provider';
 
 const content = () =>
   new FixedContentStore({
-    riskFactors: riskFactors.map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } })),
+    riskFactors: shippedContent.riskFactors.map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } })),
     smartGroups: [],
   });
 
@@ -27,7 +27,7 @@ function device() {
     },
     /** A fresh assessment state, as after a reload, with its flow loaded. */
     async open(): Promise<AssessmentProvider> {
-      const assessment = new AssessmentProvider(content, storage);
+      const assessment = new AssessmentProvider(content, undefined, storage);
       await assessment.initializeSmartMode();
       return assessment;
     },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import riskFactors from '../../../content/risk_factors.json';
+import shippedContent from '../../../content/risk_factors.json';
 import { readString } from '../../core/node_map';
 import {
   AssessmentDraftSource,
@@ -38,7 +38,7 @@ afterEach(() => {
 
 const content = () =>
   new FixedContentStore({
-    riskFactors: riskFactors.map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } })),
+    riskFactors: shippedContent.riskFactors.map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } })),
     smartGroups: [],
   });
 
@@ -46,7 +46,7 @@ const content = () =>
 function newAssessment(): AssessmentProvider {
   const source = new AssessmentDraftSource(store);
   const drafts: DraftStorage = { source: () => Promise.resolve(source), uid: () => 'alice' };
-  return new AssessmentProvider(content, drafts);
+  return new AssessmentProvider(content, undefined, drafts);
 }
 
 function open(assessment = newAssessment()) {
