@@ -10,7 +10,10 @@ import { AssessmentProvider } from './assessment_provider';
 
 const content = () =>
   new FixedContentStore({
-    riskFactors: shippedContent.riskFactors.map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } })),
+    riskFactors: shippedContent.riskFactors.map((factor) => ({
+      id: `doc-${factor.id}`,
+      data: { ...factor },
+    })),
     smartGroups: [],
   });
 

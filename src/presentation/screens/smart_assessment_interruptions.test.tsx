@@ -38,7 +38,10 @@ afterEach(() => {
 
 const content = () =>
   new FixedContentStore({
-    riskFactors: shippedContent.riskFactors.map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } })),
+    riskFactors: shippedContent.riskFactors.map((factor) => ({
+      id: `doc-${factor.id}`,
+      data: { ...factor },
+    })),
     smartGroups: [],
   });
 
