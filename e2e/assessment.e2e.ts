@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AssessmentPage, axeReport, ResultScreenPage, storedRecords } from './assessment_pages';
+import {
+  AssessmentPage,
+  AT_RISK_PICKS,
+  axeReport,
+  ResultScreenPage,
+  storedRecords,
+} from './assessment_pages';
 import {
   DisclaimerPage,
   RegistrationPage,
@@ -30,13 +36,6 @@ async function openQuestionnaireWithStoredProfile(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Smart Assessment' })).toBeVisible();
 }
 
-const AT_RISK_PICKS = [
-  'Age > 35 years',
-  'BMI > 35',
-  'None of the above',
-  'None of the above',
-  'No history of hypertension',
-];
 const LOWER_RISK_PICKS = [
   'None of the above',
   'None of the above',

@@ -8,6 +8,15 @@ const riskFactors = shippedContent.riskFactors;
 
 export const FLOW_LENGTH = 22;
 
+/** Group picks, one per built-in group in order, that score 1 + 3 (age and both BMI factors). */
+export const AT_RISK_PICKS = [
+  'Age > 35 years',
+  'BMI > 35',
+  'None of the above',
+  'None of the above',
+  'No history of hypertension',
+];
+
 /** The weight of the yes/no question with this text, from the shipped content. */
 export function weightOfQuestion(text: string): number {
   const factor = riskFactors.find((f) => f.questionText === text);

@@ -1,38 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  AssessmentPage,
+  AT_RISK_PICKS,
   ResultScreenPage,
   storedRecords,
   UnfinishedPage,
   weightOfQuestion,
 } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
-import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
+import { DisclaimerPage, openQuestionnaireAsNewGuest, watchErrors } from './onboarding_pages';
 
-/** A guest registers and accepts the disclaimer; the first question is shown. */
-async function openQuestionnaire(page: Page): Promise<AssessmentPage> {
-  await page.goto('/');
-  await new SignInPage(page).continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  const disclaimer = new DisclaimerPage(page);
-  await disclaimer.expectShown();
-  await disclaimer.accept();
-  const assessment = new AssessmentPage(page);
-  await assessment.expectNode(1);
-  return assessment;
-}
-
-const PICKS = [
-  'Age > 35 years',
-  'BMI > 35',
-  'None of the above',
-  'None of the above',
-  'No history of hypertension',
-];
-const pick = (index: number) => PICKS[index] ?? '';
+const pick = (index: number) => AT_RISK_PICKS[index] ?? '';
 // "Age > 35 years" weighs 1; "BMI > 35" marks both obesity factors, 1 + 2.
 const GROUP_SCORE = 1 + 3;
 
@@ -46,7 +23,7 @@ test('a reload at question 9 continues there with answers 1 to 8, and scores as 
 }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  const assessment = await openQuestionnaire(page);
+  const assessment = await openQuestionnaireAsNewGuest(page);
   const firstYes = await assessment.walk(pick, 2, { from: 1, to: 8 });
   await assessment.expectNode(9);
 
@@ -99,7 +76,7 @@ test('system back steps back a question with its answer shown, asks on the first
 }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  const assessment = await openQuestionnaire(page);
+  const assessment = await openQuestionnaireAsNewGuest(page);
   await assessment.walk(pick, 1, { from: 1, to: 6 });
   await assessment.expectNode(7);
 
@@ -147,7 +124,7 @@ test('system back steps back a question with its answer shown, asks on the first
 test('mid-way the drawer asks before "New Assessment" discards the answers, and back closes it', async ({
   page,
 }) => {
-  const assessment = await openQuestionnaire(page);
+  const assessment = await openQuestionnaireAsNewGuest(page);
   await assessment.walk(pick, 0, { from: 1, to: 7 });
   await assessment.expectNode(8);
   const drawer = new DrawerPage(page);
@@ -181,7 +158,7 @@ test('mid-way the drawer asks before "New Assessment" discards the answers, and 
 });
 
 test('the questionnaire stops the pull-to-refresh of the page', async ({ page }) => {
-  await openQuestionnaire(page);
+  await openQuestionnaireAsNewGuest(page);
   await expect(page.locator('html')).toHaveCSS('overscroll-behavior-y', 'contain');
   await expect(page.locator('body')).toHaveCSS('overscroll-behavior-y', 'contain');
 });

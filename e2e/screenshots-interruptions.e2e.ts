@@ -1,39 +1,18 @@
-import { test, type Page } from '@playwright/test';
-import { AssessmentPage, UnfinishedPage } from './assessment_pages';
+import { test } from '@playwright/test';
+import { AT_RISK_PICKS, UnfinishedPage } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
-import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
+import { DisclaimerPage, openQuestionnaireAsNewGuest } from './onboarding_pages';
 
 // Pictures for a visual check of the continue prompt, a revisited question of each kind and
 // the confirmations, written to screenshots/ (not committed). Run alone with:
 // node scripts/e2e.mjs e2e/screenshots-interruptions.e2e.ts
 
-async function openQuestionnaire(page: Page): Promise<AssessmentPage> {
-  await page.goto('/');
-  await new SignInPage(page).continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  await new DisclaimerPage(page).accept();
-  const assessment = new AssessmentPage(page);
-  await assessment.expectNode(1);
-  return assessment;
-}
-
-const PICKS = [
-  'Age > 35 years',
-  'BMI > 35',
-  'None of the above',
-  'None of the above',
-  'No history of hypertension',
-];
-
 test('screenshots of the continue prompt, revisited questions and the confirmations', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  const assessment = await openQuestionnaire(page);
-  await assessment.walk((index) => PICKS[index] ?? '', 1, { from: 1, to: 8 });
+  const assessment = await openQuestionnaireAsNewGuest(page);
+  await assessment.walk((index) => AT_RISK_PICKS[index] ?? '', 1, { from: 1, to: 8 });
   await assessment.expectNode(9);
 
   page.on('dialog', (dialog) => void dialog.accept());
