@@ -13,6 +13,7 @@ import {
   type NodeMap,
 } from '../../core/smart_question_engine';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { explainAnswers } from '../../domain/score_explanation';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
 import { haptics } from '../../platform/haptics';
 import { useAssessmentInProgress } from '../../pwa/update_guard';
@@ -150,6 +151,10 @@ export function SmartAssessmentScreen() {
       return;
     }
 
+    const completedAt = new Date();
+    const explanation = explainAnswers(answers);
+    const contentVersion = state.contentVersion;
+    let stored: AssessmentRecordModel | null = null;
     let saveFailed = false;
     if (!profile) {
       debugLog(
@@ -158,7 +163,7 @@ export function SmartAssessmentScreen() {
     } else {
       const record = new AssessmentRecordModel({
         id: crypto.randomUUID(),
-        timestamp: new Date(),
+        timestamp: completedAt,
         providerCategory: profile.providerCategory,
         state: profile.state,
         district: profile.district,
@@ -167,9 +172,12 @@ export function SmartAssessmentScreen() {
         isAtRisk,
         completedAllQuestions: n === RISK_FACTOR_COUNT,
         answeredQuestionsCount: n,
+        factorsPresent: explanation.counted.map((factor) => factor.id),
+        ...(contentVersion === null ? {} : { contentVersion }),
       });
       try {
         await app.saveAssessmentRecord(record);
+        stored = record;
       } catch (error) {
         // The result matters more than the record: show it and say the record is missing.
         saveFailed = true;
@@ -182,7 +190,9 @@ export function SmartAssessmentScreen() {
     await state.finishDraft();
 
     if (!mounted.current) return;
-    navigator.replace(screens.result(score, isAtRisk));
+    navigator.replace(
+      screens.result(score, isAtRisk, { explanation, record: stored, completedAt }),
+    );
     if (saveFailed) {
       messenger.showSnackBar({
         message: SAVE_FAILED_MESSAGE,
