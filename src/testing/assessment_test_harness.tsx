@@ -4,8 +4,8 @@
  * the test sets up, a real AppProvider over an in-memory store, and stand-in screens.
  */
 import { StrictMode, type ReactNode } from 'react';
-import { render, type RenderResult } from '@testing-library/react';
-import { vi, type Mock } from 'vitest';
+import { fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
+import { expect, vi, type Mock } from 'vitest';
 import Typography from '@mui/material/Typography';
 import { Navigator } from '../presentation/ui/navigator';
 import { SmartQuestionEngine, type AnswerMap, type NodeMap } from '../core/smart_question_engine';
@@ -250,4 +250,17 @@ export function renderWithAssessment(
 /** The lines written to the debug log since `spy` was installed. */
 export function loggedLines(spy: { mock: { calls: unknown[][] } }): string[] {
   return spy.mock.calls.map((call) => call.map(String).join(' '));
+}
+
+/**
+ * Waits until the questionnaire's card on show takes an answer, Continue or Back: until it
+ * has finished entering. jsdom runs no CSS animations, so the arriving card's entrance is
+ * ended here as a browser would end it.
+ */
+export async function cardReady(): Promise<void> {
+  const arriving = document.querySelector('[data-accepting="false"]');
+  if (arriving) fireEvent.animationEnd(arriving);
+  await waitFor(() => expect(document.querySelector('[data-accepting="true"]')).not.toBeNull(), {
+    timeout: 3000,
+  });
 }

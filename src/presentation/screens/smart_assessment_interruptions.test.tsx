@@ -10,6 +10,7 @@ import {
 import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
 import type { InMemoryPreferenceStore } from '../../platform/preference_store';
 import {
+  cardReady,
   FixedContentStore,
   renderWithAssessment,
   storeWithProfile,
@@ -122,6 +123,7 @@ describe('the unfinished assessment', () => {
     for (let n = 0; n < 21; n += 1) answer(assessment);
     await waitFor(() => expect(store.containsKey(DRAFT_KEY)).toBe(true));
 
+    await cardReady();
     await user().click(screen.getByRole('button', { name: 'NO' }));
     await screen.findByRole('heading', { name: /^Result \d+ / });
     expect(screens.result).toHaveBeenCalledTimes(1);
@@ -146,6 +148,7 @@ describe('system back on the questionnaire', () => {
     const before = assessment.smartTotalScore;
 
     // Changed to NO: the score follows.
+    await cardReady();
     await user().click(screen.getByRole('button', { name: 'NO' }));
     await screen.findByText('Question 7 of 22');
     expect(assessment.smartTotalScore).toBe(before);

@@ -13,6 +13,7 @@ import {
   PROFILE_JSON,
   RefusingStore,
   ScriptedAssessment,
+  cardReady,
   loggedLines,
   renderWithAssessment,
   storeWithProfile,
@@ -69,16 +70,6 @@ const checkedLabels = () =>
     .map((radio) => radio.textContent);
 
 const message = (text: string) => () => screen.getByText(text);
-
-/** Waits until the shown card takes actions: it has finished entering. */
-async function cardReady(): Promise<void> {
-  // jsdom runs no CSS animations: end the arriving card's entrance as a browser would.
-  const arriving = document.querySelector('[data-accepting="false"]');
-  if (arriving) fireEvent.animationEnd(arriving);
-  await waitFor(() => expect(document.querySelector('[data-accepting="true"]')).not.toBeNull(), {
-    timeout: 3000,
-  });
-}
 
 /** Taps an answer, Continue or Back once the card takes it. */
 async function tap(element: HTMLElement): Promise<void> {
@@ -280,7 +271,7 @@ describe('smart group card', () => {
     expect(checkedLabels()).toEqual(['Age > 35 years']);
     expect(continueButton()).toBeEnabled();
     await user().click(screen.getByRole('radio', { name: 'Age < 19 years' }));
-    await user().click(continueButton());
+    await tap(continueButton());
     expect(answer).toHaveBeenLastCalledWith('smart_age', 'under_19');
   });
 

@@ -111,7 +111,8 @@ export function SmartAssessmentScreen() {
     const loaded = !assessment.isLoading && !unfinished.checking;
     const questionShown = loaded && !unfinished.offer && assessment.currentSmartNode !== null;
     if (questionShown && assessment.currentQuestionIndex > 0) {
-      _handleGoBack(assessment);
+      // Not held to the card's entrance: each press of the system back is meant as one.
+      _stepBack(assessment);
       return;
     }
     // Every question answered: the result screen is on its way.
@@ -248,6 +249,10 @@ export function SmartAssessmentScreen() {
 
   function _handleGoBack(state: AssessmentProvider): void {
     if (!gate.take()) return;
+    _stepBack(state);
+  }
+
+  function _stepBack(state: AssessmentProvider): void {
     haptics.light();
     state.goBackSmartQuestion();
     setSelectedOptionValue(undefined);

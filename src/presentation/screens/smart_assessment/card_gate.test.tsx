@@ -3,7 +3,11 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { SmartQuestionEngine, type NodeMap } from '../../../core/smart_question_engine';
 import { MutualExclusionError } from '../../providers/assessment_provider';
 import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
-import { ScriptedAssessment, renderWithAssessment } from '../../../testing/assessment_test_harness';
+import {
+  cardReady,
+  ScriptedAssessment,
+  renderWithAssessment,
+} from '../../../testing/assessment_test_harness';
 import { SmartAssessmentScreen } from '../smart_assessment_screen';
 import { useCardGate } from './card_gate';
 
@@ -54,12 +58,7 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 const accepting = () => document.querySelector('[data-accepting="true"]');
-async function ready(): Promise<void> {
-  // jsdom runs no CSS animations: end the arriving card's entrance as a browser would.
-  const arriving = document.querySelector('[data-accepting="false"]');
-  if (arriving) fireEvent.animationEnd(arriving);
-  await waitFor(() => expect(accepting()).not.toBeNull(), { timeout: 3000 });
-}
+const ready = cardReady;
 const button = (name: string) => screen.getByRole('button', { name });
 
 function render(nodes: NodeMap[]) {
