@@ -15,7 +15,9 @@ export function emulatorTarget(): EmulatorTarget {
   const firestore = process.env['FIRESTORE_EMULATOR_HOST'];
   const projectId = process.env['VITE_FIREBASE_PROJECT_ID'];
   if (!firestore || !projectId) {
-    throw new Error('The cloud walk runs inside scripts/emulator-tests.mjs, which sets the emulators.');
+    throw new Error(
+      'The cloud walk runs inside scripts/emulator-tests.mjs, which sets the emulators.',
+    );
   }
   return { firestore, projectId };
 }

@@ -88,7 +88,9 @@ test('a guest registers and assesses in cloud mode; an offline assessment lands 
     completedAllQuestions: true,
     answeredQuestionsCount: 27,
   });
-  await expect.poll(() => log.lines.filter((l) => l === '✅ Assessment saved to Firestore')).toHaveLength(1);
+  await expect
+    .poll(() => log.lines.filter((l) => l === '✅ Assessment saved to Firestore'))
+    .toHaveLength(1);
 
   // Offline: the second assessment is kept on the device and queued, not reported as saved.
   await context.setOffline(true);
@@ -114,8 +116,6 @@ test('a guest registers and assesses in cloud mode; an offline assessment lands 
   // Exactly once: nothing more arrives after a while online.
   await page.waitForTimeout(3000);
   const landed = await assessmentsOf(uid);
-  expect(landed.map((doc) => doc['finalScore']).sort()).toEqual(
-    [firstScore, secondScore].sort(),
-  );
+  expect(landed.map((doc) => doc['finalScore']).sort()).toEqual([firstScore, secondScore].sort());
   expect(log.pageErrors).toEqual([]);
 });

@@ -8,8 +8,10 @@ function insecureCrypto(fill?: (bytes: Uint8Array) => void) {
   return {
     getRandomValues: <T extends ArrayBufferView | null>(array: T): T => {
       if (array instanceof Uint8Array) {
-        if (fill) fill(array);
-        else crypto.getRandomValues(array);
+        const bytes = new Uint8Array(array.length);
+        if (fill) fill(bytes);
+        else crypto.getRandomValues(bytes);
+        array.set(bytes);
       }
       return array;
     },

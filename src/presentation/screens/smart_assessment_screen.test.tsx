@@ -17,7 +17,11 @@ import {
   renderWithAssessment,
   storeWithProfile,
 } from '../../testing/assessment_test_harness';
-import { SAVE_FAILED_MESSAGE, SmartAssessmentScreen } from './smart_assessment_screen';
+import {
+  NO_PROFILE_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  SmartAssessmentScreen,
+} from './smart_assessment_screen';
 
 const [AGE, BMI] = SmartQuestionEngine.getSmartUINodes();
 
@@ -380,6 +384,8 @@ function earlierAnswers(count: number, yes: number) {
   );
 }
 
+const ID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 function storedRecords(store: InMemoryPreferenceStore): unknown[] {
   const text = store.getString(ASSESSMENT_RECORDS_KEY);
   return text === null ? [] : (JSON.parse(text) as unknown[]);
@@ -448,7 +454,7 @@ describe('completion', () => {
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(1, false));
   });
 
-  it('without a profile saves nothing and still opens the result', async () => {
+  it('without a profile saves nothing, still opens the result and says why in a red bar', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
     const harness = renderQuestionnaire(assessment);
     const save = vi.spyOn(harness.app, 'saveAssessmentRecord');
@@ -459,6 +465,25 @@ describe('completion', () => {
     expect(loggedLines(log)).toContain(
       '⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.',
     );
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_PROFILE_MESSAGE);
+  });
+
+  it('saves the record with a version-4 id where crypto.randomUUID is missing (plain HTTP)', async () => {
+    // Outside a secure context the browser has no crypto.randomUUID at all.
+    Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+      const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+      await user().click(screen.getByRole('button', { name: 'YES' }));
+      expect(await screen.findByText('Result 3 at risk')).toBeVisible();
+      expect(typeof crypto.randomUUID).toBe('undefined');
+      expect(storedRecords(harness.store)).toEqual([
+        expect.objectContaining({ finalScore: 3, id: expect.stringMatching(ID_V4) }),
+      ]);
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(crypto, 'randomUUID');
+    }
   });
 
   it('when the device refuses the record, opens the result and says so in a red bar', async () => {

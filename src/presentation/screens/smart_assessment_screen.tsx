@@ -8,7 +8,6 @@ import { debugLog, errorText, formatValue } from '../../core/logging';
 import { readInt, readString } from '../../core/node_map';
 import { useRead, useWatch } from '../../core/provider_scope';
 import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
-import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
 import { haptics } from '../../platform/haptics';
 import { useAssessmentInProgress } from '../../pwa/update_guard';
@@ -20,13 +19,14 @@ import { AssessmentProvider } from '../providers/assessment_provider';
 import { ERROR_RED } from './smart_assessment/card_style';
 import { CardSwitch } from './smart_assessment/card_switch';
 import { GroupActions } from './smart_assessment/group_actions';
+import { saveCompletedAssessment, saveOutcomeMessage } from './smart_assessment/save_record';
 import { ProgressHeader } from './smart_assessment/progress_header';
 import { CentredMessage, ScreenFrame } from './smart_assessment/screen_frame';
 import { SmartGroupCard } from './smart_assessment/smart_group_card';
 import { IndividualCard } from './smart_assessment/yes_no_card';
 import { useScreens } from './screens';
 
-export const SAVE_FAILED_MESSAGE = 'This assessment could not be saved on this device.';
+export { NO_PROFILE_MESSAGE, SAVE_FAILED_MESSAGE } from './smart_assessment/save_record';
 
 // A node map without an "id" is known by its identity, as long as the same map is shown.
 const identityKeys = new WeakMap<object, string>();
@@ -75,7 +75,6 @@ export function SmartAssessmentScreen() {
   }, [assessment]);
 
   async function _completeAssessment(state: AssessmentProvider): Promise<void> {
-    const profile = app.userProfile;
     const score = state.smartTotalScore;
     const isAtRisk = isAtRiskScore(score);
     const answers = state.smartAnswers;
@@ -88,40 +87,14 @@ export function SmartAssessmentScreen() {
       debugLog(`❌ WARNING: Expected ${RISK_FACTOR_COUNT} PDF answers, got ${n}`);
     }
 
-    let saveFailed = false;
-    if (!profile) {
-      debugLog(
-        '⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.',
-      );
-    } else {
-      const record = new AssessmentRecordModel({
-        id: crypto.randomUUID(),
-        timestamp: new Date(),
-        providerCategory: profile.providerCategory,
-        state: profile.state,
-        district: profile.district,
-        facilityType: profile.facilityType,
-        finalScore: score,
-        isAtRisk,
-        completedAllQuestions: true,
-        answeredQuestionsCount: RISK_FACTOR_COUNT,
-      });
-      try {
-        await app.saveAssessmentRecord(record);
-      } catch (error) {
-        // The result matters more than the record: show it and say the record is missing.
-        saveFailed = true;
-        debugLog(
-          `❌ SmartAssessmentScreen: Failed to save assessment record ${record.id}: ${errorText(error)}`,
-        );
-      }
-    }
+    const outcome = await saveCompletedAssessment(app, score, isAtRisk);
 
     if (!mounted.current) return;
     navigator.replace(screens.result(score, isAtRisk));
-    if (saveFailed) {
+    const message = saveOutcomeMessage(outcome);
+    if (message) {
       messenger.showSnackBar({
-        message: SAVE_FAILED_MESSAGE,
+        message,
         color: ERROR_RED,
         icon: <ErrorOutlineIcon />,
         durationMs: 6000,
