@@ -1,7 +1,7 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import { debugLog, errorText } from '../../core/logging';
 import { getDefaultBackend } from '../../platform/backend';
-import type { PreferenceStore } from '../../platform/preference_store';
+import type { PreferenceStore, StringUpdate } from '../../platform/preference_store';
 import type { CloudBackend } from '../../platform/types';
 import { ASSESSMENTS, assessmentDocument } from '../cloud_documents';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
@@ -19,8 +19,8 @@ export function unreadableKeyPrefix(key: string): string {
 
 interface RecordsRead {
   readonly records: AssessmentRecordModel[];
-  /** The write that keeps unreadable stored text aside, when there was any. */
-  readonly setAside: Promise<void> | null;
+  /** Stored text that could not all be read, and the backup key chosen for it. */
+  readonly unreadable: { readonly key: string; readonly text: string } | null;
 }
 
 /**
@@ -69,8 +69,11 @@ export class LocalDataSource {
 
   /** The stored records, oldest first. Unreadable stored text is kept aside and repaired. */
   getAssessmentRecords(): AssessmentRecordModel[] {
-    const { records, setAside } = this._readRecords();
-    if (setAside) {
+    const { records, unreadable } = this._readRecords(
+      this.preferences.getString(ASSESSMENT_RECORDS_KEY),
+    );
+    if (unreadable) {
+      const setAside = this.preferences.setString(unreadable.key, unreadable.text);
       const repaired = this.preferences.setString(ASSESSMENT_RECORDS_KEY, encodeRecords(records));
       void Promise.all([setAside, repaired]).catch(() => {});
     }
@@ -78,40 +81,48 @@ export class LocalDataSource {
   }
 
   /**
-   * Appends the record to the stored list, then sends it to the cloud when a user is signed
-   * in. Reading, appending and handing the new text to the store happen without a wait in
-   * between, so overlapping saves never lose each other's records. The cloud part never
-   * fails towards the caller.
+   * Appends the record to the list as it is stored now, then sends it to the cloud when a
+   * user is signed in. The store reads and writes the list in one transaction, so saves that
+   * overlap, in this window or another one, never lose each other's records. The cloud part
+   * never fails towards the caller.
    */
   async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
-    const stored = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
-    let text: string;
-    let setAside: Promise<void> | null = null;
-    if (stored !== null && stored === this._lastWrittenRecords) {
-      // Text this instance wrote itself is known to be readable: no need to check it again.
-      text = appendEncoded(stored, record);
-    } else {
-      const read = this._readRecords();
-      if (stored !== null && read.setAside === null) {
-        // Every element is readable, so the stored text is kept as it is and only the new
-        // element is encoded: the same records as re-encoding the whole list, and cheaper.
-        text = appendEncoded(stored.trimEnd(), record);
-      } else {
-        read.records.push(record);
-        text = encodeRecords(read.records);
-        setAside = read.setAside;
-      }
-    }
-    this._lastWrittenRecords = text;
-    const written = this.preferences.setString(ASSESSMENT_RECORDS_KEY, text);
     try {
-      await Promise.all([written, setAside]);
+      await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) =>
+        this._appended(stored, record),
+      );
     } catch (error) {
       // The device store failed: the cloud copy may be the only one, so it is still sent.
       await this._sendToCloud(record);
       throw error;
     }
     await this._sendToCloud(record);
+  }
+
+  /** The stored list text with the record appended; unreadable text is kept alongside. */
+  private _appended(stored: string | null, record: AssessmentRecordModel): StringUpdate {
+    let update: StringUpdate;
+    if (stored !== null && stored === this._lastWrittenRecords) {
+      // Text this instance wrote itself is known to be readable: no need to check it again.
+      update = { value: appendEncoded(stored, record) };
+    } else {
+      const read = this._readRecords(stored);
+      if (stored !== null && read.unreadable === null) {
+        // Every element is readable, so the stored text is kept as it is and only the new
+        // element is encoded: the same records as re-encoding the whole list, and cheaper.
+        update = { value: appendEncoded(stored.trimEnd(), record) };
+      } else {
+        read.records.push(record);
+        update = {
+          value: encodeRecords(read.records),
+          ...(read.unreadable
+            ? { alongside: { [read.unreadable.key]: read.unreadable.text } }
+            : {}),
+        };
+      }
+    }
+    this._lastWrittenRecords = update.value;
+    return update;
   }
 
   async clearProviderProfile(): Promise<void> {
@@ -131,9 +142,8 @@ export class LocalDataSource {
     }
   }
 
-  private _readRecords(): RecordsRead {
-    const text = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
-    if (text === null) return { records: [], setAside: null };
+  private _readRecords(text: string | null): RecordsRead {
+    if (text === null) return { records: [], unreadable: null };
     const records: AssessmentRecordModel[] = [];
     let firstError: unknown = null;
     let stored = 0;
@@ -152,20 +162,26 @@ export class LocalDataSource {
     } catch (error) {
       firstError = error;
     }
-    if (firstError === null) return { records, setAside: null };
-    const backup = this._keepAside(ASSESSMENT_RECORDS_KEY, text);
+    if (firstError === null) return { records, unreadable: null };
+    const key = this._backupKey(ASSESSMENT_RECORDS_KEY);
     debugLog(
-      `⚠️ Stored assessment records could not all be read; ${records.length} of ${stored} kept, the stored text kept under "${backup.key}": ${errorText(firstError)}`,
+      `⚠️ Stored assessment records could not all be read; ${records.length} of ${stored} kept, the stored text kept under "${key}": ${errorText(firstError)}`,
     );
-    return { records, setAside: backup.written };
+    return { records, unreadable: { key, text } };
   }
 
   /** Writes `text` under a backup key of its own, never over an earlier backup. */
   private _keepAside(key: string, text: string): { key: string; written: Promise<void> } {
+    const backupKey = this._backupKey(key);
+    return { key: backupKey, written: this.preferences.setString(backupKey, text) };
+  }
+
+  /** A backup key for unreadable text of `key` that no earlier backup uses. */
+  private _backupKey(key: string): string {
     const base = unreadableKeyPrefix(key) + toLocalDateTimeString(new Date());
     let backupKey = base;
     for (let n = 2; this.preferences.containsKey(backupKey); n += 1) backupKey = `${base}-${n}`;
-    return { key: backupKey, written: this.preferences.setString(backupKey, text) };
+    return backupKey;
   }
 }
 
