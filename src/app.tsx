@@ -59,9 +59,9 @@ function OnDemand({ children }: { children: ReactNode }) {
 const screens: Screens = {
   authGate: () => <AuthGate />,
   signIn: () => <GoogleSignInScreen />,
-  setup: () => (
+  setup: (prefill) => (
     <OnDemand>
-      <CombinedSetupScreen />
+      <CombinedSetupScreen {...(prefill ? { prefill } : {})} />
     </OnDemand>
   ),
   disclaimer: () => (

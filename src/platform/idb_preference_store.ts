@@ -87,7 +87,7 @@ export class IdbPreferenceStore implements PreferenceStore {
       writes.push(tx.store.put(update.value, key));
       await Promise.all([...writes, tx.done]);
     } catch (error) {
-      for (const undo of undos.reverse()) undo();
+      for (const undo of undos.toReversed()) undo();
       try {
         tx.abort();
       } catch {

@@ -299,7 +299,7 @@ describe('IndexedDB store writes that fail', () => {
     const store = await IdbPreferenceStore.open(name);
     await store.setString(USER_PROFILE_KEY, 'old');
     store.close();
-    await expect(write(store)).rejects.toThrow();
+    await expect(write(store)).rejects.toThrow(/object on which it is not allowed|closed/);
     expect(store.getString(USER_PROFILE_KEY)).toBe('old');
     expect(store.containsKey('other')).toBe(false);
   });

@@ -42,8 +42,30 @@ export class LocalDataSource {
     private readonly backend: () => CloudBackend = getDefaultBackend,
   ) {}
 
-  async saveUserProfile(profile: UserProfileModel): Promise<void> {
-    await this.preferences.setString(USER_PROFILE_KEY, JSON.stringify(profile.toJson()));
+  /**
+   * Stores the profile, bound to the signed-in account when it names none, and gives the
+   * profile as stored.
+   */
+  async saveUserProfile(profile: UserProfileModel): Promise<UserProfileModel> {
+    const uid = profile.uid === null ? this.signedInUid() : null;
+    const stored = uid === null ? profile : profile.boundTo(uid);
+    await this.preferences.setString(USER_PROFILE_KEY, JSON.stringify(stored.toJson()));
+    return stored;
+  }
+
+  /** The stored profile when the account `uid` registered it; none for any other account. */
+  getUserProfileOf(uid: string | null): UserProfileModel | null {
+    const profile = this.getUserProfile();
+    return profile?.belongsTo(uid) ? profile : null;
+  }
+
+  /** The signed-in account's uid; null when nobody is signed in or there is no backend. */
+  signedInUid(): string | null {
+    try {
+      return this.backend().identity.currentUser?.uid ?? null;
+    } catch {
+      return null;
+    }
   }
 
   /** The stored profile; none when there is none or when the stored text cannot be read. */

@@ -51,6 +51,15 @@ export class JsonFields {
     return value;
   }
 
+  /** A string that may be absent or null: null then. */
+  optionalString(key: string): string | null {
+    if (!Object.prototype.hasOwnProperty.call(this.map, key)) return null;
+    const value = this.map[key];
+    if (value === null) return null;
+    if (typeof value !== 'string') throw this.wrongType(key, 'a string', value);
+    return value;
+  }
+
   /** Any JSON number, truncated toward zero. */
   int(key: string): number {
     const value = this.present(key);

@@ -299,3 +299,38 @@ describe('CombinedSetupScreen', () => {
     expect(stackNames(harness.navigator)).toEqual(['disclaimer screen']);
   });
 });
+
+describe('CombinedSetupScreen opened again for a registered account', () => {
+  it('is filled in with what the user document holds, skipping values the lists do not offer', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const preferences = new InMemoryPreferenceStore();
+    const user = userEvent.setup();
+    const prefill = {
+      fullName: 'Dr. Asha Rao',
+      providerCategory: 'Nurse',
+      state: 'Maharashtra',
+      district: 'Pune',
+      facilityType: 'Field clinic (not offered)',
+    };
+    renderScreen(<CombinedSetupScreen backend={() => backend} prefill={prefill} />, {
+      backend: () => backend,
+      preferences,
+    });
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Dr. Asha Rao');
+    expect(field('Healthcare Provider Category')).toHaveTextContent('Nurse');
+    expect(field('State')).toHaveTextContent('Maharashtra');
+    expect(field('District')).toHaveTextContent('Pune');
+    expect(field('Type of Health Facility')).not.toHaveTextContent('Field clinic');
+    await choose(user, 'Type of Health Facility', 'Public (CHC & below)');
+    await save(user);
+    await waitFor(() => expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(true));
+    expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '')).toMatchObject({
+      providerCategory: 'Nurse',
+      state: 'Maharashtra',
+      district: 'Pune',
+      facilityType: 'Public (CHC & below)',
+      uid: backend.requireUser().uid,
+    });
+  });
+});

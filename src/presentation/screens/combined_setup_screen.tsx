@@ -20,6 +20,7 @@ import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { registrationMerge, USERS } from '../../data/cloud_documents';
 import { UserProfileModel } from '../../data/models/user_profile_model';
+import type { RegistrationPrefill } from '../../data/profile_binding';
 import { getDefaultBackend } from '../../platform/backend';
 import type { CloudBackend } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
@@ -52,24 +53,38 @@ function validate(fullName: string, selections: Selections): Errors {
   return errors;
 }
 
-/** The one-time registration of the signed-in provider's professional profile. */
+/** The prefilled choices that the lists offer; anything else is left for the user to pick. */
+function offeredChoices(prefill: RegistrationPrefill): Selections {
+  const offered = (list: readonly string[], value: string | undefined) =>
+    value !== undefined && list.includes(value) ? value : null;
+  const state = offered(STATES, prefill.state);
+  return {
+    providerCategory: offered(PROVIDER_CATEGORIES, prefill.providerCategory),
+    state,
+    district: state === null ? null : offered(districtsFor(state), prefill.district),
+    facilityType: offered(FACILITY_TYPES, prefill.facilityType),
+  };
+}
+
+/**
+ * The one-time registration of the signed-in provider's professional profile, filled in with
+ * what the user document already holds when registration has to be done again.
+ */
 export function CombinedSetupScreen({
   backend = getDefaultBackend,
-}: { backend?: () => CloudBackend } = {}) {
+  prefill = {},
+}: { backend?: () => CloudBackend; prefill?: RegistrationPrefill } = {}) {
   const appProvider = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();
   const messenger = useMessenger();
   const mounted = useMounted();
 
-  const [fullName, setFullName] = useState('');
-  const [selections, setSelections] = useState<Selections>({
-    providerCategory: null,
-    state: null,
-    district: null,
-    facilityType: null,
-  });
-  const [districtChoices, setDistrictChoices] = useState<readonly string[]>([]);
+  const [fullName, setFullName] = useState(prefill.fullName ?? '');
+  const [selections, setSelections] = useState<Selections>(() => offeredChoices(prefill));
+  const [districtChoices, setDistrictChoices] = useState<readonly string[]>(() =>
+    selections.state === null ? [] : districtsFor(selections.state),
+  );
   const [errors, setErrors] = useState<Errors>({});
   const [isSaving, setIsSaving] = useState(false);
   // The state flag reaches the button only on the next render; this stops a double press.
@@ -107,6 +122,7 @@ export function CombinedSetupScreen({
         district,
         facilityType,
         createdAt: new Date(),
+        uid: user.uid,
       });
       await appProvider.saveUserProfile(profile);
       await cloud.documents.setDoc(

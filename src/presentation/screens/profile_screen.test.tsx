@@ -253,7 +253,7 @@ describe('ProfileScreen editing', () => {
     expect(within(bar).getByTestId('CheckCircleIcon')).toBeInTheDocument();
     const stored = harness.store.getString(USER_PROFILE_KEY) ?? '';
     const profile = UserProfileModel.fromJson(JSON.parse(stored));
-    expect(profile).toEqual(storedProfile('Private Clinic'));
+    expect(profile).toEqual(storedProfile('Private Clinic').boundTo(b.requireUser().uid));
     expect(await cloudFacility(b)).toBe('Private Clinic');
     const document = (await b.documents.getDoc(USERS, b.requireUser().uid)).data();
     expect(document?.['fullName']).toBe('Anita Rao');

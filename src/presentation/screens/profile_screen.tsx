@@ -107,7 +107,9 @@ async function _loadData(isShown: () => boolean): Promise<LoadedData | null> {
   }
   const preferences = await getPreferenceStore();
   if (!isShown()) return null;
-  return { cloudUserData, localProfile: new LocalDataSource(preferences).getUserProfile() };
+  // Another account's profile is neither used nor shown.
+  const localProfile = new LocalDataSource(preferences).getUserProfileOf(current?.uid ?? null);
+  return { cloudUserData, localProfile };
 }
 
 /** The signed-in provider's account and professional details; the facility type can be edited. */
@@ -151,15 +153,7 @@ export function ProfileScreen() {
       if (!current) throw new Exception('User not logged in');
       const dataSource = new LocalDataSource(await getPreferenceStore());
       if (localProfile && facilityType !== null) {
-        await dataSource.saveUserProfile(
-          new UserProfileModel({
-            providerCategory: localProfile.providerCategory,
-            state: localProfile.state,
-            district: localProfile.district,
-            facilityType,
-            createdAt: localProfile.createdAt,
-          }),
-        );
+        await dataSource.saveUserProfile(localProfile.withFacilityType(facilityType));
       }
       const { documents } = getDefaultBackend();
       await documents.updateDoc(USERS, current.uid, profileUpdate(facilityType, documents));

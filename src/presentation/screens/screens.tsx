@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { RegistrationPrefill } from '../../data/profile_binding';
 
 /**
  * How a screen makes the screens it leads to. Screens lead to each other in circles
@@ -8,7 +9,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 export interface Screens {
   authGate(): ReactNode;
   signIn(): ReactNode;
-  setup(): ReactNode;
+  /** Registration, opened with what the user document already holds. */
+  setup(prefill?: RegistrationPrefill): ReactNode;
   disclaimer(): ReactNode;
   assessment(): ReactNode;
   result(score: number, isAtRisk: boolean): ReactNode;

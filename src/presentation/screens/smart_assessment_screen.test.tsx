@@ -12,6 +12,7 @@ import {
   FixedContentStore,
   PROFILE_JSON,
   RefusingStore,
+  profileEntry,
   ScriptedAssessment,
   loggedLines,
   renderWithAssessment,
@@ -41,7 +42,8 @@ let backend: TestBackend;
 let log: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
-  backend = await createTestBackend();
+  // Signed in, as every road to the questionnaire is: the device profile is this account's.
+  backend = await createTestBackend({ user: 'anonymous' });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -163,7 +165,9 @@ describe('a flow of 14 nodes from the real state', () => {
   it('labels each node, fills the bar and shows the truncated percentage', async () => {
     const store = new FixedContentStore({ riskFactors: nine, smartGroups: [] });
     const assessment = new AssessmentProvider(() => store);
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await screen.findByText('Question 1 of 14');
     expect(percent()).toBe('7%');
     expect(bar()).toBeCloseTo(100 / 14, 0);
@@ -394,7 +398,9 @@ function storedRecords(store: InMemoryPreferenceStore): unknown[] {
 describe('completion', () => {
   it('with 26 answers warns, and still saves a record of 27 answered questions', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY], answers: earlierAnswers(25, 1) });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await user().click(screen.getByRole('button', { name: 'YES' }));
 
     expect(await screen.findByText('Result 4 at risk')).toBeVisible();
@@ -437,7 +443,9 @@ describe('completion', () => {
       nodes: [ANAEMIA],
       answers: earlierAnswers(26, yes - 1),
     });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await user().click(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk));
     expect(loggedLines(log)).not.toContain('❌ WARNING: Expected 27 PDF answers, got 27');
@@ -448,7 +456,9 @@ describe('completion', () => {
 
   it('completes from a smart group answer too', async () => {
     const assessment = new ScriptedAssessment({ nodes: [ANAEMIA, group(AGE)], index: 1 });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await user().click(screen.getByRole('radio', { name: 'Age > 35 years' }));
     await user().click(continueButton());
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(1, false));
@@ -468,12 +478,24 @@ describe('completion', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(NO_PROFILE_MESSAGE);
   });
 
+  it("never records under another account's profile left on the device", async () => {
+    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const store = storeWithProfile('uid-of-the-previous-provider');
+    const harness = renderQuestionnaire(assessment, { store });
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+    expect(await screen.findByText('Result 3 at risk')).toBeVisible();
+    expect(harness.store.containsKey(ASSESSMENT_RECORDS_KEY)).toBe(false);
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_PROFILE_MESSAGE);
+  });
+
   it('saves the record with a version-4 id where crypto.randomUUID is missing (plain HTTP)', async () => {
     // Outside a secure context the browser has no crypto.randomUUID at all.
     Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
     try {
       const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
-      const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+      const harness = renderQuestionnaire(assessment, {
+        store: storeWithProfile(backend.requireUser().uid),
+      });
       await user().click(screen.getByRole('button', { name: 'YES' }));
       expect(await screen.findByText('Result 3 at risk')).toBeVisible();
       expect(typeof crypto.randomUUID).toBe('undefined');
@@ -487,7 +509,7 @@ describe('completion', () => {
   });
 
   it('when the device refuses the record, opens the result and says so in a red bar', async () => {
-    const store = new RefusingStore({ user_profile: JSON.stringify(PROFILE_JSON) });
+    const store = new RefusingStore(profileEntry(backend.requireUser().uid));
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
     const harness = renderQuestionnaire(assessment, { store });
     await user().click(screen.getByRole('button', { name: 'NO' }));
@@ -506,7 +528,9 @@ describe('completion', () => {
 
   it('navigates nowhere when the screen has gone before the save ends', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     let finishSave = () => {};
     const save = new Promise<void>((resolve) => {
       finishSave = resolve;
@@ -522,7 +546,9 @@ describe('completion', () => {
 
   it('does not start twice when the last answer is pressed twice', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     const yes = screen.getByRole('button', { name: 'YES' });
     fireEvent.click(yes);
     fireEvent.click(yes);

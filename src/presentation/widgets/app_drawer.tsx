@@ -27,9 +27,13 @@ import { useRead, useWatch } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { LocalDataSource } from '../../data/datasources/local_data_source';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
+import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
+
+export const GUEST_LOGOUT_WARNING =
+  'You are signed in as a guest: a guest account cannot be signed back into, so after logout your profile must be entered again.';
 
 /** The width of a Material navigation drawer on a phone. */
 const DRAWER_WIDTH = 304;
@@ -96,20 +100,24 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
   // Subscribed so the drawer follows the sign-in state; nothing visible depends on it.
   const auth = useWatch(AuthProvider);
   const assessment = useRead(AssessmentProvider);
+  const app = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();
   const mounted = useMounted();
 
   const [confirming, setConfirming] = useState(false);
+  // Read when the dialog opens: a guest is told what signing out ends.
+  const [guest, setGuest] = useState(false);
   const answerRef = useRef<((answer: Answer) => void) | null>(null);
 
   const askLogout = useCallback(
     () =>
       new Promise<Answer>((resolve) => {
         answerRef.current = resolve;
+        setGuest(auth.isGuest);
         setConfirming(true);
       }),
-    [],
+    [auth],
   );
 
   const answer = useCallback((value: Answer) => {
@@ -146,10 +154,13 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           return;
         }
         await auth.signOut();
+        // Nothing of this account stays in memory for whoever signs in next.
+        app.clearSession();
+        assessment.resetSmartAssessment();
         navigator.resetTo(screens.signIn());
       },
     }),
-    [askLogout, assessment, auth, mounted, navigator, onClose, screens],
+    [app, askLogout, assessment, auth, mounted, navigator, onClose, screens],
   );
 
   return (
@@ -223,6 +234,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         <DialogContent>
           <DialogContentText id="logout-dialog-text">
             Are you sure you want to logout?
+            {guest ? ` ${GUEST_LOGOUT_WARNING}` : ''}
           </DialogContentText>
         </DialogContent>
         <DialogActions>
