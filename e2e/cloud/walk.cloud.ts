@@ -116,6 +116,8 @@ test('a guest registers and assesses in cloud mode; an offline assessment lands 
   // Exactly once: nothing more arrives after a while online.
   await page.waitForTimeout(3000);
   const landed = await assessmentsOf(uid);
-  expect(landed.map((doc) => doc['finalScore']).toSorted()).toEqual([firstScore, secondScore].toSorted());
+  expect(landed.map((doc) => doc['finalScore']).toSorted()).toEqual(
+    [firstScore, secondScore].toSorted(),
+  );
   expect(log.pageErrors).toEqual([]);
 });

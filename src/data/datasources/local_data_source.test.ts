@@ -20,6 +20,7 @@ import {
   LocalDataSource,
   PROVIDER_PROFILE_KEY,
   USER_PROFILE_KEY,
+  QUEUED_LOG_LINE,
 } from './local_data_source';
 
 function makeRecord(n: number, finalScore = n % 6): AssessmentRecordModel {
@@ -50,7 +51,9 @@ function unused(): never {
 }
 
 /** A cloud stand-in: a switchable signed-in user and an `addDoc` that records or refuses. */
-function fakeCloud(options: { user?: PlatformUser | null; refuse?: unknown } = {}) {
+function fakeCloud(
+  options: { user?: PlatformUser | null; refuse?: unknown; queued?: Promise<void> } = {},
+) {
   const added: { collection: string; data: WriteData }[] = [];
   const documents: DocumentStore = {
     getDoc: unused,
@@ -58,9 +61,10 @@ function fakeCloud(options: { user?: PlatformUser | null; refuse?: unknown } = {
     updateDoc: unused,
     getOrdered: unused,
     watchOrdered: unused,
-    addDoc: (collection, data) => {
+    addDoc: (collection, data, onQueued) => {
       if (options.refuse !== undefined) return Promise.reject(options.refuse);
       added.push({ collection, data });
+      if (options.queued) onQueued?.(options.queued);
       return Promise.resolve(`doc-${added.length}`);
     },
     serverTimestamp: () => SERVER_TIMESTAMP,
@@ -346,6 +350,27 @@ describe('saveAssessmentRecord, cloud part', () => {
     ).resolves.toBeUndefined();
     expect(logLines()).toEqual([`⚠️ Error saving assessment to Firestore: ${String(failure)}`]);
     expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
+  });
+
+  it.each([
+    ['confirmed later', () => Promise.resolve(), '✅ Queued assessment reached Firestore'],
+    [
+      'refused later',
+      () => Promise.reject(new PlatformError('permission-denied', 'Missing permissions.')),
+      '⚠️ Error saving assessment to Firestore: FirebaseError: [code=permission-denied]: Missing permissions.',
+    ],
+  ])('a write only queued offline is logged as queued, then as %s', async (_, outcome, later) => {
+    let settle = () => {};
+    const queued = new Promise<void>((resolve) => {
+      settle = resolve;
+    }).then(outcome);
+    const cloud = fakeCloud({ user, queued });
+    const store = new InMemoryPreferenceStore();
+    await new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1));
+    expect(logLines()).toEqual([QUEUED_LOG_LINE]);
+    settle();
+    await vi.waitFor(() => expect(logLines()).toEqual([QUEUED_LOG_LINE, later]));
+    expect(logLines()).not.toContain('✅ Assessment saved to Firestore');
   });
 
   it('when the device store fails, still sends the record to the cloud, then fails', async () => {

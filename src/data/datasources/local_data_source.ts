@@ -12,6 +12,9 @@ export const ASSESSMENT_RECORDS_KEY = 'assessment_records';
 export const HAS_SEEN_DISCLAIMER_KEY = 'has_seen_disclaimer';
 export const PROVIDER_PROFILE_KEY = 'provider_profile';
 
+export const QUEUED_LOG_LINE =
+  'ℹ️ Assessment queued for Firestore; it is sent when the device is back online';
+
 /** The key under which unreadable text of `key` is kept, e.g. "user_profile.unreadable.<time>". */
 export function unreadableKeyPrefix(key: string): string {
   return `${key}.unreadable.`;
@@ -157,8 +160,21 @@ export class LocalDataSource {
       const user = backend.identity.currentUser;
       if (!user) return;
       const document = assessmentDocument(record, user.uid, backend.documents);
-      await backend.documents.addDoc(ASSESSMENTS, document);
-      debugLog('✅ Assessment saved to Firestore');
+      const queue: { confirmed: Promise<void> | null } = { confirmed: null };
+      await backend.documents.addDoc(ASSESSMENTS, document, (confirmed) => {
+        queue.confirmed = confirmed;
+      });
+      if (queue.confirmed === null) {
+        debugLog('✅ Assessment saved to Firestore');
+        return;
+      }
+      // Only in the offline queue: not saved until the cloud says so.
+      debugLog(QUEUED_LOG_LINE);
+      queue.confirmed.then(
+        () => debugLog('✅ Queued assessment reached Firestore'),
+        (error: unknown) =>
+          debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`),
+      );
     } catch (error) {
       debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
     }
