@@ -1,7 +1,9 @@
 // The cloud emulator tests: starts the Firestore emulator (Debian's google-cloud-cli package,
 // run directly on Java 17) and the Auth emulator (firebase-tools, offline), runs the
 // *.emulator.test.ts suites against them, and stops both whatever happens.
-//   node scripts/emulator-tests.mjs [vitest arguments]
+// The full run ends with the cloud-mode browser walk (scripts/cloud-e2e.mjs) on the same emulators.
+//   node scripts/emulator-tests.mjs [vitest arguments]   (with arguments: those suites only)
+//   node scripts/emulator-tests.mjs --cloud-walk-only
 import { spawn, spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -21,6 +23,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const PROJECT = 'demo-velmorin';
 const STARTUP_TIMEOUT_MS = 90_000;
 const started = Date.now();
+const walkOnly = process.argv.includes('--cloud-walk-only');
+const vitestArgs = process.argv.slice(2).filter((arg) => arg !== '--cloud-walk-only');
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(1)} s`;
 
 function firestoreEmulatorScript() {
@@ -206,20 +210,32 @@ async function main() {
     console.log(`Emulators up in ${seconds(startup)}`);
 
     const tests = Date.now();
-    const status = await run(
-      process.execPath,
-      [
-        '--import',
-        join(root, 'scripts', 'node_polyfills.mjs'),
-        join(root, 'node_modules', 'vitest', 'vitest.mjs'),
-        'run',
-        '--config',
-        'vitest.emulator.config.ts',
-        ...process.argv.slice(2),
-      ],
-      { cwd: root, env, stdio: 'inherit' },
-    );
+    let status = walkOnly
+      ? 0
+      : await run(
+          process.execPath,
+          [
+            '--import',
+            join(root, 'scripts', 'node_polyfills.mjs'),
+            join(root, 'node_modules', 'vitest', 'vitest.mjs'),
+            'run',
+            '--config',
+            'vitest.emulator.config.ts',
+            ...vitestArgs,
+          ],
+          { cwd: root, env, stdio: 'inherit' },
+        );
     console.log(`Emulator suites ran in ${seconds(tests)}`);
+    // The whole run (or --cloud-walk-only) ends with the app itself walked in cloud mode.
+    if (status === 0 && (walkOnly || vitestArgs.length === 0)) {
+      const walk = Date.now();
+      status = await run(process.execPath, [join(root, 'scripts', 'cloud-e2e.mjs')], {
+        cwd: root,
+        env,
+        stdio: 'inherit',
+      });
+      console.log(`Cloud-mode browser walk ran in ${seconds(walk)}`);
+    }
     return status;
   } finally {
     await stopAllAndWait();

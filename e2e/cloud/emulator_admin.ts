@@ -87,3 +87,32 @@ export async function resetProject(target: EmulatorTarget, rules: string): Promi
     throw new Error(`Installing the rules failed: ${installed.status} ${await installed.text()}`);
   }
 }
+
+function restValue(value: unknown): Record<string, unknown> {
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number' && Number.isInteger(value)) return { integerValue: String(value) };
+  if (typeof value === 'number') return { doubleValue: value };
+  if (value === null) return { nullValue: null };
+  throw new Error(`No REST form for ${JSON.stringify(value)}`);
+}
+
+/** Writes documents past the rules, as the content publisher does with admin rights. */
+export async function writeDocuments(
+  target: EmulatorTarget,
+  collection: string,
+  documents: readonly Readonly<Record<string, unknown>>[],
+  idOf: (document: Readonly<Record<string, unknown>>) => string,
+): Promise<void> {
+  for (const document of documents) {
+    const fields = Object.fromEntries(
+      Object.entries(document).map(([key, value]) => [key, restValue(value)]),
+    );
+    const response = await fetch(documentsUrl(target, `${collection}/${idOf(document)}`), {
+      method: 'PATCH',
+      headers: { ...ADMIN, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fields }),
+    });
+    if (!response.ok) throw new Error(`Writing ${collection} failed: ${response.status}`);
+  }
+}

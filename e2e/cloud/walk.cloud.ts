@@ -7,14 +7,18 @@ import {
   listDocuments,
   readDocument,
   resetProject,
+  writeDocuments,
   type PlainDocument,
 } from './emulator_admin';
+import riskFactors from '../../content/risk_factors.json' with { type: 'json' };
 
 // The production build in cloud mode, on the Auth and Firestore emulators with the repo's rules.
 const target = emulatorTarget();
 
 test.beforeAll(async () => {
   await resetProject(target, readFileSync('firestore.rules', 'utf8'));
+  // The shipped question content, published as the content tool does.
+  await writeDocuments(target, 'riskFactors', riskFactors, (factor) => String(factor['id']));
 });
 
 async function assessmentsOf(uid: string): Promise<PlainDocument[]> {
@@ -71,6 +75,7 @@ test('a guest registers and assesses in cloud mode; an offline assessment lands 
   await assessment.answerAll('NO');
   const result = new ResultScreenPage(page);
   await expect(result.newAssessmentButton).toBeVisible();
+  await result.settle();
   const firstScore = await shownScore(page);
 
   await expect.poll(async () => (await assessmentsOf(uid)).length, { timeout: 20_000 }).toBe(1);
@@ -97,6 +102,7 @@ test('a guest registers and assesses in cloud mode; an offline assessment lands 
   await result.newAssessmentButton.click();
   await assessment.answerAll('YES');
   await expect(result.newAssessmentButton).toBeVisible();
+  await result.settle();
   const secondScore = await shownScore(page);
   expect(secondScore).toBeGreaterThan(firstScore);
   await expect.poll(async () => (await storedRecords(page)).length).toBe(2);
