@@ -10,7 +10,7 @@ import {
   writeDocuments,
   type PlainDocument,
 } from './emulator_admin';
-import riskFactors from '../../content/risk_factors.json' with { type: 'json' };
+import content from '../../content/risk_factors.json' with { type: 'json' };
 
 // The production build in cloud mode, on the Auth and Firestore emulators with the repo's rules.
 const target = emulatorTarget();
@@ -18,7 +18,9 @@ const target = emulatorTarget();
 test.beforeAll(async () => {
   await resetProject(target, readFileSync('firestore.rules', 'utf8'));
   // The shipped question content, published as the content tool does.
-  await writeDocuments(target, 'riskFactors', riskFactors, (factor) => String(factor['id']));
+  await writeDocuments(target, 'riskFactors', content.riskFactors, (factor) =>
+    String(factor['id']),
+  );
 });
 
 async function assessmentsOf(uid: string): Promise<PlainDocument[]> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import riskFactors from '../../../content/risk_factors.json';
+import shippedContent from '../../../content/risk_factors.json';
 import { SmartQuestionEngine, type NodeMap } from '../../core/smart_question_engine';
 import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
@@ -23,6 +23,9 @@ import {
   SAVE_FAILED_MESSAGE,
   SmartAssessmentScreen,
 } from './smart_assessment_screen';
+
+const riskFactors = shippedContent.riskFactors;
+const REFERENCE_IDS = [...SmartQuestionEngine.smartCoveredIds, ...riskFactors.map((f) => f.id)];
 
 const [AGE, BMI] = SmartQuestionEngine.getSmartUINodes();
 
@@ -112,6 +115,24 @@ describe('views', () => {
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   });
 
+  it('cannot assess: says how many factors are missing, offers Retry and shows no question', async () => {
+    const assessment = new ScriptedAssessment({
+      nodes: [group(AGE)],
+      uncovered: ['mental_disorders', 'thrombophilia', 'kidney_disease'],
+    });
+    const initialize = vi.spyOn(assessment, 'initializeSmartMode');
+    renderQuestionnaire(assessment);
+    expect(screen.getByRole('heading', { name: 'Cannot assess' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '3 of 27 risk factors cannot be asked, so no score can be given.',
+    );
+    expect(screen.queryByRole('heading', { name: "What is the patient's age?" })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    await waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
+    await user().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(initialize).toHaveBeenCalledTimes(2);
+  });
+
   it('follows the state from loading to the first question', () => {
     const assessment = new ScriptedAssessment({ loading: true });
     renderQuestionnaire(assessment);
@@ -155,9 +176,9 @@ describe('start', () => {
   });
 });
 
-describe('a flow of 14 nodes from the real state', () => {
-  // Nine risk factors cannot cover the 27 factors, so the flow falls back to the five
-  // built-in groups and the nine yes/no questions: 14 nodes.
+describe('a flow from the real state with eight factors missing in the cloud', () => {
+  // Nine risk factors in the cloud: the other eight are asked with the shipped questions,
+  // so the flow still has all 22 nodes.
   const nine = riskFactors
     .slice(0, 9)
     .map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } }));
@@ -168,17 +189,17 @@ describe('a flow of 14 nodes from the real state', () => {
     const harness = renderQuestionnaire(assessment, {
       store: storeWithProfile(backend.requireUser().uid),
     });
-    await screen.findByText('Question 1 of 14');
-    expect(percent()).toBe('7%');
-    expect(bar()).toBeCloseTo(100 / 14, 0);
+    await screen.findByText('Question 1 of 22');
+    expect(percent()).toBe('4%');
+    expect(bar()).toBeCloseTo(100 / 22, 0);
     expect(screen.getByTestId('smart-badge')).toHaveTextContent('SMART');
 
     await user().click(radios()[0] as HTMLElement);
     await user().click(continueButton());
-    expect(screen.getByText('Question 2 of 14')).toBeVisible();
-    expect(percent()).toBe('14%');
+    expect(screen.getByText('Question 2 of 22')).toBeVisible();
+    expect(percent()).toBe('9%');
 
-    for (let n = 2; n < 14; n += 1) {
+    for (let n = 2; n < 22; n += 1) {
       if (radios().length > 0) {
         await user().click(radios().at(-1) as HTMLElement);
         await user().click(continueButton());
@@ -186,7 +207,7 @@ describe('a flow of 14 nodes from the real state', () => {
         await user().click(screen.getByRole('button', { name: 'NO' }));
       }
     }
-    expect(screen.getByText('Question 14 of 14')).toBeVisible();
+    expect(screen.getByText('Question 22 of 22')).toBeVisible();
     expect(percent()).toBe('100%');
     expect(bar()).toBe(100);
     expect(screen.queryByTestId('smart-badge')).not.toBeInTheDocument();
@@ -388,6 +409,16 @@ function earlierAnswers(count: number, yes: number) {
   );
 }
 
+/** Answers for every reference factor but `asked`, the first `yes` of them yes (score 1). */
+function answersExcept(asked: readonly string[], yes = 0) {
+  return Object.fromEntries(
+    REFERENCE_IDS.filter((id) => !asked.includes(id)).map((id, i) => [
+      id,
+      { answer: i < yes, score: i < yes ? 1 : 0 },
+    ]),
+  );
+}
+
 const ID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function storedRecords(store: InMemoryPreferenceStore): unknown[] {
@@ -396,8 +427,37 @@ function storedRecords(store: InMemoryPreferenceStore): unknown[] {
 }
 
 describe('completion', () => {
-  it('with 26 answers warns, and still saves a record of 27 answered questions', async () => {
+  it('with 26 answers warns, gives no score and saves nothing; Retry starts again', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY], answers: earlierAnswers(25, 1) });
+    const initialize = vi.spyOn(assessment, 'initializeSmartMode');
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+
+    expect(await screen.findByRole('heading', { name: 'Cannot assess' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '1 of 27 risk factors cannot be asked, so no score can be given.',
+    );
+    expect(harness.screens.result).not.toHaveBeenCalled();
+    expect(storedRecords(harness.store)).toEqual([]);
+    expect(loggedLines(log)).toEqual(
+      expect.arrayContaining([
+        '   Total PDF answers: 26/27',
+        '❌ WARNING: Expected 27 PDF answers, got 26',
+        '❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved',
+      ]),
+    );
+    const before = initialize.mock.calls.length;
+    await user().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(initialize).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('with all 27 answered saves a record of 27 answered questions', async () => {
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease'], 1),
+    });
     const harness = renderQuestionnaire(assessment, {
       store: storeWithProfile(backend.requireUser().uid),
     });
@@ -425,11 +485,11 @@ describe('completion', () => {
     expect(lines).toEqual(
       expect.arrayContaining([
         '✅ Smart Mode Assessment Complete',
-        '   Total PDF answers: 26/27',
+        '   Total PDF answers: 27/27',
         '   Final score: 4',
-        '❌ WARNING: Expected 27 PDF answers, got 26',
       ]),
     );
+    expect(lines.some((l) => l.startsWith('❌ WARNING'))).toBe(false);
     expect(lines.find((l) => l.startsWith('   PDF Answers: {'))).toContain(
       'kidney_disease: {answer: true, score: 3}',
     );
@@ -441,7 +501,7 @@ describe('completion', () => {
   ])('decides at-risk as score >= 3 (score %i)', async (yes, isAtRisk) => {
     const assessment = new ScriptedAssessment({
       nodes: [ANAEMIA],
-      answers: earlierAnswers(26, yes - 1),
+      answers: answersExcept(['maternal_anemia'], yes - 1),
     });
     const harness = renderQuestionnaire(assessment, {
       store: storeWithProfile(backend.requireUser().uid),
@@ -455,7 +515,11 @@ describe('completion', () => {
   });
 
   it('completes from a smart group answer too', async () => {
-    const assessment = new ScriptedAssessment({ nodes: [ANAEMIA, group(AGE)], index: 1 });
+    const assessment = new ScriptedAssessment({
+      nodes: [ANAEMIA, group(AGE)],
+      index: 1,
+      answers: answersExcept(['age_over_35', 'age_under_19']),
+    });
     const harness = renderQuestionnaire(assessment, {
       store: storeWithProfile(backend.requireUser().uid),
     });
@@ -465,7 +529,10 @@ describe('completion', () => {
   });
 
   it('without a profile saves nothing, still opens the result and says why in a red bar', async () => {
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const harness = renderQuestionnaire(assessment);
     const save = vi.spyOn(harness.app, 'saveAssessmentRecord');
     await user().click(screen.getByRole('button', { name: 'YES' }));
@@ -479,7 +546,10 @@ describe('completion', () => {
   });
 
   it("never records under another account's profile left on the device", async () => {
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const store = storeWithProfile('uid-of-the-previous-provider');
     const harness = renderQuestionnaire(assessment, { store });
     await user().click(screen.getByRole('button', { name: 'YES' }));
@@ -492,7 +562,10 @@ describe('completion', () => {
     // Outside a secure context the browser has no crypto.randomUUID at all.
     Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
     try {
-      const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+      const assessment = new ScriptedAssessment({
+        nodes: [KIDNEY],
+        answers: answersExcept(['kidney_disease']),
+      });
       const harness = renderQuestionnaire(assessment, {
         store: storeWithProfile(backend.requireUser().uid),
       });
@@ -510,7 +583,10 @@ describe('completion', () => {
 
   it('when the device refuses the record, opens the result and says so in a red bar', async () => {
     const store = new RefusingStore(profileEntry(backend.requireUser().uid));
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const harness = renderQuestionnaire(assessment, { store });
     await user().click(screen.getByRole('button', { name: 'NO' }));
 
@@ -527,7 +603,10 @@ describe('completion', () => {
   });
 
   it('navigates nowhere when the screen has gone before the save ends', async () => {
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const harness = renderQuestionnaire(assessment, {
       store: storeWithProfile(backend.requireUser().uid),
     });
@@ -545,7 +624,10 @@ describe('completion', () => {
   });
 
   it('does not start twice when the last answer is pressed twice', async () => {
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const harness = renderQuestionnaire(assessment, {
       store: storeWithProfile(backend.requireUser().uid),
     });

@@ -18,6 +18,7 @@ export async function saveCompletedAssessment(
   app: Pick<AppProvider, 'userProfile' | 'saveAssessmentRecord'>,
   score: number,
   isAtRisk: boolean,
+  answered: number,
 ): Promise<SaveOutcome> {
   const profile = app.userProfile;
   if (!profile) {
@@ -36,8 +37,8 @@ export async function saveCompletedAssessment(
       facilityType: profile.facilityType,
       finalScore: score,
       isAtRisk,
-      completedAllQuestions: true,
-      answeredQuestionsCount: RISK_FACTOR_COUNT,
+      completedAllQuestions: answered === RISK_FACTOR_COUNT,
+      answeredQuestionsCount: answered,
     });
     await app.saveAssessmentRecord(record);
     return 'saved';
