@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AssessmentPage, ResultScreenPage, storedRecords } from './assessment_pages';
-import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
+import { DisclaimerPage, reachQuestionnaire, watchErrors } from './onboarding_pages';
 
 /** A guest registers and accepts the disclaimer: the questionnaire is open. */
 async function registerAndOpenQuestionnaire(page: Page): Promise<void> {
   await page.goto('/');
-  const signIn = new SignInPage(page);
-  await signIn.expectShown();
-  await signIn.continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  const disclaimer = new DisclaimerPage(page);
-  await disclaimer.expectShown();
-  await disclaimer.accept();
-  await new AssessmentPage(page).expectShown();
+  await reachQuestionnaire(page);
 }
 
 /** The same device in a second window: the signed-in guest goes through the disclaimer. */
