@@ -12,6 +12,9 @@ export const ASSESSMENT_RECORDS_KEY = 'assessment_records';
 export const HAS_SEEN_DISCLAIMER_KEY = 'has_seen_disclaimer';
 export const PROVIDER_PROFILE_KEY = 'provider_profile';
 
+/** How many stored records were found unreadable and kept aside, over the device's life. */
+export const UNREADABLE_RECORDS_COUNT_KEY = 'assessment_records_unreadable_count';
+
 export const QUEUED_LOG_LINE =
   'ℹ️ Assessment queued for Firestore; it is sent when the device is back online';
 
@@ -22,8 +25,11 @@ export function unreadableKeyPrefix(key: string): string {
 
 interface RecordsRead {
   readonly records: AssessmentRecordModel[];
-  /** Stored text that could not all be read, and the backup key chosen for it. */
-  readonly unreadable: { readonly key: string; readonly text: string } | null;
+  /**
+   * Stored text that could not all be read, and what keeps it: the backup entry and the
+   * new count of unreadable records, written with the repaired list.
+   */
+  readonly unreadable: Readonly<Record<string, string>> | null;
 }
 
 /**
@@ -98,9 +104,11 @@ export class LocalDataSource {
       this.preferences.getString(ASSESSMENT_RECORDS_KEY),
     );
     if (unreadable) {
-      const setAside = this.preferences.setString(unreadable.key, unreadable.text);
+      const kept = Object.entries(unreadable).map(([key, text]) =>
+        this.preferences.setString(key, text),
+      );
       const repaired = this.preferences.setString(ASSESSMENT_RECORDS_KEY, encodeRecords(records));
-      void Promise.all([setAside, repaired]).catch(() => {});
+      void Promise.all([...kept, repaired]).catch(() => {});
     }
     return records;
   }
@@ -140,14 +148,41 @@ export class LocalDataSource {
         read.records.push(record);
         update = {
           value: encodeRecords(read.records),
-          ...(read.unreadable
-            ? { alongside: { [read.unreadable.key]: read.unreadable.text } }
-            : {}),
+          ...(read.unreadable ? { alongside: read.unreadable } : {}),
         };
       }
     }
     this._lastWrittenRecords = update.value;
     return update;
+  }
+
+  /**
+   * Replaces the patient label of the stored record `id` (an empty label removes it), on the
+   * list as stored now, like a save. The label stays on the device: the cloud document never
+   * carries it. False when no stored record has that id.
+   */
+  async updatePatientLabel(id: string, label: string): Promise<boolean> {
+    let found = false;
+    await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) => {
+      const read = this._readRecords(stored);
+      const index = read.records.findIndex((record) => record.id === id);
+      const record = read.records[index];
+      found = record !== undefined;
+      if (record !== undefined) read.records[index] = record.withPatientLabel(label);
+      const value =
+        stored !== null && !found && read.unreadable === null
+          ? stored
+          : encodeRecords(read.records);
+      this._lastWrittenRecords = value;
+      return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
+    });
+    return found;
+  }
+
+  /** How many stored records could not be read and were kept aside, so far. */
+  unreadableRecordCount(): number {
+    const count = Number(this.preferences.getString(UNREADABLE_RECORDS_COUNT_KEY) ?? '0');
+    return Number.isSafeInteger(count) && count > 0 ? count : 0;
   }
 
   async clearProviderProfile(): Promise<void> {
@@ -202,10 +237,18 @@ export class LocalDataSource {
     }
     if (firstError === null) return { records, unreadable: null };
     const key = this._backupKey(ASSESSMENT_RECORDS_KEY);
+    // A list that is not even a JSON array counts as one unreadable record: at least one was.
+    const lost = Math.max(stored - records.length, 1);
     debugLog(
       `⚠️ Stored assessment records could not all be read; ${records.length} of ${stored} kept, the stored text kept under "${key}": ${errorText(firstError)}`,
     );
-    return { records, unreadable: { key, text } };
+    return {
+      records,
+      unreadable: {
+        [key]: text,
+        [UNREADABLE_RECORDS_COUNT_KEY]: String(this.unreadableRecordCount() + lost),
+      },
+    };
   }
 
   /** Writes `text` under a backup key of its own, never over an earlier backup. */

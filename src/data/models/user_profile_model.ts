@@ -54,7 +54,7 @@ export class UserProfileModel extends UserProfile {
       district: json.string('district'),
       facilityType: json.string('facilityType'),
       createdAt: json.dateTime('createdAt'),
-      uid: json.optionalString('uid'),
+      uid: json.optionalString('uid') ?? null,
     });
   }
 }

@@ -16,9 +16,8 @@ import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
-import { registrationMerge, USERS } from '../../data/cloud_documents';
+import { registrationMerge, USERS, type RegistrationInput } from '../../data/cloud_documents';
 import { UserProfileModel } from '../../data/models/user_profile_model';
-import type { RegistrationPrefill } from '../../data/profile_binding';
 import { getDefaultBackend } from '../../platform/backend';
 import type { CloudBackend } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
@@ -36,12 +35,6 @@ import {
   useProfileForm,
   type ProfileFormValues,
 } from './profile_form/profile_form';
-import {
-  FACILITY_TYPES,
-  OTHER_DISTRICT,
-  PROVIDER_CATEGORIES,
-  STATES,
-} from './registration_choices';
 import { useDistrictList } from './profile_form/use_district_list';
 import { useScreens } from './screens';
 
@@ -59,43 +52,28 @@ function accountName(backend: () => CloudBackend): string {
 }
 
 /**
- * The form's first entries: what the user document already holds when registration has to
- * be done again, as far as the lists offer it; the district as typed text, since the list
- * of districts arrives later. Otherwise the Google account's name.
- */
-function initialValues(
-  backend: () => CloudBackend,
-  prefill: RegistrationPrefill,
-): ProfileFormValues {
-  const offered = (list: readonly string[], value: string | undefined) =>
-    value !== undefined && list.includes(value) ? value : null;
-  const state = offered(STATES, prefill.state);
-  const district = state === null ? undefined : prefill.district;
-  return {
-    ...EMPTY_PROFILE_FORM,
-    fullName: prefill.fullName ?? accountName(backend),
-    providerCategory: offered(PROVIDER_CATEGORIES, prefill.providerCategory),
-    state,
-    ...(district === undefined ? {} : { district: OTHER_DISTRICT, otherDistrict: district }),
-    facilityType: offered(FACILITY_TYPES, prefill.facilityType),
-  };
-}
-
-/**
- * The one-time registration of the signed-in provider's professional profile, filled in with
- * what the user document already holds when registration has to be done again.
+ * The one-time registration of the signed-in provider's professional profile. It starts from
+ * `prefill` (what is already known of the account) and the Google account's name; a
+ * prefilled value that no list offers any more stays the current choice until changed.
  */
 export function CombinedSetupScreen({
   backend = getDefaultBackend,
   prefill = {},
-}: { backend?: () => CloudBackend; prefill?: RegistrationPrefill } = {}) {
+}: { backend?: () => CloudBackend; prefill?: Partial<RegistrationInput> } = {}) {
   const appProvider = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();
   const messenger = useMessenger();
   const mounted = useMounted();
 
-  const [initial] = useState(() => initialValues(backend, prefill));
+  const [initial] = useState((): ProfileFormValues => ({
+    ...EMPTY_PROFILE_FORM,
+    fullName: prefill.fullName?.trim() || accountName(backend),
+    providerCategory: prefill.providerCategory || null,
+    state: prefill.state || null,
+    district: (prefill.state && prefill.district) || null,
+    facilityType: prefill.facilityType || null,
+  }));
   const form = useProfileForm(initial);
   const districts = useDistrictList();
   const [isSaving, setIsSaving] = useState(false);

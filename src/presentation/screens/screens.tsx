@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { RegistrationPrefill } from '../../data/profile_binding';
+import type { ResultDetails } from './result/result_summary';
 
 /**
  * How a screen makes the screens it leads to. Screens lead to each other in circles
@@ -13,7 +14,7 @@ export interface Screens {
   setup(prefill?: RegistrationPrefill): ReactNode;
   disclaimer(): ReactNode;
   assessment(): ReactNode;
-  result(score: number, isAtRisk: boolean): ReactNode;
+  result(score: number, isAtRisk: boolean, details?: ResultDetails): ReactNode;
   profile(): ReactNode;
 }
 

@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../../../core/logging';
 import { randomUuidV4 } from '../../../core/uuid';
 import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
-import { RISK_FACTOR_COUNT } from '../../../domain/clinical';
+import type { AssessmentRecordFields } from '../../../domain/entities/assessment_record';
 import type { AppProvider } from '../../providers/app_provider';
 
 export const SAVE_FAILED_MESSAGE = 'This assessment could not be saved on this device.';
@@ -10,43 +10,43 @@ export const NO_PROFILE_MESSAGE =
 
 export type SaveOutcome = 'saved' | 'no-profile' | 'failed';
 
+/** What the assessment gives its record; the profile fields come from the app state. */
+export type CompletedAssessment = Omit<
+  AssessmentRecordFields,
+  'id' | 'providerCategory' | 'state' | 'district' | 'facilityType'
+>;
+
 /**
  * Saves the record of a completed assessment from the profile held by the app state. Never
  * throws: every way it can end is an outcome, so the screen can always say what happened.
  */
 export async function saveCompletedAssessment(
   app: Pick<AppProvider, 'userProfile' | 'saveAssessmentRecord'>,
-  score: number,
-  isAtRisk: boolean,
-  answered: number,
-): Promise<SaveOutcome> {
+  assessment: CompletedAssessment,
+): Promise<{ readonly outcome: SaveOutcome; readonly record: AssessmentRecordModel | null }> {
   const profile = app.userProfile;
   if (!profile) {
     debugLog('⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.');
-    return 'no-profile';
+    return { outcome: 'no-profile', record: null };
   }
   let id = '';
   try {
     id = randomUuidV4();
     const record = new AssessmentRecordModel({
+      ...assessment,
       id,
-      timestamp: new Date(),
       providerCategory: profile.providerCategory,
       state: profile.state,
       district: profile.district,
       facilityType: profile.facilityType,
-      finalScore: score,
-      isAtRisk,
-      completedAllQuestions: answered === RISK_FACTOR_COUNT,
-      answeredQuestionsCount: answered,
     });
     await app.saveAssessmentRecord(record);
-    return 'saved';
+    return { outcome: 'saved', record };
   } catch (error) {
     debugLog(
       `❌ SmartAssessmentScreen: Failed to save assessment record ${id}: ${errorText(error)}`,
     );
-    return 'failed';
+    return { outcome: 'failed', record: null };
   }
 }
 
