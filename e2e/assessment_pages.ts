@@ -85,8 +85,13 @@ export class AssessmentPage {
     );
     // One card at a time: the one that was answered leaves with an animation.
     await expect(this.question).toHaveCount(1);
-    // A card takes its answer, Continue or Back only once it has finished entering.
-    await expect(this.page.locator('[data-accepting="true"]')).toHaveCount(1);
+    // A card takes its answer, Continue or Back only once it has finished entering. Polled
+    // often: the wait is a fraction of a second on every card of every walk.
+    await this.page.waitForFunction(
+      () => document.querySelectorAll('[data-accepting="true"]').length === 1,
+      undefined,
+      { polling: 25, timeout: 10_000 },
+    );
     return (await this.options.count()) > 0 ? 'group' : 'yesNo';
   }
 

@@ -23,7 +23,8 @@ const groupPick = (index: number) => (index === 4 ? 'No history of hypertension'
 test('two windows saving in turn keep every record, in the order completed', async ({
   context,
 }) => {
-  test.setTimeout(300_000);
+  // 660 cards, each of which takes a tap only once it has been shown for a moment.
+  test.setTimeout(600_000);
   const windows = [await context.newPage(), await context.newPage()];
   const errors = windows.map((page) => watchErrors(page));
   for (const page of windows) await page.emulateMedia({ reducedMotion: 'reduce' });

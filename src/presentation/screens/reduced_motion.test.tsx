@@ -1,9 +1,13 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SmartQuestionEngine } from '../../core/smart_question_engine';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
-import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessment_test_harness';
+import {
+  cardReady,
+  ScriptedAssessment,
+  renderWithAssessment,
+} from '../../testing/assessment_test_harness';
 import { ResultScreen } from './result_screen';
 import { SmartAssessmentScreen } from './smart_assessment_screen';
 
@@ -55,11 +59,27 @@ it('the questionnaire swaps cards without a transition and tiles without an elev
   const tile = screen.getByRole('radio', { name: 'Age > 35 years' });
   expect(tile).toHaveStyle({ transition: 'none' });
   await userEvent.setup().click(tile);
-  // Even without motion, a card takes Continue only once it has been shown for a moment.
-  await waitFor(() => expect(document.querySelector('[data-accepting="true"]')).not.toBeNull());
+  await cardReady();
   await userEvent.setup().click(screen.getByRole('button', { name: 'Continue' }));
   // No leaving card stays behind: the old card is gone in the same frame.
   await act(async () => {});
   expect(screen.queryByText("What is the patient's age?")).not.toBeInTheDocument();
   expect(screen.getByText('PCOS?')).toBeInTheDocument();
+});
+
+it('without motion a card still refuses the second tap of a double tap', async () => {
+  const question = (id: string) => ({ type: 'individual', id, questionText: `${id}?`, score: 1 });
+  const assessment = new ScriptedAssessment({ nodes: [question('pcos'), question('map_85')] });
+  renderWithAssessment(<SmartAssessmentScreen />, { backend, assessment });
+  await cardReady();
+  fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+  fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+  expect(screen.getByText('map_85?')).toBeVisible();
+  expect(assessment.index).toBe(1);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+  expect(assessment.index).toBe(1);
+  await cardReady();
+  fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+  expect(assessment.index).toBe(2);
 });

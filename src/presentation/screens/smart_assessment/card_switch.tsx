@@ -5,6 +5,9 @@ import { Curves } from '../../ui/curves';
 const SWITCH_MS = 350;
 /** When an arriving card has not reported the end of its entrance by then, it counts as entered. */
 const LATEST_ENTRY_MS = SWITCH_MS * 3;
+// With reduced motion a card appears at once; it still refuses the second tap of a double tap,
+// which a phone counts as one up to 300 ms after the first.
+const STILL_ENTRY_MS = 300;
 
 // The outgoing card runs the incoming transition backwards in time, so its curve is the
 // time reverse of ease-out-cubic.
@@ -56,8 +59,7 @@ interface Card {
  *
  * `onEntered` is called once the shown card has finished entering; until then the screen
  * takes none of its actions. The first card is there at once and replaces no card, so no
- * tap meant for another card can land on it; with reduced motion a later card still counts
- * as entering for as long as it would have slid in.
+ * tap meant for another card can land on it.
  */
 export function CardSwitch({
   cardKey,
@@ -99,7 +101,7 @@ export function CardSwitch({
       <ShownCard
         key={cardKey}
         phase="resting"
-        entryMs={switched ? SWITCH_MS : 0}
+        entryMs={switched ? STILL_ENTRY_MS : 0}
         accepting={accepting}
         onEntered={onEntered}
       >
