@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import Alert from '@mui/material/Alert';
+import { MAP_FROM, readBloodPressure, type PressureAlert } from '../../../core/measurements';
+import { MeasurementField, MeasurementSection, useMeasurementTexts } from './measurement_fields';
+
+/** The yes/no question whose answer a blood-pressure reading implies. */
+export const MAP_FACTOR_ID = 'map_85';
+
+export const RAISED_PRESSURE =
+  'Raised blood pressure: assess for hypertension in pregnancy as your protocol directs';
+export const SEVERE_PRESSURE = 'Severe-range blood pressure: this needs urgent clinical assessment';
+
+const KEYS = ['systolic', 'diastolic'] as const;
+
+/**
+ * Systolic and diastolic fields under the mean-arterial-pressure question: the MAP they
+ * give, the answer it implies (told to the card, which marks that button for the provider
+ * to tap) and, outside the score, an alert for a raised or severe-range pressure.
+ */
+export function PressureHelper({
+  statusId,
+  onImplied,
+}: {
+  statusId: string;
+  onImplied: (yes: boolean | undefined) => void;
+}) {
+  const { texts, focused, setFocused, change } = useMeasurementTexts(KEYS);
+  const reading = readBloodPressure(texts.systolic, texts.diastolic, focused);
+  const implied = reading.status === 'ok' ? reading.impliesYes : undefined;
+  useEffect(() => onImplied(implied), [implied, onImplied]);
+
+  let status = '';
+  if (reading.status === 'check') status = 'Please check the blood pressure';
+  else if (reading.map) {
+    status = `MAP ${reading.map.text} mmHg: ${
+      reading.impliesYes === true ? `${MAP_FROM} or more, so YES` : `below ${MAP_FROM}, so NO`
+    }`;
+  }
+  return (
+    <MeasurementSection
+      legend="Work it out from a reading (optional)"
+      statusId={statusId}
+      status={status}
+      tone={reading.status === 'check' ? 'check' : 'plain'}
+      after={<PressureAlertBox alert={reading.alert} />}
+    >
+      {KEYS.map((key) => (
+        <MeasurementField
+          key={key}
+          label={key === 'systolic' ? 'Systolic (mmHg)' : 'Diastolic (mmHg)'}
+          value={texts[key]}
+          invalid={reading.status === 'check'}
+          describedBy={statusId}
+          onChange={(text) => change(key, text)}
+          onFocus={() => setFocused(key)}
+          onBlur={() => setFocused(undefined)}
+        />
+      ))}
+    </MeasurementSection>
+  );
+}
+
+function PressureAlertBox({ alert }: { alert: PressureAlert }) {
+  if (alert === 'none') return null;
+  const severe = alert === 'severe';
+  return (
+    <Alert
+      severity={severe ? 'error' : 'warning'}
+      variant={severe ? 'filled' : 'standard'}
+      data-alert={alert}
+      sx={{ mt: '4px', textAlign: 'left', fontWeight: severe ? 700 : 500 }}
+    >
+      {severe ? SEVERE_PRESSURE : RAISED_PRESSURE}
+    </Alert>
+  );
+}
