@@ -94,7 +94,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       exclude: ['**/*.emulator.test.{ts,tsx}', 'node_modules/**', 'e2e/**'],
-      setupFiles: ['src/test/setup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       restoreMocks: true,
       // Component tests drive real animations; a loaded CI machine needs headroom.

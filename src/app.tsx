@@ -2,11 +2,11 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { LazyMotion } from 'motion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from './core/theme';
+import { AppTheme } from './presentation/ui/theme';
 import { ProviderScope, provide } from './core/provider_scope';
-import { NavigatorHost } from './core/navigator';
+import { NavigatorHost } from './presentation/ui/navigator';
 import { UpdatePrompt } from './pwa/update_prompt';
-import { MessengerHost } from './core/messenger';
+import { MessengerHost } from './presentation/ui/messenger';
 import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
@@ -47,7 +47,8 @@ export function prefetchScreens(): void {
 }
 
 // Animation features arrive in their own chunk, so they do not delay the first paint.
-const loadMotionFeatures = () => import('./core/motion_features').then((module) => module.default);
+const loadMotionFeatures = () =>
+  import('./presentation/ui/motion_features').then((module) => module.default);
 
 /** A screen that may still be loading: the page background, without a jump, until it is. */
 function OnDemand({ children }: { children: ReactNode }) {

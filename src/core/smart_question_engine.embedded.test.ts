@@ -1,8 +1,8 @@
 // The engine over the real embedded store, with the shipped question content.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createTestBackend, type TestBackend } from '../platform/embedded/test_backend';
+import { createTestBackend, type TestBackend } from '../testing/test_backend';
 import { SmartQuestionEngine, type Flow } from './smart_question_engine';
-import { BUILT_IN_GROUP_IDS, INDIVIDUAL_IDS, WEIGHT } from './testing/engine_fixtures';
+import { BUILT_IN_GROUP_IDS, INDIVIDUAL_IDS, WEIGHT } from '../testing/engine_fixtures';
 
 let log: MockInstance<typeof console.log>;
 const backends: TestBackend[] = [];

@@ -13,9 +13,9 @@ import {
   WEIGHT,
   questionText,
   seventeenDocs,
-} from './testing/engine_fixtures';
-import { cloudGroups } from './testing/cloud_groups';
-import { doc, ScriptedDocumentStore, type ScriptedDoc } from './testing/scripted_document_store';
+} from '../testing/engine_fixtures';
+import { cloudGroups } from '../testing/cloud_groups';
+import { doc, ScriptedDocumentStore, type ScriptedDoc } from '../testing/scripted_document_store';
 
 const SMART_COVERED = [
   'age_over_35',

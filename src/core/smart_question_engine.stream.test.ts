@@ -11,14 +11,14 @@ import {
   INDIVIDUAL_IDS,
   questionText,
   seventeenDocs,
-} from './testing/engine_fixtures';
-import { cloudGroups } from './testing/cloud_groups';
+} from '../testing/engine_fixtures';
+import { cloudGroups } from '../testing/cloud_groups';
 import {
   doc,
   snapshotOf,
   ScriptedDocumentStore,
   type ScriptedDoc,
-} from './testing/scripted_document_store';
+} from '../testing/scripted_document_store';
 
 const RF = 'riskFactors';
 const SG = 'smartGroups';

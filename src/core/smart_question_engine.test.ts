@@ -8,7 +8,7 @@ import {
   SmartQuestionEngine,
   type NodeMap,
 } from './smart_question_engine';
-import { INDIVIDUAL_IDS, REFERENCE } from './testing/engine_fixtures';
+import { INDIVIDUAL_IDS, REFERENCE } from '../testing/engine_fixtures';
 
 /** group id, option value, label, factors it marks with their scores */
 type OptionRow = readonly [string, string, string, Readonly<Record<string, number>>];

@@ -1,5 +1,6 @@
 import type { AssessmentRecord } from '../domain/entities/assessment_record';
 import type { DocumentStore, PlatformUser, ServerTimestamp, Timestamp } from '../platform/types';
+import { isAtRiskScore } from '../domain/clinical';
 
 export const USERS = 'users';
 export const ASSESSMENTS = 'assessments';
@@ -103,7 +104,7 @@ export function assessmentDocument(
   uid: string,
   documents: Clock,
 ): AssessmentDocument {
-  const atRisk = record.finalScore >= 3;
+  const atRisk = isAtRiskScore(record.finalScore);
   const createdAt = documents.deviceTimestamp();
   const updatedAt = documents.deviceTimestamp();
   return {

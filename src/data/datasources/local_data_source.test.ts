@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createTestBackend } from '../../platform/embedded/test_backend';
+import { createTestBackend } from '../../testing/test_backend';
 import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import {

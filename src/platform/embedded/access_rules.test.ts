@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../rule_cases';
+import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../../testing/rule_cases';
 import { Timestamp } from '../types';
 import { isAllowed } from './access_rules';
 import { openEmbeddedDatabase, type EmbeddedDatabase } from './database';

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
 import riskFactorContent from '../../../content/risk_factors.json';
-import { describeDocumentStoreContract } from '../contract';
+import { describeDocumentStoreContract } from '../../testing/backend_contract';
 import { Timestamp, type QuerySnapshot } from '../types';
 import {
   createEmbeddedBackend,
   REFUSE_STORAGE_KEY,
   type EmbeddedBackend,
 } from './embedded_backend';
-import { createTestBackend } from './test_backend';
+import { createTestBackend } from '../../testing/test_backend';
 
 let databaseCounter = 0;
-const uniqueName = (): string => `embedded-spec-${++databaseCounter}-${Date.now()}`;
+const uniqueName = (): string => `embedded-test-${++databaseCounter}-${Date.now()}`;
 const isOpenCollection = (name: string): boolean => name.startsWith('contract_');
 
 async function corrupt(databaseName: string, record: unknown): Promise<void> {

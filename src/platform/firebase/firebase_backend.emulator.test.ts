@@ -4,7 +4,7 @@ import {
   describeDocumentStoreContract,
   describeIdentityContract,
   googleIdToken,
-} from '../contract';
+} from '../../testing/backend_contract';
 import { createFirebaseBackend, type FirebaseBackend } from './firebase_backend';
 import {
   PROJECT_ID,

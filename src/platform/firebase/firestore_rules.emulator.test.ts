@@ -17,7 +17,7 @@ import {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
-import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../rule_cases';
+import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../../testing/rule_cases';
 import { toFirestoreData } from './convert';
 import { firestoreHost, repoRules, splitHost } from './emulator_env';
 

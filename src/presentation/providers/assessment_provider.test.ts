@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import riskFactors from '../../../content/risk_factors.json';
 import { readString } from '../../core/node_map';
 import { SmartQuestionEngine, type FlowStream } from '../../core/smart_question_engine';
-import { createTestBackend } from '../../platform/embedded/test_backend';
-import { QueryOnlyDocumentStore } from '../../core/testing/scripted_document_store';
+import { createTestBackend } from '../../testing/test_backend';
+import { QueryOnlyDocumentStore } from '../../testing/scripted_document_store';
 import {
   PlatformError,
   type DocumentData,

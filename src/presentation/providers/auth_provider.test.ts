@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultBackend, setDefaultBackend } from '../../platform/backend';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import {
   AuthError,
   GoogleAccountError,
@@ -10,7 +10,7 @@ import {
   type GoogleAccountClient,
   type IdentityService,
 } from '../../platform/types';
-import { withOverrides } from '../screens/onboarding_test_harness';
+import { withOverrides } from '../../testing/onboarding_test_harness';
 import { AuthProvider, CLOUD_UNAVAILABLE_MESSAGE } from './auth_provider';
 
 const opened: TestBackend[] = [];

@@ -1,13 +1,13 @@
 import { StrictMode, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { registrationMerge } from '../../data/cloud_documents';
 import type { CloudBackend, DocumentData, PlatformUser } from '../../platform/types';
 import { PlatformError } from '../../platform/types';
 import { ScreensProvider } from './screens';
 import { _checkProfileStatus, AuthGate, RouteDeciderScreen } from './auth_gate';
-import { renderScreen, stubScreens, withOverrides } from './onboarding_test_harness';
+import { renderScreen, stubScreens, withOverrides } from '../../testing/onboarding_test_harness';
 
 const opened: TestBackend[] = [];
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { PlatformError, Timestamp, type CloudBackend } from '../../platform/types';
 import { CombinedSetupScreen } from './combined_setup_screen';
-import { renderScreen, stackNames, withOverrides } from './onboarding_test_harness';
+import { renderScreen, stackNames, withOverrides } from '../../testing/onboarding_test_harness';
 
 const opened: TestBackend[] = [];
 

@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HAS_SEEN_DISCLAIMER_KEY } from '../../data/datasources/local_data_source';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { DisclaimerScreen, joinNames } from './disclaimer_screen';
-import { renderScreen, stackNames, Stub } from './onboarding_test_harness';
+import { renderScreen, stackNames, Stub } from '../../testing/onboarding_test_harness';
 
 const opened: TestBackend[] = [];
 

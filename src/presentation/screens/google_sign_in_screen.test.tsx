@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import {
   AuthError,
   PlatformError,
@@ -10,7 +10,12 @@ import {
 } from '../../platform/types';
 import { CLOUD_UNAVAILABLE_MESSAGE } from '../providers/auth_provider';
 import { GoogleSignInScreen } from './google_sign_in_screen';
-import { renderScreen, stackNames, Stub, withOverrides } from './onboarding_test_harness';
+import {
+  renderScreen,
+  stackNames,
+  Stub,
+  withOverrides,
+} from '../../testing/onboarding_test_harness';
 
 const opened: TestBackend[] = [];
 

@@ -9,13 +9,14 @@ import {
 } from '../../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { UserProfileModel } from '../../data/models/user_profile_model';
-import {
-  createTestBackend,
-  type TestAccount,
-  type TestBackend,
-} from '../../platform/embedded/test_backend';
+import { createTestBackend, type TestAccount, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { renderScreen, resetHarness, StandInScreen, type Harness } from '../widgets/screen_harness';
+import {
+  renderScreen,
+  resetHarness,
+  StandInScreen,
+  type Harness,
+} from '../../testing/screen_harness';
 import { PROFILE_FACILITY_TYPES, ProfileScreen } from './profile_screen';
 
 const REGISTERED = 'Public (CHC & below)';

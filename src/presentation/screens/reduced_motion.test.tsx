@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SmartQuestionEngine } from '../../core/smart_question_engine';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
-import { ScriptedAssessment, renderWithAssessment } from './assessment_test_harness';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
+import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessment_test_harness';
 import { ResultScreen } from './result_screen';
 import { SmartAssessmentScreen } from './smart_assessment_screen';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
-import { ScriptedAssessment, renderWithAssessment } from './assessment_test_harness';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
+import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessment_test_harness';
 import { ResultScreen, recommendationText } from './result_screen';
 
 const LOWER_RISK_2 =

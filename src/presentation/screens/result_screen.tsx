@@ -11,17 +11,17 @@ import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { AppBarTitle } from '../../core/app_bar_title';
-import { Curves, motionEase } from '../../core/curves';
-import { useNavigator } from '../../core/navigator';
+import { isAtRiskScore } from '../../domain/clinical';
+import { AppBarTitle } from '../ui/app_bar_title';
+import { Curves, motionEase } from '../ui/curves';
+import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
-import { cssColor, pxToRem } from '../../core/theme';
+import { cssColor, pxToRem } from '../ui/theme';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AnimatedCard } from '../widgets/animated_card';
 import { FancyCard } from '../widgets/fancy_card';
 import { useScreens } from './screens';
 
-const AT_RISK_FROM = 3;
 const COUNT_UP_SECONDS = 1.2;
 
 /** Material red and green swatches, as ARGB. */
@@ -47,7 +47,7 @@ export const GREEN_PALETTE: RiskPalette = {
 };
 
 export function paletteFor(score: number): RiskPalette {
-  return score >= AT_RISK_FROM ? RED_PALETTE : GREEN_PALETTE;
+  return isAtRiskScore(score) ? RED_PALETTE : GREEN_PALETTE;
 }
 
 export function verdictText(isAtRisk: boolean): string {
@@ -63,7 +63,7 @@ export function verdictLine(isAtRisk: boolean): string {
 /** The clinical recommendation for a score: lines joined by single line breaks. */
 export function recommendationText(score: number): string {
   const opening = `The score of your patient is ${score}`;
-  if (score < AT_RISK_FROM) {
+  if (!isAtRiskScore(score)) {
     return (
       `${opening}, indicating that she is not at risk of developing HDP today.\n\n` +
       'Please reassess velmorin score in next visit.'
@@ -151,7 +151,7 @@ export function ResultScreen({ score, isAtRisk }: { score: number; isAtRisk: boo
   return (
     <Box
       data-testid="result-screen"
-      data-risk={score >= AT_RISK_FROM ? 'at-risk' : 'lower-risk'}
+      data-risk={isAtRiskScore(score) ? 'at-risk' : 'lower-risk'}
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: shade50 }}
     >
       <AppBar position="static" sx={{ bgcolor: main }}>

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import riskFactors from '../../../content/risk_factors.json';
 import { SmartQuestionEngine, type NodeMap } from '../../core/smart_question_engine';
 import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { haptics } from '../../platform/haptics';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { AssessmentProvider, MutualExclusionError } from '../providers/assessment_provider';
@@ -16,7 +16,7 @@ import {
   loggedLines,
   renderWithAssessment,
   storeWithProfile,
-} from './assessment_test_harness';
+} from '../../testing/assessment_test_harness';
 import { SAVE_FAILED_MESSAGE, SmartAssessmentScreen } from './smart_assessment_screen';
 
 const [AGE, BMI] = SmartQuestionEngine.getSmartUINodes();

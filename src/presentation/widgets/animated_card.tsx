@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { m, useReducedMotion, type Transition } from 'motion/react';
-import { Curves, motionEase } from '../../core/curves';
+import { Curves, motionEase } from '../ui/curves';
 
 export interface AnimatedCardProps {
   children?: ReactNode;

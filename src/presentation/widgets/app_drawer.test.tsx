@@ -7,9 +7,14 @@ import {
   PROVIDER_PROFILE_KEY,
   USER_PROFILE_KEY,
 } from '../../data/datasources/local_data_source';
-import { createTestBackend, type TestBackend } from '../../platform/embedded/test_backend';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { renderScreen, resetHarness, StandInScreen, type Harness } from './screen_harness';
+import {
+  renderScreen,
+  resetHarness,
+  StandInScreen,
+  type Harness,
+} from '../../testing/screen_harness';
 
 let backend: TestBackend;
 

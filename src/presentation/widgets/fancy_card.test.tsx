@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme, elevationShadow } from '../../core/theme';
+import { AppTheme, elevationShadow } from '../ui/theme';
 import { FancyCard, type FancyCardProps } from './fancy_card';
 
 // Motion's frame loop takes requestAnimationFrame when it loads: fake the clock first.

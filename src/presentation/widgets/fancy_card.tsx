@@ -8,8 +8,8 @@ import {
   type AnimationPlaybackControls,
 } from 'motion/react';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Curves, evaluateCurve } from '../../core/curves';
-import { elevationShadow } from '../../core/theme';
+import { Curves, evaluateCurve } from '../ui/curves';
+import { elevationShadow } from '../ui/theme';
 
 export interface FancyCardProps {
   children?: ReactNode;

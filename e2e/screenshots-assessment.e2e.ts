@@ -3,7 +3,7 @@ import { AssessmentPage, ResultScreenPage } from './assessment_pages';
 import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
 
 // Pictures for a visual check of the questionnaire and both result palettes, written to
-// screenshots/ (not committed). Run alone with: node scripts/e2e.mjs e2e/screenshots-assessment.spec.ts
+// screenshots/ (not committed). Run alone with: node scripts/e2e.mjs e2e/screenshots-assessment.e2e.ts
 
 async function openQuestionnaire(page: Page): Promise<AssessmentPage> {
   await page.goto('/');

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { m, useReducedMotion } from 'motion/react';
-import { exitApp, onHardwareBack } from '../platform/native';
+import { exitApp, onHardwareBack } from '../../platform/native';
 import { pageTransition } from './curves';
 
 export interface Route {

@@ -9,14 +9,14 @@
  *
  * Without a scripted answer the chooser picks TEST_ACCOUNT.
  */
-import type { PlatformUser } from '../types';
+import type { PlatformUser } from '../platform/types';
 import {
   createEmbeddedBackend,
   type DeviceAccount,
   type EmbeddedBackend,
   type EmbeddedBackendOptions,
-} from './embedded_backend';
-import { embeddedIdToken } from './embedded_identity';
+} from '../platform/embedded/embedded_backend';
+import { embeddedIdToken } from '../platform/embedded/embedded_identity';
 
 export type { DeviceAccount };
 

@@ -2,7 +2,7 @@
  * The access-rule cases that firestore.rules (on the Firestore emulator) and the embedded
  * backend's rules must both decide the same way.
  */
-import { SERVER_TIMESTAMP, Timestamp, type WriteData } from './types';
+import { SERVER_TIMESTAMP, Timestamp, type WriteData } from '../platform/types';
 
 export const OWNER = 'alice-uid';
 export const OTHER = 'bob-uid';

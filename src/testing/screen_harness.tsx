@@ -11,21 +11,21 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { MessengerHost } from '../../core/messenger';
-import { Navigator, NavigatorHost } from '../../core/navigator';
-import { ProviderScope, provide } from '../../core/provider_scope';
-import { AppTheme } from '../../core/theme';
-import { LocalDataSource } from '../../data/datasources/local_data_source';
-import { AppRepository } from '../../data/repositories/app_repository';
-import { setDefaultBackend } from '../../platform/backend';
-import type { TestBackend } from '../../platform/embedded/test_backend';
-import { setPreferenceStoreForTesting } from '../../platform/idb_preference_store';
-import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { AppProvider } from '../providers/app_provider';
-import { AssessmentProvider } from '../providers/assessment_provider';
-import { AuthProvider } from '../providers/auth_provider';
-import { ScreensProvider, type Screens } from '../screens/screens';
-import { useAppDrawer } from './app_drawer';
+import { MessengerHost } from '../presentation/ui/messenger';
+import { Navigator, NavigatorHost } from '../presentation/ui/navigator';
+import { ProviderScope, provide } from '../core/provider_scope';
+import { AppTheme } from '../presentation/ui/theme';
+import { LocalDataSource } from '../data/datasources/local_data_source';
+import { AppRepository } from '../data/repositories/app_repository';
+import { setDefaultBackend } from '../platform/backend';
+import type { TestBackend } from './test_backend';
+import { setPreferenceStoreForTesting } from '../platform/idb_preference_store';
+import { InMemoryPreferenceStore } from '../platform/preference_store';
+import { AppProvider } from '../presentation/providers/app_provider';
+import { AssessmentProvider } from '../presentation/providers/assessment_provider';
+import { AuthProvider } from '../presentation/providers/auth_provider';
+import { ScreensProvider, type Screens } from '../presentation/screens/screens';
+import { useAppDrawer } from '../presentation/widgets/app_drawer';
 
 /** A stand-in screen: a heading with its name and, unless told otherwise, the drawer. */
 export function StandInScreen({ name, withDrawer = true }: { name: string; withDrawer?: boolean }) {

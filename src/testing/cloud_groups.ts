@@ -1,4 +1,4 @@
-import { SmartQuestionEngine } from '../smart_question_engine';
+import { SmartQuestionEngine } from '../core/smart_question_engine';
 import { doc, type ScriptedDoc } from './scripted_document_store';
 
 /** A cloud "smartGroups" document for each built-in group, with its own question texts. */

@@ -9,7 +9,7 @@ import {
   type DocumentData,
   type PlatformUser,
   type QuerySnapshot,
-} from './types';
+} from '../platform/types';
 
 export interface ContractSubject {
   /** The backend under test, nobody signed in. */

@@ -7,23 +7,19 @@ import { StrictMode, type ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import Typography from '@mui/material/Typography';
-import { Navigator } from '../../core/navigator';
-import {
-  SmartQuestionEngine,
-  type AnswerMap,
-  type NodeMap,
-} from '../../core/smart_question_engine';
-import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
-import { AppRepository } from '../../data/repositories/app_repository';
-import type { TestBackend } from '../../platform/embedded/test_backend';
-import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { AppUnderTest } from '../widgets/screen_harness';
-import { QueryOnlyDocumentStore } from '../../core/testing/scripted_document_store';
-import type { DocumentData, QuerySnapshot } from '../../platform/types';
-import { AppProvider } from '../providers/app_provider';
-import { AssessmentProvider } from '../providers/assessment_provider';
-import { AuthProvider } from '../providers/auth_provider';
-import type { Screens } from './screens';
+import { Navigator } from '../presentation/ui/navigator';
+import { SmartQuestionEngine, type AnswerMap, type NodeMap } from '../core/smart_question_engine';
+import { LocalDataSource, USER_PROFILE_KEY } from '../data/datasources/local_data_source';
+import { AppRepository } from '../data/repositories/app_repository';
+import type { TestBackend } from './test_backend';
+import { InMemoryPreferenceStore } from '../platform/preference_store';
+import { AppUnderTest } from './screen_harness';
+import { QueryOnlyDocumentStore } from './scripted_document_store';
+import type { DocumentData, QuerySnapshot } from '../platform/types';
+import { AppProvider } from '../presentation/providers/app_provider';
+import { AssessmentProvider } from '../presentation/providers/assessment_provider';
+import { AuthProvider } from '../presentation/providers/auth_provider';
+import type { Screens } from '../presentation/screens/screens';
 
 export const PROFILE_JSON = {
   providerCategory: 'Obstetrician',

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { Navigator } from '../../core/navigator';
-import { LocalDataSource } from '../../data/datasources/local_data_source';
-import { AppRepository } from '../../data/repositories/app_repository';
-import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
+import { Navigator } from '../presentation/ui/navigator';
+import { LocalDataSource } from '../data/datasources/local_data_source';
+import { AppRepository } from '../data/repositories/app_repository';
+import { InMemoryPreferenceStore, type PreferenceStore } from '../platform/preference_store';
 import type {
   CloudBackend,
   DocumentStore,
   GoogleAccountClient,
   IdentityService,
-} from '../../platform/types';
-import { AppProvider } from '../providers/app_provider';
-import { AssessmentProvider } from '../providers/assessment_provider';
-import { AuthProvider } from '../providers/auth_provider';
-import { AppUnderTest } from '../widgets/screen_harness';
-import type { Screens } from './screens';
+} from '../platform/types';
+import { AppProvider } from '../presentation/providers/app_provider';
+import { AssessmentProvider } from '../presentation/providers/assessment_provider';
+import { AuthProvider } from '../presentation/providers/auth_provider';
+import { AppUnderTest } from './screen_harness';
+import type { Screens } from '../presentation/screens/screens';
 
 /** A stand-in for a screen that the screen under test leads to. */
 export function Stub({ name }: { name: string }) {

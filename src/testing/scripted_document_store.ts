@@ -16,7 +16,7 @@ import {
   type QuerySnapshot,
   type ServerTimestamp,
   type Unsubscribe,
-} from '../../platform/types';
+} from '../platform/types';
 
 export interface ScriptedDoc {
   readonly id: string;

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { DARK_GREY, GREY, LIGHT_GREY, SMART_GREEN } from './card_style';
+
+/** The bar under a smart-group card: Back (after the first question) and Continue. */
+export function GroupActions({
+  showBack,
+  canContinue,
+  onBack,
+  onContinue,
+}: {
+  showBack: boolean;
+  canContinue: boolean;
+  onBack: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        gap: '12px',
+        pt: '16px',
+        px: '20px',
+        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.05)',
+      }}
+    >
+      {showBack && (
+        <Button
+          variant="outlined"
+          color="inherit"
+          startIcon={<ArrowBackIcon />}
+          onClick={onBack}
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            minHeight: 52,
+            px: 2,
+            py: '14px',
+            color: DARK_GREY,
+            borderColor: GREY,
+            '&:hover': { borderColor: GREY },
+          }}
+        >
+          Back
+        </Button>
+      )}
+      <Button
+        variant="contained"
+        disabled={!canContinue}
+        onClick={onContinue}
+        sx={{
+          flex: '1 1 0',
+          minWidth: 0,
+          minHeight: 52,
+          px: 2,
+          py: '14px',
+          bgcolor: SMART_GREEN,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: SMART_GREEN },
+          '&.Mui-disabled': { bgcolor: LIGHT_GREY, color: GREY },
+        }}
+      >
+        Continue
+      </Button>
+    </Box>
+  );
+}

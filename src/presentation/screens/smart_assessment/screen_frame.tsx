@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import { AppBarTitle } from '../../ui/app_bar_title';
+import { SyncIndicator } from '../../widgets/sync_indicator';
+import { useAppDrawer } from '../../widgets/app_drawer';
+
+const TITLE = 'Smart Assessment';
+
+/** The question view carries the drawer; the other views do not. */
+export function ScreenFrame({
+  children,
+  withDrawer = false,
+}: {
+  children: ReactNode;
+  withDrawer?: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {withDrawer ? <DrawerAppBar /> : <PlainAppBar />}
+      <Box
+        component="main"
+        sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function PlainAppBar() {
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        <AppBarTitle>{TITLE}</AppBarTitle>
+        <Box sx={{ ml: 'auto' }}>
+          <SyncIndicator compact />
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function DrawerAppBar() {
+  const { menuButton, drawer } = useAppDrawer();
+  return (
+    <>
+      <AppBar position="static">
+        <Toolbar>
+          {menuButton}
+          <AppBarTitle>{TITLE}</AppBarTitle>
+          <Box sx={{ ml: 'auto' }}>
+            <SyncIndicator compact />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      {drawer}
+    </>
+  );
+}
+
+export function CentredMessage({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

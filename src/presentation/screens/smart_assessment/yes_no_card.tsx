@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import { debugLog, formatList } from '../../../core/logging';
+import { readInt, readString } from '../../../core/node_map';
+import type { NodeMap } from '../../../core/smart_question_engine';
+import { cssColor, elevationShadow, pxToRem } from '../../ui/theme';
+import {
+  CARD_FRAME,
+  DARK_GREY,
+  DARK_SLATE,
+  GREY,
+  NO_GREY,
+  questionTextOf,
+  SHADOW,
+  WRAP,
+  YES_CYAN,
+} from './card_style';
+
+/** A yes/no question of one risk factor. */
+export function IndividualCard({
+  node,
+  showBack,
+  onAnswer,
+  onBack,
+}: {
+  node: NodeMap;
+  showBack: boolean;
+  onAnswer: (answer: boolean) => void;
+  onBack: () => void;
+}) {
+  const id = readString(node, 'id') ?? '';
+  const question = questionTextOf(node);
+  const score = readInt(node, 'score') ?? 0;
+  debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
+  debugLog(`   Question text: "${question}"`);
+  debugLog(`   Score: ${score}`);
+  debugLog(`   Node keys: ${formatList(Object.keys(node))}`);
+  if (id === 'born_small') {
+    debugLog(`🎨 ⚠️  [UI-RENDER-BORN-SMALL] Question: "${question}"`);
+    debugLog(`🔥 FINAL UI QUESTION: ${question}`);
+  }
+
+  return (
+    <Card
+      elevation={0}
+      sx={{ ...CARD_FRAME, bgcolor: '#FFFFFF', border: `2px solid ${cssColor(0xff2563eb, 0.2)}` }}
+    >
+      {showBack && (
+        <IconButton
+          aria-label="Back"
+          onClick={onBack}
+          sx={{
+            alignSelf: 'flex-start',
+            width: 60,
+            height: 60,
+            mb: '8px',
+            border: `2px solid ${GREY}`,
+            color: DARK_GREY,
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+      <HelpOutlineIcon sx={{ fontSize: 64, color: cssColor(0xff2563eb, 0.7) }} />
+      <Typography
+        variant="headlineSmall"
+        component="h2"
+        sx={{ mt: '16px', color: DARK_SLATE, fontWeight: 600, textAlign: 'center', ...WRAP }}
+      >
+        {question}
+      </Typography>
+      <Box sx={{ mt: '32px', width: '100%', display: 'flex', gap: '16px' }}>
+        <AnswerButton
+          color={NO_GREY}
+          icon={<CloseIcon sx={{ fontSize: 32 }} />}
+          label="NO"
+          onClick={() => onAnswer(false)}
+        />
+        <AnswerButton
+          color={YES_CYAN}
+          icon={<CheckIcon sx={{ fontSize: 32 }} />}
+          label="YES"
+          onClick={() => onAnswer(true)}
+        />
+      </Box>
+    </Card>
+  );
+}
+
+function AnswerButton({
+  color,
+  icon,
+  label,
+  onClick,
+}: {
+  color: string;
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      variant="contained"
+      onClick={onClick}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        minHeight: 96,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '6px',
+        px: 1,
+        py: '18px',
+        borderRadius: '16px',
+        bgcolor: color,
+        color: '#FFFFFF',
+        boxShadow: elevationShadow(2, SHADOW),
+        '&:hover, &:active, &.Mui-focusVisible': {
+          bgcolor: color,
+          boxShadow: elevationShadow(2, SHADOW),
+        },
+      }}
+    >
+      {icon}
+      <Box component="span" sx={{ fontSize: pxToRem(18), fontWeight: 700, lineHeight: 1.2 }}>
+        {label}
+      </Box>
+    </Button>
+  );
+}
