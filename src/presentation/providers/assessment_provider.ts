@@ -10,6 +10,7 @@ import {
 } from '../../core/smart_question_engine';
 import { getDefaultBackend } from '../../platform/backend';
 import type { DocumentStore } from '../../platform/types';
+import { TypedMeasurements } from './typed_measurements';
 
 /** A group answer that would mark two factors that cannot both be present. */
 export class MutualExclusionError extends Exception {}
@@ -55,6 +56,8 @@ export class AssessmentProvider extends ChangeNotifier {
   private _smartAnswers: AnswerMap = {};
   private _flowSubscription: FlowSubscription | null = null;
   private _pendingNodes: Flow | null = null;
+  /** Typed values that help to answer; kept through steps back, cleared with the answers. */
+  readonly measurements = new TypedMeasurements();
 
   constructor(
     private readonly documents: () => DocumentStore = () => getDefaultBackend().documents,
@@ -120,6 +123,7 @@ export class AssessmentProvider extends ChangeNotifier {
     debugLog('🔄 [CACHE] Clearing stale data...');
     this._smartNodes = [];
     this._smartAnswers = {};
+    this.measurements.clear();
     this._pendingNodes = null;
     this._currentQuestionIndex = 0;
     this._isLoading = true;
@@ -253,6 +257,7 @@ export class AssessmentProvider extends ChangeNotifier {
   resetSmartAssessment(): void {
     this._currentQuestionIndex = 0;
     this._smartAnswers = {};
+    this.measurements.clear();
     const pending = this._pendingNodes;
     if (pending) {
       debugLog(` Applying buffered question update: ${pending.length} nodes`);

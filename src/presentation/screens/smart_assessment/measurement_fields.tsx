@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRead } from '../../../core/provider_scope';
-import { cssColor, pxToRem } from '../../../core/theme';
+import { cssColor, pxToRem } from '../../ui/theme';
+import { DARK_SLATE } from './card_style';
 import type { MeasurementKey } from '../../../domain/entities/measurements';
 import { AssessmentProvider } from '../../providers/assessment_provider';
 
-const DARK_SLATE = cssColor(0xff1e293b);
-const SLATE = cssColor(0xff475569);
+// Slate 600: the card style's slate is too light for small text on the pale green card.
+const LEGEND_SLATE = cssColor(0xff475569);
 // Dark amber and dark red: readable on the white and the pale green card alike.
 const DIFFERS_AMBER = cssColor(0xff92400e);
 const CHECK_RED = cssColor(0xffb91c1c);
@@ -64,17 +65,17 @@ export function MeasurementSection({
       <Typography
         component="legend"
         variant="labelLarge"
-        sx={{ p: 0, mb: '10px', color: SLATE, fontWeight: 600 }}
+        sx={{ p: 0, mb: '10px', color: LEGEND_SLATE, fontWeight: 600 }}
       >
         {legend}
       </Typography>
       <Box sx={{ display: 'flex', gap: '12px' }}>{children}</Box>
       <Typography
         id={statusId}
-        role="status"
-        component="p"
+        component="output"
         // Two lines are kept for the result, so typing never moves what lies below.
         sx={{
+          display: 'block',
           mt: '8px',
           minHeight: '2.8em',
           fontSize: pxToRem(15),

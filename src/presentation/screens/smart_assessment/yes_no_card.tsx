@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -23,6 +23,7 @@ import {
   WRAP,
   YES_CYAN,
 } from './card_style';
+import { MAP_FACTOR_ID, PressureHelper } from './pressure_helper';
 
 /** A yes/no question of one risk factor. */
 export function IndividualCard({
@@ -39,6 +40,11 @@ export function IndividualCard({
   const id = readString(node, 'id') ?? '';
   const question = questionTextOf(node);
   const score = readInt(node, 'score') ?? 0;
+  // The answer a typed reading implies is only marked; the provider's tap answers.
+  const [implied, setImplied] = useState<boolean | undefined>(undefined);
+  const onImplied = useCallback((yes: boolean | undefined) => setImplied(yes), []);
+  const readingId = useId();
+  const withReading = id === MAP_FACTOR_ID;
   debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
   debugLog(`   Question text: "${question}"`);
   debugLog(`   Score: ${score}`);
@@ -82,15 +88,20 @@ export function IndividualCard({
           color={NO_GREY}
           icon={<CloseIcon sx={{ fontSize: 32 }} />}
           label="NO"
+          implied={implied === false}
+          describedBy={withReading ? readingId : undefined}
           onClick={() => onAnswer(false)}
         />
         <AnswerButton
           color={YES_CYAN}
           icon={<CheckIcon sx={{ fontSize: 32 }} />}
           label="YES"
+          implied={implied === true}
+          describedBy={withReading ? readingId : undefined}
           onClick={() => onAnswer(true)}
         />
       </Box>
+      {withReading && <PressureHelper statusId={readingId} onImplied={onImplied} />}
     </Card>
   );
 }
@@ -99,18 +110,27 @@ function AnswerButton({
   color,
   icon,
   label,
+  implied = false,
+  describedBy,
   onClick,
 }: {
   color: string;
   icon: ReactNode;
   label: string;
+  implied?: boolean;
+  describedBy?: string | undefined;
   onClick: () => void;
 }) {
   return (
     <Button
       variant="contained"
       onClick={onClick}
+      aria-describedby={describedBy}
+      data-implied={implied || undefined}
       sx={{
+        position: 'relative',
+        outline: implied ? `3px solid ${DARK_SLATE}` : 'none',
+        outlineOffset: '3px',
         flex: '1 1 0',
         minWidth: 0,
         minHeight: 96,
@@ -133,6 +153,30 @@ function AnswerButton({
       <Box component="span" sx={{ fontSize: pxToRem(18), fontWeight: 700, lineHeight: 1.2 }}>
         {label}
       </Box>
+      {implied && (
+        // The reading it comes from is the button's description; this is the picture of it.
+        <Box
+          component="span"
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: '-11px',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            px: '8px',
+            py: '1px',
+            borderRadius: '10px',
+            bgcolor: DARK_SLATE,
+            color: '#FFFFFF',
+            fontSize: pxToRem(12),
+            fontWeight: 700,
+            lineHeight: 1.5,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          From MAP
+        </Box>
+      )}
     </Button>
   );
 }
