@@ -1,6 +1,9 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import { AssessmentRecord } from '../../domain/entities/assessment_record';
+import { MEASUREMENT_KEYS, type Measurements } from '../../domain/entities/measurements';
 import { JsonFields } from './json_fields';
+
+type MeasurementsJson = { -readonly [K in keyof Measurements]: Measurements[K] };
 
 export interface AssessmentRecordJson {
   id: string;
@@ -13,12 +16,13 @@ export interface AssessmentRecordJson {
   isAtRisk: boolean;
   completedAllQuestions: boolean;
   answeredQuestionsCount: number;
+  measurements?: MeasurementsJson;
 }
 
 /** A completed assessment with its JSON form. */
 export class AssessmentRecordModel extends AssessmentRecord {
   toJson(): AssessmentRecordJson {
-    return {
+    const json: AssessmentRecordJson = {
       id: this.id,
       timestamp: toLocalDateTimeString(this.timestamp),
       providerCategory: this.providerCategory,
@@ -30,6 +34,9 @@ export class AssessmentRecordModel extends AssessmentRecord {
       completedAllQuestions: this.completedAllQuestions,
       answeredQuestionsCount: this.answeredQuestionsCount,
     };
+    // Written only when present, so a record without them keeps the original ten keys.
+    if (this.measurements !== undefined) json.measurements = { ...this.measurements };
+    return json;
   }
 
   static fromJson(map: unknown): AssessmentRecordModel {
@@ -45,6 +52,17 @@ export class AssessmentRecordModel extends AssessmentRecord {
       isAtRisk: json.bool('isAtRisk'),
       completedAllQuestions: json.bool('completedAllQuestions'),
       answeredQuestionsCount: json.int('answeredQuestionsCount'),
+      measurements: readMeasurements(json.optionalObject('measurements')),
     });
   }
+}
+
+function readMeasurements(json: JsonFields | undefined): Measurements | undefined {
+  if (json === undefined) return undefined;
+  const values: MeasurementsJson = {};
+  for (const key of MEASUREMENT_KEYS) {
+    const value = json.optionalNumber(key);
+    if (value !== undefined) values[key] = value;
+  }
+  return values;
 }

@@ -1,3 +1,5 @@
+import type { Measurements } from './measurements';
+
 export interface AssessmentRecordFields {
   readonly id: string;
   readonly timestamp: Date;
@@ -9,6 +11,8 @@ export interface AssessmentRecordFields {
   readonly isAtRisk: boolean;
   readonly completedAllQuestions: boolean;
   readonly answeredQuestionsCount: number;
+  /** The plausible values typed into the measurement fields; kept on the device only. */
+  readonly measurements?: Measurements;
 }
 
 /** One completed assessment. */
@@ -23,6 +27,7 @@ export class AssessmentRecord implements AssessmentRecordFields {
   readonly isAtRisk: boolean;
   readonly completedAllQuestions: boolean;
   readonly answeredQuestionsCount: number;
+  readonly measurements?: Measurements;
 
   constructor(fields: AssessmentRecordFields) {
     this.id = fields.id;
@@ -35,5 +40,8 @@ export class AssessmentRecord implements AssessmentRecordFields {
     this.isAtRisk = fields.isAtRisk;
     this.completedAllQuestions = fields.completedAllQuestions;
     this.answeredQuestionsCount = fields.answeredQuestionsCount;
+    if (fields.measurements !== undefined && Object.keys(fields.measurements).length > 0) {
+      this.measurements = Object.freeze({ ...fields.measurements });
+    }
   }
 }

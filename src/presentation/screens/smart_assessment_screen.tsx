@@ -105,6 +105,7 @@ export function SmartAssessmentScreen() {
         isAtRisk,
         completedAllQuestions: true,
         answeredQuestionsCount: RISK_FACTOR_COUNT,
+        measurements: state.measurements.values,
       });
       try {
         await app.saveAssessmentRecord(record);
