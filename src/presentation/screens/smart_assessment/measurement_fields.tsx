@@ -72,10 +72,10 @@ export function MeasurementSection({
       <Box sx={{ display: 'flex', gap: '12px' }}>{children}</Box>
       <Typography
         id={statusId}
-        component="output"
+        component="p"
+        aria-live="polite"
         // Two lines are kept for the result, so typing never moves what lies below.
         sx={{
-          display: 'block',
           mt: '8px',
           minHeight: '2.8em',
           fontSize: pxToRem(15),

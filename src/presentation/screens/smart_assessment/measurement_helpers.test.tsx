@@ -244,7 +244,7 @@ describe('fields', () => {
   ])('"%s" asks for the %s keyboard and is described by its result', (name, mode, nodes) => {
     open(nodes);
     expect(field(name)).toHaveAttribute('inputmode', mode);
-    expect(document.getElementById(status(name))?.tagName).toBe('OUTPUT');
+    expect(document.getElementById(status(name))).toHaveAttribute('aria-live', 'polite');
   });
 
   it('belong to the age, BMI and pressure questions only', () => {

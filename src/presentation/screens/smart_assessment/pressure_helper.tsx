@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Alert from '@mui/material/Alert';
+import { cssColor } from '../../ui/theme';
 import { MAP_FROM, readBloodPressure, type PressureAlert } from '../../../core/measurements';
 import { MeasurementField, MeasurementSection, useMeasurementTexts } from './measurement_fields';
 
@@ -11,6 +12,9 @@ export const RAISED_PRESSURE =
 export const SEVERE_PRESSURE = 'Severe-range blood pressure: this needs urgent clinical assessment';
 
 const KEYS = ['systolic', 'diastolic'] as const;
+
+// Red 700: white bold text on it reads at 6.5:1, where the theme's error red gives 3.8:1.
+const SEVERE_RED = cssColor(0xffb91c1c);
 
 /**
  * Systolic and diastolic fields under the mean-arterial-pressure question: the MAP they
@@ -68,7 +72,12 @@ function PressureAlertBox({ alert }: { alert: PressureAlert }) {
       severity={severe ? 'error' : 'warning'}
       variant={severe ? 'filled' : 'standard'}
       data-alert={alert}
-      sx={{ mt: '4px', textAlign: 'left', fontWeight: severe ? 700 : 500 }}
+      sx={{
+        mt: '4px',
+        textAlign: 'left',
+        fontWeight: severe ? 700 : 500,
+        ...(severe && { bgcolor: SEVERE_RED, color: '#FFFFFF' }),
+      }}
     >
       {severe ? SEVERE_PRESSURE : RAISED_PRESSURE}
     </Alert>
