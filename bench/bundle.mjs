@@ -1,14 +1,17 @@
-// npm run bench:bundle: builds the app on the embedded backend and weighs what the first
-// screen loads: the entry script, its static imports and their styles, gzipped. Chunks that
-// are only imported dynamically (the Firebase adapter, dialogs, the service worker client)
-// are listed but not counted. Fails when over budget or when the first screen carries the
-// Firebase SDK.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// npm run bench:bundle: builds the app on the embedded backend, opens it in Chromium on a phone
+// viewport and weighs every script, style, font and JSON file the page fetches until the
+// sign-in screen can be used and the network is quiet (before any tap): what index.html names
+// and what that code pulls in on demand. Each is weighed as its built file gzipped at level 9.
+// What the service worker fetches (its script, its precache) is listed apart and not counted.
+// Fails when the total is over budget or when the first screen carries the Firebase SDK.
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 import { root } from '../scripts/bootstrap.mjs';
+import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
+import { firstScreenRequests } from './first_screen_requests.mjs';
 
 const BUDGET_BYTES = 180 * 1000;
 const FIREBASE_MARKERS = [
@@ -112,51 +115,144 @@ export function bytesBySource(code, map, mapDir) {
   return [...totals].toSorted((a, b) => b[1] - a[1]);
 }
 
+const COUNTED = /\.(?:m?js|css|woff2?|ttf|otf|json|webmanifest)$/;
+const pad = (file, gzip, note = '') =>
+  `  ${file.padEnd(52)} ${kb(gzip).padStart(10)}  ${note}`.trimEnd();
+
+/** The built file a same-origin URL names, or null when the build holds no such file. */
+function builtFile(outDir, url, origin) {
+  const parsed = new URL(url);
+  if (parsed.origin !== origin) return null;
+  const file = normalize(decodeURIComponent(parsed.pathname)).replace(/^\/+/, '');
+  if (file === '' || file.startsWith('..')) return null;
+  return existsSync(join(outDir, file)) ? file : null;
+}
+
+function builtScripts(outDir) {
+  return readdirSync(join(outDir, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `assets/${name}`);
+}
+
+function printComposition(outDir, file) {
+  try {
+    const code = readFileSync(join(outDir, file), 'utf8');
+    const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8'));
+    console.log(`What ${file} is made of (minified bytes):`);
+    const parts = bytesBySource(code, map, dirname(join(outDir, file)));
+    for (const [name, bytes] of parts.slice(0, 12)) {
+      console.log(`  ${name.padEnd(52)} ${kb(bytes).padStart(10)}`);
+    }
+  } catch {
+    // No source map for this build; the totals stand.
+  }
+}
+
+function weighFile(outDir, file) {
+  const bytes = readFileSync(join(outDir, file));
+  return { file, gzip: gzipSync(bytes, { level: 9 }).length, bytes };
+}
+
+/** The page's requests: built files that count (once each, heaviest first), and the rest. */
+function classify(requests, outDir, origin) {
+  const counted = new Map();
+  const uncounted = [];
+  const missing = [];
+  for (const request of requests) {
+    const file = builtFile(outDir, request.url, origin);
+    if (file !== null && COUNTED.test(file)) {
+      if (!counted.has(file)) counted.set(file, { ...weighFile(outDir, file), request });
+    } else if (COUNTED.test(new URL(request.url).pathname)) missing.push(request.url);
+    else uncounted.push(request);
+  }
+  const loaded = [...counted.values()].toSorted((a, b) => b.gzip - a.gzip);
+  return { loaded, uncounted, missing };
+}
+
 async function main() {
+  const chromePath = findChromium();
+  if (!chromePath) {
+    console.error(NO_CHROMIUM_MESSAGE);
+    process.exit(1);
+  }
   // Empty settings select the embedded backend even when a .env file names a project.
   for (const name of CLOUD_SETTINGS) process.env[name] = '';
   const outDir = mkdtempSync(join(tmpdir(), 'velmorin-bundle-'));
+  let server = null;
   try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-    const { scripts, styles, dynamic } = firstScreenFiles(html, manifest);
+    const named = firstScreenFiles(html, manifest);
+    const namedByHtml = new Set([...named.scripts, ...named.styles]);
 
-    const weigh = (file) => {
-      const bytes = readFileSync(join(outDir, file));
-      return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, bytes };
-    };
-    const loaded = [...scripts, ...styles].map(weigh).toSorted((a, b) => b.gzip - a.gzip);
-    const js = loaded.filter((f) => f.file.endsWith('.js')).reduce((s, f) => s + f.gzip, 0);
-    const css = loaded.filter((f) => f.file.endsWith('.css')).reduce((s, f) => s + f.gzip, 0);
+    server = await preview({
+      root,
+      logLevel: 'error',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    const origin = `http://127.0.0.1:${server.httpServer.address().port}`;
+    const fetched = await firstScreenRequests(`${origin}/`, chromePath);
 
-    console.log('First screen (static import graph of index.html), gzip level 9:');
-    for (const f of loaded) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
-    console.log(`  ${'JavaScript'.padEnd(52)} ${kb(js).padStart(10)}`);
-    console.log(`  ${'CSS'.padEnd(52)} ${kb(css).padStart(10)}`);
-    console.log(
-      `  ${'total'.padEnd(52)} ${kb(js + css).padStart(10)}   budget ${kb(BUDGET_BYTES)}`,
-    );
-    const biggest = loaded.find((f) => f.file.endsWith('.js'));
-    try {
-      const map = JSON.parse(readFileSync(join(outDir, `${biggest.file}.map`), 'utf8'));
-      console.log(`What ${biggest.file} is made of (minified bytes):`);
-      for (const [name, bytes] of bytesBySource(
-        biggest.bytes.toString('utf8'),
-        map,
-        dirname(join(outDir, biggest.file)),
-      ).slice(0, 12)) {
-        console.log(`  ${name.padEnd(52)} ${kb(bytes).padStart(10)}`);
-      }
-    } catch {
-      // No source map for this build; the totals above stand.
-    }
-    console.log('Loaded later (dynamic imports, not counted):');
-    for (const f of dynamic.map(weigh).toSorted((a, b) => b.gzip - a.gzip)) {
-      console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
-    }
-
+    const weigh = (file) => weighFile(outDir, file);
+    const { loaded, uncounted, missing } = classify(fetched.page, outDir, origin);
     let failed = false;
+    for (const url of missing) {
+      console.error(`✖ The page fetched ${url}, which the build does not hold.`);
+      failed = true;
+    }
+    const sum = (pattern) =>
+      loaded.filter((f) => pattern.test(f.file)).reduce((s, f) => s + f.gzip, 0);
+    const js = sum(/\.m?js$/);
+    const css = sum(/\.css$/);
+    const other = sum(/\.(?:woff2?|ttf|otf|json|webmanifest)$/);
+    const total = js + css + other;
+
+    console.log(
+      `First screen: what the page fetched until sign-in was interactive ` +
+        `(${(fetched.interactiveMs / 1000).toFixed(1)} s) and the network quiet, gzip level 9:`,
+    );
+    for (const f of loaded) {
+      const why = namedByHtml.has(f.file) ? 'named by index.html' : 'fetched on demand';
+      const when = f.request.atMs > fetched.interactiveMs ? ', after interactive' : '';
+      const via = f.request.fromServiceWorker ? ', via the service worker' : '';
+      console.log(pad(f.file, f.gzip, `${why}${when}${via}`));
+    }
+    console.log(pad('JavaScript', js));
+    console.log(pad('CSS', css));
+    console.log(pad('fonts and JSON', other));
+    console.log(pad('total', total, `budget ${kb(BUDGET_BYTES)}`));
+    if (uncounted.length > 0) {
+      const kinds = [...new Set(uncounted.map((r) => r.type))].join(', ');
+      const paths = uncounted.map((r) => new URL(r.url).pathname).join(', ');
+      console.log(`  also fetched, not counted (${kinds}): ${paths}`);
+    }
+    printComposition(outDir, loaded.find((f) => /\.m?js$/.test(f.file))?.file ?? '');
+
+    // The worker fetches its own script and imports, then precaches; the page asked for none.
+    const workerFiles = (precache) => [
+      ...new Set(
+        fetched.serviceWorker
+          .filter((request) => (request.type === 'fetch') === precache)
+          .map((request) => builtFile(outDir, request.url, origin))
+          .filter((file) => file !== null),
+      ),
+    ];
+    const gzipOf = (files) => files.reduce((s, file) => s + weigh(file).gzip, 0);
+    const workerScripts = workerFiles(false);
+    const precached = workerFiles(true);
+    console.log("The service worker's own requests (not counted):");
+    console.log(pad(workerScripts.join(', ') || '(no worker script)', gzipOf(workerScripts)));
+    console.log(pad(`its precache: ${precached.length} files`, gzipOf(precached)));
+    console.log('Built but not fetched by the first screen (not counted):');
+    const fetchedFiles = new Set(loaded.map((f) => f.file));
+    const later = builtScripts(outDir)
+      .filter((file) => !fetchedFiles.has(file))
+      .map(weigh)
+      .toSorted((a, b) => b.gzip - a.gzip);
+    for (const f of later) console.log(pad(f.file, f.gzip));
+
     for (const f of loaded) {
       const text = f.bytes.toString('utf8');
       const found = FIREBASE_MARKERS.filter((m) => text.includes(m));
@@ -165,15 +261,14 @@ async function main() {
         failed = true;
       }
     }
-    if (js + css > BUDGET_BYTES) {
-      console.error(
-        `✖ The first screen loads ${kb(js + css)}, over the ${kb(BUDGET_BYTES)} budget.`,
-      );
+    if (total > BUDGET_BYTES) {
+      console.error(`✖ The first screen loads ${kb(total)}, over the ${kb(BUDGET_BYTES)} budget.`);
       failed = true;
     }
     if (!failed) console.log('✔ Within budget, and no Firebase SDK on the first screen.');
     process.exitCode = failed ? 1 : 0;
   } finally {
+    await server?.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -4,9 +4,10 @@
 //   node scripts/emulator-tests.mjs [vitest arguments]
 import { spawn, spawnSync } from 'node:child_process';
 import {
-  createWriteStream,
+  closeSync,
   existsSync,
   mkdtempSync,
+  openSync,
   readFileSync,
   rmSync,
   writeFileSync,
@@ -57,22 +58,37 @@ function freePort() {
 
 const children = [];
 
+// An emulator writes its log straight into a file. Through a pipe it would depend on this
+// process reading, and the Firestore emulator logs a stack trace for every refused write:
+// the pipe fills within a few dozen refusals and the emulator stops answering.
 function start(name, command, args, options) {
   const log = join(options.cwd, `${name}.log`);
-  const out = createWriteStream(log);
-  const child = spawn(command, args, {
-    ...options,
-    detached: true, // its own process group, so the whole tree can be stopped
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout.pipe(out, { end: false });
-  child.stderr.pipe(out, { end: false });
+  const fd = openSync(log, 'w');
+  let child;
+  try {
+    child = spawn(command, args, {
+      ...options,
+      detached: true, // its own process group, so the whole tree can be stopped
+      stdio: ['ignore', fd, fd],
+    });
+  } finally {
+    closeSync(fd); // the child holds its own copy
+  }
   const entry = { name, child, log, exited: false };
   child.on('exit', () => {
     entry.exited = true;
   });
   children.push(entry);
   return entry;
+}
+
+// Asynchronous, so that the signal handlers stay live while the suites run.
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, options);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
 }
 
 async function waitUntilServing(entry, url) {
@@ -190,7 +206,7 @@ async function main() {
     console.log(`Emulators up in ${seconds(startup)}`);
 
     const tests = Date.now();
-    const result = spawnSync(
+    const status = await run(
       process.execPath,
       [
         '--import',
@@ -204,7 +220,7 @@ async function main() {
       { cwd: root, env, stdio: 'inherit' },
     );
     console.log(`Emulator suites ran in ${seconds(tests)}`);
-    return result.status ?? 1;
+    return status;
   } finally {
     await stopAllAndWait();
     rmSync(work, { recursive: true, force: true });
