@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AssessmentPage } from './assessment_pages';
+import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
 
 type Box = { x: number; y: number; width: number; height: number } | null;
 
@@ -35,9 +37,10 @@ export class MeasurementFields {
     return this.page.getByRole('main').getByRole('alert');
   }
 
-  /** Types as a provider does, one key at a time, then leaves the field. */
+  /** Clears the field, then types as a provider does, one key at a time. */
   async type(name: Parameters<MeasurementFields['field']>[0], text: string): Promise<void> {
     const field = this.field(name);
+    await field.fill('');
     await field.click();
     await field.pressSequentially(text);
     await expect(field).toHaveValue(text);
@@ -46,5 +49,36 @@ export class MeasurementFields {
   /** The YES or NO button a typed reading implies (marked for the provider to tap). */
   impliedAnswer(): Locator {
     return this.page.locator('button[data-implied]');
+  }
+}
+
+/** A new guest registers and accepts the disclaimer; the first question is shown. */
+export async function openQuestionnaireAsNewGuest(page: Page): Promise<AssessmentPage> {
+  await page.goto('/');
+  await new SignInPage(page).continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  await new DisclaimerPage(page).accept();
+  const assessment = new AssessmentPage(page);
+  await assessment.expectNode(1);
+  return assessment;
+}
+
+/**
+ * From the third node, answers the remaining groups with their "none" option and the
+ * yes/no questions NO until the mean-arterial-pressure question is shown. Gives its position.
+ */
+export async function walkToPressureQuestion(assessment: AssessmentPage): Promise<number> {
+  await assessment.walk(
+    (index) => (index === 4 ? 'No history of hypertension' : 'None of the above'),
+    0,
+    { from: 3, to: 5 },
+  );
+  for (let index = 6; ; index += 1) {
+    await assessment.expectNode(index);
+    if ((await assessment.question.textContent())?.includes('mean arterial pressure')) return index;
+    await assessment.answerButton('NO').click();
   }
 }

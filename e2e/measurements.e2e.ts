@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AssessmentPage, axeReport, ResultScreenPage, storedRecords } from './assessment_pages';
-import { MeasurementFields, settledBox } from './measurement_pages';
-import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
-
-async function openQuestionnaire(page: Page): Promise<AssessmentPage> {
-  await page.goto('/');
-  await new SignInPage(page).continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  await new DisclaimerPage(page).accept();
-  const assessment = new AssessmentPage(page);
-  await assessment.expectNode(1);
-  return assessment;
-}
+import { axeReport, ResultScreenPage, storedRecords } from './assessment_pages';
+import {
+  MeasurementFields,
+  openQuestionnaireAsNewGuest,
+  settledBox,
+  walkToPressureQuestion,
+} from './measurement_pages';
+import { watchErrors } from './onboarding_pages';
 
 const checkedOption = (page: Page) => page.getByRole('radio', { checked: true });
 
@@ -23,7 +15,7 @@ test('typed values select and mark answers, the alert shows, and the score follo
 }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  const assessment = await openQuestionnaire(page);
+  const assessment = await openQuestionnaireAsNewGuest(page);
   const fields = new MeasurementFields(page);
 
   // Age: 36 selects "Age > 35 years"; Continue answers it.
@@ -47,17 +39,7 @@ test('typed values select and mark answers, the alert shows, and the score follo
   );
   await assessment.continueButton.click();
 
-  await assessment.walk(
-    (index) => (index === 4 ? 'No history of hypertension' : 'None of the above'),
-    0,
-    { from: 3, to: 5 },
-  );
-  // The yes/no questions before the mean arterial pressure, answered NO.
-  for (let index = 6; ; index += 1) {
-    await assessment.expectNode(index);
-    if ((await assessment.question.textContent())?.includes('mean arterial pressure')) break;
-    await assessment.answerButton('NO').click();
-  }
+  const pressureIndex = await walkToPressureQuestion(assessment);
 
   // MAP: 120/70 gives 86.7, marked on YES; the buttons stay where they were.
   const yes = assessment.answerButton('YES');
@@ -72,9 +54,7 @@ test('typed values select and mark answers, the alert shows, and the score follo
   await expect(fields.alert).toHaveCount(0);
 
   // 165/112: the severe-range alert, in red.
-  await fields.field('Systolic (mmHg)').fill('');
   await fields.type('Systolic (mmHg)', '165');
-  await fields.field('Diastolic (mmHg)').fill('');
   await fields.type('Diastolic (mmHg)', '112');
   await expect(fields.alert).toHaveText(
     'Severe-range blood pressure: this needs urgent clinical assessment',
@@ -84,11 +64,8 @@ test('typed values select and mark answers, the alert shows, and the score follo
   expect((await axeReport(page)).failures).toEqual([]);
 
   // The provider answers NO: the score counts her taps (age 1), not the fields.
-  const index = Number(
-    (await page.getByText(/^Question \d+ of \d+$/).textContent())?.match(/\d+/)?.[0],
-  );
   await assessment.answerButton('NO').click();
-  await assessment.walk(() => '', 0, { from: index + 1 });
+  await assessment.walk(() => '', 0, { from: pressureIndex + 1 });
 
   await new ResultScreenPage(page).expectShown(1, 'Lower Risk for Preeclampsia');
   const records = await storedRecords(page);
@@ -103,7 +80,7 @@ test('typed values select and mark answers, the alert shows, and the score follo
 test('implausible values ask for a check and select nothing; going back keeps what was typed', async ({
   page,
 }) => {
-  const assessment = await openQuestionnaire(page);
+  const assessment = await openQuestionnaireAsNewGuest(page);
   const fields = new MeasurementFields(page);
   await assessment.choose('None of the above');
   await assessment.continueButton.click();
@@ -115,7 +92,6 @@ test('implausible values ask for a check and select nothing; going back keeps wh
   await expect(checkedOption(page)).toHaveCount(0);
   await expect(fields.field('Height (cm)')).toHaveAttribute('aria-invalid', 'true');
 
-  await fields.field('Height (cm)').fill('');
   await fields.type('Height (cm)', '160,5');
   await expect(fields.result).toHaveText('BMI 27.2: “None of the above”');
   await assessment.continueButton.click();

@@ -1,24 +1,13 @@
 import { test, type Page } from '@playwright/test';
-import { AssessmentPage } from './assessment_pages';
-import { MeasurementFields } from './measurement_pages';
-import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
+import {
+  MeasurementFields,
+  openQuestionnaireAsNewGuest,
+  walkToPressureQuestion,
+} from './measurement_pages';
 
 // Pictures of the measurement fields in the age, BMI and blood-pressure questions, written
 // to screenshots/ (not committed). Run alone with:
 // node scripts/e2e.mjs e2e/screenshots-measurements.e2e.ts
-
-async function openQuestionnaire(page: Page): Promise<AssessmentPage> {
-  await page.goto('/');
-  await new SignInPage(page).continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  await new DisclaimerPage(page).accept();
-  const assessment = new AssessmentPage(page);
-  await assessment.expectNode(1);
-  return assessment;
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Blurred, as after the keyboard's Done: the picture shows what the provider then sees.
@@ -31,7 +20,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 test('screenshots of the measurement fields', async ({ page }) => {
   test.setTimeout(120_000);
-  const assessment = await openQuestionnaire(page);
+  const assessment = await openQuestionnaireAsNewGuest(page);
   const fields = new MeasurementFields(page);
   await shoot(page, 'measure-age-empty');
   await fields.type('Age in years', '36');
@@ -45,38 +34,22 @@ test('screenshots of the measurement fields', async ({ page }) => {
   await fields.type('Height (cm)', '160');
   await fields.type('Weight (kg)', '80');
   await shoot(page, 'measure-bmi-31');
-  await fields.field('Height (cm)').fill('');
   await fields.type('Height (cm)', '250');
   await shoot(page, 'measure-bmi-check');
-  await fields.field('Height (cm)').fill('');
   await fields.type('Height (cm)', '160');
   await assessment.continueButton.click();
 
-  await assessment.walk(
-    (index) => (index === 4 ? 'No history of hypertension' : 'None of the above'),
-    0,
-    { from: 3, to: 5 },
-  );
-  for (let index = 6; ; index += 1) {
-    await assessment.expectNode(index);
-    if ((await assessment.question.textContent())?.includes('mean arterial pressure')) break;
-    await assessment.answerButton('NO').click();
-  }
+  await walkToPressureQuestion(assessment);
   await shoot(page, 'measure-map-empty');
   await fields.type('Systolic (mmHg)', '120');
   await fields.type('Diastolic (mmHg)', '70');
   await shoot(page, 'measure-map-yes');
-  await fields.field('Systolic (mmHg)').fill('');
   await fields.type('Systolic (mmHg)', '145');
-  await fields.field('Diastolic (mmHg)').fill('');
   await fields.type('Diastolic (mmHg)', '92');
   await shoot(page, 'measure-map-raised');
-  await fields.field('Systolic (mmHg)').fill('');
   await fields.type('Systolic (mmHg)', '165');
-  await fields.field('Diastolic (mmHg)').fill('');
   await fields.type('Diastolic (mmHg)', '112');
   await shoot(page, 'measure-map-severe');
-  await fields.field('Diastolic (mmHg)').fill('');
   await fields.type('Diastolic (mmHg)', '170');
   await shoot(page, 'measure-map-check');
 });
