@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SmartQuestionEngine, type NodeMap } from '../../../core/smart_question_engine';
+import {
+  PdfScoreReference,
+  SmartQuestionEngine,
+  type AnswerMap,
+  type NodeMap,
+} from '../../../core/smart_question_engine';
 import { ASSESSMENT_RECORDS_KEY } from '../../../data/datasources/local_data_source';
 import {
   ScriptedAssessment,
@@ -37,8 +42,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(nodes: NodeMap[], store = storeWithProfile()) {
-  const assessment = new ScriptedAssessment({ nodes });
+function open(nodes: NodeMap[], answers: AnswerMap = {}) {
+  const assessment = new ScriptedAssessment({ nodes, answers });
+  const store = storeWithProfile();
   const harness = renderWithAssessment(<SmartAssessmentScreen />, { backend, assessment, store });
   return { assessment, harness };
 }
@@ -255,7 +261,14 @@ describe('fields', () => {
 
 describe('the record', () => {
   it('keeps the plausible values typed (an implausible reading left out), beside the score of the taps', async () => {
-    const { harness } = open([built(AGE), built(BMI), MAP]);
+    // Every other factor answered earlier, NO: only a complete assessment is scored.
+    const asked = ['age_over_35', 'age_under_19', 'obesity_bmi_30', 'obesity_bmi_35', 'map_85'];
+    const earlier = Object.fromEntries(
+      PdfScoreReference.allQuestionIds
+        .filter((id) => !asked.includes(id))
+        .map((id) => [id, { answer: false, score: 0 }]),
+    );
+    const { harness } = open([built(AGE), built(BMI), MAP], earlier);
     await typeInto('Age in years', '36');
     await user().click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('Question 2 of 3');
