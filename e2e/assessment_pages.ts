@@ -131,9 +131,9 @@ export class ResultScreenPage {
 
   /** Waits until every section has entered and the count-up has ended. */
   async settle(): Promise<void> {
-    // The screen may still be loading: wait for its five sections before judging them.
+    // The screen may still be loading: its last section, the button, comes with the rest.
+    await expect(this.newAssessmentButton).toBeAttached();
     const sections = this.page.locator('[data-entrance]');
-    await expect(sections).toHaveCount(5);
     await expect(this.page.locator('[data-entrance]:not([data-entrance="shown"])')).toHaveCount(0);
     for (const section of await sections.all()) await expect(section).toHaveCSS('opacity', '1');
     await this.page.waitForTimeout(300);

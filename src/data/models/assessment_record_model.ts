@@ -1,5 +1,8 @@
 import { toLocalDateTimeString } from '../../core/date_time';
-import { AssessmentRecord } from '../../domain/entities/assessment_record';
+import {
+  AssessmentRecord,
+  type AssessmentRecordFields,
+} from '../../domain/entities/assessment_record';
 import { MEASUREMENT_KEYS, type Measurements } from '../../domain/entities/measurements';
 import { JsonFields } from './json_fields';
 
@@ -16,6 +19,10 @@ export interface AssessmentRecordJson {
   isAtRisk: boolean;
   completedAllQuestions: boolean;
   answeredQuestionsCount: number;
+  factorsPresent?: string[];
+  contentVersion?: number;
+  patientLabel?: string;
+  savedToCloud?: boolean;
   measurements?: MeasurementsJson;
 }
 
@@ -35,8 +42,23 @@ export class AssessmentRecordModel extends AssessmentRecord {
       answeredQuestionsCount: this.answeredQuestionsCount,
     };
     // Written only when present, so a record without them keeps the original ten keys.
+    if (this.factorsPresent !== undefined) json.factorsPresent = [...this.factorsPresent];
+    if (this.contentVersion !== undefined) json.contentVersion = this.contentVersion;
+    if (this.patientLabel !== undefined) json.patientLabel = this.patientLabel;
+    if (this.savedToCloud !== undefined) json.savedToCloud = this.savedToCloud;
     if (this.measurements !== undefined) json.measurements = { ...this.measurements };
     return json;
+  }
+
+  /** The same record with the patient label replaced; an empty label removes it. */
+  withPatientLabel(label: string): AssessmentRecordModel {
+    const trimmed = label.trim();
+    const { patientLabel: _previous, ...rest } = this.fields();
+    return new AssessmentRecordModel(trimmed === '' ? rest : { ...rest, patientLabel: trimmed });
+  }
+
+  private fields(): AssessmentRecordFields {
+    return { ...this };
   }
 
   static fromJson(map: unknown): AssessmentRecordModel {
@@ -52,6 +74,10 @@ export class AssessmentRecordModel extends AssessmentRecord {
       isAtRisk: json.bool('isAtRisk'),
       completedAllQuestions: json.bool('completedAllQuestions'),
       answeredQuestionsCount: json.int('answeredQuestionsCount'),
+      factorsPresent: json.optionalStringList('factorsPresent'),
+      contentVersion: json.optionalInt('contentVersion'),
+      patientLabel: json.optionalString('patientLabel'),
+      savedToCloud: json.optionalBool('savedToCloud'),
       measurements: readMeasurements(json.optionalObject('measurements')),
     });
   }

@@ -13,6 +13,7 @@ import {
   type NodeMap,
 } from '../../core/smart_question_engine';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { explainAnswers } from '../../domain/score_explanation';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
 import { haptics } from '../../platform/haptics';
 import { useAssessmentInProgress } from '../../pwa/update_guard';
@@ -107,6 +108,10 @@ export function SmartAssessmentScreen() {
       return;
     }
 
+    const completedAt = new Date();
+    const explanation = explainAnswers(answers);
+    const contentVersion = state.contentVersion;
+    let stored: AssessmentRecordModel | null = null;
     let saveFailed = false;
     if (!profile) {
       debugLog(
@@ -115,7 +120,7 @@ export function SmartAssessmentScreen() {
     } else {
       const record = new AssessmentRecordModel({
         id: crypto.randomUUID(),
-        timestamp: new Date(),
+        timestamp: completedAt,
         providerCategory: profile.providerCategory,
         state: profile.state,
         district: profile.district,
@@ -124,10 +129,13 @@ export function SmartAssessmentScreen() {
         isAtRisk,
         completedAllQuestions: n === RISK_FACTOR_COUNT,
         answeredQuestionsCount: n,
+        factorsPresent: explanation.counted.map((factor) => factor.id),
+        ...(contentVersion === null ? {} : { contentVersion }),
         measurements: state.measurements.values,
       });
       try {
         await app.saveAssessmentRecord(record);
+        stored = record;
       } catch (error) {
         // The result matters more than the record: show it and say the record is missing.
         saveFailed = true;
@@ -138,7 +146,9 @@ export function SmartAssessmentScreen() {
     }
 
     if (!mounted.current) return;
-    navigator.replace(screens.result(score, isAtRisk));
+    navigator.replace(
+      screens.result(score, isAtRisk, { explanation, record: stored, completedAt }),
+    );
     if (saveFailed) {
       messenger.showSnackBar({
         message: SAVE_FAILED_MESSAGE,

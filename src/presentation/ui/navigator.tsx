@@ -139,7 +139,11 @@ export function NavigatorHost({
   navigator?: Navigator;
 }) {
   const [navigator] = useState(() => given ?? new Navigator(home));
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
 
   useEffect(() => {
     const onPop = () => navigator.handleHistoryBack();
