@@ -68,6 +68,9 @@ test('typed values select and mark answers, the alert shows, and the score follo
   await assessment.walk(() => '', 0, { from: pressureIndex + 1 });
 
   await new ResultScreenPage(page).expectShown(1, 'Lower Risk for Preeclampsia');
+  await expect(page.getByTestId('result-measurements')).toContainText(
+    'Blood pressure165/112 mmHg (MAP 129.7 mmHg)',
+  );
   const records = await storedRecords(page);
   expect(records).toHaveLength(1);
   expect(records[0]).toMatchObject({

@@ -1,4 +1,5 @@
 import { test, type Page } from '@playwright/test';
+import { ResultScreenPage } from './assessment_pages';
 import {
   MeasurementFields,
   openQuestionnaireAsNewGuest,
@@ -39,7 +40,7 @@ test('screenshots of the measurement fields', async ({ page }) => {
   await fields.type('Height (cm)', '160');
   await assessment.continueButton.click();
 
-  await walkToPressureQuestion(assessment);
+  const pressureIndex = await walkToPressureQuestion(assessment);
   await shoot(page, 'measure-map-empty');
   await fields.type('Systolic (mmHg)', '120');
   await fields.type('Diastolic (mmHg)', '70');
@@ -52,4 +53,12 @@ test('screenshots of the measurement fields', async ({ page }) => {
   await shoot(page, 'measure-map-severe');
   await fields.type('Diastolic (mmHg)', '170');
   await shoot(page, 'measure-map-check');
+
+  await fields.type('Diastolic (mmHg)', '112');
+  await assessment.answerButton('YES').click();
+  await assessment.walk(() => '', 0, { from: pressureIndex + 1 });
+  await new ResultScreenPage(page).settle();
+  await page.getByTestId('result-measurements').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/measure-result.png' });
 });

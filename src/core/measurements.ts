@@ -190,6 +190,12 @@ export function readBmi(
 
 export type PressureAlert = 'none' | 'raised' | 'severe';
 
+/** What the questionnaire and the result say for a raised or severe-range pressure. */
+export const PRESSURE_ALERT_TEXT: Readonly<Record<Exclude<PressureAlert, 'none'>, string>> = {
+  raised: 'Raised blood pressure: assess for hypertension in pregnancy as your protocol directs',
+  severe: 'Severe-range blood pressure: this needs urgent clinical assessment',
+};
+
 export interface BloodPressureReading {
   readonly status: Status;
   readonly systolic?: number;

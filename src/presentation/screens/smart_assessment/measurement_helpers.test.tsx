@@ -15,7 +15,9 @@ import {
 } from '../../../testing/assessment_test_harness';
 import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
 import { SmartAssessmentScreen } from '../smart_assessment_screen';
-import { RAISED_PRESSURE, SEVERE_PRESSURE } from './pressure_helper';
+import { PRESSURE_ALERT_TEXT } from '../../../core/measurements';
+
+const { raised: RAISED_PRESSURE, severe: SEVERE_PRESSURE } = PRESSURE_ALERT_TEXT;
 
 const [AGE, BMI, DIABETES] = SmartQuestionEngine.getSmartUINodes();
 const MAP: NodeMap = {
@@ -280,7 +282,9 @@ describe('the record', () => {
     await typeInto('Diastolic (mmHg)', '700');
     await user().click(answer('YES'));
 
-    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(3, true));
+    await waitFor(() =>
+      expect(harness.screens.result).toHaveBeenCalledWith(3, true, expect.anything()),
+    );
     const records: unknown = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '');
     expect(records).toEqual([
       expect.objectContaining({

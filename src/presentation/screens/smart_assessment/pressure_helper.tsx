@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import Alert from '@mui/material/Alert';
 import { cssColor } from '../../ui/theme';
-import { MAP_FROM, readBloodPressure, type PressureAlert } from '../../../core/measurements';
+import {
+  MAP_FROM,
+  PRESSURE_ALERT_TEXT,
+  readBloodPressure,
+  type PressureAlert,
+} from '../../../core/measurements';
 import { MeasurementField, MeasurementSection, useMeasurementTexts } from './measurement_fields';
 
 /** The yes/no question whose answer a blood-pressure reading implies. */
 export const MAP_FACTOR_ID = 'map_85';
-
-export const RAISED_PRESSURE =
-  'Raised blood pressure: assess for hypertension in pregnancy as your protocol directs';
-export const SEVERE_PRESSURE = 'Severe-range blood pressure: this needs urgent clinical assessment';
 
 const KEYS = ['systolic', 'diastolic'] as const;
 
@@ -79,7 +80,7 @@ function PressureAlertBox({ alert }: { alert: PressureAlert }) {
         ...(severe && { bgcolor: SEVERE_RED, color: '#FFFFFF' }),
       }}
     >
-      {severe ? SEVERE_PRESSURE : RAISED_PRESSURE}
+      {PRESSURE_ALERT_TEXT[alert]}
     </Alert>
   );
 }
