@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AssessmentPage } from './assessment_pages';
-import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
+import type { AssessmentPage } from './assessment_pages';
 
 type Box = { x: number; y: number; width: number; height: number } | null;
 
@@ -50,20 +49,6 @@ export class MeasurementFields {
   impliedAnswer(): Locator {
     return this.page.locator('button[data-implied]');
   }
-}
-
-/** A new guest registers and accepts the disclaimer; the first question is shown. */
-export async function openQuestionnaireAsNewGuest(page: Page): Promise<AssessmentPage> {
-  await page.goto('/');
-  await new SignInPage(page).continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  await new DisclaimerPage(page).accept();
-  const assessment = new AssessmentPage(page);
-  await assessment.expectNode(1);
-  return assessment;
 }
 
 /**

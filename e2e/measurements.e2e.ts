@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeReport, ResultScreenPage, storedRecords } from './assessment_pages';
-import {
-  MeasurementFields,
-  openQuestionnaireAsNewGuest,
-  settledBox,
-  walkToPressureQuestion,
-} from './measurement_pages';
+import { MeasurementFields, settledBox, walkToPressureQuestion } from './measurement_pages';
+import { openQuestionnaire } from './result_pages';
 import { watchErrors } from './onboarding_pages';
 
 const checkedOption = (page: Page) => page.getByRole('radio', { checked: true });
@@ -15,7 +11,7 @@ test('typed values select and mark answers, the alert shows, and the score follo
 }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  const assessment = await openQuestionnaireAsNewGuest(page);
+  const assessment = await openQuestionnaire(page);
   const fields = new MeasurementFields(page);
 
   // Age: 36 selects "Age > 35 years"; Continue answers it.
@@ -83,7 +79,7 @@ test('typed values select and mark answers, the alert shows, and the score follo
 test('implausible values ask for a check and select nothing; going back keeps what was typed', async ({
   page,
 }) => {
-  const assessment = await openQuestionnaireAsNewGuest(page);
+  const assessment = await openQuestionnaire(page);
   const fields = new MeasurementFields(page);
   await assessment.choose('None of the above');
   await assessment.continueButton.click();

@@ -1,10 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import { ResultScreenPage } from './assessment_pages';
-import {
-  MeasurementFields,
-  openQuestionnaireAsNewGuest,
-  walkToPressureQuestion,
-} from './measurement_pages';
+import { MeasurementFields, walkToPressureQuestion } from './measurement_pages';
+import { openQuestionnaire } from './result_pages';
 
 // Pictures of the measurement fields in the age, BMI and blood-pressure questions, written
 // to screenshots/ (not committed). Run alone with:
@@ -21,7 +18,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 test('screenshots of the measurement fields', async ({ page }) => {
   test.setTimeout(120_000);
-  const assessment = await openQuestionnaireAsNewGuest(page);
+  const assessment = await openQuestionnaire(page);
   const fields = new MeasurementFields(page);
   await shoot(page, 'measure-age-empty');
   await fields.type('Age in years', '36');

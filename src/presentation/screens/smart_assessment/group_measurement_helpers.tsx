@@ -86,7 +86,7 @@ function statusOf(
 const AGE_KEYS = ['ageYears'] as const;
 
 function AgeHelper(props: GroupHelperProps) {
-  const { texts, focused, setFocused, change } = useMeasurementTexts(AGE_KEYS);
+  const { texts, focused, change, bind } = useMeasurementTexts(AGE_KEYS);
   const suggest = useSuggestion(props);
   const statusId = useId();
   const reading: AgeReading = readAge(texts.ageYears, focused === 'ageYears');
@@ -108,12 +108,10 @@ function AgeHelper(props: GroupHelperProps) {
       <MeasurementField
         label="Age in years"
         whole
-        value={texts.ageYears}
+        {...bind('ageYears')}
         invalid={reading.status === 'check'}
         describedBy={statusId}
         onChange={(text) => suggest(readAge(change('ageYears', text).ageYears, true).implies)}
-        onFocus={() => setFocused('ageYears')}
-        onBlur={() => setFocused(undefined)}
       />
     </MeasurementSection>
   );
@@ -122,7 +120,7 @@ function AgeHelper(props: GroupHelperProps) {
 const BMI_KEYS = ['heightCm', 'weightKg'] as const;
 
 function BmiHelper(props: GroupHelperProps) {
-  const { texts, focused, setFocused, change } = useMeasurementTexts(BMI_KEYS);
+  const { texts, focused, change, bind } = useMeasurementTexts(BMI_KEYS);
   const suggest = useSuggestion(props);
   const statusId = useId();
   const focusedField =
@@ -149,24 +147,16 @@ function BmiHelper(props: GroupHelperProps) {
       status={status.text}
       tone={status.tone}
     >
-      <MeasurementField
-        label="Height (cm)"
-        value={texts.heightCm}
-        invalid={reading.status === 'check'}
-        describedBy={statusId}
-        onChange={(text) => onChange('heightCm', text)}
-        onFocus={() => setFocused('heightCm')}
-        onBlur={() => setFocused(undefined)}
-      />
-      <MeasurementField
-        label="Weight (kg)"
-        value={texts.weightKg}
-        invalid={reading.status === 'check'}
-        describedBy={statusId}
-        onChange={(text) => onChange('weightKg', text)}
-        onFocus={() => setFocused('weightKg')}
-        onBlur={() => setFocused(undefined)}
-      />
+      {BMI_KEYS.map((key) => (
+        <MeasurementField
+          key={key}
+          label={key === 'heightCm' ? 'Height (cm)' : 'Weight (kg)'}
+          {...bind(key)}
+          invalid={reading.status === 'check'}
+          describedBy={statusId}
+          onChange={(text) => onChange(key, text)}
+        />
+      ))}
     </MeasurementSection>
   );
 }

@@ -38,7 +38,15 @@ export function useMeasurementTexts<K extends MeasurementKey>(keys: readonly K[]
     setTexts(next);
     return next;
   }
-  return { texts, focused, setFocused, change };
+  /** What a field of `key` shows and how it tells its focus. */
+  function bind(key: K) {
+    return {
+      value: texts[key],
+      onFocus: () => setFocused(key),
+      onBlur: () => setFocused(undefined),
+    };
+  }
+  return { texts, focused, change, bind };
 }
 
 /** A labelled group of measurement fields under a question, with its result line. */

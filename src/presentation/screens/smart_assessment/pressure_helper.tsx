@@ -29,7 +29,7 @@ export function PressureHelper({
   statusId: string;
   onImplied: (yes: boolean | undefined) => void;
 }) {
-  const { texts, focused, setFocused, change } = useMeasurementTexts(KEYS);
+  const { texts, focused, change, bind } = useMeasurementTexts(KEYS);
   const reading = readBloodPressure(texts.systolic, texts.diastolic, focused);
   const implied = reading.status === 'ok' ? reading.impliesYes : undefined;
   useEffect(() => onImplied(implied), [implied, onImplied]);
@@ -53,12 +53,10 @@ export function PressureHelper({
         <MeasurementField
           key={key}
           label={key === 'systolic' ? 'Systolic (mmHg)' : 'Diastolic (mmHg)'}
-          value={texts[key]}
+          {...bind(key)}
           invalid={reading.status === 'check'}
           describedBy={statusId}
           onChange={(text) => change(key, text)}
-          onFocus={() => setFocused(key)}
-          onBlur={() => setFocused(undefined)}
         />
       ))}
     </MeasurementSection>
