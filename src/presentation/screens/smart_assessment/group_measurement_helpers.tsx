@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { memo, useId, useRef } from 'react';
 import {
   impliedOptionValue,
   readAge,
@@ -26,13 +26,18 @@ export interface GroupHelperProps {
   readonly onSelect: (value: string | undefined) => void;
 }
 
-/** The measurement fields that belong under a group's options, if the group has any. */
-export function GroupMeasurementHelper(props: GroupHelperProps) {
+/**
+ * The measurement fields that belong under a group's options, if the group has any.
+ * Rendered again only when the card's choice changes, not with every render of the screen.
+ */
+export const GroupMeasurementHelper = memo(function GroupMeasurementHelper(
+  props: GroupHelperProps,
+) {
   const id = readString(props.node, 'id');
   if (id === AGE_GROUP_ID) return <AgeHelper {...props} />;
   if (id === BMI_GROUP_ID) return <BmiHelper {...props} />;
   return null;
-}
+});
 
 function labelOf(node: NodeMap, value: string): string {
   for (const option of readList(node, 'options') ?? []) {

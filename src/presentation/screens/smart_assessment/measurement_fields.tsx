@@ -1,6 +1,6 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useRead } from '../../../core/provider_scope';
 import { cssColor, pxToRem } from '../../ui/theme';
@@ -100,7 +100,11 @@ export function MeasurementSection({
   );
 }
 
-/** One numeric field: the phone's number keyboard, a decimal comma or point, full label. */
+/**
+ * One numeric field: the phone's number keyboard, a decimal comma or point, and its full
+ * label above it (a fixed label is lighter to render than a floating one and never covers
+ * what is typed).
+ */
 export function MeasurementField({
   label,
   value,
@@ -120,28 +124,39 @@ export function MeasurementField({
   onFocus: () => void;
   onBlur: () => void;
 }) {
+  const id = useId();
   return (
-    <TextField
-      label={label}
-      value={value}
-      error={invalid}
-      onChange={(event) => onChange(event.target.value)}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      autoComplete="off"
-      sx={{ flex: '1 1 0', minWidth: 0 }}
-      slotProps={{
-        htmlInput: {
-          inputMode: whole ? 'numeric' : 'decimal',
-          enterKeyHint: 'done',
-          maxLength: 8,
-          'aria-describedby': describedBy,
-          // Done on the phone's keyboard closes it.
-          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
-            if (event.key === 'Enter') event.currentTarget.blur();
+    <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{ fontSize: pxToRem(14), fontWeight: 600, color: DARK_SLATE, overflowWrap: 'anywhere' }}
+      >
+        {label}
+      </Typography>
+      <OutlinedInput
+        id={id}
+        value={value}
+        error={invalid}
+        onChange={(event) => onChange(event.target.value)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        autoComplete="off"
+        fullWidth
+        slotProps={{
+          input: {
+            inputMode: whole ? 'numeric' : 'decimal',
+            enterKeyHint: 'done',
+            maxLength: 8,
+            'aria-describedby': describedBy,
+            'aria-invalid': invalid,
+            // Done on the phone's keyboard closes it.
+            onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+              if (event.key === 'Enter') event.currentTarget.blur();
+            },
           },
-        },
-      }}
-    />
+        }}
+      />
+    </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import Alert from '@mui/material/Alert';
 import { cssColor } from '../../ui/theme';
 import {
@@ -22,7 +22,7 @@ const SEVERE_RED = cssColor(0xffb91c1c);
  * give, the answer it implies (told to the card, which marks that button for the provider
  * to tap) and, outside the score, an alert for a raised or severe-range pressure.
  */
-export function PressureHelper({
+export const PressureHelper = memo(function PressureHelper({
   statusId,
   onImplied,
 }: {
@@ -61,7 +61,7 @@ export function PressureHelper({
       ))}
     </MeasurementSection>
   );
-}
+});
 
 function PressureAlertBox({ alert }: { alert: PressureAlert }) {
   if (alert === 'none') return null;
