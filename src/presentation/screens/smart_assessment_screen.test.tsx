@@ -237,7 +237,7 @@ describe('back control', () => {
 });
 
 describe('smart group card', () => {
-  it('keeps Continue disabled until a tile is chosen, and clears the choice after Continue and Back', async () => {
+  it('keeps Continue disabled until a tile is chosen, clears it after Continue, and shows the earlier choice after Back', async () => {
     const assessment = new ScriptedAssessment({ nodes: [group(AGE), group(BMI), KIDNEY] });
     const answer = vi.spyOn(assessment, 'answerSmartGroup');
     renderQuestionnaire(assessment);
@@ -260,8 +260,12 @@ describe('smart group card', () => {
     expect(continueButton()).toBeEnabled();
     await user().click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Question 1 of 3');
-    expect(checkedLabels()).toEqual([]);
-    expect(continueButton()).toBeDisabled();
+    // The group answered before shows its chosen option again, ready to keep or change.
+    expect(checkedLabels()).toEqual(['Age > 35 years']);
+    expect(continueButton()).toBeEnabled();
+    await user().click(screen.getByRole('radio', { name: 'Age < 19 years' }));
+    await user().click(continueButton());
+    expect(answer).toHaveBeenLastCalledWith('smart_age', 'under_19');
   });
 
   it('shows every tile whose value is the chosen one as chosen', async () => {

@@ -29,11 +29,14 @@ import { MAP_FACTOR_ID, PressureHelper } from './pressure_helper';
 export function IndividualCard({
   node,
   showBack,
+  earlierAnswer,
   onAnswer,
   onBack,
 }: {
   node: NodeMap;
   showBack: boolean;
+  /** The answer given before, on a revisited question: its button is marked. */
+  earlierAnswer?: boolean;
   onAnswer: (answer: boolean) => void;
   onBack: () => void;
 }) {
@@ -88,6 +91,7 @@ export function IndividualCard({
           color={NO_GREY}
           icon={<CloseIcon sx={{ fontSize: 32 }} />}
           label="NO"
+          marked={earlierAnswer === false}
           implied={implied === false}
           describedBy={withReading ? readingId : undefined}
           onClick={() => onAnswer(false)}
@@ -96,11 +100,22 @@ export function IndividualCard({
           color={YES_CYAN}
           icon={<CheckIcon sx={{ fontSize: 32 }} />}
           label="YES"
+          marked={earlierAnswer === true}
           implied={implied === true}
           describedBy={withReading ? readingId : undefined}
           onClick={() => onAnswer(true)}
         />
       </Box>
+      {earlierAnswer !== undefined && (
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          data-testid="earlier-answer"
+          sx={{ mt: '16px', color: DARK_SLATE, textAlign: 'center', ...WRAP }}
+        >
+          {`Answered ${earlierAnswer ? 'YES' : 'NO'} before. Tap it to keep it, or change it.`}
+        </Typography>
+      )}
       {withReading && <PressureHelper statusId={readingId} onImplied={onImplied} />}
     </Card>
   );
@@ -110,6 +125,7 @@ function AnswerButton({
   color,
   icon,
   label,
+  marked,
   implied = false,
   describedBy,
   onClick,
@@ -117,6 +133,8 @@ function AnswerButton({
   color: string;
   icon: ReactNode;
   label: string;
+  marked: boolean;
+  /** The answer a typed reading implies: marked for the provider to tap, never answered. */
   implied?: boolean;
   describedBy?: string | undefined;
   onClick: () => void;
@@ -125,11 +143,14 @@ function AnswerButton({
     <Button
       variant="contained"
       onClick={onClick}
+      aria-pressed={marked}
       aria-describedby={describedBy}
       data-implied={implied || undefined}
       sx={{
         position: 'relative',
-        outline: implied ? `3px solid ${DARK_SLATE}` : 'none',
+        // The earlier answer: a solid dark ring outside the button, which keeps its colours;
+        // the answer a reading implies: a dashed one, with its label on the ring.
+        outline: marked || implied ? `3px ${marked ? 'solid' : 'dashed'} ${DARK_SLATE}` : 'none',
         outlineOffset: '3px',
         flex: '1 1 0',
         minWidth: 0,
