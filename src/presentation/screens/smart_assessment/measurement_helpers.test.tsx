@@ -114,16 +114,19 @@ describe('age', () => {
     expect(statusText('Age in years')).toBe('Please check the age (10 to 60 years).');
   });
 
-  it('keeps the typed age when the provider comes back, without choosing for her', async () => {
+  it('keeps the typed age when the provider comes back, and leaves her earlier answer', async () => {
     open([built(AGE), built(BMI)]);
     await typeInto('Age in years', '36');
+    await user().click(screen.getByRole('radio', { name: 'None of the above' }));
     await user().click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('Question 2 of 2');
     await user().click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Question 1 of 2');
     expect(field('Age in years')).toHaveValue('36');
-    expect(checked()).toEqual([]);
-    expect(statusText('Age in years')).toBe('36 years: “Age > 35 years”');
+    expect(checked()).toEqual(['None of the above']);
+    expect(statusText('Age in years')).toBe(
+      'Your choice differs from the age typed (36 years: “Age > 35 years”).',
+    );
   });
 
   it('suggests nothing for a cloud group whose options do not fit the calculation', async () => {
