@@ -35,7 +35,7 @@ function built(node: NodeMap | undefined): NodeMap {
 let backend: TestBackend;
 
 beforeEach(async () => {
-  backend = await createTestBackend();
+  backend = await createTestBackend({ user: 'anonymous' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -46,7 +46,7 @@ afterEach(() => {
 
 function open(nodes: NodeMap[], answers: AnswerMap = {}) {
   const assessment = new ScriptedAssessment({ nodes, answers });
-  const store = storeWithProfile();
+  const store = storeWithProfile(backend.requireUser().uid);
   const harness = renderWithAssessment(<SmartAssessmentScreen />, { backend, assessment, store });
   return { assessment, harness };
 }
