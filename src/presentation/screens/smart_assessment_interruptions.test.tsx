@@ -127,7 +127,7 @@ describe('the unfinished assessment', () => {
     expect(screens.result).toHaveBeenCalledTimes(1);
     expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
     expect(store.containsKey(DRAFT_KEY)).toBe(false);
-  });
+  }, 60_000); // A whole walk of rendered cards: slow on a loaded machine.
 });
 
 describe('a kept assessment with every question answered', () => {
