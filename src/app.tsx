@@ -11,6 +11,7 @@ import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
 import { AuthProvider } from './presentation/providers/auth_provider';
+import { PastAssessmentsProvider } from './presentation/providers/past_assessments_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
 import { ScreensProvider, type Screens } from './presentation/screens/screens';
@@ -25,6 +26,8 @@ const screenModules = {
   assessment: () => import('./presentation/screens/smart_assessment_screen'),
   result: () => import('./presentation/screens/result_screen'),
   profile: () => import('./presentation/screens/profile_screen'),
+  pastAssessments: () => import('./presentation/screens/past_assessments_screen'),
+  pastResult: () => import('./presentation/screens/past_result_screen'),
 };
 
 const CombinedSetupScreen = lazy(() =>
@@ -39,6 +42,12 @@ const SmartAssessmentScreen = lazy(() =>
 const ResultScreen = lazy(() => screenModules.result().then((m) => ({ default: m.ResultScreen })));
 const ProfileScreen = lazy(() =>
   screenModules.profile().then((m) => ({ default: m.ProfileScreen })),
+);
+const PastAssessmentsScreen = lazy(() =>
+  screenModules.pastAssessments().then((m) => ({ default: m.PastAssessmentsScreen })),
+);
+const PastResultScreen = lazy(() =>
+  screenModules.pastResult().then((m) => ({ default: m.PastResultScreen })),
 );
 
 /** Fetches the on-demand screens ahead of need. */
@@ -84,6 +93,16 @@ const screens: Screens = {
       <ProfileScreen />
     </OnDemand>
   ),
+  pastAssessments: () => (
+    <OnDemand>
+      <PastAssessmentsScreen />
+    </OnDemand>
+  ),
+  pastResult: (record) => (
+    <OnDemand>
+      <PastResultScreen record={record} />
+    </OnDemand>
+  ),
 };
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
@@ -94,6 +113,7 @@ export function VelmorinApp({ repository }: { repository: AppRepository }) {
         provide(AuthProvider, () => new AuthProvider()),
         provide(AppProvider, () => new AppProvider(repository)),
         provide(AssessmentProvider, () => new AssessmentProvider()),
+        provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
       ]}
     >
       <ThemeProvider theme={theme}>

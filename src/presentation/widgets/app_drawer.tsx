@@ -17,6 +17,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import HistoryIcon from '@mui/icons-material/History';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
@@ -125,6 +126,10 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         onClose();
         navigator.push(screens.profile());
       },
+      pastAssessments() {
+        onClose();
+        navigator.push(screens.pastAssessments());
+      },
       newAssessment() {
         onClose();
         assessment.resetSmartAssessment();
@@ -197,6 +202,11 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         </Box>
         <List sx={{ pt: 0 }}>
           <DrawerEntry icon={<PersonIcon />} label="Profile" onClick={actions.profile} />
+          <DrawerEntry
+            icon={<HistoryIcon />}
+            label="Past Assessments"
+            onClick={actions.pastAssessments}
+          />
           <DrawerEntry
             icon={<AddCircleOutlineIcon />}
             label="New Assessment"
