@@ -6,21 +6,23 @@
  *   npm run bench:history          (or: npx tsx bench/history.ts)
  *
  * Builds the app, serves the build, signs in as a guest and registers once, then for each
- * size stores the records in the app's own device store and reloads.
+ * size stores the records in the app's own device store and reloads. Each run opens the
+ * drawer and waits 1.5 s before the tap, as a user's glance at the menu takes: in that time
+ * the on-demand screens arrive and the drawer reads the stored records ahead (at idle), so
+ * the tap itself pays for filtering, sorting and drawing, not for reading the list.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { DisclaimerPage, RegistrationPage, SignInPage } from '../e2e/onboarding_pages';
 import { findChromium } from '../scripts/chromium.mjs';
+import { armExport, armFirstRows, elapsed, storeEntry } from './history_probes.mjs';
+import { CHROMIUM_ARGS, median, PHONE, serveBuild } from './serve_build.mjs';
 import { ASSESSMENT_RECORDS_KEY } from '../src/data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../src/data/models/assessment_record_model';
 import { PdfScoreReference } from '../src/core/smart_question_engine';
 
 const SIZES = [100, 1_000, 10_000] as const;
 const RUNS = 5;
-const THROTTLE = 4;
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const FIRST_ROWS_TARGET_MS = 300;
 const EXPORT_TARGET_MS = 1_000;
 
@@ -50,46 +52,17 @@ function recordsText(count: number): string {
 }
 
 async function storeRecords(page: Page, text: string): Promise<void> {
-  await page.evaluate(
-    async ({ key, value }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('velmorin-preferences');
-        open.addEventListener('success', () => resolve(open.result));
-        open.addEventListener('error', () => reject(open.error));
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('entries', 'readwrite');
-        tx.objectStore('entries').put(value, key);
-        tx.addEventListener('complete', () => resolve());
-        tx.addEventListener('error', () => reject(tx.error));
-      });
-      db.close();
-    },
-    { key: ASSESSMENT_RECORDS_KEY, value: text },
-  );
+  await page.evaluate(storeEntry, { key: ASSESSMENT_RECORDS_KEY, value: text });
 }
 
 async function onboard(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: /Continue as Guest/i }).click();
-  await page.getByLabel(/Full Name/i).fill('Bench Provider');
-  for (const [label, option] of [
-    [/Provider Category/i, /Staff Nurse|Nurse/],
-    [/^State/i, /Uttar Pradesh/],
-    [/District/i, /Lucknow/],
-    [/Facility Type/i, /Community Health Centre|CHC|Public/],
-  ] as const) {
-    await page.getByRole('combobox', { name: label }).click();
-    await page.getByRole('option', { name: option }).first().click();
-  }
-  await page
-    .getByRole('button', { name: /Save|Continue|Register/i })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /I Accept|Accept/i })
-    .first()
-    .waitFor();
+  await new SignInPage(page).continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  await new DisclaimerPage(page).expectShown();
 }
 
 /** Reloads onto the disclaimer, whose drawer leads to the past assessments. */
@@ -102,61 +75,15 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 async function timeFirstRows(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchStart?: number; benchRows?: Promise<number> };
-    document.addEventListener('click', () => (w.benchStart = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    w.benchRows = new Promise<number>((resolve) => {
-      const done = () =>
-        // The frame after the rows are in the DOM is the one that paints them.
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="history-row"]')) {
-          observer.disconnect();
-          done();
-        }
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  });
+  await page.evaluate(armFirstRows);
   await page.getByRole('button', { name: 'Past Assessments' }).click();
-  return page.evaluate(async () => {
-    const w = window as unknown as { benchStart: number; benchRows: Promise<number> };
-    return (await w.benchRows) - w.benchStart;
-  });
+  return page.evaluate(elapsed);
 }
 
 async function timeExport(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchStart?: number; benchSaved?: Promise<number> };
-    document.addEventListener('click', () => (w.benchStart = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    w.benchSaved = new Promise<number>((resolve) => {
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.download) {
-          resolve(performance.now());
-          HTMLAnchorElement.prototype.click = click;
-          return;
-        }
-        click.call(this);
-      };
-    });
-  });
+  await page.evaluate(armExport);
   await page.getByRole('button', { name: 'Export CSV' }).click();
-  return page.evaluate(async () => {
-    const w = window as unknown as { benchStart: number; benchSaved: Promise<number> };
-    return (await w.benchSaved) - w.benchStart;
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = values.toSorted((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  return page.evaluate(elapsed);
 }
 
 async function main(): Promise<void> {
@@ -168,48 +95,31 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-history-'));
+  const served = await serveBuild();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-    });
-    const baseURL = server.resolvedUrls?.local[0];
-    if (!baseURL) throw new Error('The preview server has no address.');
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    try {
-      const context = await browser.newContext({
-        baseURL,
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await onboard(page);
-      const cdp = await context.newCDPSession(page);
-      const rows: { size: number; firstRows: number; exportAll: number }[] = [];
-      for (const size of SIZES) {
-        await storeRecords(page, recordsText(size));
-        const firstRows: number[] = [];
-        const exports: number[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          await openDrawer(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-          firstRows.push(await timeFirstRows(page));
-          exports.push(await timeExport(page));
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        }
-        rows.push({ size, firstRows: median(firstRows), exportAll: median(exports) });
+    const context = await browser.newContext({ ...PHONE, baseURL: served.url });
+    const page = await context.newPage();
+    await onboard(page);
+    const cdp = await context.newCDPSession(page);
+    const rows: { size: number; firstRows: number; exportAll: number }[] = [];
+    for (const size of SIZES) {
+      await storeRecords(page, recordsText(size));
+      const firstRows: number[] = [];
+      const exports: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        await openDrawer(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+        firstRows.push(await timeFirstRows(page));
+        exports.push(await timeExport(page));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
-      report(rows);
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      rows.push({ size, firstRows: median(firstRows), exportAll: median(exports) });
     }
+    report(rows);
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await browser.close();
+    await served.close();
   }
 }
 

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './presentation/ui/theme';
 import { ProviderScope, provide } from './core/provider_scope';
 import { NavigatorHost } from './presentation/ui/navigator';
+import { onDemandScreen } from './presentation/ui/on_demand_screen';
 import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
 import type { AppRepository } from './data/repositories/app_repository';
@@ -18,6 +19,17 @@ import { ScreensProvider, type Screens } from './presentation/screens/screens';
 
 const theme = AppTheme.lightTheme;
 
+const pastAssessments = onDemandScreen(
+  () => import('./presentation/screens/past_assessments_screen'),
+  (m) => m.PastAssessmentsScreen,
+);
+const pastResult = onDemandScreen(
+  () => import('./presentation/screens/past_result_screen'),
+  (m) => m.PastResultScreen,
+);
+const PastAssessmentsScreen = pastAssessments.Screen;
+const PastResultScreen = pastResult.Screen;
+
 // The first screens (the gate and sign-in) ship in the main bundle; the rest load on demand
 // and are fetched in the background from the user's first tap on.
 const screenModules = {
@@ -26,8 +38,8 @@ const screenModules = {
   assessment: () => import('./presentation/screens/smart_assessment_screen'),
   result: () => import('./presentation/screens/result_screen'),
   profile: () => import('./presentation/screens/profile_screen'),
-  pastAssessments: () => import('./presentation/screens/past_assessments_screen'),
-  pastResult: () => import('./presentation/screens/past_result_screen'),
+  pastAssessments: pastAssessments.load,
+  pastResult: pastResult.load,
 };
 
 const CombinedSetupScreen = lazy(() =>
@@ -42,12 +54,6 @@ const SmartAssessmentScreen = lazy(() =>
 const ResultScreen = lazy(() => screenModules.result().then((m) => ({ default: m.ResultScreen })));
 const ProfileScreen = lazy(() =>
   screenModules.profile().then((m) => ({ default: m.ProfileScreen })),
-);
-const PastAssessmentsScreen = lazy(() =>
-  screenModules.pastAssessments().then((m) => ({ default: m.PastAssessmentsScreen })),
-);
-const PastResultScreen = lazy(() =>
-  screenModules.pastResult().then((m) => ({ default: m.PastResultScreen })),
 );
 
 /** Fetches the on-demand screens ahead of need. */

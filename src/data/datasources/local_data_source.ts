@@ -38,6 +38,11 @@ export class LocalDataSource {
    * the only source, and any other text found there is read and checked in full.
    */
   private _lastWrittenRecords: string | null = null;
+  /**
+   * The records read from exactly the stored text `text`. Used only while the store still
+   * holds that very text, so a list written by anyone else is read and checked afresh.
+   */
+  private _recordsRead: { text: string; records: readonly AssessmentRecordModel[] } | null = null;
 
   constructor(
     private readonly preferences: PreferenceStore,
@@ -71,10 +76,16 @@ export class LocalDataSource {
 
   /** The stored records, oldest first. Unreadable stored text is kept aside and repaired. */
   getAssessmentRecords(): AssessmentRecordModel[] {
+    const text = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
+    if (text !== null && this._recordsRead?.text === text) return [...this._recordsRead.records];
     const { records, setAside } = this._readRecords();
     if (setAside) {
-      const repaired = this.preferences.setString(ASSESSMENT_RECORDS_KEY, encodeRecords(records));
+      const repairedText = encodeRecords(records);
+      const repaired = this.preferences.setString(ASSESSMENT_RECORDS_KEY, repairedText);
       void Promise.all([setAside, repaired]).catch(() => {});
+      this._recordsRead = { text: repairedText, records: [...records] };
+    } else if (text !== null) {
+      this._recordsRead = { text, records: [...records] };
     }
     return records;
   }
@@ -104,6 +115,11 @@ export class LocalDataSource {
         setAside = read.setAside;
       }
     }
+    const before = this._recordsRead;
+    this._recordsRead =
+      before !== null && before.text === stored
+        ? { text, records: [...before.records, record] }
+        : null;
     this._lastWrittenRecords = text;
     const written = this.preferences.setString(ASSESSMENT_RECORDS_KEY, text);
     try {
@@ -122,17 +138,15 @@ export class LocalDataSource {
    * record has that id.
    */
   async updatePatientLabel(id: string, label: string): Promise<boolean> {
-    const { records, setAside } = this._readRecords();
+    const records = this.getAssessmentRecords();
     const index = records.findIndex((record) => record.id === id);
     const found = records[index];
-    if (found === undefined) {
-      await setAside;
-      return false;
-    }
+    if (found === undefined) return false;
     records[index] = found.withPatientLabel(label);
     const text = encodeRecords(records);
     this._lastWrittenRecords = text;
-    await Promise.all([this.preferences.setString(ASSESSMENT_RECORDS_KEY, text), setAside]);
+    this._recordsRead = { text, records: [...records] };
+    await this.preferences.setString(ASSESSMENT_RECORDS_KEY, text);
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -24,11 +24,13 @@ import { AppBarTitle } from '../ui/app_bar_title';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { HistoryFilters, PERIOD_LABELS } from './past_assessments/history_filters';
-import { HistoryRow } from './past_assessments/history_row';
+import { HISTORY_ROWS_SX, HistoryRow } from './past_assessments/history_row';
 import { useScreens } from './screens';
 
 /** Rows drawn at first and added by each "Show more": the list is paged, not drawn whole. */
 export const PAGE_SIZE = 50;
+/** Rows in the very first frame: a phone screen's worth, so the list appears with the tap. */
+const FIRST_FRAME_ROWS = 12;
 
 interface StoredRecords {
   readonly records: readonly AssessmentRecordModel[];
@@ -79,8 +81,14 @@ export function PastAssessmentsScreen() {
   const [pages, setPages] = useState({ filter, count: PAGE_SIZE });
   // A new filter starts again at the first page.
   const shownCount = pages.filter === filter ? pages.count : PAGE_SIZE;
-  const visible = shownRecords.slice(0, shownCount);
-  const remaining = shownRecords.length - visible.length;
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => {
+    // The rest of the first page follows once the first rows are on the screen.
+    const frame = requestAnimationFrame(() => setFirstFrame(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const visible = shownRecords.slice(0, firstFrame ? FIRST_FRAME_ROWS : shownCount);
+  const remaining = Math.max(shownRecords.length - shownCount, 0);
 
   const open = useCallback(
     (record: AssessmentRecordModel) => navigator.push(screens.pastResult(record)),
@@ -224,11 +232,7 @@ export function PastAssessmentsScreen() {
                 No assessments match these filters.
               </Typography>
             ) : (
-              <Box
-                component="ul"
-                aria-label="Past assessments"
-                sx={{ listStyle: 'none', m: 0, mt: 2, p: 0 }}
-              >
+              <Box component="ul" aria-label="Past assessments" sx={{ ...HISTORY_ROWS_SX, mt: 2 }}>
                 {visible.map((record) => (
                   <HistoryRow key={record.id} record={record} onOpen={open} />
                 ))}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -28,6 +28,7 @@ import { useRead, useWatch } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { LocalDataSource } from '../../data/datasources/local_data_source';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
+import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
@@ -97,11 +98,24 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
   // Subscribed so the drawer follows the sign-in state; nothing visible depends on it.
   const auth = useWatch(AuthProvider);
   const assessment = useRead(AssessmentProvider);
+  const app = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();
   const mounted = useMounted();
 
   const [confirming, setConfirming] = useState(false);
+
+  // Opening the menu is the moment to read the records that "Past Assessments" lists.
+  useEffect(() => {
+    if (!open) return undefined;
+    const idle = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
+    if (idle === undefined) {
+      const timer = setTimeout(() => app.preloadAssessmentRecords(), 50);
+      return () => clearTimeout(timer);
+    }
+    const handle = idle(() => app.preloadAssessmentRecords(), { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }, [app, open]);
   const answerRef = useRef<((answer: Answer) => void) | null>(null);
 
   const askLogout = useCallback(
