@@ -202,6 +202,7 @@ export function PastAssessmentsScreen() {
                 p: 2,
                 borderRadius: '16px',
                 display: 'flex',
+                flexWrap: 'wrap',
                 alignItems: 'center',
                 gap: 2,
               }}
@@ -210,7 +211,7 @@ export function PastAssessmentsScreen() {
                 variant="titleMedium"
                 component="p"
                 data-testid="history-summary"
-                sx={{ flex: 1 }}
+                sx={{ flex: '1 1 100%' }}
               >
                 {summaryText(summary.count, summary.atRisk, PERIOD_LABELS[filter.period])}
               </Typography>
@@ -219,7 +220,7 @@ export function PastAssessmentsScreen() {
                 startIcon={<FileDownloadOutlinedIcon />}
                 disabled={shownRecords.length === 0}
                 onClick={() => void _export()}
-                sx={{ minHeight: 48, borderRadius: '12px', flexShrink: 0 }}
+                sx={{ minHeight: 48, borderRadius: '12px', flex: '1 1 100%' }}
               >
                 Export CSV
               </Button>

@@ -97,11 +97,13 @@ export const HistoryRow = memo(function HistoryRow({
           <span className="history-top">
             <span className="history-verdict" data-verdict={atRisk ? 'at-risk' : 'lower-risk'}>
               {rowVerdict(record)}
-            </span>
+            </span>{' '}
             <span className="history-when">{formatDateTime(record.timestamp)}</span>
-          </span>
+          </span>{' '}
           {record.patientLabel ? (
-            <span className="history-label">{record.patientLabel}</span>
+            <>
+              <span className="history-label">{record.patientLabel}</span>{' '}
+            </>
           ) : null}
           <span className="history-facility">{record.facilityType}</span>
         </span>
