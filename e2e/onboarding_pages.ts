@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { AssessmentPage } from './assessment_pages';
 
 /** Page objects for the road from the sign-in screen to the result. */
 
@@ -163,7 +164,25 @@ export class DisclaimerPage {
   }
 }
 
-export { FLOW_LENGTH as QUESTION_COUNT } from './assessment_pages';
+import { FLOW_LENGTH } from './assessment_pages';
+
+export { FLOW_LENGTH as QUESTION_COUNT };
+
+/** A new guest registers and accepts the disclaimer: the questionnaire opens on question 1. */
+export async function openQuestionnaireAsNewGuest(page: Page): Promise<AssessmentPage> {
+  await page.goto('/');
+  await new SignInPage(page).continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  const assessment = new AssessmentPage(page);
+  await assessment.expectNode(1);
+  return assessment;
+}
 
 export class ResultPage {
   constructor(private readonly page: Page) {}
@@ -172,4 +191,19 @@ export class ResultPage {
     await expect(this.page.getByRole('button', { name: 'Start New Assessment' })).toBeVisible();
     await expect(this.page.getByText(/^HDP Velmorin Score: \d+\./)).toBeAttached();
   }
+}
+
+/** Guest sign-in, registration and the disclaimer, from the page as loaded: the first question. */
+export async function reachQuestionnaire(page: Page): Promise<void> {
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  await expect(page.getByText(`Question 1 of ${FLOW_LENGTH}`, { exact: true })).toBeVisible();
 }

@@ -1,13 +1,16 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { LazyMotion } from 'motion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './presentation/ui/theme';
 import { ProviderScope, provide } from './core/provider_scope';
 import { NavigatorHost } from './presentation/ui/navigator';
-import { onDemandScreen } from './presentation/ui/on_demand_screen';
 import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
+import {
+  loadMotionFeaturesOrStayStill,
+  StillWithoutMotion,
+} from './presentation/ui/motion_fallback';
+import { OnDemand, onDemandScreen } from './presentation/ui/on_demand';
 import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
@@ -19,17 +22,6 @@ import { ScreensProvider, type Screens } from './presentation/screens/screens';
 
 const theme = AppTheme.lightTheme;
 
-const pastAssessments = onDemandScreen(
-  () => import('./presentation/screens/past_assessments_screen'),
-  (m) => m.PastAssessmentsScreen,
-);
-const pastResult = onDemandScreen(
-  () => import('./presentation/screens/past_result_screen'),
-  (m) => m.PastResultScreen,
-);
-const PastAssessmentsScreen = pastAssessments.Screen;
-const PastResultScreen = pastResult.Screen;
-
 // The first screens (the gate and sign-in) ship in the main bundle; the rest load on demand
 // and are fetched in the background from the user's first tap on.
 const screenModules = {
@@ -38,74 +30,84 @@ const screenModules = {
   assessment: () => import('./presentation/screens/smart_assessment_screen'),
   result: () => import('./presentation/screens/result_screen'),
   profile: () => import('./presentation/screens/profile_screen'),
-  pastAssessments: pastAssessments.load,
-  pastResult: pastResult.load,
+  pastAssessments: () => import('./presentation/screens/past_assessments_screen'),
+  pastResult: () => import('./presentation/screens/past_result_screen'),
 };
 
-const CombinedSetupScreen = lazy(() =>
-  screenModules.setup().then((m) => ({ default: m.CombinedSetupScreen })),
+const CombinedSetupScreen = onDemandScreen(() =>
+  screenModules.setup().then((m) => m.CombinedSetupScreen),
 );
-const DisclaimerScreen = lazy(() =>
-  screenModules.disclaimer().then((m) => ({ default: m.DisclaimerScreen })),
+const DisclaimerScreen = onDemandScreen(() =>
+  screenModules.disclaimer().then((m) => m.DisclaimerScreen),
 );
-const SmartAssessmentScreen = lazy(() =>
-  screenModules.assessment().then((m) => ({ default: m.SmartAssessmentScreen })),
+const SmartAssessmentScreen = onDemandScreen(() =>
+  screenModules.assessment().then((m) => m.SmartAssessmentScreen),
 );
-const ResultScreen = lazy(() => screenModules.result().then((m) => ({ default: m.ResultScreen })));
-const ProfileScreen = lazy(() =>
-  screenModules.profile().then((m) => ({ default: m.ProfileScreen })),
+const ResultScreen = onDemandScreen(() => screenModules.result().then((m) => m.ResultScreen));
+const ProfileScreen = onDemandScreen(() => screenModules.profile().then((m) => m.ProfileScreen));
+const PastAssessmentsScreen = onDemandScreen(() =>
+  screenModules.pastAssessments().then((m) => m.PastAssessmentsScreen),
+);
+const PastResultScreen = onDemandScreen(() =>
+  screenModules.pastResult().then((m) => m.PastResultScreen),
 );
 
-/** Fetches the on-demand screens ahead of need. */
+/** Fetches the on-demand screens ahead of need, so each renders at once when shown. */
 export function prefetchScreens(): void {
-  for (const load of Object.values(screenModules)) void load().catch(() => {});
+  for (const screen of [
+    CombinedSetupScreen,
+    DisclaimerScreen,
+    SmartAssessmentScreen,
+    ResultScreen,
+    ProfileScreen,
+    PastAssessmentsScreen,
+    PastResultScreen,
+  ]) {
+    void screen.prefetch().catch(() => {});
+  }
 }
 
 // Animation features arrive in their own chunk, so they do not delay the first paint.
-const loadMotionFeatures = () =>
-  import('./presentation/ui/motion_features').then((module) => module.default);
-
-/** A screen that may still be loading: the page background, without a jump, until it is. */
-function OnDemand({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div style={{ flex: 1 }} aria-busy="true" />}>{children}</Suspense>;
-}
+const loadMotionFeatures = loadMotionFeaturesOrStayStill(() =>
+  import('./presentation/ui/motion_features').then((module) => module.default),
+);
 
 /** How every screen makes the screens it leads to. */
 const screens: Screens = {
   authGate: () => <AuthGate />,
   signIn: () => <GoogleSignInScreen />,
-  setup: () => (
-    <OnDemand>
-      <CombinedSetupScreen />
+  setup: (prefill) => (
+    <OnDemand onRetry={CombinedSetupScreen.reload}>
+      <CombinedSetupScreen {...(prefill ? { prefill } : {})} />
     </OnDemand>
   ),
   disclaimer: () => (
-    <OnDemand>
+    <OnDemand onRetry={DisclaimerScreen.reload}>
       <DisclaimerScreen />
     </OnDemand>
   ),
   assessment: () => (
-    <OnDemand>
+    <OnDemand onRetry={SmartAssessmentScreen.reload}>
       <SmartAssessmentScreen />
     </OnDemand>
   ),
   result: (score, isAtRisk, details) => (
-    <OnDemand>
+    <OnDemand onRetry={ResultScreen.reload}>
       <ResultScreen score={score} isAtRisk={isAtRisk} details={details} />
     </OnDemand>
   ),
   profile: () => (
-    <OnDemand>
+    <OnDemand onRetry={ProfileScreen.reload}>
       <ProfileScreen />
     </OnDemand>
   ),
   pastAssessments: () => (
-    <OnDemand>
+    <OnDemand onRetry={PastAssessmentsScreen.reload}>
       <PastAssessmentsScreen />
     </OnDemand>
   ),
   pastResult: (record) => (
-    <OnDemand>
+    <OnDemand onRetry={PastResultScreen.reload}>
       <PastResultScreen record={record} />
     </OnDemand>
   ),
@@ -124,6 +126,7 @@ export function VelmorinApp({ repository }: { repository: AppRepository }) {
     >
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <StillWithoutMotion />
         <LazyMotion features={loadMotionFeatures}>
           <MessengerHost>
             <ScreensProvider screens={screens}>

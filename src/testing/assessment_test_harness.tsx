@@ -29,8 +29,13 @@ export const PROFILE_JSON = {
   createdAt: '2025-01-02T03:04:05.006',
 };
 
-export function storeWithProfile(): InMemoryPreferenceStore {
-  return new InMemoryPreferenceStore({ [USER_PROFILE_KEY]: JSON.stringify(PROFILE_JSON) });
+/** The profile registered on the device by the account `uid`. */
+export function profileEntry(uid: string): Record<string, string> {
+  return { [USER_PROFILE_KEY]: JSON.stringify({ ...PROFILE_JSON, uid }) };
+}
+
+export function storeWithProfile(uid: string): InMemoryPreferenceStore {
+  return new InMemoryPreferenceStore(profileEntry(uid));
 }
 
 /** A store whose writes fail, as a full or refusing device store does. */
@@ -123,12 +128,14 @@ export class ScriptedAssessment extends AssessmentProvider {
       ...this.answers,
       ...SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value),
     };
+    this.rememberChoice(typeof node.id === 'string' ? node.id : '', value);
     this.index += 1;
     this.notifyListeners();
   }
 
   override answerSmartIndividual(id: string, answer: boolean, score: number): void {
     this.answers = { ...this.answers, [id]: { answer, score: answer ? score : 0 } };
+    this.rememberChoice(id, answer);
     this.index += 1;
     this.notifyListeners();
   }
@@ -142,6 +149,7 @@ export class ScriptedAssessment extends AssessmentProvider {
   override resetSmartAssessment(): void {
     this.index = 0;
     this.answers = {};
+    this.forgetChoices();
     this.notifyListeners();
   }
 

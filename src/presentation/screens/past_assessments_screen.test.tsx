@@ -120,7 +120,9 @@ describe('PastAssessmentsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'At risk only' }));
     await user.click(screen.getByRole('button', { name: 'Export CSV' }));
     expect(click).toHaveBeenCalledTimes(1);
-    const csv = await (created.mock.calls[0]?.[0] as Blob).text();
+    const blob = created.mock.calls[0]?.[0];
+    if (!(blob instanceof Blob)) throw new Error('no CSV was handed to the browser');
+    const csv = await blob.text();
     const [header, ...lines] = parseCsv(csv.replace(/^\uFEFF/, ''));
     expect(header?.[0]).toBe('Date and time');
     expect(lines).toHaveLength(1);

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import { isAtRiskScore } from '../../domain/clinical';
 import { AppBarTitle } from '../ui/app_bar_title';
-import { useNavigator } from '../ui/navigator';
+import { useBackHandler, useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { cssColor, pxToRem } from '../ui/theme';
 import { AssessmentProvider } from '../providers/assessment_provider';
@@ -71,6 +71,8 @@ export function ResultScreen({
     assessment.resetSmartAssessment();
     navigator.replace(screens.assessment());
   }
+  // The system back starts a new assessment too, instead of leaving the app.
+  useBackHandler(_startNewAssessment);
 
   return (
     <Box

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import type { RegistrationPrefill } from '../../data/profile_binding';
 import type { ResultDetails } from './result/result_summary';
 
 /**
@@ -10,7 +11,8 @@ import type { ResultDetails } from './result/result_summary';
 export interface Screens {
   authGate(): ReactNode;
   signIn(): ReactNode;
-  setup(): ReactNode;
+  /** Registration, opened with what the user document already holds. */
+  setup(prefill?: RegistrationPrefill): ReactNode;
   disclaimer(): ReactNode;
   assessment(): ReactNode;
   result(score: number, isAtRisk: boolean, details?: ResultDetails): ReactNode;

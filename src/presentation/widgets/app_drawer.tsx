@@ -23,7 +23,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
 import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
-import { useNavigator } from '../ui/navigator';
+import { useBackHandler, useNavigator } from '../ui/navigator';
 import { useRead, useWatch } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { LocalDataSource } from '../../data/datasources/local_data_source';
@@ -32,6 +32,10 @@ import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
+import { ConfirmDialog, DialogText } from './confirm_dialog';
+
+export const GUEST_LOGOUT_WARNING =
+  'You are signed in as a guest: a guest account cannot be signed back into, so after logout your profile must be entered again.';
 
 /** The width of a Material navigation drawer on a phone. */
 const DRAWER_WIDTH = 304;
@@ -104,6 +108,8 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
   const mounted = useMounted();
 
   const [confirming, setConfirming] = useState(false);
+  // Read when the dialog opens: a guest is told what signing out ends.
+  const [guest, setGuest] = useState(false);
 
   // Opening the menu is the moment to read the records that "Past Assessments" lists.
   useEffect(() => {
@@ -117,14 +123,22 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
     return () => cancelIdleCallback(handle);
   }, [app, open]);
   const answerRef = useRef<((answer: Answer) => void) | null>(null);
+  // Whether signing out would throw away an unfinished assessment, so the dialog says so.
+  const [logoutDiscards, setLogoutDiscards] = useState(false);
+  const [confirmingNew, setConfirmingNew] = useState(false);
 
   const askLogout = useCallback(
     () =>
       new Promise<Answer>((resolve) => {
         answerRef.current = resolve;
+        setGuest(auth.isGuest);
+        setLogoutDiscards(assessment.hasProgress);
         setConfirming(true);
+        void assessment.readDraft().then((draft) => {
+          if (draft !== null && mounted.current) setLogoutDiscards(true);
+        });
       }),
-    [],
+    [assessment, auth, mounted],
   );
 
   const answer = useCallback((value: Answer) => {
@@ -133,6 +147,16 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
     setConfirming(false);
     resolve?.(value);
   }, []);
+
+  const startNewAssessment = useCallback(() => {
+    onClose();
+    assessment.resetSmartAssessment();
+    void assessment.discardDraft();
+    navigator.resetTo(screens.assessment());
+  }, [assessment, navigator, onClose, screens]);
+
+  useBackHandler(onClose, open);
+  useBackHandler(() => answer(null), confirming);
 
   const actions = useMemo(
     () => ({
@@ -145,9 +169,9 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         navigator.push(screens.pastAssessments());
       },
       newAssessment() {
-        onClose();
-        assessment.resetSmartAssessment();
-        navigator.resetTo(screens.assessment());
+        // Answers already given are thrown away only once the user says so.
+        if (assessment.hasProgress) setConfirmingNew(true);
+        else startNewAssessment();
       },
       disclaimer() {
         onClose();
@@ -164,11 +188,16 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           // The user stays signed in; the drawer is already closed and nothing is shown.
           return;
         }
+        // The unfinished assessment goes with the user: the next one to sign in never sees it.
+        await assessment.discardDraft();
+        assessment.resetSmartAssessment();
         await auth.signOut();
+        // Nothing of this account stays in memory for whoever signs in next.
+        app.clearSession();
         navigator.resetTo(screens.signIn());
       },
     }),
-    [askLogout, assessment, auth, mounted, navigator, onClose, screens],
+    [app, askLogout, assessment, auth, mounted, navigator, onClose, screens, startNewAssessment],
   );
 
   return (
@@ -247,7 +276,13 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         <DialogContent>
           <DialogContentText id="logout-dialog-text">
             Are you sure you want to logout?
+            {guest ? ` ${GUEST_LOGOUT_WARNING}` : ''}
           </DialogContentText>
+          {logoutDiscards && (
+            <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">
+              The unfinished assessment will be discarded.
+            </DialogContentText>
+          )}
         </DialogContent>
         <DialogActions>
           <Button variant="text" onClick={() => answer(false)} sx={{ minHeight: 48 }}>
@@ -258,6 +293,17 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           </Button>
         </DialogActions>
       </Dialog>
+      <ConfirmDialog
+        open={confirmingNew}
+        title="Start a new assessment?"
+        confirmLabel="Start new"
+        onAnswer={(confirmed) => {
+          setConfirmingNew(false);
+          if (confirmed === true) startNewAssessment();
+        }}
+      >
+        <DialogText>The answers given so far in this assessment will be discarded.</DialogText>
+      </ConfirmDialog>
     </Drawer>
   );
 }
