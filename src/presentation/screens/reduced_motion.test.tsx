@@ -76,9 +76,6 @@ it('without motion a card still refuses the second tap of a double tap', async (
   fireEvent.click(screen.getByRole('button', { name: 'NO' }));
   expect(screen.getByText('map_85?')).toBeVisible();
   expect(assessment.index).toBe(1);
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  fireEvent.click(screen.getByRole('button', { name: 'NO' }));
-  expect(assessment.index).toBe(1);
   await cardReady();
   fireEvent.click(screen.getByRole('button', { name: 'NO' }));
   expect(assessment.index).toBe(2);

@@ -9,6 +9,7 @@ import {
 } from '../../../core/smart_question_engine';
 import { ASSESSMENT_RECORDS_KEY } from '../../../data/datasources/local_data_source';
 import {
+  cardReady,
   ScriptedAssessment,
   renderWithAssessment,
   storeWithProfile,
@@ -90,6 +91,7 @@ describe('age', () => {
     expect(statusText('Age in years')).toBe(
       'Your choice differs from the age typed (36 years: “Age > 35 years”).',
     );
+    await cardReady();
     await user().click(screen.getByRole('button', { name: 'Continue' }));
     expect(assessment.answers).toMatchObject({
       age_over_35: { answer: false, score: 0 },
@@ -118,8 +120,10 @@ describe('age', () => {
     open([built(AGE), built(BMI)]);
     await typeInto('Age in years', '36');
     await user().click(screen.getByRole('radio', { name: 'None of the above' }));
+    await cardReady();
     await user().click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('Question 2 of 2');
+    await cardReady();
     await user().click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Question 1 of 2');
     expect(field('Age in years')).toHaveValue('36');
@@ -212,6 +216,7 @@ describe('mean arterial pressure', () => {
     await typeInto('Systolic (mmHg)', '120');
     await typeInto('Diastolic (mmHg)', '70');
     expect(assessment.answers).toEqual({});
+    await cardReady();
     await user().click(answer('NO'));
     expect(assessment.answers).toEqual({ map_85: { answer: false, score: 0 } });
   });
@@ -275,14 +280,17 @@ describe('the record', () => {
     );
     const { harness } = open([built(AGE), built(BMI), MAP], earlier);
     await typeInto('Age in years', '36');
+    await cardReady();
     await user().click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('Question 2 of 3');
     await typeInto('Height (cm)', '160');
     await typeInto('Weight (kg)', '80');
+    await cardReady();
     await user().click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('Question 3 of 3');
     await typeInto('Systolic (mmHg)', '120');
     await typeInto('Diastolic (mmHg)', '700');
+    await cardReady();
     await user().click(answer('YES'));
 
     await waitFor(() =>
