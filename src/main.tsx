@@ -6,6 +6,7 @@ import { getPreferenceStore } from './platform/idb_preference_store';
 import { LocalDataSource } from './data/datasources/local_data_source';
 import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp, prefetchScreens } from './app';
+import { ContrastSetting } from './presentation/ui/contrast_setting';
 
 export async function main(): Promise<void> {
   try {
@@ -20,7 +21,7 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(
     <StrictMode>
-      <VelmorinApp repository={repository} />
+      <VelmorinApp repository={repository} contrast={() => new ContrastSetting({ preferences })} />
     </StrictMode>,
   );
   onFirstInteraction(prefetchScreens);

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resolveCssVariablesInComputedStyles } from './css_variables';
 
 // The app loads motion's animation features lazily at its root; components under test run
 // with the features already there, as `motion` components.
@@ -26,6 +27,8 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+if (typeof window !== 'undefined') resolveCssVariablesInComputedStyles();
 
 afterEach(() => {
   cleanup();

@@ -13,6 +13,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MedicalServicesRounded from '@mui/icons-material/MedicalServicesRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { contrastColor } from '../ui/contrast';
 import { debugLog, errorText, Exception } from '../../core/logging';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
@@ -28,8 +29,9 @@ import { FancyCard } from '../widgets/fancy_card';
 import { districtsFor, FACILITY_TYPES, PROVIDER_CATEGORIES, STATES } from './registration_choices';
 import { useScreens } from './screens';
 
-const SNACK_RED = '#F44336';
-const SNACK_ORANGE = '#FF9800';
+const SNACK_RED = contrastColor(0xfff44336);
+const SNACK_ORANGE = contrastColor(0xffff9800);
+const HINT = contrastColor(0xff94a3b8);
 
 type Field = 'fullName' | 'providerCategory' | 'state' | 'district' | 'facilityType';
 type Errors = Partial<Record<Field, string>>;
@@ -376,7 +378,7 @@ function DropDown({
             typeof selected === 'string' && selected !== '' ? (
               selected
             ) : (
-              <Box component="span" sx={{ color: '#94A3B8' }}>
+              <Box component="span" sx={{ color: HINT }}>
                 {hint}
               </Box>
             ),

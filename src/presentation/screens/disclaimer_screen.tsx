@@ -9,6 +9,7 @@ import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import credits from '../../../content/credits.json';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { contrastColor } from '../ui/contrast';
 import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
@@ -16,7 +17,9 @@ import { AppProvider } from '../providers/app_provider';
 import { useAppDrawer } from '../widgets/app_drawer';
 import { useScreens } from './screens';
 
-const WARNING_RED = '#EF4444';
+const WARNING_RED = contrastColor(0xffef4444);
+const AMBER_ICON = contrastColor(0xffff8f00);
+const AMBER_TEXT = contrastColor(0xffff6f00);
 const BODY = { fontSize: 13.5, lineHeight: 1.6, color: '#1E293B' } as const;
 
 /** "A, B, C and D": the names joined with commas, the last one with "and". */
@@ -128,8 +131,8 @@ export function DisclaimerScreen() {
                 borderRadius: '12px',
               }}
             >
-              <InfoRounded sx={{ fontSize: 20, color: '#FF8F00', flexShrink: 0 }} />
-              <Typography variant="labelLarge" component="p" sx={{ color: '#FF6F00' }}>
+              <InfoRounded sx={{ fontSize: 20, color: AMBER_ICON, flexShrink: 0 }} />
+              <Typography variant="labelLarge" component="p" sx={{ color: AMBER_TEXT }}>
                 Please read carefully before proceeding
               </Typography>
             </Box>

@@ -10,6 +10,7 @@ import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { contrastColor } from '../ui/contrast';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useWatch } from '../../core/provider_scope';
@@ -18,8 +19,8 @@ import { AuthProvider } from '../providers/auth_provider';
 import { AnimatedCard } from '../widgets/animated_card';
 import { useScreens } from './screens';
 
-const ERROR_RED = '#D32F2F';
-const SNACK_RED = '#F44336';
+const ERROR_RED = contrastColor(0xffd32f2f);
+const SNACK_RED = contrastColor(0xfff44336);
 
 /** Where a user gets in: with a Google account or as a guest. */
 export function GoogleSignInScreen() {

@@ -22,6 +22,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import ErrorIcon from '@mui/icons-material/Error';
 import PersonIcon from '@mui/icons-material/Person';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { contrastColor } from '../ui/contrast';
 import { SyncIndicator } from '../widgets/sync_indicator';
 import { debugLog, errorText, Exception, formatValue } from '../../core/logging';
 import { useMessenger } from '../ui/messenger';
@@ -47,8 +48,9 @@ export const PROFILE_FACILITY_TYPES = [
   'Private Clinic',
 ] as const;
 
-const SUCCESS_GREEN = '#4CAF50';
-const FAILURE_RED = '#F44336';
+const SUCCESS_GREEN = contrastColor(0xff4caf50);
+const FAILURE_RED = contrastColor(0xfff44336);
+const HINT = contrastColor(0xff94a3b8);
 // Material blue 700: white text on it keeps a 4.6:1 contrast.
 const SAVE_BLUE = '#1976D2';
 
@@ -334,7 +336,7 @@ export function ProfileScreen() {
                         typeof selected === 'string' && selected !== '' ? (
                           selected
                         ) : (
-                          <Box component="span" sx={{ color: '#94A3B8' }}>
+                          <Box component="span" sx={{ color: HINT }}>
                             Select facility type
                           </Box>
                         ),

@@ -17,6 +17,7 @@ import { Curves, motionEase } from '../ui/curves';
 import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { cssColor, pxToRem } from '../ui/theme';
+import { contrastColor } from '../ui/contrast';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AnimatedCard } from '../widgets/animated_card';
 import { FancyCard } from '../widgets/fancy_card';
@@ -87,8 +88,8 @@ const NOTICE_TEXT =
 const AMBER_BORDER = cssColor(0xffffca28);
 const AMBER_50 = cssColor(0xfffff8e1);
 const AMBER_100 = cssColor(0xffffecb3);
-const AMBER_ICON = cssColor(0xffff8f00);
-const AMBER_TEXT = cssColor(0xffff6f00);
+const AMBER_ICON = contrastColor(0xffff8f00);
+const AMBER_TEXT = contrastColor(0xffff6f00);
 const GREY_700 = cssColor(0xff616161);
 const GREY_800 = cssColor(0xff424242);
 
@@ -135,10 +136,10 @@ export function ResultScreen({ score, isAtRisk }: { score: number; isAtRisk: boo
   const shownScore = useCountUp(score);
 
   const palette = paletteFor(score);
-  const main = cssColor(palette.main);
+  const main = contrastColor(palette.main);
   const shade50 = cssColor(palette.shade50);
   const shade100 = cssColor(palette.shade100);
-  const shade800 = cssColor(palette.shade800);
+  const shade800 = contrastColor(palette.shade800);
   const tint = (opacity: number) => cssColor(palette.shade100, opacity);
   const verdict = verdictText(isAtRisk);
   const primary = theme.palette.primary.main;

@@ -30,6 +30,7 @@ import { getPreferenceStore } from '../../platform/idb_preference_store';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
+import { ContrastSwitch } from './contrast_switch';
 
 /** The width of a Material navigation drawer on a phone. */
 const DRAWER_WIDTH = 304;
@@ -207,6 +208,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             label="Disclaimer"
             onClick={actions.disclaimer}
           />
+          <ContrastSwitch />
           <li>
             <Divider />
           </li>
