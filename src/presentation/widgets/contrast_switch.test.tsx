@@ -34,16 +34,16 @@ describe('the drawer\'s "High contrast" switch', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const panel = screen.getByRole('navigation', { name: 'Navigation menu' });
     const toggle = within(panel).getByRole('switch', { name: 'High contrast' });
-    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(toggle).not.toBeChecked();
 
     await userEvent.click(toggle);
-    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(toggle).toBeChecked();
     expect(document.documentElement).toHaveAttribute('data-contrast', 'more');
     expect(getComputedStyle(probe).backgroundColor).toBe('rgb(93, 93, 94)');
     await waitFor(() => expect(store.getBool(HIGH_CONTRAST_KEY)).toBe(true));
 
     await userEvent.click(toggle);
-    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(toggle).not.toBeChecked();
     expect(document.documentElement).toHaveAttribute('data-contrast', 'standard');
     expect(getComputedStyle(probe).backgroundColor).toBe('rgb(158, 158, 158)');
     await waitFor(() => expect(store.getBool(HIGH_CONTRAST_KEY)).toBe(false));
