@@ -17,6 +17,18 @@ const CLOUD_SETTINGS = [
   'VITE_FIREBASE_STORAGE_BUCKET',
 ];
 
+// Known at build time, so that a start can tell whether to re-seed without fetching the file.
+const shippedContent: unknown = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, 'content', 'risk_factors.json'), 'utf8'),
+);
+const shippedContentVersion =
+  typeof shippedContent === 'object' &&
+  shippedContent !== null &&
+  'version' in shippedContent &&
+  typeof shippedContent.version === 'number'
+    ? shippedContent.version
+    : null;
+
 let outDir = 'dist';
 const outDirProbe: Plugin = {
   name: 'velmorin:out-dir',
@@ -82,6 +94,7 @@ export default defineConfig(({ mode }) => {
   const cloud = CLOUD_SETTINGS.some((name) => (env[name] ?? '').trim() !== '');
   return {
     plugins: [react(), outDirProbe, pwa(cloud)],
+    define: { __SHIPPED_CONTENT_VERSION__: JSON.stringify(shippedContentVersion) },
     build: {
       target: browserTarget,
       sourcemap: true,

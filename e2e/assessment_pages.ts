@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import riskFactors from '../content/risk_factors.json' with { type: 'json' };
+import shippedContent from '../content/risk_factors.json' with { type: 'json' };
+
+const riskFactors = shippedContent.riskFactors;
 
 /** Page objects for the questionnaire and the result screen. */
 

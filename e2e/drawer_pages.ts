@@ -48,9 +48,27 @@ export class ProfilePage {
     await expect(this.form).toBeVisible();
   }
 
-  async changeFacilityType(type: string): Promise<void> {
+  field(label: string): Locator {
+    return this.form.getByRole('combobox', { name: new RegExp(`^${label}`) });
+  }
+
+  async startEditing(): Promise<void> {
     await this.page.getByRole('button', { name: 'Edit Profile' }).click();
-    await choose(this.page, this.form.getByRole('combobox', { name: /Facility Type/ }), type);
+    await expect(this.form.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
+  }
+
+  async choose(label: string, option: string): Promise<void> {
+    await choose(this.page, this.field(label), option);
+    await expect(this.field(label)).toContainText(option);
+  }
+
+  async save(): Promise<void> {
     await this.page.getByRole('button', { name: 'Save' }).click();
+  }
+
+  async changeFacilityType(type: string): Promise<void> {
+    await this.startEditing();
+    await this.choose('Type of Health Facility', type);
+    await this.save();
   }
 }

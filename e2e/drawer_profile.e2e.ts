@@ -36,12 +36,13 @@ test('one provider walks sign-in, an assessment, the profile, the drawer and log
   await drawer.choose('Profile');
   await profile.expectShown();
   await expect(profile.row('Facility Type')).toHaveText('Public (CHC & below)');
-  await expect(profile.form.getByText(DOCTOR.name)).toBeVisible();
+  await expect(profile.form.getByRole('heading', { name: DOCTOR.name })).toBeVisible();
   await expect(profile.form.getByText(DOCTOR.email)).toBeVisible();
-  await expect(profile.form.getByText('Signed in with google')).toBeVisible();
-  await profile.changeFacilityType('Private Clinic');
+  await expect(profile.form.getByText('Signed in with Google')).toBeVisible();
+  await expect(profile.row('Full Name')).toHaveText(DOCTOR.name);
+  await profile.changeFacilityType('Private (Individual practitioner)');
   await expect(page.getByRole('alert')).toContainText('Profile updated successfully');
-  await expect(profile.row('Facility Type')).toHaveText('Private Clinic');
+  await expect(profile.row('Facility Type')).toHaveText('Private (Individual practitioner)');
   await page.goBack();
   await questionnaire.expectShown();
 
@@ -91,7 +92,7 @@ test('one provider walks sign-in, an assessment, the profile, the drawer and log
   await drawer.open();
   await drawer.choose('Profile');
   await profile.expectShown();
-  await expect(profile.row('Facility Type')).toHaveText('Private Clinic');
+  await expect(profile.row('Facility Type')).toHaveText('Private (Individual practitioner)');
   await expect(profile.row('State')).toHaveText('Kerala');
 
   expect(errors).toEqual([]);

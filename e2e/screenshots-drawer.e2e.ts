@@ -45,8 +45,8 @@ test('screenshots of the drawer, the logout dialog and the profile, each free of
   await page.screenshot({ path: 'screenshots/profile-view.png' });
   await expectNoAxeViolations(page);
 
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
-  await expect(profile.form.getByRole('combobox', { name: /Facility Type/ })).toBeVisible();
+  await profile.startEditing();
+  await expect(profile.field('Type of Health Facility')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'screenshots/profile-edit.png' });
   await expectNoAxeViolations(page);

@@ -39,8 +39,12 @@ describe.skipIf(!emulator)('content publish (Firestore emulator)', () => {
 
       const snapshot = await db.collection('riskFactors').orderBy('order').get();
       const published = snapshot.docs.map((d) => ({ docId: d.id, ...d.data() }));
+      const { version, riskFactors } = content as {
+        version: number;
+        riskFactors: Record<string, unknown>[];
+      };
       expect(published).toEqual(
-        (content as Record<string, unknown>[]).map((entry) => ({ docId: entry.id, ...entry })),
+        riskFactors.map((entry) => ({ docId: entry.id, ...entry, contentVersion: version })),
       );
     } finally {
       await deleteApp(reader);

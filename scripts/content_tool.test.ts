@@ -45,6 +45,13 @@ function complete(): Entry[] {
   }));
 }
 
+const VERSION = 3;
+
+/** The content file around its documents. */
+function pack(riskFactors: unknown, version: unknown = VERSION): Entry {
+  return { version, riskFactors };
+}
+
 function edit(id: string, change: Entry): Entry[] {
   return complete().map((e) => (e.id === id ? { ...e, ...change } : e));
 }
@@ -71,7 +78,7 @@ function recorder() {
 describe('content check', () => {
   it('passes complete content and builds the 22-node flow in "order"', async () => {
     const shuffled = complete().toReversed();
-    const report = await checkContent(shuffled);
+    const report = await checkContent(pack(shuffled));
     expect(report.ok).toBe(true);
     expect(report.errors).toEqual([]);
     expect(report.warnings).toEqual([]);
@@ -108,16 +115,34 @@ describe('content check', () => {
       edit('pcos', { questionText: '  ' }),
       '"questionText" must be a non-empty text',
     ],
-    ['a non-array file', { riskFactors: complete() }, 'must be a JSON array'],
     ['an entry that is not an object', [...complete(), 'pcos'], 'not an object'],
   ])('fails on %s', async (_name, content, message) => {
+    const report = await checkContent(pack(content));
+    expect(report.ok).toBe(false);
+    expect(report.errors.join('\n')).toContain(message);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a bare list of documents', complete(), 'the content must be {"version": N'],
+    ['documents that are not a list', pack({ pcos: complete()[5] }), 'the content must be'],
+    ['no version', { riskFactors: complete() }, '"version" must be a whole number from 1'],
+    ['version 0', pack(complete(), 0), '"version" must be a whole number from 1'],
+    ['a fractional version', pack(complete(), 1.5), '"version" must be a whole number from 1'],
+    ['a text version', pack(complete(), '2'), '"version" must be a whole number from 1'],
+  ])('fails on a file with %s', async (_name, content, message) => {
     const report = await checkContent(content);
     expect(report.ok).toBe(false);
     expect(report.errors.join('\n')).toContain(message);
   });
 
+  it('reports the version of good content', async () => {
+    const report = await checkContent(pack(complete(), 7));
+    expect(report.ok).toBe(true);
+    expect(report.version).toBe(7);
+  });
+
   it('names the missing factors with the engine’s own lines', async () => {
-    const report = await checkContent(edit('pcos', { enabled: false }));
+    const report = await checkContent(pack(edit('pcos', { enabled: false })));
     expect(report.missing).toEqual(['pcos']);
     expect(report.coverageLines.slice(-2)).toEqual([
       '❌ MISSING PDF QUESTIONS: [pcos]',
@@ -145,7 +170,7 @@ describe('content check', () => {
     ['an unknown field', edit('pcos', { hint: 'x' }), 'unknown field "hint"'],
     ['a shared order', edit('pcos', { order: 1 }), 'order 1 is shared by maternal_anemia, pcos'],
   ])('passes with a warning on %s', async (_name, content, warning) => {
-    const report = await checkContent(content);
+    const report = await checkContent(pack(content));
     expect(report.errors).toEqual([]);
     expect(report.ok).toBe(true);
     expect(report.warnings.join('\n')).toContain(warning);
@@ -161,15 +186,15 @@ describe('content check', () => {
 describe('content command', () => {
   it('prints the coverage lines and exits 0 on good content', async () => {
     const { logs, errors, out } = recorder();
-    expect(await run(['check', '--file', fixture('good', complete())], out)).toBe(0);
+    expect(await run(['check', '--file', fixture('good', pack(complete()))], out)).toBe(0);
     expect(errors).toEqual([]);
     expect(logs[0]).toBe('✅ Coverage check: 27/27 PDF questions covered');
-    expect(logs.at(-1)).toBe('✅ Content check passed: 17 documents');
+    expect(logs.at(-1)).toBe('✅ Content check passed: 17 documents, version 3');
   });
 
   it('exits 1 on a gap and names it', async () => {
     const { logs, errors, out } = recorder();
-    const file = fixture('gap', edit('pcos', { enabled: false }));
+    const file = fixture('gap', pack(edit('pcos', { enabled: false })));
     expect(await run(['check', '--file', file], out)).toBe(1);
     expect(logs).toContain('❌ MISSING PDF QUESTIONS: [pcos]');
     expect(errors).toContain('❌ the flow leaves 1 factor(s) unanswered: pcos');
@@ -177,20 +202,20 @@ describe('content command', () => {
 
   it('refuses to publish content with a gap, before touching the cloud', async () => {
     const { errors, out } = recorder();
-    const file = fixture('gap2', edit('pcos', { enabled: false }));
+    const file = fixture('gap2', pack(edit('pcos', { enabled: false })));
     expect(await run(['publish', '--project', 'velmorin-test', '--file', file], out)).toBe(1);
     expect(errors.at(-1)).toBe('❌ Nothing published: fix the content first.');
   });
 
   it('lists what a dry run would write, document id = factor id', async () => {
     const { logs, out } = recorder();
-    const file = fixture('dry', complete());
+    const file = fixture('dry', pack(complete()));
     expect(
       await run(['publish', '--project', 'velmorin-test', '--dry-run', '--file', file], out),
     ).toBe(0);
     expect(logs.filter((l) => l.startsWith('would write '))).toHaveLength(17);
     expect(logs).toContain(
-      'would write riskFactors/pcos: {"id":"pcos","questionText":"Question about pcos?","score":1,"order":6,"enabled":true}',
+      'would write riskFactors/pcos: {"id":"pcos","questionText":"Question about pcos?","score":1,"order":6,"enabled":true,"contentVersion":3}',
     );
   });
 
@@ -216,14 +241,19 @@ describe('content command', () => {
   it('runs from the command line with the exit code of the check', () => {
     const good = spawnSync(
       process.execPath,
-      ['scripts/content.mjs', 'check', '--file', fixture('cli-good', complete())],
+      ['scripts/content.mjs', 'check', '--file', fixture('cli-good', pack(complete()))],
       { encoding: 'utf8' },
     );
     expect(good.status).toBe(0);
     expect(good.stdout).toContain('✅ VALIDATION PASSED');
     const bad = spawnSync(
       process.execPath,
-      ['scripts/content.mjs', 'check', '--file', fixture('cli-bad', edit('pcos', { score: 3 }))],
+      [
+        'scripts/content.mjs',
+        'check',
+        '--file',
+        fixture('cli-bad', pack(edit('pcos', { score: 3 }))),
+      ],
       { encoding: 'utf8' },
     );
     expect(bad.status).toBe(1);

@@ -3,12 +3,15 @@
 //   node scripts/content.mjs check [--file PATH] [--verbose]
 //   node scripts/content.mjs publish --project ID [--file PATH] [--dry-run]
 //
-// `check` reads the risk-factor documents, builds the flow the app's initial load would
+// The content file is {"version": N, "riskFactors": [documents]}; N is raised with every
+// change, so that devices holding an older copy take the new one. `check` reads the
+// risk-factor documents, builds the flow the app's initial load would
 // build from them (built-in groups, enabled documents in "order"), runs the engine's own
 // coverage check and exits non-zero on any gap or defect. `publish` runs the same check,
 // refuses content that fails it, and writes the documents into the project's "riskFactors"
 // collection with the deployer's Application Default Credentials
-// (`gcloud auth application-default login`), document id = factor id.
+// (`gcloud auth application-default login`), document id = factor id, each document
+// stamped with the content version.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -20,6 +23,7 @@ import {
   type Flow,
 } from '../src/core/smart_question_engine';
 import { isStringKeyedMap, readField } from '../src/core/node_map';
+import { CONTENT_VERSION_FIELD, isContentVersion } from '../src/core/shipped_content';
 import type {
   DocumentData,
   DocumentStore,
@@ -45,6 +49,8 @@ export interface RiskFactorDocument {
 
 export interface CheckReport {
   readonly ok: boolean;
+  /** The content version; null when the file has none that can be read. */
+  readonly version: number | null;
   readonly errors: readonly string[];
   readonly warnings: readonly string[];
   /** The documents that passed the field checks, in file order. */
@@ -63,14 +69,22 @@ const FIELDS = ['id', 'questionText', 'score', 'order', 'enabled'];
 // The factor id becomes the document id: keep it a plain name, never a path.
 const SAFE_ID = /^[A-Za-z0-9_-]{1,100}$/;
 
+function readVersion(input: unknown, errors: string[]): number | null {
+  const version = isStringKeyedMap(input) ? readField(input, 'version') : undefined;
+  if (isContentVersion(version)) return version;
+  errors.push('"version" must be a whole number from 1, raised with every change');
+  return null;
+}
+
 function readDocuments(input: unknown, errors: string[], warnings: string[]): RiskFactorDocument[] {
-  if (!Array.isArray(input)) {
-    errors.push('the content must be a JSON array of risk-factor documents');
+  const entries = isStringKeyedMap(input) ? readField(input, 'riskFactors') : undefined;
+  if (!Array.isArray(entries)) {
+    errors.push('the content must be {"version": N, "riskFactors": [risk-factor documents]}');
     return [];
   }
   const documents: RiskFactorDocument[] = [];
   const seen = new Map<string, number>();
-  input.forEach((entry: unknown, index) => {
+  entries.forEach((entry: unknown, index) => {
     const where = `entry ${index + 1}`;
     if (!isStringKeyedMap(entry)) {
       errors.push(`${where}: not an object`);
@@ -203,6 +217,7 @@ async function captureLog<T>(action: () => Promise<T> | T): Promise<[T, string[]
 export async function checkContent(input: unknown): Promise<CheckReport> {
   const errors: string[] = [];
   const warnings: string[] = [];
+  const version = readVersion(input, errors);
   const documents = readDocuments(input, errors, warnings);
   const store = contentStore(documents);
   const [flow, loadLines] = await captureLog(() => SmartQuestionEngine.loadSmartUIFlow(store));
@@ -221,6 +236,7 @@ export async function checkContent(input: unknown): Promise<CheckReport> {
   }
   return {
     ok: errors.length === 0,
+    version,
     errors,
     warnings,
     documents,
@@ -251,7 +267,7 @@ function printReport(report: CheckReport, out: Output, verbose: boolean): void {
   for (const error of report.errors) out.error(`❌ ${error}`);
   out.log(
     report.ok
-      ? `✅ Content check passed: ${report.documents.length} documents`
+      ? `✅ Content check passed: ${report.documents.length} documents, version ${report.version ?? '?'}`
       : `❌ Content check failed: ${report.errors.length} problem(s)`,
   );
 }
@@ -296,8 +312,24 @@ export function parseArgs(args: readonly string[]): Options | string {
   return { command, file, project, dryRun, verbose };
 }
 
+/** A document as it is written: the published fields and the content version. */
+export function publishedFields(
+  d: RiskFactorDocument,
+  version: number,
+): RiskFactorDocument & { readonly contentVersion: number } {
+  return {
+    id: d.id,
+    questionText: d.questionText,
+    score: d.score,
+    order: d.order,
+    enabled: d.enabled,
+    [CONTENT_VERSION_FIELD]: version,
+  };
+}
+
 async function publish(
   documents: readonly RiskFactorDocument[],
+  version: number,
   project: string,
   out: Output,
 ): Promise<void> {
@@ -309,15 +341,7 @@ async function publish(
     const collection = db.collection(RISK_FACTORS_COLLECTION);
     const batch = db.batch();
     // A full overwrite, so the cloud document holds exactly the published fields.
-    for (const d of documents) {
-      batch.set(collection.doc(d.id), {
-        id: d.id,
-        questionText: d.questionText,
-        score: d.score,
-        order: d.order,
-        enabled: d.enabled,
-      });
-    }
+    for (const d of documents) batch.set(collection.doc(d.id), publishedFields(d, version));
     await batch.commit();
     for (const d of documents) {
       out.log(
@@ -331,7 +355,9 @@ async function publish(
     if (others.length > 0) {
       out.log(`ℹ️ left in place, not in the content: ${others.join(', ')}`);
     }
-    out.log(`✅ Published ${documents.length} documents to project ${project}`);
+    out.log(
+      `✅ Published ${documents.length} documents (version ${version}) to project ${project}`,
+    );
   } finally {
     await deleteApp(app);
   }
@@ -360,15 +386,18 @@ export async function run(args: readonly string[], out: Output = console): Promi
   }
   if (options.command === 'check') return 0;
   const project = options.project ?? '';
+  const version = report.version ?? 0;
   if (options.dryRun) {
     for (const d of report.documents) {
-      out.log(`would write ${RISK_FACTORS_COLLECTION}/${d.id}: ${JSON.stringify(d)}`);
+      out.log(
+        `would write ${RISK_FACTORS_COLLECTION}/${d.id}: ${JSON.stringify(publishedFields(d, version))}`,
+      );
     }
     out.log(`(dry run: nothing written to project ${project})`);
     return 0;
   }
   try {
-    await publish(report.documents, project, out);
+    await publish(report.documents, version, project, out);
     return 0;
   } catch (error) {
     out.error(`❌ Publishing failed: ${error instanceof Error ? error.message : String(error)}`);

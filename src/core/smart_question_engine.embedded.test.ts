@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { createTestBackend, type TestBackend } from '../testing/test_backend';
 import { SmartQuestionEngine, type Flow } from './smart_question_engine';
 import { BUILT_IN_GROUP_IDS, INDIVIDUAL_IDS, WEIGHT } from '../testing/engine_fixtures';
+import shippedContent from '../../content/risk_factors.json';
 
 let log: MockInstance<typeof console.log>;
 const backends: TestBackend[] = [];
@@ -27,6 +28,7 @@ function lines(): string[] {
 describe('the engine over the embedded store', () => {
   it('loads the shipped content as the 22-node flow, every weight the reference one', async () => {
     const flow = await SmartQuestionEngine.loadSmartUIFlow((await backend()).documents);
+    expect(SmartQuestionEngine.contentVersionOf(flow)).toBe(shippedContent.version);
     expect(flow.map((n) => n.id)).toEqual([...BUILT_IN_GROUP_IDS, ...INDIVIDUAL_IDS]);
     for (const node of flow.slice(5)) {
       expect(node.type).toBe('individual');
@@ -50,8 +52,8 @@ describe('the engine over the embedded store', () => {
       (await backend(['smartGroups'])).documents,
     );
     expect(flow).toHaveLength(22);
-    expect(lines()[0]).toMatch(
-      /^⚠️ Failed to load smart groups from Firestore: .*permission-denied/,
+    expect(lines()).toContainEqual(
+      expect.stringMatching(/^⚠️ Failed to load smart groups from Firestore: .*permission-denied/),
     );
   });
 
@@ -62,9 +64,9 @@ describe('the engine over the embedded store', () => {
     const subscription = SmartQuestionEngine.streamSmartUIFlow(store).listen((flow) =>
       flows.push(flow),
     );
-    // One flow per first snapshot: risk factors and (empty) smart groups.
-    await vi.waitFor(() => expect(flows).toHaveLength(2));
-    expect(flows.at(-1)).toStrictEqual(loaded);
+    // One flow once both first snapshots are in: risk factors and (empty) smart groups.
+    await vi.waitFor(() => expect(flows).toHaveLength(1));
+    expect(flows[0]).toStrictEqual(loaded);
     subscription.cancel();
   });
 

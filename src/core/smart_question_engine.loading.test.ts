@@ -156,7 +156,7 @@ const LOAD_CASES: readonly LoadCase[] = [
     ],
   },
   {
-    name: 'a document without "score" gives score 0 and still covers its factor',
+    name: 'a document without "score" counts the reference weight and still covers its factor',
     factors: replaced(seventeenDocs(), 'pcos', {
       id: 'pcos',
       questionText: questionText('pcos'),
@@ -165,11 +165,14 @@ const LOAD_CASES: readonly LoadCase[] = [
     }),
     flow: () => [
       ...SmartQuestionEngine.getSmartUINodes(),
-      ...seventeenNodes().map((n, i) => (i === pcosIndex ? individual('pcos', 60, 0) : n)),
+      ...seventeenNodes().map((n, i) => (i === pcosIndex ? individual('pcos', 60, 1) : n)),
+    ],
+    logged: [
+      '⚠️ Weight of pcos is not a whole number from 1 to 3 (none); counting its reference weight 1',
     ],
   },
   {
-    name: '"score" and "order" pass unchanged, whatever their type',
+    name: 'a "score" text that spells a whole number counts as it; "order" passes unchanged',
     factors: replaced(seventeenDocs(), 'pcos', {
       id: 'pcos',
       questionText: questionText('pcos'),
@@ -179,11 +182,11 @@ const LOAD_CASES: readonly LoadCase[] = [
     }),
     flow: () => [
       ...SmartQuestionEngine.getSmartUINodes(),
-      ...seventeenNodes().map((n, i) => (i === pcosIndex ? individual('pcos', 6.5, '2') : n)),
+      ...seventeenNodes().map((n, i) => (i === pcosIndex ? individual('pcos', 6.5, 2) : n)),
     ],
   },
   {
-    name: 'null "score" and "order" count as absent',
+    name: 'null "score" and "order" count as absent: the reference weight and order 999',
     factors: replaced(seventeenDocs(), 'pcos', {
       id: 'pcos',
       questionText: questionText('pcos'),
@@ -193,7 +196,7 @@ const LOAD_CASES: readonly LoadCase[] = [
     }),
     flow: () => [
       ...SmartQuestionEngine.getSmartUINodes(),
-      ...seventeenNodes().map((n, i) => (i === pcosIndex ? individual('pcos', 999, 0) : n)),
+      ...seventeenNodes().map((n, i) => (i === pcosIndex ? individual('pcos', 999, 1) : n)),
     ],
   },
   {
@@ -272,7 +275,7 @@ const LOAD_CASES: readonly LoadCase[] = [
     missing: ['pcos'],
   })),
   {
-    name: '"question" stands in for an absent "questionText", else the text is empty',
+    name: '"question" stands in for an absent "questionText"; a document with neither is skipped',
     factors: replaced(
       replaced(seventeenDocs(), 'pcos', {
         id: 'pcos',
@@ -286,15 +289,15 @@ const LOAD_CASES: readonly LoadCase[] = [
     ),
     flow: () => [
       ...SmartQuestionEngine.getSmartUINodes(),
-      ...seventeenNodes().map((n) =>
-        n.id === 'pcos'
-          ? individual('pcos', 60, 1, 'Old field?')
-          : n.id === 'map_85'
-            ? individual('map_85', 80, 1, '')
-            : n,
-      ),
+      ...seventeenNodes()
+        .filter((n) => n.id !== 'map_85')
+        .map((n) => (n.id === 'pcos' ? individual('pcos', 60, 1, 'Old field?') : n)),
     ],
-    logged: ['🔥 [load] Question [pcos]: Old field?', '🔥 [load] Question [map_85]: '],
+    missing: ['map_85'],
+    logged: [
+      '🔥 [load] Question [pcos]: Old field?',
+      '⚠️ Skipping doc doc_map_85: no question text that can be shown for map_85',
+    ],
   },
   {
     name: 'the engine keeps the order the query gave, whatever the "order" values say',
@@ -498,23 +501,57 @@ describe('loadSmartUIFlow', () => {
     expect(second).toStrictEqual([...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()]);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a numeric "id"', { id: 7, questionText: 'x', enabled: true }],
-    ['a numeric "id" on a disabled document', { id: 7, questionText: 'x', enabled: false }],
-    ['a list "id"', { id: ['pcos'], enabled: true }],
-    ['a numeric "questionText"', { id: 'pcos', questionText: 12, enabled: true }],
-    ['a map "questionText"', { id: 'pcos', questionText: { en: 'x' }, enabled: true }],
-    ['a numeric "question"', { id: 'pcos', question: 12, enabled: true }],
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a numeric "id"', { id: 7, questionText: 'x', enabled: true }, 'its id is not a text'],
     [
-      'a numeric "question" beside a text "questionText"',
-      { id: 'pcos', questionText: 'PCOS?', question: 12, enabled: true },
+      'a numeric "id" on a disabled document',
+      { id: 7, questionText: 'x', enabled: false },
+      'its id is not a text',
     ],
-    ['a boolean "questionText"', { id: 'pcos', questionText: true, enabled: true }],
-  ])('fails with a type error on %s', async (_name, data) => {
-    const s = store([...seventeenDocs(), doc('bad', data)]);
-    const failure = SmartQuestionEngine.loadSmartUIFlow(s);
-    await expect(failure).rejects.toBeInstanceOf(TypeError);
-    await expect(failure).rejects.toThrow(/riskFactors\/bad/);
+    ['a list "id"', { id: ['pcos'], enabled: true }, 'its id is not a text'],
+    ...(
+      [
+        ['a numeric "questionText"', { questionText: 12 }],
+        ['a map "questionText"', { questionText: { en: 'x' } }],
+        ['a numeric "question"', { question: 12 }],
+        ['a boolean "questionText"', { questionText: true }],
+        ['an empty "questionText"', { questionText: '' }],
+        ['a blank "questionText"', { questionText: ' \n ' }],
+      ] as const
+    ).map(([name, text]): [string, Record<string, unknown>, string] => [
+      name,
+      { id: 'pcos', ...text, enabled: true },
+      'no question text that can be shown for pcos',
+    ]),
+  ])(
+    'passes over a document with %s, with a log line, and loads the rest',
+    async (_n, data, why) => {
+      const flow = await SmartQuestionEngine.loadSmartUIFlow(
+        store([...seventeenDocs(), doc('bad', data)]),
+      );
+      expect(flow).toStrictEqual([...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()]);
+      expect(lines()).toContain(`⚠️ Skipping doc bad: ${why}`);
+    },
+  );
+
+  it('takes "question" when "questionText" cannot be shown, and "questionText" before it', async () => {
+    const flow = await SmartQuestionEngine.loadSmartUIFlow(
+      store(
+        replaced(
+          replaced(seventeenDocs(), 'pcos', {
+            id: 'pcos',
+            questionText: 12,
+            question: 'Q?',
+            score: 1,
+            enabled: true,
+          }),
+          'map_85',
+          { id: 'map_85', questionText: 'MAP?', question: 12, score: 1, enabled: true },
+        ),
+      ),
+    );
+    expect(flow.find((n) => n.id === 'pcos')?.questionText).toBe('Q?');
+    expect(flow.find((n) => n.id === 'map_85')?.questionText).toBe('MAP?');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -577,12 +614,16 @@ describe('loadSmartGroupNodes', () => {
       questionText: 'Kidney?',
       subtitle: 'hint',
       options: [
-        { value: 'a', label: 'A', resolves: { kidney_disease: 3, pcos: 2, x: 2 } },
+        // 2.9 is not a whole number: the reference weight of pcos counts instead.
+        { value: 'a', label: 'A', resolves: { kidney_disease: 3, pcos: 1, x: 2 } },
         { value: 'b', label: 'B', resolves: {} },
         { value: '', label: '', resolves: {} },
       ],
       resolves_questions: ['kidney_disease', 'pcos'],
     });
+    expect(lines()).toEqual([
+      '⚠️ smartGroups/g1: weight of pcos is not a whole number from 1 to 3 (2.9); counting its reference weight 1',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, NodeMap]>([
@@ -755,7 +796,11 @@ describe('_validateCoverage', () => {
 
   it('reports extra factors but passes', () => {
     SmartQuestionEngine._validateCoverage(
-      [...complete(), { id: 'smoking', type: 'individual' }, { id: 'alcohol' }],
+      [
+        ...complete(),
+        { id: 'smoking', type: 'individual', questionText: 'Smokes?', score: 1 },
+        { id: 'alcohol', questionText: 'Drinks?', score: 1 },
+      ],
       new Set(),
     );
     expect(lines().slice(-2)).toEqual([

@@ -88,27 +88,25 @@ describe('streamSmartUIFlow', () => {
     ]);
   });
 
-  it('gives the built-in groups only, as a fallback, when the group snapshot comes first', () => {
+  it('gives nothing when the group snapshot comes first, until the risk-factor snapshot arrives', () => {
     const store = new ScriptedDocumentStore();
     const { flows } = start(store);
     store.push(SG, cloudGroups());
-    expect(flows).toStrictEqual([SmartQuestionEngine.getSmartUINodes()]);
-    expect(count(FAILED)).toBe(1);
-    expect(lines()).toContain(EMITTING);
+    expect(flows).toEqual([]);
+    expect(lines()).toEqual([]);
     store.push(RF, seventeenDocs());
-    expect(flows).toHaveLength(2);
-    expect(flows[1]).toStrictEqual([...cloudGroupMaps(), ...seventeenNodes()]);
+    expect(flows).toStrictEqual([[...cloudGroupMaps(), ...seventeenNodes()]]);
     expect(lines().at(-1)).toBe(PASSED);
+    expect(count(FAILED)).toBe(0);
   });
 
-  it('uses the built-in groups until a group snapshot arrives', () => {
+  it('gives nothing when the risk-factor snapshot comes first, until a group snapshot arrives', () => {
     const store = new ScriptedDocumentStore();
     const { flows } = start(store);
     store.push(RF, seventeenDocs());
-    expect(flows).toStrictEqual([[...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()]]);
+    expect(flows).toEqual([]);
     store.push(SG, cloudGroups());
-    expect(flows).toHaveLength(2);
-    expect(flows[1]).toStrictEqual([...cloudGroupMaps(), ...seventeenNodes()]);
+    expect(flows).toStrictEqual([[...cloudGroupMaps(), ...seventeenNodes()]]);
     expect(count(FAILED)).toBe(0);
   });
 
@@ -120,12 +118,11 @@ describe('streamSmartUIFlow', () => {
     store.push(RF, seventeenDocs().slice(1));
     const full = [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()];
     expect(flows).toStrictEqual([
-      SmartQuestionEngine.getSmartUINodes(),
       full,
       [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes().slice(1)],
     ]);
-    expect(count(FAILED)).toBe(3);
-    expect(lines().filter((l) => l === EMITTING)).toHaveLength(3);
+    expect(count(FAILED)).toBe(2);
+    expect(lines().filter((l) => l === EMITTING)).toHaveLength(2);
     // The ten smart-covered factors, in reference order.
     expect(lines()).toContain(
       `${FAILED}Exception: Smart mode coverage validation FAILED! Missing questions: [age_over_35, age_under_19, obesity_bmi_30, ivf_icsi, gestational_diabetes, obesity_bmi_35, prev_hypertension, pregestational_diabetes, chronic_hypertension, ovum_donation]`,
@@ -135,6 +132,7 @@ describe('streamSmartUIFlow', () => {
   it('writes the two fallback lines right after the coverage lines', () => {
     const store = new ScriptedDocumentStore();
     start(store);
+    store.push(SG, cloudGroups());
     store.push(
       RF,
       seventeenDocs().filter((d) => d.data.id !== 'pcos'),
@@ -158,8 +156,8 @@ describe('streamSmartUIFlow', () => {
       d.data.id === 'pcos' ? doc(d.id, { ...d.data, questionText: 'Polycystic ovaries?' }) : d,
     );
     store.push(RF, changed);
-    expect(flows).toHaveLength(3);
-    expect(flows[2]).toStrictEqual([
+    expect(flows).toHaveLength(2);
+    expect(flows[1]).toStrictEqual([
       ...cloudGroupMaps(),
       ...seventeenNodes().map((n) =>
         n.id === 'pcos' ? { ...n, questionText: 'Polycystic ovaries?' } : n,
@@ -170,10 +168,11 @@ describe('streamSmartUIFlow', () => {
   it('replaces the risk factors by a later snapshot without documents', () => {
     const store = new ScriptedDocumentStore();
     const { flows } = start(store);
+    store.push(SG, cloudGroups());
     store.push(RF, seventeenDocs());
     store.push(RF, []);
     expect(flows).toStrictEqual([
-      [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()],
+      [...cloudGroupMaps(), ...seventeenNodes()],
       SmartQuestionEngine.getSmartUINodes(),
     ]);
     expect(count(FAILED)).toBe(1);
@@ -182,6 +181,7 @@ describe('streamSmartUIFlow', () => {
   it('gives one flow per snapshot, even when nothing changed, each a new list of new maps', () => {
     const store = new ScriptedDocumentStore();
     const { flows } = start(store);
+    store.push(SG, cloudGroups());
     store.push(RF, seventeenDocs());
     store.push(RF, seventeenDocs());
     expect(flows).toHaveLength(2);
@@ -196,6 +196,7 @@ describe('streamSmartUIFlow', () => {
   it('keeps using the last risk-factor snapshot after an error of that query', () => {
     const store = new ScriptedDocumentStore();
     const { flows, errors } = start(store);
+    store.push(SG, []);
     store.push(RF, seventeenDocs());
     store.pushError(RF, refused);
     expect(flows).toHaveLength(1);
@@ -217,14 +218,14 @@ describe('streamSmartUIFlow', () => {
       '❌ [stream] smartGroups error: FirebaseError: [code=permission-denied]: Missing or insufficient permissions.',
     );
     store.push(RF, seventeenDocs());
-    expect(flows.at(-1)).toStrictEqual([...cloudGroupMaps(), ...seventeenNodes()]);
-    expect(flows).toHaveLength(2);
+    expect(flows).toStrictEqual([[...cloudGroupMaps(), ...seventeenNodes()]]);
     expect(errors).toEqual([]);
   });
 
   it('stops both queries on cancel and gives no flow afterwards', () => {
     const store = new ScriptedDocumentStore();
     const { flows, cancel } = start(store);
+    store.push(SG, cloudGroups());
     store.push(RF, seventeenDocs());
     cancel();
     expect(store.watches.map((w) => w.cancelled)).toEqual([true, true]);
@@ -248,12 +249,11 @@ describe('streamSmartUIFlow', () => {
     store.push(SG, cloudGroups());
     await Promise.resolve();
     expect(flows).toStrictEqual([
-      SmartQuestionEngine.getSmartUINodes(),
       [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()],
       [...cloudGroupMaps(), ...seventeenNodes()],
     ]);
     store.push(RF, seventeenDocs());
-    expect(flows).toHaveLength(4);
+    expect(flows).toHaveLength(3);
   });
 
   it('delivers first snapshots that come during the call once a listener attaches', async () => {
@@ -265,15 +265,13 @@ describe('streamSmartUIFlow', () => {
     stream.listen((flow) => flows.push(flow));
     expect(flows).toEqual([]);
     await Promise.resolve();
-    expect(flows).toStrictEqual([
-      [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()],
-      [...cloudGroupMaps(), ...seventeenNodes()],
-    ]);
+    expect(flows).toStrictEqual([[...cloudGroupMaps(), ...seventeenNodes()]]);
   });
 
   it('drops held flows when cancelled before they are handed over', async () => {
     const store = new ScriptedDocumentStore();
     const stream = SmartQuestionEngine.streamSmartUIFlow(store);
+    store.push(SG, cloudGroups());
     store.push(RF, seventeenDocs());
     const flows: Flow[] = [];
     stream.listen((flow) => flows.push(flow)).cancel();
@@ -288,34 +286,38 @@ describe('streamSmartUIFlow', () => {
     expect(() => stream.listen(() => {})).toThrow('Stream has already been listened to');
   });
 
-  it.each<[string, string, ScriptedDoc[]]>([
-    ['a group option that is not a map', SG, [doc('g1', { options: ['x'] })]],
-    ['a numeric group "questionText"', SG, [doc('g1', { questionText: 3 })]],
-    ['a numeric risk-factor "id"', RF, [doc('r1', { id: 3, enabled: true })]],
-    [
-      'a map risk-factor "questionText"',
-      RF,
-      [doc('r1', { id: 'pcos', questionText: { en: 'x' }, enabled: true })],
-    ],
-  ])(
-    'logs %s with its stack, gives nothing and tries again on the next snapshot',
-    (_n, c, docs) => {
-      const store = new ScriptedDocumentStore();
-      const { flows, errors } = start(store);
-      store.push(c, docs);
-      expect(flows).toEqual([]);
-      const [line] = lines();
-      expect(lines()).toHaveLength(1);
-      expect(line).toMatch(/^❌ \[stream combine\] error: TypeError: .+\nTypeError: .+\n\s+at /s);
-      store.push(c, c === SG ? cloudGroups() : seventeenDocs());
-      expect(flows).toHaveLength(1);
-      expect(errors).toEqual([]);
-    },
-  );
+  it.each<[string, ScriptedDoc[]]>([
+    ['a group option that is not a map', [doc('g1', { options: ['x'] })]],
+    ['a numeric group "questionText"', [doc('g1', { questionText: 3 })]],
+  ])('logs %s with its stack, gives nothing and tries again on the next snapshot', (_n, docs) => {
+    const store = new ScriptedDocumentStore();
+    const { flows, errors } = start(store);
+    store.push(RF, seventeenDocs());
+    store.push(SG, docs);
+    expect(flows).toEqual([]);
+    const [line] = lines();
+    expect(lines()).toHaveLength(1);
+    expect(line).toMatch(/^❌ \[stream combine\] error: TypeError: .+\nTypeError: .+\n\s+at /s);
+    store.push(SG, cloudGroups());
+    expect(flows).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a numeric "id"', { id: 3, questionText: 'x', enabled: true }],
+    ['a map "questionText"', { id: 'pcos', questionText: { en: 'x' }, enabled: true }],
+  ])('passes over a risk-factor document with %s and goes on', (_n, data) => {
+    const store = new ScriptedDocumentStore();
+    const { flows } = start(store);
+    store.push(SG, cloudGroups());
+    store.push(RF, [...seventeenDocs(), doc('r1', data)]);
+    expect(flows).toStrictEqual([[...cloudGroupMaps(), ...seventeenNodes()]]);
+  });
 
   it('reads risk factors silently, by the same rules as the initial load', () => {
     const store = new ScriptedDocumentStore();
     const { flows } = start(store);
+    store.push(SG, cloudGroups());
     store.push(RF, [
       doc('no_id', { questionText: 'orphan', enabled: true }),
       doc('off', { id: 'pcos', questionText: 'x', enabled: 'true' }),
@@ -327,10 +329,10 @@ describe('streamSmartUIFlow', () => {
     ]);
     expect(flows).toStrictEqual([
       [
-        ...SmartQuestionEngine.getSmartUINodes(),
+        ...cloudGroupMaps(),
         ...seventeenNodes().map((n) =>
           n.id === 'map_85'
-            ? { ...n, questionText: 'MAP?', score: 0, order: 999 }
+            ? { ...n, questionText: 'MAP?', score: 1, order: 999 }
             : n.id === 'born_small'
               ? { ...n, questionText: 'Later', order: 999 }
               : n,
@@ -352,6 +354,7 @@ describe('streamSmartUIFlow', () => {
     expect(lines()).toEqual([
       '❌ [stream] smartGroups error: FirebaseError: [code=permission-denied]: Missing or insufficient permissions.',
     ]);
+    expect(flows).toEqual([]);
     store.push(RF, seventeenDocs());
     expect(flows).toStrictEqual([[...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()]]);
   });
@@ -368,6 +371,7 @@ describe('streamSmartUIFlow', () => {
       seen.push(flow);
       if (seen.length === 1) throw boom;
     });
+    store.push(SG, cloudGroups());
     expect(() => store.push(RF, seventeenDocs())).not.toThrow();
     store.push(RF, seventeenDocs());
     expect(seen).toHaveLength(2);
@@ -378,6 +382,7 @@ describe('streamSmartUIFlow', () => {
   it('builds the individual questions with the text each document had', () => {
     const store = new ScriptedDocumentStore();
     const { flows } = start(store);
+    store.push(SG, []);
     store.push(RF, seventeenDocs());
     const individual = (flows[0] ?? []).filter((n) => n.type === 'individual');
     expect(individual.map((n) => n.questionText)).toEqual(INDIVIDUAL_IDS.map(questionText));

@@ -12,14 +12,22 @@ import type {
 } from '../platform/types';
 import { debugLog, errorText, Exception, formatList, formatSet, formatValue } from './logging';
 import {
+  readFactorDocument,
+  readWeight,
+  showableText,
+  type FactorRecord,
+} from './factor_documents';
+import {
   isStringKeyedMap,
   putEntry,
   readField,
   readList,
   readMap,
   readString,
+  toInteger,
   toScore,
 } from './node_map';
+import type { ShippedContent } from './shipped_content';
 
 /** One question as a string-keyed map (smart group or individual). */
 export type NodeMap = Record<string, unknown>;
@@ -304,6 +312,22 @@ function optionalList(data: DocumentData, key: string, where: string): unknown[]
   return readList(data, key);
 }
 
+/**
+ * A group option's score for a factor: 0 or less means the option does not mark it; a
+ * score that is not a whole number up to 3 counts as the factor's reference weight.
+ */
+function readOptionScore(id: string, raw: unknown, where: string): number {
+  const score = toScore(raw);
+  if (score <= 0) return 0;
+  if (readWeight(raw) !== undefined) return score;
+  const reference = PdfScoreReference.weights.get(id);
+  if (reference === undefined) return 0;
+  debugLog(
+    `⚠️ ${where}: weight of ${id} is not a whole number from 1 to 3 (${formatValue(raw)}); counting its reference weight ${reference}`,
+  );
+  return reference;
+}
+
 function readGroupOption(element: unknown, where: string): SmartOption {
   if (!isStringKeyedMap(element)) throw fieldTypeError(where, 'options', 'a list of maps', element);
   const value = optionalString(element, 'value', where) ?? '';
@@ -314,7 +338,7 @@ function readGroupOption(element: unknown, where: string): SmartOption {
     if (!isStringKeyedMap(rawResolves))
       throw fieldTypeError(where, 'resolves', 'a map', rawResolves);
     for (const [id, raw] of Object.entries(rawResolves)) {
-      const score = toScore(raw);
+      const score = readOptionScore(id, raw, where);
       if (score > 0) resolves.set(id, new PdfAnswer(true, score));
     }
   }
@@ -348,74 +372,81 @@ function readGroupDocument(doc: QueryDocumentSnapshot): SmartGroupNode {
   return new SmartGroupNode(
     doc.id,
     group,
-    questionText ?? question ?? doc.id,
+    // A blank text would leave the card without a question.
+    showableText(questionText) ?? showableText(question) ?? doc.id,
     subtitle,
     options,
     resolvesQuestions,
   );
 }
 
-/** One enabled risk factor, by its logical key. */
-interface FactorRecord {
-  readonly id: string;
-  readonly questionText: string;
-  /** As stored in the document; 0 when it had none. */
-  readonly score: unknown;
-  /** As stored in the document; 999 when it had none. */
-  readonly order: unknown;
-}
-
 type FactorTable = Map<string, FactorRecord>;
 
 const TRACED_FACTOR = 'born_small';
 
+const referenceWeight = (id: string): number | undefined => PdfScoreReference.weights.get(id);
+
 /**
  * The factor table of the "riskFactors" documents, in the order given. A later document
- * with the same logical key replaces the values and keeps the place. `trace` writes the
- * initial load's log lines; the live stream reads silently.
+ * with the same logical key replaces the values and keeps the place. A document that
+ * cannot be asked (no id, no text that can be shown) is passed over, never fatal: its
+ * factor is then asked with the shipped question. `trace` writes the initial load's log
+ * lines; the live stream reads silently.
  */
 function buildFactorTable(docs: readonly QueryDocumentSnapshot[], trace: boolean): FactorTable {
   const table: FactorTable = new Map();
   for (const doc of docs) {
-    const where = `${RISK_FACTORS_COLLECTION}/${doc.id}`;
     const data = doc.data();
-    const id = optionalString(data, 'id', where);
-    if (id === undefined || id === '') {
-      if (trace) debugLog(`⚠️ Skipping doc ${doc.id}: missing id field in document data`);
-      continue;
-    }
-    if (trace && id === TRACED_FACTOR) {
+    if (trace && readField(data, 'id') === TRACED_FACTOR) {
       debugLog(`🔥 [load] ${TRACED_FACTOR} raw document fields: ${formatValue({ ...data })}`);
     }
-    if (readField(data, 'enabled') !== true) continue;
-    const questionText = optionalString(data, 'questionText', where);
-    const question = optionalString(data, 'question', where);
-    const text = questionText ?? question ?? '';
-    if (trace) {
-      debugLog(`🔥 [load] Question [${id}]: ${text}`);
-      if (id === TRACED_FACTOR) debugLog(`🔥 [load] ${TRACED_FACTOR} parsed text: ${text}`);
+    const reading = readFactorDocument(data, referenceWeight);
+    if (reading.kind === 'skipped') {
+      if (trace) debugLog(`⚠️ Skipping doc ${doc.id}: ${reading.why}`);
+      continue;
     }
-    table.set(id, {
-      id,
-      questionText: text,
-      score: readField(data, 'score') ?? 0,
-      order: readField(data, ORDER_FIELD) ?? 999,
-    });
+    if (reading.kind === 'disabled') continue;
+    const { record } = reading;
+    if (trace) {
+      debugLog(`🔥 [load] Question [${record.id}]: ${record.questionText}`);
+      if (record.id === TRACED_FACTOR) {
+        debugLog(`🔥 [load] ${TRACED_FACTOR} parsed text: ${record.questionText}`);
+      }
+    }
+    table.set(record.id, record);
   }
   return table;
+}
+
+/** The shipped questions that can be asked, by the same rules as the live documents. */
+function shippedTable(shipped: ShippedContent | null): FactorTable {
+  const table: FactorTable = new Map();
+  for (const factor of shipped?.riskFactors ?? []) {
+    const reading = readFactorDocument({ ...factor }, referenceWeight);
+    if (reading.kind === 'factor') {
+      table.set(factor.id, { ...reading.record, contentVersion: shipped?.version ?? null });
+    }
+  }
+  return table;
+}
+
+function individualNode(record: FactorRecord): NodeMap {
+  const node: NodeMap = {
+    id: record.id,
+    type: INDIVIDUAL_TYPE,
+    questionText: record.questionText,
+    score: record.score,
+    order: record.order,
+  };
+  if (record.contentVersion !== null) node.contentVersion = record.contentVersion;
+  return node;
 }
 
 function individualNodes(table: FactorTable, trace: boolean): NodeMap[] {
   const nodes: NodeMap[] = [];
   for (const [key, record] of table) {
     if (SMART_COVERED_IDS.has(key)) continue;
-    nodes.push({
-      id: key,
-      type: INDIVIDUAL_TYPE,
-      questionText: record.questionText,
-      score: record.score,
-      order: record.order,
-    });
+    nodes.push(individualNode(record));
     if (trace && key === TRACED_FACTOR) {
       debugLog(`🔥 [load] ${TRACED_FACTOR} final node text: ${record.questionText}`);
     }
@@ -445,6 +476,75 @@ function firstSnapshot(store: DocumentStore, collection: string): Promise<QueryS
   });
 }
 
+/**
+ * The factors a flow can mark present: a group's listed factor only when one of its options
+ * resolves it with a score above 0, an individual question's factor only when it has a text
+ * to show and a weight of at least 1.
+ */
+function coveredFactors(flow: readonly Readonly<NodeMap>[]): Set<string> {
+  const covered = new Set<string>();
+  for (const node of flow) {
+    if (readField(node, 'type') === SMART_GROUP_TYPE) {
+      const markable = new Set<string>();
+      for (const option of readList(node, 'options') ?? []) {
+        if (!isStringKeyedMap(option)) continue;
+        for (const [id, raw] of Object.entries(readMap(option, 'resolves') ?? {})) {
+          if (toScore(raw) > 0) markable.add(id);
+        }
+      }
+      for (const id of readList(node, 'resolves_questions') ?? []) {
+        if (typeof id === 'string' && markable.has(id)) covered.add(id);
+      }
+    } else {
+      const id = readString(node, 'id');
+      const askable =
+        showableText(readField(node, 'questionText')) !== undefined &&
+        (toInteger(readField(node, 'score')) ?? 0) >= 1;
+      if (id !== undefined && askable) covered.add(id);
+    }
+  }
+  return covered;
+}
+
+/**
+ * Appends the shipped question of every factor the flow still leaves uncovered, and logs
+ * which factors they are. What the shipped content cannot supply stays uncovered.
+ */
+function addShippedQuestions(flow: Flow, shipped: ShippedContent | null, where: string): void {
+  const missing = new Set(SmartQuestionEngine.uncoveredFactors(flow));
+  if (missing.size === 0) return;
+  const taken: string[] = [];
+  for (const record of shippedTable(shipped).values()) {
+    if (!missing.has(record.id)) continue;
+    flow.push(individualNode(record));
+    taken.push(record.id);
+  }
+  if (taken.length > 0)
+    debugLog(`ℹ️ ${where}Asked with the shipped question: ${formatList(taken)}`);
+}
+
+/**
+ * `flow` when it covers all 27 factors; otherwise the built-in groups and the live
+ * questions, completed with shipped questions. `onFailure` writes the caller's lines.
+ */
+function completeFlow(
+  flow: Flow,
+  table: FactorTable,
+  shipped: ShippedContent | null,
+  where: string,
+  onFailure: (error: unknown) => void,
+): Flow {
+  try {
+    SmartQuestionEngine._validateCoverage(flow, new Set(table.keys()));
+    return flow;
+  } catch (error) {
+    onFailure(error);
+    const fallback = [...SmartQuestionEngine.getSmartUINodes(), ...individualNodes(table, false)];
+    addShippedQuestions(fallback, shipped, where);
+    return fallback;
+  }
+}
+
 function stackOf(error: unknown): string {
   if (error instanceof Error && error.stack) return error.stack;
   return new Error().stack ?? '';
@@ -472,18 +572,17 @@ class LiveFlowStream implements FlowStream {
   /** Flows produced before the listener attached, or while they are being handed over. */
   private readonly held: Flow[] = [];
   private handingOver = false;
-  private latestRiskFactors: QuerySnapshot | null = null;
-  private latestGroups: QuerySnapshot | null = null;
+  /** Per collection: absent until its first snapshot; 'failed' when it failed before one. */
+  private readonly latest = new Map<string, QuerySnapshot | 'failed'>();
   private readonly subscriptions: Unsubscribe[] = [];
 
-  constructor(store: DocumentStore) {
+  constructor(
+    store: DocumentStore,
+    private readonly shipped: ShippedContent | null,
+  ) {
     this.subscriptions.push(
-      this.watch(store, RISK_FACTORS_COLLECTION, (snapshot) => {
-        this.latestRiskFactors = snapshot;
-      }),
-      this.watch(store, SMART_GROUPS_COLLECTION, (snapshot) => {
-        this.latestGroups = snapshot;
-      }),
+      this.watch(store, RISK_FACTORS_COLLECTION),
+      this.watch(store, SMART_GROUPS_COLLECTION),
     );
   }
 
@@ -501,14 +600,15 @@ class LiveFlowStream implements FlowStream {
     return { cancel: () => this.cancel() };
   }
 
-  private watch(
-    store: DocumentStore,
-    collection: string,
-    keep: (snapshot: QuerySnapshot) => void,
-  ): Unsubscribe {
+  private watch(store: DocumentStore, collection: string): Unsubscribe {
     const onError = (error: unknown): void => {
       if (this.cancelled) return;
       debugLog(`❌ [stream] ${collection} error: ${errorText(error)}`);
+      // A query that fails before its first snapshot must not hold back the other's flows.
+      if (!this.latest.has(collection)) {
+        this.latest.set(collection, 'failed');
+        this.recomputeAndEmit();
+      }
     };
     try {
       return store.watchOrdered(
@@ -516,7 +616,7 @@ class LiveFlowStream implements FlowStream {
         ORDER_FIELD,
         (snapshot) => {
           if (this.cancelled) return;
-          keep(snapshot);
+          this.latest.set(collection, snapshot);
           this.recomputeAndEmit();
         },
         onError,
@@ -528,36 +628,33 @@ class LiveFlowStream implements FlowStream {
   }
 
   private recomputeAndEmit(): void {
+    // One collection alone would give a flow that lacks the other's questions.
+    const groups = this.latest.get(SMART_GROUPS_COLLECTION);
+    const riskFactors = this.latest.get(RISK_FACTORS_COLLECTION);
+    if (groups === undefined || riskFactors === undefined) return;
     let flow: Flow;
     let table: FactorTable;
-    let individuals: NodeMap[];
     try {
-      flow = [];
-      if (this.latestGroups === null) {
-        flow.push(...SmartQuestionEngine.getSmartUINodes());
-      } else {
-        // An empty group collection stays empty here; the coverage fallback brings the
-        // built-in groups back.
-        for (const doc of this.latestGroups.docs) flow.push(readGroupDocument(doc).toMap());
-      }
-      table = buildFactorTable(this.latestRiskFactors?.docs ?? [], false);
-      individuals = individualNodes(table, false);
-      flow.push(...individuals);
+      // An empty group collection stays empty here; the coverage fallback brings the
+      // built-in groups back.
+      flow =
+        groups === 'failed'
+          ? SmartQuestionEngine.getSmartUINodes()
+          : groups.docs.map((doc) => readGroupDocument(doc).toMap());
+      table = buildFactorTable(riskFactors === 'failed' ? [] : riskFactors.docs, false);
+      flow.push(...individualNodes(table, false));
     } catch (error) {
       debugLog(`❌ [stream combine] error: ${errorText(error)}\n${stackOf(error)}`);
       return;
     }
-    try {
-      SmartQuestionEngine._validateCoverage(flow, new Set(table.keys()));
-    } catch (error) {
-      debugLog(`⚠️ [stream combine] Coverage validation failed: ${errorText(error)}`);
-      debugLog(
-        'ℹ️ [stream combine] Emitting fallback flow (built-in smart nodes + available questions)',
-      );
-      this.emit([...SmartQuestionEngine.getSmartUINodes(), ...individualNodes(table, false)]);
-      return;
-    }
-    this.emit(flow);
+    this.emit(
+      completeFlow(flow, table, this.shipped, '[stream combine] ', (error) => {
+        debugLog(`⚠️ [stream combine] Coverage validation failed: ${errorText(error)}`);
+        debugLog(
+          'ℹ️ [stream combine] Emitting fallback flow (built-in smart nodes + available questions)',
+        );
+      }),
+    );
   }
 
   private emit(flow: Flow): void {
@@ -673,6 +770,11 @@ export class SmartQuestionEngine {
     return total;
   }
 
+  /** How many of the 27 reference factors the answers settle. */
+  static answeredFactorCount(answers: Readonly<Record<string, unknown>>): number {
+    return PdfScoreReference.allQuestionIds.filter((id) => Object.hasOwn(answers, id)).length;
+  }
+
   /** The groups of "smartGroups", or the built-in ones when it has none or fails. */
   static async loadSmartGroupNodes(store: DocumentStore): Promise<SmartGroupNode[]> {
     try {
@@ -687,10 +789,14 @@ export class SmartQuestionEngine {
 
   /**
    * The flow: the smart groups, then one individual node per enabled risk factor that no
-   * group settles. Falls back to the built-in groups when coverage is incomplete. Fails when
-   * the "riskFactors" query fails or a document holds a non-string id or question text.
+   * group settles. When coverage is incomplete: the built-in groups, the live questions,
+   * and the `shipped` question of every factor still missing. Fails only when the
+   * "riskFactors" query fails; `uncoveredFactors` tells whether the flow is complete.
    */
-  static async loadSmartUIFlow(store: DocumentStore): Promise<Flow> {
+  static async loadSmartUIFlow(
+    store: DocumentStore,
+    shipped: ShippedContent | null = null,
+  ): Promise<Flow> {
     const groups = await SmartQuestionEngine.loadSmartGroupNodes(store);
     const flow: Flow = groups.map((group) => group.toMap());
     const snapshot = await firstSnapshot(store, RISK_FACTORS_COLLECTION);
@@ -699,37 +805,55 @@ export class SmartQuestionEngine {
     debugLog(`   Logical keys: ${formatList([...table.keys()].slice(0, 5))}...`);
     flow.push(...individualNodes(table, true));
     debugLog(`📋 Smart UI Flow: ${flow.length} nodes (5 smart + ${flow.length - 5} individual)`);
-    try {
-      SmartQuestionEngine._validateCoverage(flow, new Set(table.keys()));
-      return flow;
-    } catch (error) {
+    let failed = false;
+    const result = completeFlow(flow, table, shipped, '', (error) => {
+      failed = true;
       debugLog(`⚠️ Coverage validation failed during initial load: ${errorText(error)}`);
       debugLog('ℹ️ Falling back to built-in smart nodes + available individual questions');
-      const fallback = [...SmartQuestionEngine.getSmartUINodes(), ...individualNodes(table, false)];
-      debugLog(`📌 Fallback flow created: ${fallback.length} nodes`);
-      return fallback;
-    }
+    });
+    if (failed) debugLog(`📌 Fallback flow created: ${result.length} nodes`);
+    return result;
   }
 
   /**
-   * Checks that the flow answers all 27 reference factors; fails with a
+   * The flow when no live content can be read at all: the built-in groups and the shipped
+   * questions.
+   */
+  static shippedFlow(shipped: ShippedContent | null): Flow {
+    const flow = SmartQuestionEngine.getSmartUINodes();
+    addShippedQuestions(flow, shipped, '');
+    return flow;
+  }
+
+  /** The reference factors the flow cannot mark present, in reference order; no log. */
+  static uncoveredFactors(flow: readonly Readonly<NodeMap>[]): string[] {
+    const covered = coveredFactors(flow);
+    return PdfScoreReference.allQuestionIds.filter((id) => !covered.has(id));
+  }
+
+  /**
+   * The content version the flow's questions were published as, when they all carry the
+   * same one; null when any carries none or they differ.
+   */
+  static contentVersionOf(flow: readonly Readonly<NodeMap>[]): number | null {
+    const versions = new Set<unknown>();
+    for (const node of flow) {
+      if (readField(node, 'type') !== SMART_GROUP_TYPE)
+        versions.add(readField(node, 'contentVersion'));
+    }
+    const [only] = versions;
+    return versions.size === 1 && typeof only === 'number' ? only : null;
+  }
+
+  /**
+   * Checks that the flow can mark each of the 27 reference factors present; fails with a
    * `CoverageValidationError` naming the missing ones, in reference order.
    */
   static _validateCoverage(
     flow: readonly Readonly<NodeMap>[],
     available: ReadonlySet<string>,
   ): void {
-    const covered = new Set<string>();
-    for (const node of flow) {
-      if (readField(node, 'type') === SMART_GROUP_TYPE) {
-        for (const id of readList(node, 'resolves_questions') ?? []) {
-          if (typeof id === 'string') covered.add(id);
-        }
-      } else {
-        const id = readString(node, 'id');
-        if (id !== undefined) covered.add(id);
-      }
-    }
+    const covered = coveredFactors(flow);
     debugLog(`✅ Coverage check: ${covered.size}/27 PDF questions covered`);
     debugLog('   Smart groups cover: 10 questions');
     debugLog(`   Individual questions: ${covered.size - 10}`);
@@ -749,10 +873,14 @@ export class SmartQuestionEngine {
   }
 
   /**
-   * A live stream of flows rebuilt on every change of "riskFactors" or "smartGroups". Both
-   * live queries start now; cancelling the listener's subscription stops them.
+   * A live stream of flows rebuilt on every change of "riskFactors" or "smartGroups", from
+   * the moment both have given their first snapshot, completed with `shipped` questions as
+   * the initial load does. Both live queries start now; cancelling stops them.
    */
-  static streamSmartUIFlow(store: DocumentStore): FlowStream {
-    return new LiveFlowStream(store);
+  static streamSmartUIFlow(
+    store: DocumentStore,
+    shipped: ShippedContent | null = null,
+  ): FlowStream {
+    return new LiveFlowStream(store, shipped);
   }
 }

@@ -101,13 +101,26 @@ describe('registrationMerge', () => {
 });
 
 describe('profileUpdate', () => {
-  it.each([['Private Clinic'], [null]])(
-    'updates facilityType %j and updatedAt only',
-    (facility) => {
-      const doc: WriteData = profileUpdate(facility, clock());
-      expect(doc).toEqual({ facilityType: facility, updatedAt: SERVER_TIMESTAMP });
-    },
-  );
+  it('merges the five entries, the name trimmed, and updatedAt only', () => {
+    const doc: WriteData = profileUpdate(
+      {
+        fullName: '  Anita Rao ',
+        providerCategory: 'Nurse',
+        state: 'Uttar Pradesh',
+        district: 'Prayagraj',
+        facilityType: 'Public (CHC & below)',
+      },
+      clock(),
+    );
+    expect(doc).toEqual({
+      fullName: 'Anita Rao',
+      providerCategory: 'Nurse',
+      state: 'Uttar Pradesh',
+      district: 'Prayagraj',
+      facilityType: 'Public (CHC & below)',
+      updatedAt: SERVER_TIMESTAMP,
+    });
+  });
 });
 
 describe('assessmentDocument', () => {

@@ -56,11 +56,7 @@ export type RegistrationMerge = {
 /** The nine fields that registration merges into `users/{uid}`. */
 export function registrationMerge(input: RegistrationInput, documents: Clock): RegistrationMerge {
   return {
-    fullName: input.fullName.trim(),
-    providerCategory: input.providerCategory,
-    state: input.state,
-    district: input.district,
-    facilityType: input.facilityType,
+    ...registrationFields(input),
     profileCompleted: true,
     setupCompleted: true,
     createdAt: documents.serverTimestamp(),
@@ -68,14 +64,32 @@ export function registrationMerge(input: RegistrationInput, documents: Clock): R
   };
 }
 
+/** The five entries of the profile form as the user document holds them. */
+function registrationFields(input: RegistrationInput): RegistrationInput {
+  return {
+    fullName: input.fullName.trim(),
+    providerCategory: input.providerCategory,
+    state: input.state,
+    district: input.district,
+    facilityType: input.facilityType,
+  };
+}
+
 export type ProfileUpdate = {
-  readonly facilityType: string | null;
+  readonly fullName: string;
+  readonly providerCategory: string;
+  readonly state: string;
+  readonly district: string;
+  readonly facilityType: string;
   readonly updatedAt: ServerTimestamp;
 };
 
-/** The two fields a profile edit updates in `users/{uid}`. */
-export function profileUpdate(facilityType: string | null, documents: Clock): ProfileUpdate {
-  return { facilityType, updatedAt: documents.serverTimestamp() };
+/**
+ * The six fields a profile edit merges into `users/{uid}`: all five entries of the form,
+ * never a missing one, so an edit cannot blank a registered value.
+ */
+export function profileUpdate(input: RegistrationInput, documents: Clock): ProfileUpdate {
+  return { ...registrationFields(input), updatedAt: documents.serverTimestamp() };
 }
 
 export type AssessmentDocument = {

@@ -59,6 +59,7 @@ export class ScriptedAssessment extends AssessmentProvider {
       loading?: boolean;
       error?: string | null;
       answers?: AnswerMap;
+      uncovered?: string[];
     } = {},
   ) {
     super(() => {
@@ -69,6 +70,13 @@ export class ScriptedAssessment extends AssessmentProvider {
     this.loading = setup.loading ?? false;
     this.error = setup.error ?? null;
     this.answers = { ...setup.answers };
+    this.uncovered = setup.uncovered ?? [];
+  }
+
+  uncovered: string[];
+
+  override get uncoveredFactors(): readonly string[] {
+    return this.uncovered;
   }
 
   override get currentQuestionIndex(): number {

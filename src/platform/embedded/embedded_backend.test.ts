@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
-import riskFactorContent from '../../../content/risk_factors.json';
+import shippedContent from '../../../content/risk_factors.json';
 import { describeDocumentStoreContract } from '../../testing/backend_contract';
 import { Timestamp, type QuerySnapshot } from '../types';
 import {
@@ -9,6 +9,8 @@ import {
   type EmbeddedBackend,
 } from './embedded_backend';
 import { createTestBackend } from '../../testing/test_backend';
+
+const riskFactorContent = shippedContent.riskFactors;
 
 let databaseCounter = 0;
 const uniqueName = (): string => `embedded-test-${++databaseCounter}-${Date.now()}`;
@@ -60,7 +62,9 @@ describe('embedded backend', () => {
     const first = await open({ databaseName });
     await first.identity.signInAnonymously();
     const snapshot = await first.documents.getOrdered('riskFactors', 'order');
-    expect(snapshot.docs.map((doc) => doc.data())).toEqual(riskFactorContent);
+    expect(snapshot.docs.map((doc) => doc.data())).toEqual(
+      riskFactorContent.map((item) => ({ ...item, contentVersion: shippedContent.version })),
+    );
     expect(snapshot.docs.map((doc) => doc.id)).toEqual(riskFactorContent.map((item) => item.id));
     expect((await first.documents.getOrdered('smartGroups', 'order')).docs).toEqual([]);
     first.close();

@@ -11,6 +11,8 @@ import { EmbeddedIdentity } from './embedded_identity';
 import { EmbeddedDocumentStore } from './embedded_store';
 import { encodeFields, type Fields } from './encoding';
 import { EmbeddedGoogleClient, type AccountChooser } from './google_client';
+import { CONTENT_VERSION_FIELD, type ShippedContent } from '../../core/shipped_content';
+import { loadShippedContent, SHIPPED_CONTENT_VERSION } from '../shipped_content';
 
 export type { AccountChooser };
 export type { DeviceAccount } from './embedded_identity';
@@ -27,8 +29,12 @@ export interface EmbeddedBackendOptions {
   readonly showAccountChooser?: AccountChooser;
   /** For tests of the store itself: collections the access rules leave open to everyone. */
   readonly isOpenCollection?: (collection: string) => boolean;
-  /** Whether the question content is loaded on first start (default true). */
+  /** Whether the question content is loaded when the store's copy is older (default true). */
   readonly seedContent?: boolean;
+  /** The shipped question content to seed; the content/ file when not given. */
+  readonly shippedContent?: () => Promise<ShippedContent>;
+  /** The shipped content's version when known without loading it; the build's when not given. */
+  readonly shippedContentVersion?: number | null;
 }
 
 export interface EmbeddedBackend extends CloudBackend {
@@ -42,7 +48,9 @@ export interface EmbeddedBackend extends CloudBackend {
 
 type ChannelMessage = { type: 'doc'; collection: string; id: string } | { type: 'auth' };
 
-const CONTENT_SEEDED = 'contentSeeded';
+// The version of the content last seeded. Installs seeded before versions existed have
+// only the older "contentSeeded" marker, which counts as no version.
+const CONTENT_VERSION = 'contentVersion';
 
 /**
  * The backend that runs on the device with no settings and no network: documents and
@@ -54,7 +62,15 @@ export async function createEmbeddedBackend(
   const databaseName = options.databaseName ?? DEFAULT_DATABASE_NAME;
   const refused = new Set([...(options.refusedCollections ?? []), ...storedRefusals()]);
   const db = await openEmbeddedDatabase(databaseName);
-  if (options.seedContent !== false) await seedContent(db);
+  if (options.seedContent !== false) {
+    await seedContent(
+      db,
+      options.shippedContent ?? loadShippedContent,
+      options.shippedContentVersion === undefined
+        ? SHIPPED_CONTENT_VERSION
+        : options.shippedContentVersion,
+    );
+  }
 
   const channel = openChannel(channelName(databaseName));
   const post = (message: ChannelMessage): void => {
@@ -143,49 +159,59 @@ function readMessage(data: unknown): ChannelMessage | null {
   return null;
 }
 
-/** Loads the risk-factor questions shipped in content/ once, on the first start. */
-async function seedContent(db: EmbeddedDatabase): Promise<void> {
-  if ((await db.get('meta', CONTENT_SEEDED)) !== undefined) return;
-  // Fetched only on the first start; a transaction cannot stay open across this wait.
-  const { default: riskFactorContent } = await import('../../../content/risk_factors.json');
-  const tx = db.transaction(['meta', 'documents'], 'readwrite', { durability: 'strict' });
-  const meta = tx.objectStore('meta');
-  if ((await meta.get(CONTENT_SEEDED)) !== undefined) {
-    await tx.done;
-    return;
-  }
-  const documents = tx.objectStore('documents');
-  const writes: Promise<unknown>[] = [];
-  for (const item of riskFactorContent as readonly unknown[]) {
-    const fields = readContentDocument(item);
-    if (!fields) {
-      debugLog(`⚠️ Embedded backend: skipped a malformed risk factor in the shipped content`);
-      continue;
+/**
+ * Loads the risk-factor questions shipped in content/ when the store holds an older
+ * version of them (or none), and only then: a copy at the same or a newer version, which a
+ * publisher may have edited since, is left alone. The file is fetched only when it must be
+ * seeded; a failure leaves the store as it was and the start goes on.
+ */
+async function seedContent(
+  db: EmbeddedDatabase,
+  load: () => Promise<ShippedContent>,
+  knownVersion: number | null,
+): Promise<void> {
+  try {
+    if (
+      knownVersion !== null &&
+      seededVersion(await db.get('meta', CONTENT_VERSION)) >= knownVersion
+    ) {
+      return;
     }
-    writes.push(
-      documents.put({
-        collection: 'riskFactors',
-        id: fields.id,
-        rev: 1,
-        fields: encodeFields(fields),
-      }),
-    );
+    // A transaction cannot stay open across this wait.
+    const content = await load();
+    const tx = db.transaction(['meta', 'documents'], 'readwrite', { durability: 'strict' });
+    const meta = tx.objectStore('meta');
+    if (seededVersion(await meta.get(CONTENT_VERSION)) >= content.version) {
+      await tx.done;
+      return;
+    }
+    const documents = tx.objectStore('documents');
+    const writes: Promise<unknown>[] = [];
+    for (const factor of content.riskFactors) {
+      const fields: Fields = { ...factor, [CONTENT_VERSION_FIELD]: content.version };
+      writes.push(
+        documents.get(['riskFactors', factor.id]).then((existing) =>
+          documents.put({
+            collection: 'riskFactors',
+            id: factor.id,
+            rev: revisionOf(existing) + 1,
+            fields: encodeFields(fields),
+          }),
+        ),
+      );
+    }
+    writes.push(meta.put(content.version, CONTENT_VERSION));
+    await Promise.all([...writes, tx.done]);
+  } catch (failure) {
+    debugLog(`❌ Embedded backend: could not seed the question content: ${errorText(failure)}`);
   }
-  writes.push(meta.put(1, CONTENT_SEEDED));
-  await Promise.all([...writes, tx.done]);
 }
 
-function readContentDocument(item: unknown): (Fields & { id: string }) | null {
-  if (typeof item !== 'object' || item === null) return null;
-  const { id, questionText, score, order, enabled } = item as Record<string, unknown>;
-  if (
-    typeof id !== 'string' ||
-    typeof questionText !== 'string' ||
-    typeof score !== 'number' ||
-    typeof order !== 'number' ||
-    typeof enabled !== 'boolean'
-  ) {
-    return null;
-  }
-  return { id, questionText, score, order, enabled };
+function seededVersion(value: unknown): number {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+}
+
+function revisionOf(record: unknown): number {
+  if (typeof record !== 'object' || record === null || !('rev' in record)) return 0;
+  return typeof record.rev === 'number' && Number.isSafeInteger(record.rev) ? record.rev : 0;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import riskFactors from '../../../content/risk_factors.json';
+import shippedContent from '../../../content/risk_factors.json';
 import { readString } from '../../core/node_map';
 import { SmartQuestionEngine, type FlowStream } from '../../core/smart_question_engine';
 import { createTestBackend } from '../../testing/test_backend';
@@ -11,6 +11,8 @@ import {
   type QuerySnapshot,
 } from '../../platform/types';
 import { AssessmentProvider, MutualExclusionError } from './assessment_provider';
+
+const riskFactors = shippedContent.riskFactors;
 
 interface StoredDoc {
   readonly id: string;
@@ -104,9 +106,16 @@ function withText(id: string, text: string): StoredDoc[] {
   );
 }
 
+/** Without the factor's document: it is then asked last, with its shipped question. */
 function withoutFactor(id: string): StoredDoc[] {
   return RISK_FACTOR_DOCS.filter((doc) => doc.data['id'] !== id);
 }
+
+function lastId(nodes: readonly Readonly<Record<string, unknown>>[] | null): unknown {
+  return nodes?.at(-1)?.['id'];
+}
+
+const INDIVIDUAL_SHIPPED_IDS = riskFactors.map((factor) => factor.id);
 
 /** The built-in groups as cloud documents, with `extra` options added to the named group. */
 function groupDocs(extra: Record<string, Record<string, unknown>> = {}): StoredDoc[] {
@@ -217,40 +226,47 @@ describe('initializeSmartMode', () => {
     expect(listener).toHaveBeenCalledTimes(22);
   });
 
-  it('after a refusal offers the five built-in groups and no message', async () => {
+  it('after a refusal asks the built-in groups and the shipped questions, without a message', async () => {
     const denied = new PlatformError('permission-denied', 'Missing or insufficient permissions.');
     const store = new ScriptedStore({ riskFactors: RISK_FACTOR_DOCS });
     store.failNext('riskFactors', denied, 2);
     provider = new AssessmentProvider(() => store);
     await provider.initializeSmartMode();
-    expect(provider.smartNodes.map((n) => n['id'])).toEqual(
-      SmartQuestionEngine.getSmartUINodes().map((n) => n['id']),
-    );
+    const expected = [
+      ...SmartQuestionEngine.getSmartUINodes().map((n) => n['id']),
+      ...INDIVIDUAL_SHIPPED_IDS,
+    ];
+    expect(provider.smartNodes.map((n) => n['id'])).toEqual(expected);
+    expect(provider.uncoveredFactors).toEqual([]);
     expect(provider.errorMessage).toBeNull();
     expect(provider.isLoading).toBe(false);
     expect(lines()).toContain(
       '⚠️  Firestore permission denied while loading smart questions; using built-in defaults.',
     );
     expect(lines()).toContain(`❌ Smart Mode initialization error: ${String(denied)}`);
+    expect(lines()).toContain(
+      `ℹ️ Asked with the shipped question: [${INDIVIDUAL_SHIPPED_IDS.join(', ')}]`,
+    );
     await settle();
-    expect(provider.smartTotalQuestions).toBe(5);
+    expect(provider.smartNodes.map((n) => n['id'])).toEqual(expected);
     expect(provider.errorMessage).toBeNull();
   });
 
-  it('after another failure has no nodes and a message, until a flow arrives', async () => {
-    const store = new ScriptedStore({ riskFactors: RISK_FACTOR_DOCS });
+  it('after another failure asks the shipped questions, and a live flow replaces them', async () => {
+    const store = new ScriptedStore({ riskFactors: withText('pcos', 'Live PCOS?') });
     store.failNext('riskFactors', new PlatformError('unavailable', 'The client is offline.'));
     provider = new AssessmentProvider(() => store);
     await provider.initializeSmartMode();
-    expect(provider.smartNodes).toEqual([]);
-    expect(provider.errorMessage).toBe('Failed to load Smart questions.');
+    expect(provider.smartTotalQuestions).toBe(22);
+    expect(provider.errorMessage).toBeNull();
     expect(provider.isLoading).toBe(false);
     const notified = vi.fn<() => void>();
     provider.addListener(notified);
 
     await settle();
-    expect(provider.smartTotalQuestions).toBe(22);
-    expect(provider.errorMessage).toBeNull();
+    expect(provider.smartNodes.find((n) => n['id'] === 'pcos')?.['questionText']).toBe(
+      'Live PCOS?',
+    );
     expect(notified).toHaveBeenCalled();
     expect(lines()).toContain(
       '✅ [REALTIME] Applying update immediately (user not mid-assessment)',
@@ -261,7 +277,9 @@ describe('initializeSmartMode', () => {
     provider = new AssessmentProvider();
     await expect(provider.initializeSmartMode()).rejects.toThrow('no-app');
     expect(provider.isLoading).toBe(false);
-    expect(provider.errorMessage).toBe('Failed to load Smart questions.');
+    // Without any cloud the shipped questions are still there to ask.
+    expect(provider.smartTotalQuestions).toBe(22);
+    expect(provider.errorMessage).toBeNull();
     expect(provider.flowSubscription).toBeNull();
   });
 
@@ -284,9 +302,10 @@ describe('initializeSmartMode', () => {
     const p = await started(store);
     const loading = p.initializeSmartMode();
     store.publish('riskFactors', withoutFactor('pcos'));
-    expect(p.smartTotalQuestions).toBe(21);
+    expect(lastId(p.smartNodes)).toBe('pcos');
     await loading;
-    expect(p.smartTotalQuestions).toBe(21);
+    expect(lastId(p.smartNodes)).toBe('pcos');
+    expect(p.smartTotalQuestions).toBe(22);
     expect(p.isLoading).toBe(false);
   });
 });
@@ -322,16 +341,16 @@ describe('live flows', () => {
 
     store.publish('riskFactors', withoutFactor('pcos'));
     expect(p.smartNodes).toBe(nodes);
-    expect(p.pendingNodes).toHaveLength(21);
+    expect(lastId(p.pendingNodes)).toBe('pcos');
     expect(listener).not.toHaveBeenCalled();
 
     p.resetSmartAssessment();
-    expect(p.smartTotalQuestions).toBe(21);
+    expect(lastId(p.smartNodes)).toBe('pcos');
     expect(p.pendingNodes).toBeNull();
     expect(p.currentQuestionIndex).toBe(0);
     expect(p.smartAnswers).toEqual({});
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(lines()).toContain(' Applying buffered question update: 21 nodes');
+    expect(lines()).toContain(' Applying buffered question update: 22 nodes');
   });
 
   it('after the last answer wait for the reset', async () => {
@@ -343,7 +362,7 @@ describe('live flows', () => {
     expect(p.smartNodes).toBe(nodes);
     expect(p.isSmartComplete).toBe(true);
     p.resetSmartAssessment();
-    expect(p.smartTotalQuestions).toBe(21);
+    expect(lastId(p.smartNodes)).toBe('autoimmune');
     expect(p.currentSmartNode).toBe(p.smartNodes[0]);
   });
 
@@ -487,7 +506,10 @@ describe('the stream error callback', () => {
     failingStream(new PlatformError('permission-denied', 'denied'));
     const store = new ScriptedStore();
     store.failNext('riskFactors', new PlatformError('unavailable', 'offline'));
-    provider = new AssessmentProvider(() => store);
+    provider = new AssessmentProvider(
+      () => store,
+      () => Promise.reject(new Error('not shipped')),
+    );
     await provider.initializeSmartMode();
     await settle();
     expect(provider.errorMessage).toBe('Real-time updates unavailable; cloud access denied.');
@@ -515,14 +537,15 @@ describe('over the embedded test backend', () => {
     backend.close();
   });
 
-  it('refused content gives the built-in groups', async () => {
+  it('refused content gives the built-in groups and the shipped questions', async () => {
     const backend = await createTestBackend({
       user: 'anonymous',
       refusedCollections: ['riskFactors', 'smartGroups'],
     });
     provider = new AssessmentProvider(() => backend.documents);
     await provider.initializeSmartMode();
-    expect(provider.smartTotalQuestions).toBe(5);
+    expect(provider.smartTotalQuestions).toBe(22);
+    expect(provider.contentVersion).toBe(shippedContent.version);
     expect(provider.errorMessage).toBeNull();
     provider.dispose();
     backend.close();

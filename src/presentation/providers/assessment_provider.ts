@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { debugLog, errorText, Exception, formatValue } from '../../core/logging';
+import { debugLog, errorText, Exception, formatList, formatValue } from '../../core/logging';
 import { readString } from '../../core/node_map';
 import {
   SmartQuestionEngine,
@@ -9,6 +9,7 @@ import {
   type NodeMap,
 } from '../../core/smart_question_engine';
 import { getDefaultBackend } from '../../platform/backend';
+import { loadShippedContent, type ShippedContent } from '../../platform/shipped_content';
 import type { DocumentStore } from '../../platform/types';
 
 /** A group answer that would mark two factors that cannot both be present. */
@@ -55,9 +56,11 @@ export class AssessmentProvider extends ChangeNotifier {
   private _smartAnswers: AnswerMap = {};
   private _flowSubscription: FlowSubscription | null = null;
   private _pendingNodes: Flow | null = null;
+  private _uncoveredFactors: readonly string[] = [];
 
   constructor(
     private readonly documents: () => DocumentStore = () => getDefaultBackend().documents,
+    private readonly shippedContent: () => Promise<ShippedContent> = loadShippedContent,
   ) {
     super();
   }
@@ -88,6 +91,19 @@ export class AssessmentProvider extends ChangeNotifier {
 
   get pendingNodes(): readonly Readonly<NodeMap>[] | null {
     return this._pendingNodes;
+  }
+
+  /**
+   * The reference factors that no flow at hand can ask, in reference order. When there
+   * are any, no questions are offered and no score is given.
+   */
+  get uncoveredFactors(): readonly string[] {
+    return this._uncoveredFactors;
+  }
+
+  /** The content version the questions in use were published as; null when unknown or mixed. */
+  get contentVersion(): number | null {
+    return SmartQuestionEngine.contentVersionOf(this._smartNodes);
   }
 
   get currentSmartNode(): Readonly<NodeMap> | null {
@@ -121,18 +137,20 @@ export class AssessmentProvider extends ChangeNotifier {
     this._smartNodes = [];
     this._smartAnswers = {};
     this._pendingNodes = null;
+    this._uncoveredFactors = [];
     this._currentQuestionIndex = 0;
     this._isLoading = true;
     this._errorMessage = null;
     this.notifyListeners();
 
+    const shipped = await this._loadShippedContent();
     debugLog('🔄 [LOAD] Fetching fresh data from Firestore...');
     try {
-      const flow = await SmartQuestionEngine.loadSmartUIFlow(this.documents());
-      this._smartNodes = flow;
+      const flow = await SmartQuestionEngine.loadSmartUIFlow(this.documents(), shipped);
+      this._useFlow(flow);
       this._isLoading = false;
       this._errorMessage = null;
-      debugLog(`✅ Smart Mode initialized: ${flow.length} UI nodes`);
+      debugLog(`✅ Smart Mode initialized: ${this._smartNodes.length} UI nodes`);
       const traced = tracedNode(flow);
       if (traced) {
         debugLog(
@@ -147,22 +165,44 @@ export class AssessmentProvider extends ChangeNotifier {
         debugLog(
           '⚠️  Firestore permission denied while loading smart questions; using built-in defaults.',
         );
-        this._smartNodes = SmartQuestionEngine.getSmartUINodes();
-        this._errorMessage = null;
-      } else {
-        this._errorMessage = 'Failed to load Smart questions.';
       }
+      // The built-in groups with the shipped questions; a message only when even they fail.
+      this._useFlow(SmartQuestionEngine.shippedFlow(shipped));
+      this._errorMessage = null;
       this._isLoading = false;
       this.notifyListeners();
     }
 
-    this._startRealtime();
+    this._startRealtime(shipped);
   }
 
-  private _startRealtime(): void {
+  private async _loadShippedContent(): Promise<ShippedContent | null> {
+    try {
+      return await this.shippedContent();
+    } catch (error) {
+      debugLog(`❌ AssessmentProvider: shipped question content unavailable: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Puts a flow in use when it can ask every factor; otherwise offers no questions. */
+  private _useFlow(flow: Flow): void {
+    const uncovered = SmartQuestionEngine.uncoveredFactors(flow);
+    if (uncovered.length > 0) {
+      debugLog(
+        `❌ Cannot assess: ${uncovered.length} of 27 risk factors cannot be asked: ${formatList(uncovered)}`,
+      );
+      this._smartNodes = [];
+    } else {
+      this._smartNodes = flow;
+    }
+    this._uncoveredFactors = uncovered;
+  }
+
+  private _startRealtime(shipped: ShippedContent | null): void {
     this._flowSubscription?.cancel();
     this._flowSubscription = null;
-    const stream = SmartQuestionEngine.streamSmartUIFlow(this.documents());
+    const stream = SmartQuestionEngine.streamSmartUIFlow(this.documents(), shipped);
     let subscription: FlowSubscription | undefined;
     subscription = stream.listen(
       (flow) => this._onFlow(flow),
@@ -179,6 +219,18 @@ export class AssessmentProvider extends ChangeNotifier {
         `🔥 [REALTIME] ${TRACED_NODE} questionText: ${readString(traced, 'questionText') ?? ''}`,
       );
     }
+    const uncovered = SmartQuestionEngine.uncoveredFactors(flow);
+    if (uncovered.length > 0) {
+      // A flow that can ask every factor is never given up for one that cannot.
+      debugLog(
+        `⚠️ [REALTIME] Ignoring an update that cannot ask ${uncovered.length} risk factors: ${formatList(uncovered)}`,
+      );
+      if (this._smartNodes.length === 0 && !this._isMidAssessment && !this._isLoading) {
+        this._uncoveredFactors = uncovered;
+        this.notifyListeners();
+      }
+      return;
+    }
     if (this._isMidAssessment) {
       debugLog('⏸️  [REALTIME] Mid-assessment — buffering update for next reset.');
       this._pendingNodes = flow;
@@ -186,6 +238,7 @@ export class AssessmentProvider extends ChangeNotifier {
     }
     debugLog('✅ [REALTIME] Applying update immediately (user not mid-assessment)');
     this._smartNodes = flow;
+    this._uncoveredFactors = [];
     this._pendingNodes = null;
     this._errorMessage = null;
     this.notifyListeners();

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { PlatformError, Timestamp, type CloudBackend } from '../../platform/types';
+import { chooseIn, dropDown, optionsOf as optionsIn } from '../../testing/drop_downs';
 import { CombinedSetupScreen } from './combined_setup_screen';
+import { OTHER_DISTRICT, STATES } from './registration_choices';
 import { renderScreen, stackNames, withOverrides } from '../../testing/onboarding_test_harness';
 
 const opened: TestBackend[] = [];
@@ -35,24 +37,14 @@ function logLines(): string[] {
   return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
 }
 
-const field = (label: string) => screen.getByRole('combobox', { name: new RegExp(`^${label}`) });
+const field = dropDown;
 
-async function optionsOf(user: UserEvent, label: string): Promise<string[]> {
-  await user.click(field(label));
-  const list = await screen.findByRole('listbox');
-  const names = within(list)
-    .getAllByRole('option')
-    .map((option) => option.textContent ?? '');
-  await user.keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
-  return names;
+function optionsOf(user: UserEvent, label: string): Promise<string[]> {
+  return optionsIn(label, user);
 }
 
-async function choose(user: UserEvent, label: string, option: string) {
-  await user.click(field(label));
-  const list = await screen.findByRole('listbox');
-  await user.click(within(list).getByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+function choose(user: UserEvent, label: string, option: string): Promise<void> {
+  return chooseIn(label, option, user);
 }
 
 async function fillIn(user: UserEvent, name = '  Dr. Asha Rao  ') {
@@ -167,32 +159,65 @@ describe('CombinedSetupScreen', () => {
     );
   });
 
-  it('offers the districts of the chosen state, or the five others', async () => {
+  it('offers every district of the chosen state by its current name, then "Other"', async () => {
     const backend = await testBackend({ user: 'anonymous' });
     const { user } = setup(backend);
     expect(await optionsOf(user, 'District')).toEqual(['Select state first']);
-    expect(await optionsOf(user, 'State')).toHaveLength(36);
+    expect(await optionsOf(user, 'State')).toEqual(STATES);
     await choose(user, 'State', 'Maharashtra');
-    expect(await optionsOf(user, 'District')).toEqual([
-      'Mumbai',
-      'Pune',
-      'Nagpur',
-      'Thane',
-      'Nashik',
-      'Aurangabad',
-      'Solapur',
-      'Kolhapur',
-      'Satara',
-      'Sangli',
-    ]);
+    const maharashtra = await optionsOf(user, 'District');
+    expect(maharashtra).toHaveLength(36 + 1);
+    expect(maharashtra.slice(0, 3)).toEqual(['Ahilyanagar', 'Akola', 'Amravati']);
+    expect(maharashtra.at(-1)).toBe(OTHER_DISTRICT);
     await choose(user, 'State', 'Goa');
-    expect(await optionsOf(user, 'District')).toEqual([
-      'District 1',
-      'District 2',
-      'District 3',
-      'District 4',
-      'District 5',
-    ]);
+    expect(await optionsOf(user, 'District')).toEqual(['North Goa', 'South Goa', OTHER_DISTRICT]);
+    await choose(user, 'State', 'Uttar Pradesh');
+    const up = await optionsOf(user, 'District');
+    expect(up).toContain('Prayagraj');
+    expect(up).not.toContain('Allahabad');
+  });
+
+  it('"Other" asks for the name, checks it and stores it trimmed', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    const { user, preferences } = setup(backend);
+    await fillIn(user);
+    await choose(user, 'District', OTHER_DISTRICT);
+    const typed = screen.getByRole('textbox', { name: 'District name' });
+    await save(user);
+    expect(screen.getByText('Please enter your district')).toBeInTheDocument();
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
+    await user.type(typed, '  Newly Made District ');
+    expect(screen.queryByText('Please enter your district')).not.toBeInTheDocument();
+    await save(user);
+    await screen.findByText('disclaimer screen');
+    expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '{}')).toMatchObject({
+      state: 'Maharashtra',
+      district: 'Newly Made District',
+    });
+    const data = (await backend.documents.getDoc('users', backend.requireUser().uid)).data();
+    expect(data?.['district']).toBe('Newly Made District');
+  });
+
+  it.each([
+    [
+      'a Google account starts from its name',
+      { email: 'rao@example.com', displayName: 'Dr. Rao' },
+      'Dr. Rao',
+    ],
+    [
+      'a Google account without a name starts empty',
+      { email: 'rao@example.com', displayName: null },
+      '',
+    ],
+    ['a guest starts empty', 'anonymous', ''],
+  ] as const)('Full Name: %s, and stays editable', async (_, account, expected) => {
+    const backend = await testBackend({ user: account });
+    const { user } = setup(backend);
+    const name = screen.getByRole('textbox', { name: 'Full Name' });
+    expect(name).toHaveValue(expected);
+    await user.clear(name);
+    await user.type(name, 'Anita Rao');
+    expect(name).toHaveValue('Anita Rao');
   });
 
   it('"Select state first" carries no value and fails validation', async () => {

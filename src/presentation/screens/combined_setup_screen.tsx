@@ -3,8 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
@@ -26,32 +24,28 @@ import type { CloudBackend } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
 import { AnimatedCard } from '../widgets/animated_card';
 import { FancyCard } from '../widgets/fancy_card';
-import { districtsFor, FACILITY_TYPES, PROVIDER_CATEGORIES, STATES } from './registration_choices';
+import {
+  CategoryField,
+  DistrictFields,
+  FacilityField,
+  FullNameField,
+  StateField,
+} from './profile_form/profile_fields';
+import { EMPTY_PROFILE_FORM, useProfileForm } from './profile_form/profile_form';
+import { useDistrictList } from './profile_form/use_district_list';
 import { useScreens } from './screens';
 
 const SNACK_RED = contrastColor(0xfff44336);
 const SNACK_ORANGE = contrastColor(0xffff9800);
-const HINT = contrastColor(0xff94a3b8);
 
-type Field = 'fullName' | 'providerCategory' | 'state' | 'district' | 'facilityType';
-type Errors = Partial<Record<Field, string>>;
-
-interface Selections {
-  readonly providerCategory: string | null;
-  readonly state: string | null;
-  readonly district: string | null;
-  readonly facilityType: string | null;
-}
-
-function validate(fullName: string, selections: Selections): Errors {
-  const errors: Errors = {};
-  if (fullName.trim() === '') errors.fullName = 'Please enter your full name';
-  if (!selections.providerCategory)
-    errors.providerCategory = 'Please select your provider category';
-  if (!selections.state) errors.state = 'Please select your state';
-  if (!selections.district) errors.district = 'Please select your district';
-  if (!selections.facilityType) errors.facilityType = 'Please select facility type';
-  return errors;
+/** The Google account's name, to start the Full Name from; a guest has none. */
+function accountName(backend: () => CloudBackend): string {
+  try {
+    const user = backend().identity.currentUser;
+    return user && !user.isAnonymous ? (user.displayName?.trim() ?? '') : '';
+  } catch {
+    return '';
+  }
 }
 
 /** The one-time registration of the signed-in provider's professional profile. */
@@ -64,38 +58,17 @@ export function CombinedSetupScreen({
   const messenger = useMessenger();
   const mounted = useMounted();
 
-  const [fullName, setFullName] = useState('');
-  const [selections, setSelections] = useState<Selections>({
-    providerCategory: null,
-    state: null,
-    district: null,
-    facilityType: null,
-  });
-  const [districtChoices, setDistrictChoices] = useState<readonly string[]>([]);
-  const [errors, setErrors] = useState<Errors>({});
+  const [initial] = useState(() => ({ ...EMPTY_PROFILE_FORM, fullName: accountName(backend) }));
+  const form = useProfileForm(initial);
+  const districts = useDistrictList();
   const [isSaving, setIsSaving] = useState(false);
   // The state flag reaches the button only on the next render; this stops a double press.
   const saving = useRef(false);
 
-  // Validation runs only on save; a changed field just drops its stale message.
-  const select = (field: Exclude<Field, 'fullName' | 'state'>, value: string) => {
-    setSelections((current) => ({ ...current, [field]: value === '' ? null : value }));
-    setErrors(({ [field]: _dropped, ...rest }) => rest);
-  };
-
-  const selectState = (value: string) => {
-    setSelections((current) => ({ ...current, state: value, district: null }));
-    setDistrictChoices(districtsFor(value));
-    setErrors(({ state: _state, district: _district, ...rest }) => rest);
-  };
-
   const _saveAndContinue = async () => {
     if (saving.current) return;
-    const found = validate(fullName, selections);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const { providerCategory, state, district, facilityType } = selections;
-    if (!providerCategory || !state || !district || !facilityType) return;
+    const input = form.validate();
+    if (!input) return;
 
     saving.current = true;
     setIsSaving(true);
@@ -104,22 +77,16 @@ export function CombinedSetupScreen({
       const user = cloud.identity.currentUser;
       if (!user) throw new Exception('User not logged in');
       const profile = new UserProfileModel({
-        providerCategory,
-        state,
-        district,
-        facilityType,
+        providerCategory: input.providerCategory,
+        state: input.state,
+        district: input.district,
+        facilityType: input.facilityType,
         createdAt: new Date(),
       });
       await appProvider.saveUserProfile(profile);
-      await cloud.documents.setDoc(
-        USERS,
-        user.uid,
-        registrationMerge(
-          { fullName: fullName.trim(), providerCategory, state, district, facilityType },
-          cloud.documents,
-        ),
-        { merge: true },
-      );
+      await cloud.documents.setDoc(USERS, user.uid, registrationMerge(input, cloud.documents), {
+        merge: true,
+      });
       debugLog(`✅ CombinedSetupScreen: Profile saved to users/${user.uid}`);
       if (mounted.current) {
         navigator.replace(screens.disclaimer());
@@ -184,65 +151,21 @@ export function CombinedSetupScreen({
           </AnimatedCard>
 
           <Section delay={200} icon={<PersonRounded />} title="Basic Identity">
-            <TextField
-              label="Full Name"
-              placeholder="Enter your full name"
-              value={fullName}
-              onChange={(event) => {
-                setFullName(event.target.value);
-                setErrors(({ fullName: _dropped, ...rest }) => rest);
-              }}
-              error={errors.fullName !== undefined}
-              helperText={errors.fullName}
-              fullWidth
-              autoComplete="name"
-              slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-            />
+            <FullNameField form={form} />
           </Section>
 
           <Section delay={250} icon={<MedicalServicesRounded />} title="Professional Details">
-            <DropDown
-              label="Healthcare Provider Category"
-              hint="Select your category"
-              value={selections.providerCategory}
-              choices={PROVIDER_CATEGORIES}
-              error={errors.providerCategory}
-              onChange={(value) => select('providerCategory', value)}
-            />
+            <CategoryField form={form} />
           </Section>
 
           <Section delay={300} icon={<LocationOnRounded />} title="Location">
-            <DropDown
-              label="State"
-              hint="Select your state"
-              value={selections.state}
-              choices={STATES}
-              error={errors.state}
-              onChange={selectState}
-            />
+            <StateField form={form} />
             <Box sx={{ height: 16 }} />
-            <DropDown
-              // A new district field for every state, so no district carries over.
-              key={selections.state ?? ''}
-              label="District"
-              hint="Select your district"
-              value={selections.district}
-              choices={districtChoices}
-              emptyEntry="Select state first"
-              error={errors.district}
-              onChange={(value) => select('district', value)}
-            />
+            <DistrictFields form={form} districts={districts.list} onOpen={districts.retry} />
           </Section>
 
           <Section delay={350} icon={<LocalHospitalRounded />} title="Facility Type">
-            <DropDown
-              label="Type of Health Facility"
-              hint="Select facility type"
-              value={selections.facilityType}
-              choices={FACILITY_TYPES}
-              error={errors.facilityType}
-              onChange={(value) => select('facilityType', value)}
-            />
+            <FacilityField form={form} />
           </Section>
 
           <AnimatedCard delay={350}>
@@ -326,69 +249,5 @@ function Section({
         </Box>
       </FancyCard>
     </AnimatedCard>
-  );
-}
-
-const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-function DropDown({
-  label,
-  hint,
-  value,
-  choices,
-  emptyEntry,
-  error,
-  onChange,
-}: {
-  label: string;
-  hint: string;
-  value: string | null;
-  choices: readonly string[];
-  /** The one entry, carrying no value, offered while there are no choices. */
-  emptyEntry?: string;
-  error: string | undefined;
-  onChange: (value: string) => void;
-}) {
-  const entries =
-    choices.length === 0 && emptyEntry !== undefined ? (
-      <MenuItem value="" sx={ELLIPSIS}>
-        {emptyEntry}
-      </MenuItem>
-    ) : (
-      choices.map((choice) => (
-        <MenuItem key={choice} value={choice} title={choice} sx={{ display: 'block', ...ELLIPSIS }}>
-          {choice}
-        </MenuItem>
-      ))
-    );
-  return (
-    <TextField
-      select
-      label={label}
-      value={value ?? ''}
-      onChange={(event) => onChange(event.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      fullWidth
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: true,
-          renderValue: (selected: unknown) =>
-            typeof selected === 'string' && selected !== '' ? (
-              selected
-            ) : (
-              <Box component="span" sx={{ color: HINT }}>
-                {hint}
-              </Box>
-            ),
-          MenuProps: {
-            slotProps: { paper: { sx: { maxWidth: 'calc(100vw - 32px)', maxHeight: 360 } } },
-          },
-        },
-      }}
-    >
-      {entries}
-    </TextField>
   );
 }

@@ -17,7 +17,9 @@ import {
   StandInScreen,
   type Harness,
 } from '../../testing/screen_harness';
-import { PROFILE_FACILITY_TYPES, ProfileScreen } from './profile_screen';
+import { chooseIn, dropDown, optionsOf } from '../../testing/drop_downs';
+import { ProfileScreen } from './profile_screen';
+import { FACILITY_TYPES, OTHER_DISTRICT } from './registration_choices';
 
 const REGISTERED = 'Public (CHC & below)';
 const DR_RAO: TestAccount = {
@@ -33,11 +35,13 @@ afterEach(() => {
   backend = null;
 });
 
-function storedProfile(facilityType = REGISTERED): UserProfileModel {
+function storedProfile(
+  facilityType = REGISTERED,
+  place: { state: string; district: string } = { state: 'Kerala', district: 'Ernakulam' },
+): UserProfileModel {
   return new UserProfileModel({
     providerCategory: 'Obstetrician',
-    state: 'Kerala',
-    district: 'Ernakulam',
+    ...place,
     facilityType,
     createdAt: new Date(2025, 0, 2, 3, 4, 5, 6),
   });
@@ -104,13 +108,18 @@ async function startEditing(): Promise<void> {
   await user().click(screen.getByRole('button', { name: 'Edit Profile' }));
 }
 
+const field = dropDown;
+
 function facilitySelect(): HTMLElement {
-  return screen.getByRole('combobox', { name: /Facility Type/ });
+  return field('Type of Health Facility');
+}
+
+function choose(label: string, option: string): Promise<void> {
+  return chooseIn(label, option, user());
 }
 
 async function chooseFacility(type: string): Promise<void> {
-  await user().click(facilitySelect());
-  await user().click(await screen.findByRole('option', { name: type }));
+  await choose('Type of Health Facility', type);
 }
 
 async function save(): Promise<void> {
@@ -122,9 +131,39 @@ async function cloudFacility(b: TestBackend): Promise<unknown> {
   return snapshot.data()?.['facilityType'];
 }
 
-function deviceFacility(harness: Harness): string | undefined {
+function deviceProfile(harness: Harness): UserProfileModel | undefined {
   const text = harness.store.getString(USER_PROFILE_KEY);
-  return text === null ? undefined : UserProfileModel.fromJson(JSON.parse(text)).facilityType;
+  return text === null ? undefined : UserProfileModel.fromJson(JSON.parse(text));
+}
+
+function deviceFacility(harness: Harness): string | undefined {
+  return deviceProfile(harness)?.facilityType;
+}
+
+async function cloudDocument(b: TestBackend): Promise<Record<string, unknown>> {
+  return (await b.documents.getDoc(USERS, b.requireUser().uid)).data() ?? {};
+}
+
+/** Completes an assessment the way the questionnaire does: from the app state's profile. */
+async function completeAssessment(harness: Harness): Promise<unknown> {
+  const profile = harness.app.userProfile;
+  if (!profile) throw new Error('The app state has no profile');
+  await harness.app.saveAssessmentRecord(
+    new AssessmentRecordModel({
+      id: crypto.randomUUID(),
+      timestamp: new Date(),
+      providerCategory: profile.providerCategory,
+      state: profile.state,
+      district: profile.district,
+      facilityType: profile.facilityType,
+      finalScore: 3,
+      isAtRisk: true,
+      completedAllQuestions: true,
+      answeredQuestionsCount: 27,
+    }),
+  );
+  const records: unknown = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
+  return Array.isArray(records) ? records.at(-1) : undefined;
 }
 
 describe('ProfileScreen views', () => {
@@ -143,26 +182,48 @@ describe('ProfileScreen views', () => {
     expect(harness.navigator.routes).toHaveLength(2);
   });
 
-  it('shows the account from the cloud document and the professional rows from the device', async () => {
+  it('shows the Google account from the cloud document, the Full Name and the device profile', async () => {
     await setUp();
     const page = await form();
     expect(within(page).getByRole('heading', { name: 'Dr. Rao' })).toBeVisible();
     expect(within(page).getByText('dr.rao@example.com')).toBeVisible();
-    expect(within(page).getByText('Signed in with google')).toBeVisible();
+    expect(within(page).getByText('Signed in with Google')).toBeVisible();
     expect(page.querySelector('img')).toHaveAttribute('src', 'https://example.com/rao.png');
     expect(within(page).getByRole('heading', { name: 'Professional Information' })).toBeVisible();
+    expect(row('Full Name')).toBe('Anita Rao');
     expect(row('Provider Category')).toBe('Obstetrician');
     expect(row('State')).toBe('Kerala');
     expect(row('District')).toBe('Ernakulam');
     expect(row('Facility Type')).toBe(REGISTERED);
   });
 
-  it('without a local profile every professional row reads N/A', async () => {
+  it('without a device profile shows what registration wrote to the user document', async () => {
     await setUp({ localProfile: null });
     await form();
-    for (const label of ['Provider Category', 'State', 'District', 'Facility Type']) {
+    expect(row('Full Name')).toBe('Anita Rao');
+    expect(row('Provider Category')).toBe('Obstetrician');
+    expect(row('State')).toBe('Kerala');
+    expect(row('District')).toBe('Ernakulam');
+    expect(row('Facility Type')).toBe(REGISTERED);
+  });
+
+  it('with neither a device profile nor a user document every row reads N/A', async () => {
+    await setUp({ localProfile: null, cloud: 'none' });
+    await form();
+    for (const label of ['Full Name', 'Provider Category', 'State', 'District', 'Facility Type']) {
       expect(row(label)).toBe('N/A');
     }
+  });
+
+  it.each([
+    ['Allahabad', 'Uttar Pradesh'],
+    ['District 3', 'Goa'],
+    ['Kochi', 'Kerala'],
+  ])('a profile stored with the former name "%s" loads and shows it', async (district, state) => {
+    await setUp({ localProfile: storedProfile(REGISTERED, { state, district }) });
+    await form();
+    expect(row('State')).toBe(state);
+    expect(row('District')).toBe(district);
   });
 
   it('a document without loginProvider and photoUrl: default avatar, no chip, the identity name', async () => {
@@ -170,28 +231,31 @@ describe('ProfileScreen views', () => {
     const page = await form();
     expect(within(page).getByTestId('default-avatar')).toBeVisible();
     expect(page.querySelector('img')).toBeNull();
-    expect(within(page).queryByText(/^Signed in with/)).not.toBeInTheDocument();
+    expect(within(page).queryByText(/^Signed in/)).not.toBeInTheDocument();
     expect(within(page).getByRole('heading', { name: 'Dr. Rao' })).toBeVisible();
     expect(within(page).getByText('dr.rao@example.com')).toBeVisible();
   });
 
-  it("a guest's document with an empty photoUrl shows the default avatar and the stored name", async () => {
-    await setUp({ account: 'anonymous' });
+  it.each([
+    ['the first sign-in document', 'registered'],
+    ['no document', 'none'],
+    ['a document without a name', 'registration-only'],
+  ] as const)('a guest with %s is shown as "Guest", signed in as a guest', async (_, cloud) => {
+    await setUp({ account: 'anonymous', cloud });
     const page = await form();
     expect(within(page).getByTestId('default-avatar')).toBeVisible();
     expect(page.querySelector('img')).toBeNull();
-    expect(within(page).getByRole('heading', { name: 'Unknown' })).toBeVisible();
-    expect(within(page).getByText('Signed in with google')).toBeVisible();
+    expect(within(page).getByRole('heading', { name: 'Guest' })).toBeVisible();
+    expect(within(page).getByText('Signed in as a guest')).toBeVisible();
+    expect(within(page).queryByText(/Unknown|google/)).not.toBeInTheDocument();
+    expect(within(page).queryByText(/@/)).not.toBeInTheDocument();
   });
 
-  it.each([
-    ['no document', 'none'],
-    ['a document without a name', 'registration-only'],
-  ] as const)('a guest with %s is shown as "User" with no e-mail', async (_, cloud) => {
-    await setUp({ account: 'anonymous', cloud });
+  it('a Google account without display name and without a name field is shown as "User"', async () => {
+    await setUp({ account: { email: 'nameless@example.com', displayName: null }, cloud: 'none' });
     const page = await form();
     expect(within(page).getByRole('heading', { name: 'User' })).toBeVisible();
-    expect(within(page).queryByText(/@/)).not.toBeInTheDocument();
+    expect(within(page).getByText('nameless@example.com')).toBeVisible();
   });
 
   it('renders once settled when the identity service hands out a new user object per read', async () => {
@@ -219,63 +283,135 @@ describe('ProfileScreen views', () => {
 });
 
 describe('ProfileScreen editing', () => {
-  it('edit mode offers the five facility types and hides the drawer; a registered value has no selection', async () => {
+  it('edit mode shows the five fields with the stored values and hides the drawer', async () => {
     await setUp();
     await startEditing();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Edit Profile' })).not.toBeInTheDocument();
-    expect(facilitySelect()).toHaveTextContent('Select facility type');
-    await user().click(facilitySelect());
-    const options = await screen.findAllByRole('option');
-    expect(options.map((o) => o.textContent)).toEqual([...PROFILE_FACILITY_TYPES]);
-    expect(options.some((o) => o.getAttribute('aria-selected') === 'true')).toBe(false);
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Anita Rao');
+    expect(field('Healthcare Provider Category')).toHaveTextContent('Obstetrician');
+    expect(field('State')).toHaveTextContent('Kerala');
+    expect(field('District')).toHaveTextContent('Ernakulam');
+    expect(facilitySelect()).toHaveTextContent(REGISTERED);
   });
 
-  it('Save without choosing writes the registered value back unchanged, on the device and in the cloud', async () => {
+  it("offers the registration's facility types; an older stored one stays the current choice", async () => {
+    await setUp({ localProfile: storedProfile('Private Clinic') });
+    await startEditing();
+    expect(facilitySelect()).toHaveTextContent('Private Clinic');
+    expect(await optionsOf('Type of Health Facility')).toEqual([
+      'Private Clinic',
+      ...FACILITY_TYPES,
+    ]);
+    await chooseFacility(FACILITY_TYPES[3] ?? '');
+    expect(await optionsOf('Type of Health Facility')).toEqual([...FACILITY_TYPES]);
+  });
+
+  it('a stored "Allahabad" stays the current choice among the current districts until changed', async () => {
+    const allahabad = storedProfile(REGISTERED, { state: 'Uttar Pradesh', district: 'Allahabad' });
+    const { harness, backend: b } = await setUp({ localProfile: allahabad });
+    await startEditing();
+    expect(field('District')).toHaveTextContent('Allahabad');
+    const offered = await optionsOf('District');
+    expect(offered[0]).toBe('Allahabad');
+    expect(offered).toContain('Prayagraj');
+    expect(offered).toHaveLength(1 + 75 + 1);
+    await save();
+    expect(await screen.findByText('Profile updated successfully')).toBeVisible();
+    expect(deviceProfile(harness)?.district).toBe('Allahabad');
+    expect((await cloudDocument(b))['district']).toBe('Allahabad');
+  });
+
+  it('Save without a change writes the registered values back unchanged, on the device and in the cloud', async () => {
     const { harness, backend: b } = await setUp();
     await startEditing();
     await save();
     expect(await screen.findByText('Profile updated successfully')).toBeVisible();
-    expect(deviceFacility(harness)).toBe(REGISTERED);
-    expect(await cloudFacility(b)).toBe(REGISTERED);
+    expect(deviceProfile(harness)).toEqual(storedProfile());
+    expect(await cloudDocument(b)).toMatchObject({
+      fullName: 'Anita Rao',
+      providerCategory: 'Obstetrician',
+      state: 'Kerala',
+      district: 'Ernakulam',
+      facilityType: REGISTERED,
+    });
     await waitFor(() => expect(row('Facility Type')).toBe(REGISTERED));
   });
 
-  it('"Private Clinic" is saved on the device and in the cloud and shown after the reload', async () => {
+  it('an edit of all five fields is saved on the device, in the cloud and in the app state', async () => {
     const { harness, backend: b } = await setUp();
     await startEditing();
-    await chooseFacility('Private Clinic');
-    expect(facilitySelect()).toHaveTextContent('Private Clinic');
+    const name = screen.getByRole('textbox', { name: 'Full Name' });
+    await user().clear(name);
+    await user().type(name, '  Anita R. Menon ');
+    await choose('Healthcare Provider Category', 'Nurse');
+    await choose('State', 'Uttar Pradesh');
+    expect(field('District')).toHaveTextContent('Select your district');
+    await choose('District', 'Prayagraj');
+    await chooseFacility('Private (Individual practitioner)');
     await save();
     const bar = await screen.findByRole('alert');
     expect(bar).toHaveTextContent('Profile updated successfully');
     expect(bar).toHaveStyle({ borderRadius: '10px' });
     expect(within(bar).getByTestId('CheckCircleIcon')).toBeInTheDocument();
-    const stored = harness.store.getString(USER_PROFILE_KEY) ?? '';
-    const profile = UserProfileModel.fromJson(JSON.parse(stored));
-    expect(profile).toEqual(storedProfile('Private Clinic'));
-    expect(await cloudFacility(b)).toBe('Private Clinic');
-    const document = (await b.documents.getDoc(USERS, b.requireUser().uid)).data();
-    expect(document?.['fullName']).toBe('Anita Rao');
-    await waitFor(() => expect(row('Facility Type')).toBe('Private Clinic'));
+    const expected = {
+      providerCategory: 'Nurse',
+      state: 'Uttar Pradesh',
+      district: 'Prayagraj',
+      facilityType: 'Private (Individual practitioner)',
+    };
+    expect(deviceProfile(harness)).toEqual(
+      new UserProfileModel({ ...expected, createdAt: storedProfile().createdAt }),
+    );
+    expect(harness.store.getString(USER_PROFILE_KEY)).not.toContain('Menon');
+    expect(harness.app.userProfile).toMatchObject(expected);
+    expect(await cloudDocument(b)).toMatchObject({ ...expected, fullName: 'Anita R. Menon' });
+    await waitFor(() => expect(row('District')).toBe('Prayagraj'));
+    expect(row('Full Name')).toBe('Anita R. Menon');
     expect(screen.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   });
 
-  it('Cancel leaves edit mode and shows the stored value, not the one picked', async () => {
+  it("uses the registration's validation and writes nothing while a field fails", async () => {
+    const { harness, backend: b } = await setUp();
+    await startEditing();
+    await user().clear(screen.getByRole('textbox', { name: 'Full Name' }));
+    await choose('State', 'Goa');
+    await save();
+    expect(screen.getByText('Please enter your full name')).toBeVisible();
+    expect(screen.getByText('Please select your district')).toBeVisible();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(deviceProfile(harness)).toEqual(storedProfile());
+    expect((await cloudDocument(b))['fullName']).toBe('Anita Rao');
+    await choose('District', OTHER_DISTRICT);
+    await save();
+    expect(screen.getByText('Please enter your district')).toBeVisible();
+    await user().type(screen.getByRole('textbox', { name: 'District name' }), 'Kushavati');
+    await user().type(screen.getByRole('textbox', { name: 'Full Name' }), 'Anita Rao');
+    await save();
+    expect(await screen.findByText('Profile updated successfully')).toBeVisible();
+    expect(deviceProfile(harness)).toMatchObject({ state: 'Goa', district: 'Kushavati' });
+  });
+
+  it('Cancel leaves edit mode and shows the stored values, not the ones picked', async () => {
     const { harness } = await setUp();
     await startEditing();
-    await chooseFacility('Government Hospital');
+    await chooseFacility('Private (Teaching / institutional)');
+    await choose('State', 'Sikkim');
     await user().click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(row('Facility Type')).toBe(REGISTERED));
+    expect(row('State')).toBe('Kerala');
     expect(deviceFacility(harness)).toBe(REGISTERED);
     expect(screen.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+    await startEditing();
+    expect(field('State')).toHaveTextContent('Kerala');
   });
 
   it('a missing user document gives the red bar, after the device copy was updated', async () => {
     const { harness, backend: b } = await setUp({ cloud: 'none' });
     await startEditing();
-    await chooseFacility('Private Hospital');
+    await user().type(screen.getByRole('textbox', { name: 'Full Name' }), 'Anita Rao');
+    await chooseFacility('Public (District hospital & above)');
     await save();
     const bar = await screen.findByRole('alert');
     // The store refuses (or finds nothing to update, by its rules): either way it fails.
@@ -283,20 +419,36 @@ describe('ProfileScreen editing', () => {
       /^Failed to update profile: FirebaseError: \[code=(not-found|permission-denied)\]/,
     );
     expect(within(bar).getByTestId('ErrorIcon')).toBeInTheDocument();
-    expect(deviceFacility(harness)).toBe('Private Hospital');
+    expect(deviceFacility(harness)).toBe('Public (District hospital & above)');
     expect((await b.documents.getDoc(USERS, b.requireUser().uid)).exists).toBe(false);
     // Still editing, with the chosen value.
-    expect(facilitySelect()).toHaveTextContent('Private Hospital');
+    expect(facilitySelect()).toHaveTextContent('Public (District hospital & above)');
     expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
   });
 
-  it('without a local profile a save writes null to the cloud only', async () => {
+  it('without a device profile Save writes the registered values back, never null, and stores them on the device', async () => {
     const { harness, backend: b } = await setUp({ localProfile: null });
     await startEditing();
     await save();
     expect(await screen.findByText('Profile updated successfully')).toBeVisible();
+    expect(await cloudFacility(b)).toBe(REGISTERED);
+    expect(deviceProfile(harness)).toMatchObject({
+      providerCategory: 'Obstetrician',
+      state: 'Kerala',
+      district: 'Ernakulam',
+      facilityType: REGISTERED,
+    });
+    expect(harness.app.userProfile?.facilityType).toBe(REGISTERED);
+  });
+
+  it('with nothing registered anywhere, Save asks for every field and writes nothing', async () => {
+    const { harness, backend: b } = await setUp({ localProfile: null, cloud: 'none' });
+    await startEditing();
+    await save();
+    expect(screen.getByText('Please select facility type')).toBeVisible();
+    expect(screen.getByText('Please select your state')).toBeVisible();
     expect(harness.store.containsKey(USER_PROFILE_KEY)).toBe(false);
-    expect(await cloudFacility(b)).toBeNull();
+    expect((await b.documents.getDoc(USERS, b.requireUser().uid)).exists).toBe(false);
   });
 
   it('a save with nobody signed in reports "Exception: User not logged in"', async () => {
@@ -310,33 +462,26 @@ describe('ProfileScreen editing', () => {
     expect(deviceFacility(harness)).toBe(REGISTERED);
   });
 
-  it('the app state keeps the facility type it loaded at start for new records', async () => {
+  it('the next record made in the same run carries the edited state, district and facility', async () => {
     const { harness, backend: b } = await setUp();
+    expect(await completeAssessment(harness)).toMatchObject({
+      state: 'Kerala',
+      district: 'Ernakulam',
+      facilityType: REGISTERED,
+    });
     await startEditing();
-    await chooseFacility('Private Clinic');
+    await choose('State', 'Delhi');
+    await choose('District', 'New Delhi');
+    await chooseFacility('Private (Teaching / institutional)');
     await save();
     await screen.findByText('Profile updated successfully');
-    const profile = harness.app.userProfile;
-    expect(profile?.facilityType).toBe(REGISTERED);
-    if (!profile) throw new Error('The app state has no profile');
-    await harness.app.saveAssessmentRecord(
-      new AssessmentRecordModel({
-        id: crypto.randomUUID(),
-        timestamp: new Date(),
-        providerCategory: profile.providerCategory,
-        state: profile.state,
-        district: profile.district,
-        facilityType: profile.facilityType,
-        finalScore: 3,
-        isAtRisk: true,
-        completedAllQuestions: true,
-        answeredQuestionsCount: 27,
-      }),
-    );
-    const records: unknown = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
-    expect(records).toEqual([expect.objectContaining({ facilityType: REGISTERED })]);
-    expect(deviceFacility(harness)).toBe('Private Clinic');
-    expect(await cloudFacility(b)).toBe('Private Clinic');
+    expect(await completeAssessment(harness)).toMatchObject({
+      providerCategory: 'Obstetrician',
+      state: 'Delhi',
+      district: 'New Delhi',
+      facilityType: 'Private (Teaching / institutional)',
+    });
+    expect(await cloudFacility(b)).toBe('Private (Teaching / institutional)');
   });
 
   it('never updates a screen closed while saving', async () => {
@@ -344,13 +489,14 @@ describe('ProfileScreen editing', () => {
     const { harness, backend: b } = await setUp();
     await startEditing();
     const held: (() => void)[] = [];
-    const update = b.documents.updateDoc.bind(b.documents);
-    vi.spyOn(b.documents, 'updateDoc').mockImplementation(
+    const write = b.documents.setDoc.bind(b.documents);
+    vi.spyOn(b.documents, 'setDoc').mockImplementation(
       (...args) =>
         new Promise<void>((resolve, reject) => {
-          held.push(() => void update(...args).then(resolve, reject));
+          held.push(() => void write(...args).then(resolve, reject));
         }),
     );
+    await chooseFacility('Private (Individual practitioner)');
     await save();
     expect(screen.getByRole('progressbar')).toBeVisible();
     act(() => void harness.navigator.pop());
@@ -360,6 +506,6 @@ describe('ProfileScreen editing', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(errors).not.toHaveBeenCalled();
-    expect(await cloudFacility(b)).toBe(REGISTERED);
+    expect(await cloudFacility(b)).toBe('Private (Individual practitioner)');
   });
 });

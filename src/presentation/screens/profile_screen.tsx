@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Avatar from '@mui/material/Avatar';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -20,43 +14,36 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import ErrorIcon from '@mui/icons-material/Error';
-import PersonIcon from '@mui/icons-material/Person';
-import { AppBarTitle } from '../ui/app_bar_title';
-import { contrastColor } from '../ui/contrast';
-import { SyncIndicator } from '../widgets/sync_indicator';
-import { debugLog, errorText, Exception, formatValue } from '../../core/logging';
-import { useMessenger } from '../ui/messenger';
-import { useNavigator } from '../ui/navigator';
-import { readField, readString } from '../../core/node_map';
-import { useMounted } from '../ui/use_mounted';
+import { debugLog, errorText, Exception } from '../../core/logging';
+import { useRead } from '../../core/provider_scope';
 import { profileUpdate, USERS } from '../../data/cloud_documents';
-import { LocalDataSource } from '../../data/datasources/local_data_source';
 import { UserProfileModel } from '../../data/models/user_profile_model';
 import { getDefaultBackend } from '../../platform/backend';
 import { haptics } from '../../platform/haptics';
-import { getPreferenceStore } from '../../platform/idb_preference_store';
 import type { DocumentData, PlatformUser } from '../../platform/types';
+import { AppProvider } from '../providers/app_provider';
+import { contrastColor } from '../ui/contrast';
+import { useMessenger } from '../ui/messenger';
+import { useNavigator } from '../ui/navigator';
+import { useMounted } from '../ui/use_mounted';
 import { AnimatedCard } from '../widgets/animated_card';
 import { useAppDrawer } from '../widgets/app_drawer';
-
-/** The facility types offered on this screen; registration offers a different list. */
-export const PROFILE_FACILITY_TYPES = [
-  'Government Hospital',
-  'Private Hospital',
-  'Primary Health Center',
-  'Community Health Center',
-  'Private Clinic',
-] as const;
+import { AccountCard, Centered, InfoRow, ProfileScaffold } from './profile/profile_parts';
+import { professionalDetails, type ProfessionalDetails } from './profile/professional_details';
+import {
+  CategoryField,
+  DistrictFields,
+  FacilityField,
+  FullNameField,
+  StateField,
+} from './profile_form/profile_fields';
+import { EMPTY_PROFILE_FORM, useProfileForm } from './profile_form/profile_form';
+import { useDistrictList } from './profile_form/use_district_list';
 
 const SUCCESS_GREEN = contrastColor(0xff4caf50);
 const FAILURE_RED = contrastColor(0xfff44336);
-const HINT = contrastColor(0xff94a3b8);
 // Material blue 700: white text on it keeps a 4.6:1 contrast.
 const SAVE_BLUE = '#1976D2';
-
-function isOfferedFacilityType(value: string | null): value is string {
-  return value !== null && (PROFILE_FACILITY_TYPES as readonly string[]).includes(value);
-}
 
 function signedInUser(): PlatformUser | null {
   try {
@@ -88,83 +75,91 @@ function useSignedInUser(): PlatformUser | null {
   return uid === null ? null : signedInUser();
 }
 
-interface LoadedData {
-  /** The user document's fields; undefined when it was not read, so the earlier ones stay. */
-  readonly cloudUserData: DocumentData | undefined;
-  readonly localProfile: UserProfileModel | null;
-}
-
-/** Loading all data, steps 2 and 3; null when the screen went away meanwhile. */
-async function _loadData(isShown: () => boolean): Promise<LoadedData | null> {
-  let cloudUserData: DocumentData | undefined;
+/** The user document's fields; undefined when it was not read, so the earlier ones stay. */
+async function _loadCloudUserData(): Promise<DocumentData | undefined> {
   const current = signedInUser();
-  if (current) {
-    try {
-      const snapshot = await getDefaultBackend().documents.getDoc(USERS, current.uid);
-      if (snapshot.exists) cloudUserData = snapshot.data();
-    } catch (error) {
-      debugLog(`Error loading Firebase user data: ${errorText(error)}`);
-    }
-    if (!isShown()) return null;
+  if (!current) return undefined;
+  try {
+    const snapshot = await getDefaultBackend().documents.getDoc(USERS, current.uid);
+    return snapshot.exists ? snapshot.data() : undefined;
+  } catch (error) {
+    debugLog(`Error loading Firebase user data: ${errorText(error)}`);
+    return undefined;
   }
-  const preferences = await getPreferenceStore();
-  if (!isShown()) return null;
-  return { cloudUserData, localProfile: new LocalDataSource(preferences).getUserProfile() };
 }
 
-/** The signed-in provider's account and professional details; the facility type can be edited. */
+const NOT_KNOWN = 'N/A';
+
+/** The signed-in provider's account and professional details, all five of which can be edited. */
 export function ProfileScreen() {
   const user = useSignedInUser();
+  const appProvider = useRead(AppProvider);
   const mounted = useMounted();
   const messenger = useMessenger();
   const navigator = useNavigator();
   const { menuButton, drawer } = useAppDrawer();
+  const form = useProfileForm(EMPTY_PROFILE_FORM);
+  const districts = useDistrictList();
 
   const [isEditing, setIsEditing] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
-  const [facilityType, setFacilityType] = useState<string | null>(null);
   const [cloudUserData, setCloudUserData] = useState<DocumentData | null>(null);
   const [localProfile, setLocalProfile] = useState<UserProfileModel | null>(null);
 
   const _applyLoaded = useCallback(
-    (loaded: LoadedData | null) => {
-      if (!loaded || !mounted.current) return;
-      if (loaded.cloudUserData) setCloudUserData(loaded.cloudUserData);
-      setLocalProfile(loaded.localProfile);
-      setFacilityType(loaded.localProfile?.facilityType ?? null);
+    (cloud: DocumentData | undefined) => {
+      if (!mounted.current) return;
+      if (cloud) setCloudUserData(cloud);
+      setLocalProfile(appProvider.userProfile);
       setIsLoading(false);
     },
-    [mounted],
+    [appProvider, mounted],
   );
 
   useEffect(() => {
-    void _loadData(() => mounted.current).then(_applyLoaded);
-  }, [_applyLoaded, mounted]);
+    void _loadCloudUserData().then(_applyLoaded);
+  }, [_applyLoaded]);
 
   const _loadAllData = async (): Promise<void> => {
     setIsLoading(true);
-    _applyLoaded(await _loadData(() => mounted.current));
+    _applyLoaded(await _loadCloudUserData());
+  };
+
+  const shown: ProfessionalDetails = professionalDetails(localProfile, cloudUserData);
+
+  const _startEditing = () => {
+    form.reset({
+      ...EMPTY_PROFILE_FORM,
+      fullName: shown.fullName ?? '',
+      providerCategory: shown.providerCategory,
+      state: shown.state,
+      district: shown.district,
+      facilityType: shown.facilityType,
+    });
+    setIsEditing(true);
   };
 
   const _saveProfile = async (): Promise<void> => {
+    const input = form.validate();
+    if (!input) return;
     setIsLoading(true);
     try {
       const current = signedInUser();
       if (!current) throw new Exception('User not logged in');
-      const dataSource = new LocalDataSource(await getPreferenceStore());
-      if (localProfile && facilityType !== null) {
-        await dataSource.saveUserProfile(
-          new UserProfileModel({
-            providerCategory: localProfile.providerCategory,
-            state: localProfile.state,
-            district: localProfile.district,
-            facilityType,
-            createdAt: localProfile.createdAt,
-          }),
-        );
-      }
+      // The device first, through the app state, so the next record carries the new values.
+      await appProvider.saveUserProfile(
+        new UserProfileModel({
+          providerCategory: input.providerCategory,
+          state: input.state,
+          district: input.district,
+          facilityType: input.facilityType,
+          createdAt: localProfile?.createdAt ?? new Date(),
+        }),
+      );
       const { documents } = getDefaultBackend();
-      await documents.updateDoc(USERS, current.uid, profileUpdate(facilityType, documents));
+      await documents.setDoc(USERS, current.uid, profileUpdate(input, documents), {
+        merge: true,
+      });
       if (!mounted.current) return;
       setIsEditing(false);
       setIsLoading(false);
@@ -178,6 +173,7 @@ export function ProfileScreen() {
       await _loadAllData();
     } catch (error) {
       if (!mounted.current) return;
+      setLocalProfile(appProvider.userProfile);
       setIsLoading(false);
       messenger.showSnackBar({
         message: `Failed to update profile: ${errorText(error)}`,
@@ -236,6 +232,7 @@ export function ProfileScreen() {
         color: '#fff',
         px: 2,
         py: 0.75,
+        minHeight: 48,
         borderRadius: 2,
         border: '1px solid rgba(255, 255, 255, 0.6)',
         '&:hover': { bgcolor: SAVE_BLUE },
@@ -251,7 +248,7 @@ export function ProfileScreen() {
         aria-label="Edit Profile"
         onClick={() => {
           haptics.light();
-          setIsEditing(true);
+          _startEditing();
         }}
         sx={{ width: 48, height: 48 }}
       >
@@ -259,13 +256,6 @@ export function ProfileScreen() {
       </IconButton>
     </Tooltip>
   );
-
-  const cloudName = cloudUserData ? readString(cloudUserData, 'name') : undefined;
-  const cloudEmail = cloudUserData ? readString(cloudUserData, 'email') : undefined;
-  const photoUrl = cloudUserData ? readString(cloudUserData, 'photoUrl') : undefined;
-  const loginProvider = cloudUserData ? readField(cloudUserData, 'loginProvider') : undefined;
-  const name = cloudName ?? user.displayName ?? 'User';
-  const email = cloudEmail ?? user.email ?? '';
 
   return (
     <ProfileScaffold
@@ -281,34 +271,7 @@ export function ProfileScreen() {
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <AnimatedCard delay={100}>
-          <Card>
-            <CardContent sx={{ p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}>
-              {photoUrl ? (
-                <Avatar src={photoUrl} alt="" sx={{ width: 60, height: 60 }}>
-                  <PersonIcon fontSize="large" />
-                </Avatar>
-              ) : (
-                <Avatar sx={{ width: 60, height: 60 }} data-testid="default-avatar">
-                  <PersonIcon fontSize="large" />
-                </Avatar>
-              )}
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="titleLarge" component="h2" sx={{ overflowWrap: 'anywhere' }}>
-                  {name}
-                </Typography>
-                <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                  {email}
-                </Typography>
-                {loginProvider !== undefined && loginProvider !== null ? (
-                  <Chip
-                    size="small"
-                    label={`Signed in with ${formatValue(loginProvider)}`}
-                    sx={{ mt: 1 }}
-                  />
-                ) : null}
-              </Box>
-            </CardContent>
-          </Card>
+          <AccountCard user={user} cloudUserData={cloudUserData} />
         </AnimatedCard>
         <AnimatedCard delay={300}>
           <Card>
@@ -317,40 +280,28 @@ export function ProfileScreen() {
                 Professional Information
               </Typography>
               <Divider sx={{ my: 1.5 }} />
-              <InfoRow label="Provider Category" value={localProfile?.providerCategory ?? 'N/A'} />
-              <InfoRow label="State" value={localProfile?.state ?? 'N/A'} />
-              <InfoRow label="District" value={localProfile?.district ?? 'N/A'} />
               {isEditing ? (
-                <TextField
-                  select
-                  id="profile-facility-type"
-                  label="Facility Type"
-                  value={isOfferedFacilityType(facilityType) ? facilityType : ''}
-                  onChange={(event) => setFacilityType(event.target.value)}
-                  sx={{ mt: 2 }}
-                  slotProps={{
-                    inputLabel: { shrink: true },
-                    select: {
-                      displayEmpty: true,
-                      renderValue: (selected: unknown) =>
-                        typeof selected === 'string' && selected !== '' ? (
-                          selected
-                        ) : (
-                          <Box component="span" sx={{ color: HINT }}>
-                            Select facility type
-                          </Box>
-                        ),
-                    },
-                  }}
-                >
-                  {PROFILE_FACILITY_TYPES.map((type) => (
-                    <MenuItem key={type} value={type} sx={{ minHeight: 48 }}>
-                      {type}
-                    </MenuItem>
-                  ))}
-                </TextField>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+                  <FullNameField form={form} />
+                  <CategoryField form={form} />
+                  <StateField form={form} />
+                  <Box>
+                    <DistrictFields
+                      form={form}
+                      districts={districts.list}
+                      onOpen={districts.retry}
+                    />
+                  </Box>
+                  <FacilityField form={form} />
+                </Box>
               ) : (
-                <InfoRow label="Facility Type" value={facilityType ?? 'N/A'} />
+                <>
+                  <InfoRow label="Full Name" value={shown.fullName ?? NOT_KNOWN} />
+                  <InfoRow label="Provider Category" value={shown.providerCategory ?? NOT_KNOWN} />
+                  <InfoRow label="State" value={shown.state ?? NOT_KNOWN} />
+                  <InfoRow label="District" value={shown.district ?? NOT_KNOWN} />
+                  <InfoRow label="Facility Type" value={shown.facilityType ?? NOT_KNOWN} />
+                </>
               )}
             </CardContent>
           </Card>
@@ -367,6 +318,7 @@ export function ProfileScreen() {
                 void _loadAllData();
               }}
               sx={{
+                minHeight: 48,
                 color: 'grey.700',
                 borderColor: 'grey.400',
                 '&:hover': { borderColor: 'grey.500' },
@@ -378,58 +330,5 @@ export function ProfileScreen() {
         ) : null}
       </Box>
     </ProfileScaffold>
-  );
-}
-
-function ProfileScaffold({
-  leading,
-  action,
-  drawer,
-  children,
-}: {
-  leading?: ReactNode;
-  action?: ReactNode;
-  drawer?: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ position: 'relative', minHeight: { xs: 56 } }}>
-          {leading}
-          <AppBarTitle sideRoom={action ? 112 : 64}>Profile</AppBarTitle>
-          <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
-            <SyncIndicator compact />
-            {action}
-          </Box>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </Box>
-      {drawer}
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      {children}
-    </Box>
-  );
-}
-
-/** A read-only row: the bold label in a fixed column, the value wrapping beside it. */
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', py: 1 }}>
-      <Typography variant="bodyMedium" sx={{ width: 120, flexShrink: 0, fontWeight: 700 }}>
-        {label}:
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
-      </Typography>
-    </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import riskFactors from '../../../content/risk_factors.json';
+import shippedContent from '../../../content/risk_factors.json';
 import { SmartQuestionEngine, type NodeMap } from '../../core/smart_question_engine';
 import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
@@ -18,6 +18,9 @@ import {
   storeWithProfile,
 } from '../../testing/assessment_test_harness';
 import { SAVE_FAILED_MESSAGE, SmartAssessmentScreen } from './smart_assessment_screen';
+
+const riskFactors = shippedContent.riskFactors;
+const REFERENCE_IDS = [...SmartQuestionEngine.smartCoveredIds, ...riskFactors.map((f) => f.id)];
 
 const [AGE, BMI] = SmartQuestionEngine.getSmartUINodes();
 
@@ -106,6 +109,24 @@ describe('views', () => {
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   });
 
+  it('cannot assess: says how many factors are missing, offers Retry and shows no question', async () => {
+    const assessment = new ScriptedAssessment({
+      nodes: [group(AGE)],
+      uncovered: ['mental_disorders', 'thrombophilia', 'kidney_disease'],
+    });
+    const initialize = vi.spyOn(assessment, 'initializeSmartMode');
+    renderQuestionnaire(assessment);
+    expect(screen.getByRole('heading', { name: 'Cannot assess' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '3 of 27 risk factors cannot be asked, so no score can be given.',
+    );
+    expect(screen.queryByRole('heading', { name: "What is the patient's age?" })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    await waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
+    await user().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(initialize).toHaveBeenCalledTimes(2);
+  });
+
   it('follows the state from loading to the first question', () => {
     const assessment = new ScriptedAssessment({ loading: true });
     renderQuestionnaire(assessment);
@@ -149,9 +170,9 @@ describe('start', () => {
   });
 });
 
-describe('a flow of 14 nodes from the real state', () => {
-  // Nine risk factors cannot cover the 27 factors, so the flow falls back to the five
-  // built-in groups and the nine yes/no questions: 14 nodes.
+describe('a flow from the real state with eight factors missing in the cloud', () => {
+  // Nine risk factors in the cloud: the other eight are asked with the shipped questions,
+  // so the flow still has all 22 nodes.
   const nine = riskFactors
     .slice(0, 9)
     .map((factor) => ({ id: `doc-${factor.id}`, data: { ...factor } }));
@@ -160,17 +181,17 @@ describe('a flow of 14 nodes from the real state', () => {
     const store = new FixedContentStore({ riskFactors: nine, smartGroups: [] });
     const assessment = new AssessmentProvider(() => store);
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
-    await screen.findByText('Question 1 of 14');
-    expect(percent()).toBe('7%');
-    expect(bar()).toBeCloseTo(100 / 14, 0);
+    await screen.findByText('Question 1 of 22');
+    expect(percent()).toBe('4%');
+    expect(bar()).toBeCloseTo(100 / 22, 0);
     expect(screen.getByTestId('smart-badge')).toHaveTextContent('SMART');
 
     await user().click(radios()[0] as HTMLElement);
     await user().click(continueButton());
-    expect(screen.getByText('Question 2 of 14')).toBeVisible();
-    expect(percent()).toBe('14%');
+    expect(screen.getByText('Question 2 of 22')).toBeVisible();
+    expect(percent()).toBe('9%');
 
-    for (let n = 2; n < 14; n += 1) {
+    for (let n = 2; n < 22; n += 1) {
       if (radios().length > 0) {
         await user().click(radios().at(-1) as HTMLElement);
         await user().click(continueButton());
@@ -178,7 +199,7 @@ describe('a flow of 14 nodes from the real state', () => {
         await user().click(screen.getByRole('button', { name: 'NO' }));
       }
     }
-    expect(screen.getByText('Question 14 of 14')).toBeVisible();
+    expect(screen.getByText('Question 22 of 22')).toBeVisible();
     expect(percent()).toBe('100%');
     expect(bar()).toBe(100);
     expect(screen.queryByTestId('smart-badge')).not.toBeInTheDocument();
@@ -380,14 +401,51 @@ function earlierAnswers(count: number, yes: number) {
   );
 }
 
+/** Answers for every reference factor but `asked`, the first `yes` of them yes (score 1). */
+function answersExcept(asked: readonly string[], yes = 0) {
+  return Object.fromEntries(
+    REFERENCE_IDS.filter((id) => !asked.includes(id)).map((id, i) => [
+      id,
+      { answer: i < yes, score: i < yes ? 1 : 0 },
+    ]),
+  );
+}
+
 function storedRecords(store: InMemoryPreferenceStore): unknown[] {
   const text = store.getString(ASSESSMENT_RECORDS_KEY);
   return text === null ? [] : (JSON.parse(text) as unknown[]);
 }
 
 describe('completion', () => {
-  it('with 26 answers warns, and still saves a record of 27 answered questions', async () => {
+  it('with 26 answers warns, gives no score and saves nothing; Retry starts again', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY], answers: earlierAnswers(25, 1) });
+    const initialize = vi.spyOn(assessment, 'initializeSmartMode');
+    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+
+    expect(await screen.findByRole('heading', { name: 'Cannot assess' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '1 of 27 risk factors cannot be asked, so no score can be given.',
+    );
+    expect(harness.screens.result).not.toHaveBeenCalled();
+    expect(storedRecords(harness.store)).toEqual([]);
+    expect(loggedLines(log)).toEqual(
+      expect.arrayContaining([
+        '   Total PDF answers: 26/27',
+        '❌ WARNING: Expected 27 PDF answers, got 26',
+        '❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved',
+      ]),
+    );
+    const before = initialize.mock.calls.length;
+    await user().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(initialize).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('with all 27 answered saves a record of 27 answered questions', async () => {
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease'], 1),
+    });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     await user().click(screen.getByRole('button', { name: 'YES' }));
 
@@ -413,11 +471,11 @@ describe('completion', () => {
     expect(lines).toEqual(
       expect.arrayContaining([
         '✅ Smart Mode Assessment Complete',
-        '   Total PDF answers: 26/27',
+        '   Total PDF answers: 27/27',
         '   Final score: 4',
-        '❌ WARNING: Expected 27 PDF answers, got 26',
       ]),
     );
+    expect(lines.some((l) => l.startsWith('❌ WARNING'))).toBe(false);
     expect(lines.find((l) => l.startsWith('   PDF Answers: {'))).toContain(
       'kidney_disease: {answer: true, score: 3}',
     );
@@ -429,7 +487,7 @@ describe('completion', () => {
   ])('decides at-risk as score >= 3 (score %i)', async (yes, isAtRisk) => {
     const assessment = new ScriptedAssessment({
       nodes: [ANAEMIA],
-      answers: earlierAnswers(26, yes - 1),
+      answers: answersExcept(['maternal_anemia'], yes - 1),
     });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     await user().click(screen.getByRole('button', { name: 'YES' }));
@@ -441,7 +499,11 @@ describe('completion', () => {
   });
 
   it('completes from a smart group answer too', async () => {
-    const assessment = new ScriptedAssessment({ nodes: [ANAEMIA, group(AGE)], index: 1 });
+    const assessment = new ScriptedAssessment({
+      nodes: [ANAEMIA, group(AGE)],
+      index: 1,
+      answers: answersExcept(['age_over_35', 'age_under_19']),
+    });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     await user().click(screen.getByRole('radio', { name: 'Age > 35 years' }));
     await user().click(continueButton());
@@ -449,7 +511,10 @@ describe('completion', () => {
   });
 
   it('without a profile saves nothing and still opens the result', async () => {
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const harness = renderQuestionnaire(assessment);
     const save = vi.spyOn(harness.app, 'saveAssessmentRecord');
     await user().click(screen.getByRole('button', { name: 'YES' }));
@@ -463,7 +528,10 @@ describe('completion', () => {
 
   it('when the device refuses the record, opens the result and says so in a red bar', async () => {
     const store = new RefusingStore({ user_profile: JSON.stringify(PROFILE_JSON) });
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const harness = renderQuestionnaire(assessment, { store });
     await user().click(screen.getByRole('button', { name: 'NO' }));
 
@@ -480,7 +548,10 @@ describe('completion', () => {
   });
 
   it('navigates nowhere when the screen has gone before the save ends', async () => {
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     let finishSave = () => {};
     const save = new Promise<void>((resolve) => {
@@ -496,7 +567,10 @@ describe('completion', () => {
   });
 
   it('does not start twice when the last answer is pressed twice', async () => {
-    const assessment = new ScriptedAssessment({ nodes: [KIDNEY] });
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     const yes = screen.getByRole('button', { name: 'YES' });
     fireEvent.click(yes);

@@ -7,7 +7,11 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { debugLog, errorText, formatValue } from '../../core/logging';
 import { readInt, readString } from '../../core/node_map';
 import { useRead, useWatch } from '../../core/provider_scope';
-import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
+import {
+  SMART_GROUP_TYPE,
+  SmartQuestionEngine,
+  type NodeMap,
+} from '../../core/smart_question_engine';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
 import { haptics } from '../../platform/haptics';
@@ -18,6 +22,7 @@ import { useMounted } from '../ui/use_mounted';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { ERROR_RED } from './smart_assessment/card_style';
+import { CannotAssess } from './smart_assessment/cannot_assess';
 import { CardSwitch } from './smart_assessment/card_switch';
 import { GroupActions } from './smart_assessment/group_actions';
 import { ProgressHeader } from './smart_assessment/progress_header';
@@ -60,6 +65,8 @@ export function SmartAssessmentScreen() {
   const mounted = useMounted();
   const reduceMotion = useReducedMotion() === true;
   const [selectedOptionValue, setSelectedOptionValue] = useState<string | undefined>(undefined);
+  // Factors left unanswered when the last question was reached; no score is given then.
+  const [unansweredAtEnd, setUnansweredAtEnd] = useState(0);
   const started = useRef(false);
   // From the first answer until the result screen takes over, a new app version must wait.
   useAssessmentInProgress(!assessment.isLoading && assessment.currentQuestionIndex > 0);
@@ -74,18 +81,30 @@ export function SmartAssessmentScreen() {
     });
   }, [assessment]);
 
+  function _retry(): void {
+    setUnansweredAtEnd(0);
+    setSelectedOptionValue(undefined);
+    assessment.initializeSmartMode().catch((error: unknown) => {
+      debugLog(`❌ SmartAssessmentScreen: initializeSmartMode failed: ${errorText(error)}`);
+    });
+  }
+
   async function _completeAssessment(state: AssessmentProvider): Promise<void> {
     const profile = app.userProfile;
     const score = state.smartTotalScore;
     const isAtRisk = isAtRiskScore(score);
     const answers = state.smartAnswers;
-    const n = Object.keys(answers).length;
+    const n = SmartQuestionEngine.answeredFactorCount(answers);
     debugLog('✅ Smart Mode Assessment Complete');
     debugLog(`   Total PDF answers: ${n}/${RISK_FACTOR_COUNT}`);
     debugLog(`   Final score: ${score}`);
     debugLog(`   PDF Answers: ${formatValue(answers)}`);
     if (n !== RISK_FACTOR_COUNT) {
       debugLog(`❌ WARNING: Expected ${RISK_FACTOR_COUNT} PDF answers, got ${n}`);
+      // A score without every factor could read "lower risk" for a woman at risk.
+      debugLog('❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved');
+      setUnansweredAtEnd(RISK_FACTOR_COUNT - n);
+      return;
     }
 
     let saveFailed = false;
@@ -103,8 +122,8 @@ export function SmartAssessmentScreen() {
         facilityType: profile.facilityType,
         finalScore: score,
         isAtRisk,
-        completedAllQuestions: true,
-        answeredQuestionsCount: RISK_FACTOR_COUNT,
+        completedAllQuestions: n === RISK_FACTOR_COUNT,
+        answeredQuestionsCount: n,
       });
       try {
         await app.saveAssessmentRecord(record);
@@ -169,6 +188,14 @@ export function SmartAssessmentScreen() {
         <CentredMessage>
           <CircularProgress aria-label="Loading questions" />
         </CentredMessage>
+      </ScreenFrame>
+    );
+  }
+  const uncovered = unansweredAtEnd || assessment.uncoveredFactors.length;
+  if (uncovered > 0) {
+    return (
+      <ScreenFrame>
+        <CannotAssess missing={uncovered} onRetry={_retry} />
       </ScreenFrame>
     );
   }

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+/** The device's preference store as the app keeps it: one IndexedDB object store of entries. */
+
+/** Rewrites the stored text under `key`: every string `from` inside its JSON becomes `to`. */
+export async function replaceInStoredJson(
+  page: Page,
+  key: string,
+  from: string,
+  to: string,
+): Promise<void> {
+  await page.evaluate(
+    async ([entry, before, after]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('velmorin-preferences');
+        open.addEventListener('success', () => resolve(open.result));
+        open.addEventListener('error', () => reject(open.error));
+      });
+      try {
+        const store = () => db.transaction('entries', 'readwrite').objectStore('entries');
+        const text = await new Promise<unknown>((resolve, reject) => {
+          const get = store().get(entry);
+          get.addEventListener('success', () => resolve(get.result));
+          get.addEventListener('error', () => reject(get.error));
+        });
+        if (typeof text !== 'string') throw new Error(`${entry} is not stored as text`);
+        const replaced = JSON.stringify(JSON.parse(text), (_, value: unknown) =>
+          value === before ? after : value,
+        );
+        if (replaced === text) throw new Error(`${entry} holds no "${before}"`);
+        await new Promise<void>((resolve, reject) => {
+          const put = store().put(replaced, entry);
+          put.addEventListener('success', () => resolve());
+          put.addEventListener('error', () => reject(put.error));
+        });
+      } finally {
+        db.close();
+      }
+    },
+    [key, from, to] as const,
+  );
+}

@@ -1,0 +1,40 @@
+/** The districts of India's states and union territories, loaded when a form first needs them. */
+export interface DistrictList {
+  /** Where the names come from, and the date they were current. */
+  readonly source: string;
+  readonly asOf: string;
+  /** Each state or union territory with its districts, in the order of the data file. */
+  readonly byState: ReadonlyMap<string, readonly string[]>;
+}
+
+interface DistrictFile {
+  readonly source: string;
+  readonly asOf: string;
+  readonly states: readonly { readonly state: string; readonly districts: readonly string[] }[];
+}
+
+export function districtListFrom(file: DistrictFile): DistrictList {
+  return {
+    source: file.source,
+    asOf: file.asOf,
+    byState: new Map(file.states.map(({ state, districts }) => [state, districts])),
+  };
+}
+
+let loading: Promise<DistrictList> | null = null;
+
+/**
+ * The district list, fetched once per run. Only the registration and profile forms need it,
+ * so it stays out of the first screen's download. A failed fetch is not kept: the next call
+ * tries again.
+ */
+export function loadDistrictList(): Promise<DistrictList> {
+  loading ??= import('./india_districts.json').then(
+    ({ default: file }) => districtListFrom(file),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}

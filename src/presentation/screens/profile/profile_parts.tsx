@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Chip from '@mui/material/Chip';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import PersonIcon from '@mui/icons-material/Person';
+import { formatValue } from '../../../core/logging';
+import { readField, readString } from '../../../core/node_map';
+import type { DocumentData, PlatformUser } from '../../../platform/types';
+import { AppBarTitle } from '../../ui/app_bar_title';
+import { SyncIndicator } from '../../widgets/sync_indicator';
+
+/** How the account signed in, as the chip says it; none when nothing is known. */
+function signInMethod(user: PlatformUser, cloudUserData: DocumentData | null): string | null {
+  if (user.isAnonymous) return 'Signed in as a guest';
+  const provider = cloudUserData ? readField(cloudUserData, 'loginProvider') : undefined;
+  if (provider === undefined || provider === null) return null;
+  return `Signed in with ${provider === 'google' ? 'Google' : formatValue(provider)}`;
+}
+
+/**
+ * The account: a guest as "Guest" (the first sign-in stores a placeholder name for one), a
+ * Google account by the name and e-mail in its user document, else by the identity service's.
+ */
+export function AccountCard({
+  user,
+  cloudUserData,
+}: {
+  user: PlatformUser;
+  cloudUserData: DocumentData | null;
+}) {
+  const read = (key: string) => (cloudUserData ? readString(cloudUserData, key) : undefined);
+  const photoUrl = user.isAnonymous ? undefined : read('photoUrl');
+  const name = user.isAnonymous ? 'Guest' : (read('name') ?? user.displayName ?? 'User');
+  const email = user.isAnonymous ? '' : (read('email') ?? user.email ?? '');
+  const method = signInMethod(user, cloudUserData);
+  return (
+    <Card>
+      <CardContent sx={{ p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}>
+        {photoUrl ? (
+          <Avatar src={photoUrl} alt="" sx={{ width: 60, height: 60 }}>
+            <PersonIcon fontSize="large" />
+          </Avatar>
+        ) : (
+          <Avatar sx={{ width: 60, height: 60 }} data-testid="default-avatar">
+            <PersonIcon fontSize="large" />
+          </Avatar>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleLarge" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+            {name}
+          </Typography>
+          {email ? (
+            <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
+              {email}
+            </Typography>
+          ) : null}
+          {method ? <Chip size="small" label={method} sx={{ mt: 1 }} /> : null}
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}
+
+export function ProfileScaffold({
+  leading,
+  action,
+  drawer,
+  children,
+}: {
+  leading?: ReactNode;
+  action?: ReactNode;
+  drawer?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ position: 'relative', minHeight: { xs: 56 } }}>
+          {leading}
+          <AppBarTitle sideRoom={action ? 112 : 64}>Profile</AppBarTitle>
+          <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
+            <SyncIndicator compact />
+            {action}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+      {drawer}
+    </Box>
+  );
+}
+
+export function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** A read-only row: the bold label in a fixed column, the value wrapping beside it. */
+export function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', py: 1 }}>
+      <Typography variant="bodyMedium" sx={{ width: 120, flexShrink: 0, fontWeight: 700 }}>
+        {label}:
+      </Typography>
+      <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,203 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import {
+  FACILITY_TYPES,
+  OTHER_DISTRICT,
+  PROVIDER_CATEGORIES,
+  STATES,
+} from '../registration_choices';
+import { contrastColor } from '../../ui/contrast';
+import type { ProfileForm } from './profile_form';
+import type { DistrictListState } from './use_district_list';
+
+const HINT = contrastColor(0xff94a3b8);
+
+/**
+ * The fields of the profile form, shared by registration and the profile screen's edit
+ * mode. A stored value that is no longer offered (a renamed district, a facility type of an
+ * older list) stays the current choice until the provider picks another.
+ */
+
+export function FullNameField({ form }: { form: ProfileForm }) {
+  return (
+    <TextField
+      label="Full Name"
+      placeholder="Enter your full name"
+      value={form.values.fullName}
+      onChange={(event) => form.setFullName(event.target.value)}
+      error={form.errors.fullName !== undefined}
+      helperText={form.errors.fullName}
+      fullWidth
+      autoComplete="name"
+      slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+    />
+  );
+}
+
+export function CategoryField({ form }: { form: ProfileForm }) {
+  return (
+    <DropDown
+      label="Healthcare Provider Category"
+      hint="Select your category"
+      value={form.values.providerCategory}
+      choices={PROVIDER_CATEGORIES}
+      error={form.errors.providerCategory}
+      onChange={(value) => form.select('providerCategory', value)}
+    />
+  );
+}
+
+export function StateField({ form }: { form: ProfileForm }) {
+  return (
+    <DropDown
+      label="State"
+      hint="Select your state"
+      value={form.values.state}
+      choices={STATES}
+      error={form.errors.state}
+      onChange={form.selectState}
+    />
+  );
+}
+
+export function FacilityField({ form }: { form: ProfileForm }) {
+  return (
+    <DropDown
+      label="Type of Health Facility"
+      hint="Select facility type"
+      value={form.values.facilityType}
+      choices={FACILITY_TYPES}
+      error={form.errors.facilityType}
+      onChange={(value) => form.select('facilityType', value)}
+    />
+  );
+}
+
+/** The district drop-down for the chosen state, and the text field behind "Other". */
+export function DistrictFields({
+  form,
+  districts,
+  onOpen,
+}: {
+  form: ProfileForm;
+  districts: DistrictListState;
+  /** Called when the list is opened, so that a failed fetch can be tried again. */
+  onOpen?: () => void;
+}) {
+  const { state, district } = form.values;
+  let choices: readonly string[] = [];
+  let emptyEntry = 'Select state first';
+  let note: string | undefined;
+  if (state !== null) {
+    if (districts.status === 'loaded') {
+      choices = [...(districts.list.byState.get(state) ?? []), OTHER_DISTRICT];
+    } else if (districts.status === 'loading') {
+      emptyEntry = 'Loading districts…';
+    } else {
+      choices = [OTHER_DISTRICT];
+      note = 'The district list could not be loaded: choose Other to type the name.';
+    }
+  }
+  return (
+    <>
+      <DropDown
+        // A new district field for every state, so no district carries over.
+        key={state ?? ''}
+        label="District"
+        hint="Select your district"
+        value={district}
+        choices={choices}
+        emptyEntry={emptyEntry}
+        error={form.errors.district}
+        note={note}
+        onOpen={onOpen}
+        onChange={(value) => form.select('district', value)}
+      />
+      {district === OTHER_DISTRICT ? (
+        <TextField
+          label="District name"
+          placeholder="Type the name of your district"
+          value={form.values.otherDistrict}
+          onChange={(event) => form.setOtherDistrict(event.target.value)}
+          error={form.errors.otherDistrict !== undefined}
+          helperText={form.errors.otherDistrict}
+          fullWidth
+          sx={{ mt: 2 }}
+          slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+export function DropDown({
+  label,
+  hint,
+  value,
+  choices,
+  emptyEntry,
+  error,
+  note,
+  onOpen,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string | null;
+  choices: readonly string[];
+  /** The one entry, carrying no value, offered while there are no choices. */
+  emptyEntry?: string;
+  error: string | undefined;
+  /** Shown under the field when there is no error to show. */
+  note?: string | undefined;
+  onOpen?: (() => void) | undefined;
+  onChange: (value: string) => void;
+}) {
+  const offered = value !== null && !choices.includes(value) ? [value, ...choices] : choices;
+  const entries =
+    offered.length === 0 && emptyEntry !== undefined ? (
+      <MenuItem value="" sx={ELLIPSIS}>
+        {emptyEntry}
+      </MenuItem>
+    ) : (
+      offered.map((choice) => (
+        <MenuItem key={choice} value={choice} title={choice} sx={{ display: 'block', ...ELLIPSIS }}>
+          {choice}
+        </MenuItem>
+      ))
+    );
+  return (
+    <TextField
+      select
+      label={label}
+      value={value ?? ''}
+      onChange={(event) => onChange(event.target.value)}
+      error={error !== undefined}
+      helperText={error ?? note}
+      fullWidth
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          displayEmpty: true,
+          onOpen,
+          renderValue: (selected: unknown) =>
+            typeof selected === 'string' && selected !== '' ? (
+              selected
+            ) : (
+              <Box component="span" sx={{ color: HINT }}>
+                {hint}
+              </Box>
+            ),
+          MenuProps: {
+            slotProps: { paper: { sx: { maxWidth: 'calc(100vw - 32px)', maxHeight: 360 } } },
+          },
+        },
+      }}
+    >
+      {entries}
+    </TextField>
+  );
+}
