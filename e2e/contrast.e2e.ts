@@ -72,8 +72,7 @@ test.describe('with the system asking for more contrast', () => {
     const profile = new ProfilePage(page);
     await profile.expectShown();
     await expectAccessible(page, 'profile', 'profile');
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
-    await expect(profile.form.getByRole('combobox', { name: /Facility Type/ })).toBeVisible();
+    await profile.startEditing();
     await expectAccessible(page, 'profile, editing');
     await page.getByRole('button', { name: 'Back' }).click();
     await disclaimer.expectShown();

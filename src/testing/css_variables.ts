@@ -55,20 +55,20 @@ export function resolveCssVariablesInComputedStyles(): void {
   const original = window.getComputedStyle.bind(window);
   window.getComputedStyle = (element: Element, pseudo?: string | null) => {
     const style = original(element, pseudo);
+    const getPropertyValue = (property: string) => {
+      const value = style.getPropertyValue(property);
+      return value.includes('var(') ? normalised(property, resolve(value)) : value;
+    };
     return new Proxy(style, {
       get(target, key) {
-        if (key === 'getPropertyValue') {
-          return (property: string) => {
-            const value = target.getPropertyValue(property);
-            return value.includes('var(') ? normalised(property, resolve(value)) : value;
-          };
+        if (key === 'getPropertyValue') return getPropertyValue;
+        const value: unknown = Reflect.get(target, key);
+        if (typeof value === 'string') {
+          return typeof key === 'string' && value.includes('var(')
+            ? normalised(kebab(key), resolve(value))
+            : value;
         }
-        const value: unknown = Reflect.get(target, key, target);
-        if (typeof value === 'function') return value.bind(target);
-        if (typeof key === 'string' && typeof value === 'string' && value.includes('var(')) {
-          return normalised(kebab(key), resolve(value));
-        }
-        return value;
+        return typeof value === 'function' ? value.bind(target) : value;
       },
     });
   };

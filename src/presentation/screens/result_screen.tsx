@@ -18,6 +18,7 @@ import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { cssColor, pxToRem } from '../ui/theme';
 import { contrastColor } from '../ui/contrast';
+import { fitWords, WHOLE_WORDS } from '../ui/text_fit';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AnimatedCard } from '../widgets/animated_card';
 import { FancyCard } from '../widgets/fancy_card';
@@ -279,7 +280,9 @@ export function ResultScreen({ score, isAtRisk }: { score: number; isAtRisk: boo
                   fontWeight: 800,
                   letterSpacing: '-0.5px',
                   textAlign: 'center',
-                  overflowWrap: 'anywhere',
+                  ...WHOLE_WORDS,
+                  // "Preeclampsia" at this weight is about 8.5 em; the card takes 108 px.
+                  fontSize: fitWords(1.5, 108, 8.5),
                 }}
               >
                 {verdict}
@@ -318,7 +321,9 @@ export function ResultScreen({ score, isAtRisk }: { score: number; isAtRisk: boo
                     color: shade800,
                     fontWeight: 800,
                     letterSpacing: '-0.3px',
-                    overflowWrap: 'anywhere',
+                    ...WHOLE_WORDS,
+                    // "Recommendation" is about 10 em; the card and the icon take 156 px.
+                    fontSize: fitWords(1.375, 156, 10),
                   }}
                 >
                   Clinical Recommendation
@@ -341,7 +346,7 @@ export function ResultScreen({ score, isAtRisk }: { score: number; isAtRisk: boo
                     color: GREY_800,
                     lineHeight: 1.7,
                     whiteSpace: 'pre-line',
-                    overflowWrap: 'anywhere',
+                    ...WHOLE_WORDS,
                   }}
                 >
                   {recommendationText(score)}

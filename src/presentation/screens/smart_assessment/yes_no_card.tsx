@@ -20,7 +20,7 @@ import {
   NO_GREY,
   questionTextOf,
   SHADOW,
-  WRAP,
+  QUESTION_FIT,
   YES_CYAN,
 } from './card_style';
 
@@ -73,7 +73,13 @@ export function IndividualCard({
       <Typography
         variant="headlineSmall"
         component="h2"
-        sx={{ mt: '16px', color: DARK_SLATE, fontWeight: 600, textAlign: 'center', ...WRAP }}
+        sx={{
+          mt: '16px',
+          color: DARK_SLATE,
+          fontWeight: 600,
+          textAlign: 'center',
+          ...QUESTION_FIT,
+        }}
       >
         {question}
       </Typography>
