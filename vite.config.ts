@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
+import { prerenderFirstScreen } from './scripts/vite_prerender.mjs';
 
 // Chrome and Android WebView 117 are the oldest browsers MUI 9 supports.
 const browserTarget = ['chrome117', 'edge117', 'firefox121', 'safari17'];
@@ -53,7 +54,8 @@ const pwa = (cloud: boolean) =>
     registerType: 'prompt',
     // src/pwa registers the worker itself, in production only and after the first screen.
     injectRegister: false,
-    includeAssets: ['favicon.svg', 'favicon-32x32.png', 'apple-touch-icon-180x180.png'],
+    // The glob below already precaches every icon; listing them here too would list them twice.
+    includeManifestIcons: false,
     manifest: {
       name: 'HDP Velmorin Score',
       short_name: 'HDP Velmorin Score',
@@ -93,7 +95,12 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_FIREBASE_');
   const cloud = CLOUD_SETTINGS.some((name) => (env[name] ?? '').trim() !== '');
   return {
-    plugins: [react(), outDirProbe, pwa(cloud)],
+    plugins: [
+      react(),
+      outDirProbe,
+      prerenderFirstScreen({ preloadCloudAdapter: cloud }),
+      pwa(cloud),
+    ],
     define: { __SHIPPED_CONTENT_VERSION__: JSON.stringify(shippedContentVersion) },
     build: {
       target: browserTarget,

@@ -1,12 +1,15 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
 import { debugLog, errorText } from './core/logging';
 import { getPreferenceStore } from './platform/idb_preference_store';
 import { LocalDataSource } from './data/datasources/local_data_source';
 import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp, prefetchScreens } from './app';
+import { getDefaultBackend } from './platform/backend';
+import type { CloudBackend } from './platform/types';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
+import { discardEarlyTap } from './presentation/ui/early_tap';
 
 export async function main(): Promise<void> {
   try {
@@ -19,12 +22,65 @@ export async function main(): Promise<void> {
   const repository = new AppRepository(dataSource);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container).render(
+  const contrast = new ContrastSetting({ preferences });
+  const app = (
     <StrictMode>
-      <VelmorinApp repository={repository} contrast={() => new ContrastSetting({ preferences })} />
-    </StrictMode>,
+      <VelmorinApp repository={repository} contrast={() => contrast} />
+    </StrictMode>
   );
+  const backend = defaultBackend();
+  rememberSignIn(backend);
+  // The page holds the sign-in screen, built into it at build time. Someone not signed in
+  // gets exactly that screen first, so the app takes over its elements (and their running
+  // entrance) as they are; anyone else, and anyone who sees the high-contrast colours, gets
+  // their own screen in its place.
+  if (
+    container.hasAttribute('data-prerendered') &&
+    backend?.identity.currentUser == null &&
+    !contrast.isHighContrast
+  ) {
+    hydrateRoot(container, app);
+  } else {
+    discardEarlyTap();
+    container.replaceChildren();
+    createRoot(container).render(app);
+  }
+  document.documentElement.removeAttribute('data-signed-in');
   onFirstInteraction(prefetchScreens);
+}
+
+function defaultBackend(): CloudBackend | null {
+  try {
+    return getDefaultBackend();
+  } catch {
+    return null;
+  }
+}
+
+/** What the page's first script reads to keep the built-in sign-in screen from a signed-in user. */
+export const SIGNED_IN_HINT = 'velmorin.signedIn';
+
+function rememberSignIn(backend: CloudBackend | null): void {
+  const write = (signedIn: boolean) => {
+    try {
+      if (signedIn) localStorage.setItem(SIGNED_IN_HINT, '1');
+      else localStorage.removeItem(SIGNED_IN_HINT);
+    } catch {
+      // Without storage the sign-in screen simply shows until the app has taken over.
+    }
+  };
+  if (!backend) {
+    write(false);
+    return;
+  }
+  try {
+    backend.identity.onAuthStateChanged(
+      (user) => write(user !== null),
+      () => write(false),
+    );
+  } catch {
+    write(false);
+  }
 }
 
 /**

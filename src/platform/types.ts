@@ -64,6 +64,11 @@ export interface GoogleCredential {
 export interface IdentityService {
   /** The signed-in user, or null. */
   readonly currentUser: PlatformUser | null;
+  /**
+   * True once `currentUser` reflects the stored sign-in, so that a screen may show it before
+   * the first auth-state event; absent or false means "wait for that event".
+   */
+  readonly isAuthStateKnown?: boolean;
   /** Delivers the current user at subscription, then after every sign-in and sign-out. */
   onAuthStateChanged(
     next: (user: PlatformUser | null) => void,

@@ -72,6 +72,9 @@ export class EmbeddedIdentity implements IdentityService {
     return this.user;
   }
 
+  /** The stored user is read when the identity opens. */
+  readonly isAuthStateKnown = true;
+
   onAuthStateChanged(
     next: (user: PlatformUser | null) => void,
     _error?: (error: unknown) => void,

@@ -98,6 +98,7 @@ export async function createFirebaseBackend(
   const identity = new FirebaseIdentity(auth);
   // The stored user (and a sign-in that came back from a redirect) is known before first use.
   await auth.authStateReady();
+  identity.markAuthStateKnown();
 
   return {
     kind: 'firebase',

@@ -29,10 +29,21 @@ export function toPlatformUser(user: User | null): PlatformUser | null {
 
 /** The identity service over Firebase Authentication; error codes lose their "auth/" prefix. */
 export class FirebaseIdentity implements IdentityService {
+  private known = false;
+
   constructor(private readonly auth: Auth) {}
 
   get currentUser(): PlatformUser | null {
     return toPlatformUser(this.auth.currentUser);
+  }
+
+  get isAuthStateKnown(): boolean {
+    return this.known;
+  }
+
+  /** The backend calls this once the SDK has read the stored sign-in. */
+  markAuthStateKnown(): void {
+    this.known = true;
   }
 
   onAuthStateChanged(

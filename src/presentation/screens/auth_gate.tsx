@@ -28,9 +28,6 @@ export function _checkFirebaseAvailability(
   }
 }
 
-type AuthEvent =
-  { readonly received: false } | { readonly received: true; readonly uid: string | null };
-
 /**
  * The first screen: the sign-in screen while nobody is signed in (or without a backend),
  * the route decider once somebody is.
@@ -39,14 +36,21 @@ export function AuthGate({ backend = getDefaultBackend }: { backend?: () => Clou
   const screens = useScreens();
   // Checked once, before the first build, for the life of this gate.
   const [available] = useState(() => _checkFirebaseAvailability(backend));
-  const [event, setEvent] = useState<AuthEvent>({ received: false });
+  // undefined until the identity service has said who is signed in. A service that already
+  // knows it (the stored sign-in is loaded at start) is taken at its word in the first build,
+  // so the screen it leads to is what the app shows first, with no progress pass.
+  const [uid, setUid] = useState<string | null | undefined>(() =>
+    available?.identity.isAuthStateKnown === true
+      ? (available.identity.currentUser?.uid ?? null)
+      : undefined,
+  );
 
   useEffect(() => {
     if (!available) return undefined;
     const show = (user: PlatformUser | null) => {
       if (user) debugLog(`✅ AuthGate: User logged in (${user.uid}), checking profile status`);
       else debugLog('🔓 AuthGate: No user logged in, showing sign in screen');
-      setEvent({ received: true, uid: user?.uid ?? null });
+      setUid(user?.uid ?? null);
     };
     try {
       return available.identity.onAuthStateChanged(show, () => show(null));
@@ -57,9 +61,9 @@ export function AuthGate({ backend = getDefaultBackend }: { backend?: () => Clou
   }, [available]);
 
   if (!available) return screens.signIn();
-  if (!event.received) return <ProgressScreen />;
-  if (event.uid === null) return screens.signIn();
-  return <RouteDeciderScreen key={event.uid} backend={() => available} />;
+  if (uid === undefined) return <ProgressScreen />;
+  if (uid === null) return screens.signIn();
+  return <RouteDeciderScreen key={uid} backend={() => available} />;
 }
 
 /** Reads the user's document and shows registration or, once registered, the disclaimer. */

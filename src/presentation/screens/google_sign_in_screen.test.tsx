@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import {
   AuthError,
@@ -169,5 +169,52 @@ describe('GoogleSignInScreen', () => {
     await screen.findByText('auth gate');
     act(() => harness.navigator.resetTo(<GoogleSignInScreen />));
     expect(await screen.findByText('Signed in, but failed to save user data.')).toBeInTheDocument();
+  });
+});
+
+describe('a tap kept by the page before the app took it over', () => {
+  const keep = (tap: unknown) => Object.assign(window, { velmorinEarlyTap: tap });
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'velmorinEarlyTap');
+    document.documentElement.removeAttribute('data-app-ready');
+  });
+
+  it('"guest" signs the guest in from the first render, once', async () => {
+    const backend = await testBackend();
+    const signIns = vi.spyOn(backend.identity, 'signInAnonymously');
+    keep('guest');
+    const harness = renderScreen(<GoogleSignInScreen />, { backend: () => backend });
+    expect(guestButton()).toHaveTextContent('Please wait...');
+    expect(document.documentElement).toHaveAttribute('data-app-ready');
+    expect(await screen.findByText('auth gate')).toBeInTheDocument();
+    // A later opening of the screen does not act on it again.
+    act(() => harness.navigator.resetTo(<GoogleSignInScreen />));
+    expect(guestButton()).toBeEnabled();
+    expect(signIns).toHaveBeenCalledTimes(1);
+  });
+
+  it('"google" opens the account chooser from the first render, once', async () => {
+    const base = await testBackend({ chooseAccount: null });
+    const held = heldChooser(base);
+    const chooser = vi.spyOn(held.backend, 'createGoogleClient');
+    keep('google');
+    const harness = renderScreen(<GoogleSignInScreen />, { backend: () => held.backend });
+    expect(googleButton()).toHaveTextContent('Signing in...');
+    await act(async () => {});
+    await act(async () => held.answer(null));
+    await waitFor(() => expect(googleButton()).toBeEnabled());
+    act(() => harness.navigator.resetTo(<GoogleSignInScreen />));
+    expect(googleButton()).toBeEnabled();
+    expect(chooser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['something else'], [42]])('ignores a kept value it does not know (%s)', async (tap) => {
+    const backend = await testBackend();
+    keep(tap);
+    renderScreen(<GoogleSignInScreen />, { backend: () => backend });
+    expect(googleButton()).toBeEnabled();
+    expect(guestButton()).toBeEnabled();
+    expect(window).not.toHaveProperty('velmorinEarlyTap');
   });
 });

@@ -1,3 +1,4 @@
+import { useEffectEvent, useLayoutEffect } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,7 +17,8 @@ import { useNavigator } from '../ui/navigator';
 import { useWatch } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { AuthProvider } from '../providers/auth_provider';
-import { AnimatedCard } from '../widgets/animated_card';
+import { takeEarlyTap } from '../ui/early_tap';
+import { CssEntrance } from '../widgets/css_entrance';
 import { useScreens } from './screens';
 
 const ERROR_RED = contrastColor(0xffd32f2f);
@@ -46,6 +48,14 @@ export function GoogleSignInScreen() {
   const _continueAsGuest = async (auth: AuthProvider) => {
     react(await auth.signInAnonymously());
   };
+
+  // A tap made on the page built into index.html, before this screen took it over.
+  const actOnEarlyTap = useEffectEvent(() => {
+    const tap = takeEarlyTap();
+    if (tap === 'google') void _signIn(provider);
+    else if (tap === 'guest') void _continueAsGuest(provider);
+  });
+  useLayoutEffect(() => actOnEarlyTap(), []);
 
   const { isLoading, errorMessage } = provider;
 
@@ -80,7 +90,7 @@ export function GoogleSignInScreen() {
             textAlign: 'center',
           }}
         >
-          <AnimatedCard delay={100}>
+          <CssEntrance delay={100}>
             <Box
               aria-hidden
               sx={{
@@ -97,8 +107,8 @@ export function GoogleSignInScreen() {
             >
               <HealthAndSafetyOutlined sx={{ fontSize: 64, color: '#FFFFFF' }} />
             </Box>
-          </AnimatedCard>
-          <AnimatedCard delay={200}>
+          </CssEntrance>
+          <CssEntrance delay={200}>
             <Typography
               variant="headlineMedium"
               component="h2"
@@ -106,13 +116,13 @@ export function GoogleSignInScreen() {
             >
               HDP Velmorin Score
             </Typography>
-          </AnimatedCard>
-          <AnimatedCard delay={300}>
+          </CssEntrance>
+          <CssEntrance delay={300}>
             <Typography variant="bodyMedium" component="p" sx={{ mt: 1 }}>
               Clinical decision support for preeclampsia risk assessment
             </Typography>
-          </AnimatedCard>
-          <AnimatedCard delay={400}>
+          </CssEntrance>
+          <CssEntrance delay={400}>
             <Card sx={{ mt: 5, p: 3, textAlign: 'left' }}>
               <Typography variant="titleMedium" component="p" sx={{ mb: 2.5 }}>
                 Sign in to continue
@@ -142,6 +152,7 @@ export function GoogleSignInScreen() {
                 variant="contained"
                 fullWidth
                 disabled={isLoading}
+                data-early-tap="google"
                 onClick={() => void _signIn(provider)}
                 startIcon={
                   isLoading ? (
@@ -169,6 +180,7 @@ export function GoogleSignInScreen() {
                 variant="outlined"
                 fullWidth
                 disabled={isLoading}
+                data-early-tap="guest"
                 onClick={() => void _continueAsGuest(provider)}
                 startIcon={<PersonOutlined sx={{ fontSize: 20 }} />}
                 sx={{
@@ -180,12 +192,12 @@ export function GoogleSignInScreen() {
                 {isLoading ? 'Please wait...' : 'Continue as Guest'}
               </Button>
             </Card>
-          </AnimatedCard>
-          <AnimatedCard delay={500}>
+          </CssEntrance>
+          <CssEntrance delay={500}>
             <Typography variant="bodySmall" component="p" sx={{ mt: 3, fontStyle: 'italic' }}>
               Your data is securely stored and used only for clinical decision support
             </Typography>
-          </AnimatedCard>
+          </CssEntrance>
         </Box>
       </Box>
     </>

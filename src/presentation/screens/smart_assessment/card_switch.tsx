@@ -1,42 +1,56 @@
-import type { ReactNode } from 'react';
-import { AnimatePresence, motion, useIsPresent, type Variants } from 'motion/react';
-import { Curves, motionEase } from '../../ui/curves';
+import { useEffect, useState, type ReactNode } from 'react';
+import { keyframes, styled } from '@mui/material/styles';
+import { Curves } from '../../ui/curves';
 
-const SWITCH_SECONDS = 0.35;
+const SWITCH_MS = 350;
 
 // The outgoing card runs the incoming transition backwards in time, so its curve is the
 // time reverse of ease-out-cubic.
-const EASE_IN = motionEase(Curves.easeOutCubic);
-const EASE_OUT_REVERSED = reverseCurve(Curves.easeOutCubic);
-
 function reverseCurve(curve: readonly [number, number, number, number]) {
   const [x1, y1, x2, y2] = curve;
-  return [1 - x2, 1 - y2, 1 - x1, 1 - y1] as [number, number, number, number];
+  return [1 - x2, 1 - y2, 1 - x1, 1 - y1] as const;
 }
 
-const cardSwitch: Variants = {
-  enter: { x: '15%', opacity: 0 },
-  center: {
-    x: '0%',
-    opacity: 1,
-    transition: {
-      x: { duration: SWITCH_SECONDS, ease: EASE_IN },
-      opacity: { duration: SWITCH_SECONDS, ease: 'linear' },
-    },
+const cubic = (c: readonly number[]) => `cubic-bezier(${c.join(', ')})`;
+const slideIn = keyframes`from { translate: 15% 0; } to { translate: 0 0; }`;
+const slideOut = keyframes`from { translate: 0 0; } to { translate: 15% 0; }`;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+type Phase = 'resting' | 'arriving' | 'leaving';
+
+// Translate and opacity only, run by the compositor: a switch re-lays out nothing per frame
+// and measures nothing. The leaving card is taken out of the flow where it stood, at the top
+// of the area, so the arriving card takes its place at once.
+const PHASES: Record<Phase, object> = {
+  resting: { width: '100%' },
+  arriving: {
+    width: '100%',
+    animation: `${slideIn} ${SWITCH_MS}ms ${cubic(Curves.easeOutCubic)} both, ${fadeIn} ${SWITCH_MS}ms linear both`,
   },
-  exit: {
-    x: '15%',
-    opacity: 0,
-    transition: {
-      x: { duration: SWITCH_SECONDS, ease: EASE_OUT_REVERSED },
-      opacity: { duration: SWITCH_SECONDS, ease: 'linear' },
-    },
+  leaving: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    animation: `${slideOut} ${SWITCH_MS}ms ${cubic(reverseCurve(Curves.easeOutCubic))} both, ${fadeOut} ${SWITCH_MS}ms linear both`,
   },
 };
 
+const Slot = styled('div', { shouldForwardProp: (prop) => prop !== 'phase' })<{ phase: Phase }>(
+  ({ phase }) => PHASES[phase],
+);
+
+interface Card {
+  readonly key: string;
+  readonly content: ReactNode;
+}
+
 /**
  * Shows one card at a time; a new key slides the next card in while the old one leaves.
- * With reduced motion the card is simply replaced.
+ * With reduced motion the card is simply replaced. A leaving card keeps its elements and is
+ * inert: a tap on it during its exit must not answer the card that has replaced it, and
+ * screen readers should not find it. The first card shown does not slide in.
  */
 export function CardSwitch({
   cardKey,
@@ -47,32 +61,49 @@ export function CardSwitch({
   reduceMotion: boolean;
   children: ReactNode;
 }) {
-  if (reduceMotion) return <div key={cardKey}>{children}</div>;
-  return (
-    <AnimatePresence mode="popLayout" initial={false}>
-      <SwitchedCard key={cardKey}>{children}</SwitchedCard>
-    </AnimatePresence>
-  );
-}
+  const [shown, setShown] = useState<Card>({ key: cardKey, content: children });
+  const [switched, setSwitched] = useState(false);
+  const [leaving, setLeaving] = useState<readonly Card[]>([]);
 
-/**
- * One card in the switcher. A leaving card is inert: a tap on it during its exit must not
- * answer the card that has replaced it, and screen readers should not find it.
- */
-function SwitchedCard({ children }: { children: ReactNode }) {
-  const isPresent = useIsPresent();
+  // The last content of the card on show is what leaves when the key changes.
+  if (shown.key !== cardKey || shown.content !== children) {
+    if (shown.key !== cardKey) {
+      setSwitched(true);
+      if (!reduceMotion) {
+        setLeaving((cards) => [...cards.filter((card) => card.key !== cardKey), shown]);
+      }
+    }
+    setShown({ key: cardKey, content: children });
+  }
+
+  // A card whose exit never ran to its end (its screen was hidden meanwhile) goes all the same.
+  useEffect(() => {
+    if (leaving.length === 0) return undefined;
+    const timer = window.setTimeout(() => setLeaving([]), SWITCH_MS * 2);
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+
+  if (reduceMotion) return <div key={cardKey}>{children}</div>;
+  const gone = (key: string) => setLeaving((cards) => cards.filter((card) => card.key !== key));
   return (
-    <motion.div
-      variants={cardSwitch}
-      initial="enter"
-      animate="center"
-      exit="exit"
-      inert={!isPresent}
-      aria-hidden={isPresent ? undefined : true}
-      data-leaving={isPresent ? undefined : true}
-      style={{ width: '100%' }}
-    >
-      {children}
-    </motion.div>
+    <>
+      {leaving.map((card) => (
+        <Slot
+          key={card.key}
+          phase="leaving"
+          inert
+          aria-hidden
+          data-leaving
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) gone(card.key);
+          }}
+        >
+          {card.content}
+        </Slot>
+      ))}
+      <Slot key={cardKey} phase={switched ? 'arriving' : 'resting'}>
+        {children}
+      </Slot>
+    </>
   );
 }

@@ -1,0 +1,92 @@
+// npm run bench:start: a repeat start of the sign-in screen with the service worker installed,
+// online and offline, on a phone-sized page with the CPU slowed four times. Five starts each;
+// prints the medians of the largest contentful paint and of the time until all five sections
+// of the sign-in screen have fully entered, against the targets, and exits non-zero when one
+// is missed. Uses the Chromium on this machine, never downloads one.
+import { chromium } from '@playwright/test';
+import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
+import { installProbes } from './in_page_probes.mjs';
+import { CHROMIUM_ARGS, median, PHONE, serveBuild } from './serve_build.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const TARGETS = { lcp: 500, shown: 1000 };
+const SECTIONS = 5;
+
+async function installWorker(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first visit is claimed once the worker activates; a reload proves it serves.
+  await page.reload();
+  const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+  await page.close();
+  if (!controlled) throw new Error('The service worker did not take control of the page.');
+}
+
+async function oneStart(context, url) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(installProbes);
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.evaluate(
+      ([count]) => window.__probes.whenFullyShown('[data-entrance]', count, 15_000),
+      [SECTIONS],
+    );
+    // Later paints can still move the largest contentful paint; let them land.
+    await page.waitForTimeout(500);
+    const { lcp, controlled } = await page.evaluate(() => ({
+      lcp: window.__probes.seen.lcp,
+      controlled: navigator.serviceWorker.controller !== null,
+    }));
+    if (!controlled) throw new Error('This start was not served by the service worker.');
+    if (lcp === null) throw new Error('No largest contentful paint was reported.');
+    return { lcp, shown };
+  } finally {
+    await page.close();
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(NO_CHROMIUM_MESSAGE);
+    process.exit(1);
+  }
+  const app = await serveBuild();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let missed = false;
+  try {
+    const context = await browser.newContext(PHONE);
+    await installWorker(context, app.url);
+    console.log(
+      `Repeat start of ${app.url}, service worker installed, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}`,
+    );
+    console.log(`  ${'network'.padEnd(10)} ${'LCP'.padStart(9)} ${'fully shown'.padStart(12)}`);
+    for (const offline of [false, true]) {
+      await context.setOffline(offline);
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await oneStart(context, app.url));
+      const lcp = median(runs.map((r) => r.lcp));
+      const shown = median(runs.map((r) => r.shown));
+      const mark = (value, target) => (value <= target ? '✔' : '✖');
+      if (lcp > TARGETS.lcp || shown > TARGETS.shown) missed = true;
+      console.log(
+        `  ${(offline ? 'offline' : 'online').padEnd(10)} ${`${Math.round(lcp)} ms`.padStart(8)}${mark(lcp, TARGETS.lcp)}` +
+          ` ${`${Math.round(shown)} ms`.padStart(11)}${mark(shown, TARGETS.shown)}` +
+          `   runs: ${runs.map((r) => `${Math.round(r.lcp)}/${Math.round(r.shown)}`).join(', ')}`,
+      );
+    }
+    console.log(`  targets: LCP <= ${TARGETS.lcp} ms, fully shown <= ${TARGETS.shown} ms`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  process.exitCode = missed ? 1 : 0;
+}
+
+await main();

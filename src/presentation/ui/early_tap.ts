@@ -1,0 +1,28 @@
+/**
+ * The page built into index.html shows the first screen before the app's script has run. A
+ * small script in the page keeps a tap on one of its buttons (marked `data-early-tap`) until
+ * the app has taken the page over; the screen then acts on it, once.
+ */
+export type EarlyTap = 'google' | 'guest';
+
+const KEPT = 'velmorinEarlyTap';
+
+type PageGlobals = Record<string, unknown>;
+
+/** The tap kept before the app took over, if any; later calls give null. */
+export function takeEarlyTap(): EarlyTap | null {
+  if (typeof window === 'undefined') return null;
+  const globals = window as unknown as PageGlobals;
+  document.documentElement.setAttribute('data-app-ready', '');
+  const kept = globals[KEPT];
+  delete globals[KEPT];
+  for (const button of document.querySelectorAll('[data-early-tap][aria-busy]')) {
+    button.removeAttribute('aria-busy');
+  }
+  return kept === 'google' || kept === 'guest' ? kept : null;
+}
+
+/** Drops a kept tap: the page turned out to belong to a signed-in user. */
+export function discardEarlyTap(): void {
+  void takeEarlyTap();
+}
