@@ -1,10 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AssessmentPage, axeReport, ResultScreenPage } from './assessment_pages';
+import {
+  AssessmentPage,
+  AT_RISK_PICKS,
+  axeReport,
+  LOWER_RISK_PICKS,
+  ResultScreenPage,
+} from './assessment_pages';
 import { DrawerPage, ProfilePage } from './drawer_pages';
 import {
   breakCloudBackend,
   DisclaimerPage,
   RegistrationPage,
+  registerNewGuest,
   SignInPage,
   watchErrors,
 } from './onboarding_pages';
@@ -20,15 +27,6 @@ async function expectAccessible(page: Page, where: string, shot?: string): Promi
   expect([...report.failures, ...report.fixedPalette], where).toEqual([]);
   if (shot) await page.screenshot({ path: `screenshots/contrast-${shot}.png` });
 }
-
-const LOWER_RISK_PICKS = [
-  'None of the above',
-  'None of the above',
-  'None of the above',
-  'None of the above',
-  'No history of hypertension',
-];
-const AT_RISK_PICKS = ['Age > 35 years', 'BMI > 35', ...LOWER_RISK_PICKS.slice(2)];
 
 test.describe('with the system asking for more contrast', () => {
   test.use({ contrast: 'more' });
@@ -102,7 +100,7 @@ test.describe('with the system asking for more contrast', () => {
     await result.newAssessmentButton.click();
     await assessment.expectNode(1);
     const yes = await assessment.walk((index) => AT_RISK_PICKS[index] ?? '', 2);
-    const score = 4 + yes.reduce((sum, weight) => sum + weight, 0);
+    const score = 1 + 3 + yes.reduce((sum, weight) => sum + weight, 0);
     await result.expectShown(score, 'At Risk for Preeclampsia');
     await result.settle();
     await expectAccessible(page, 'at-risk result', 'result-at-risk');
@@ -122,13 +120,7 @@ test.describe('with the system asking for more contrast', () => {
   });
 
   test('a user who chose standard in the drawer gets the fixed colours back', async ({ page }) => {
-    await page.goto('/');
-    await new SignInPage(page).continueAsGuest();
-    const registration = new RegistrationPage(page);
-    await registration.expectShown();
-    await registration.fillIn();
-    await registration.save();
-    await new DisclaimerPage(page).expectShown();
+    await registerNewGuest(page);
     const heading = page.getByRole('heading', { name: 'Important Disclaimer' });
     await expect(heading).toHaveCSS('color', 'rgb(205, 43, 47)');
 
@@ -148,14 +140,7 @@ test('the drawer switch turns high contrast on, is remembered across a reload, a
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.goto('/');
-  await new SignInPage(page).continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  const disclaimer = new DisclaimerPage(page);
-  await disclaimer.expectShown();
+  const disclaimer = await registerNewGuest(page);
   const heading = page.getByRole('heading', { name: 'Important Disclaimer' });
   await expect(heading).toHaveCSS('color', 'rgb(239, 68, 68)');
 

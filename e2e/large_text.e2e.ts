@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AssessmentPage, FLOW_LENGTH, ResultScreenPage } from './assessment_pages';
+import {
+  AssessmentPage,
+  AT_RISK_PICKS,
+  FLOW_LENGTH,
+  LOWER_RISK_PICKS,
+  ResultScreenPage,
+} from './assessment_pages';
 import { DrawerPage, ProfilePage } from './drawer_pages';
 import {
   clippedTexts,
@@ -8,7 +14,7 @@ import {
   overlappingRows,
   wordsBrokenInside,
 } from './large_text_pages';
-import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
+import { DisclaimerPage, RegistrationPage, registerNewGuest, SignInPage } from './onboarding_pages';
 
 // Large system text (200 %) and a phone held sideways (915 x 412): words stay whole, labels
 // keep off their values, and every answer can be reached. Pictures go to screenshots/.
@@ -21,19 +27,23 @@ async function expectWholeWords(page: Page, where: string, shot?: string): Promi
   if (shot) await page.screenshot({ path: `screenshots/${shot}.png` });
 }
 
-async function register(page: Page, check?: (where: string) => Promise<void>): Promise<void> {
+/** Registers a new guest, checking the sign-in, registration and disclaimer screens. */
+async function registerChecking(
+  page: Page,
+  check: (where: string) => Promise<void>,
+): Promise<void> {
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
-  await check?.('sign-in');
+  await check('sign-in');
   await signIn.continueAsGuest();
   const registration = new RegistrationPage(page);
   await registration.expectShown();
-  await check?.('registration');
+  await check('registration');
   await registration.fillIn();
   await registration.save();
   await new DisclaimerPage(page).expectShown();
-  await check?.('disclaimer');
+  await check('disclaimer');
 }
 
 /** How far the card area must scroll before both answer buttons are fully in view. */
@@ -53,7 +63,6 @@ async function scrollNeededForAnswers(page: Page): Promise<{ needed: number; vis
 }
 
 const NONE = 'None of the above';
-const LOWER_RISK_PICKS = [NONE, NONE, NONE, NONE, 'No history of hypertension'];
 
 test.describe('at 200 % text size', () => {
   test.beforeEach(async ({ page }) => doubleTextSize(page));
@@ -62,7 +71,7 @@ test.describe('at 200 % text size', () => {
     page,
   }) => {
     test.setTimeout(180_000);
-    await register(page, (where) => expectWholeWords(page, where, `large-text-${where}`));
+    await registerChecking(page, (where) => expectWholeWords(page, where, `large-text-${where}`));
     await new DisclaimerPage(page).accept();
     const assessment = new AssessmentPage(page);
     let mostScroll = 0;
@@ -95,7 +104,7 @@ test.describe('at 200 % text size', () => {
 
   test('the at-risk verdict and the profile rows stay whole and apart', async ({ page }) => {
     test.setTimeout(120_000);
-    await register(page);
+    await registerNewGuest(page);
     const drawer = new DrawerPage(page);
     await drawer.open();
     await expectWholeWords(page, 'drawer', 'large-text-drawer');
@@ -110,10 +119,7 @@ test.describe('at 200 % text size', () => {
     const disclaimer = new DisclaimerPage(page);
     await disclaimer.accept();
     const assessment = new AssessmentPage(page);
-    await assessment.walk(
-      (index) => ['Age > 35 years', 'BMI > 35', NONE, NONE][index] ?? 'No history of hypertension',
-      0,
-    );
+    await assessment.walk((index) => AT_RISK_PICKS[index] ?? '', 0);
     const result = new ResultScreenPage(page);
     await result.expectShown(4, 'At Risk for Preeclampsia');
     await result.settle();
@@ -130,7 +136,7 @@ for (const large of [false, true]) {
     test.setTimeout(150_000);
     await page.setViewportSize({ width: 915, height: 412 });
     if (large) await doubleTextSize(page);
-    await register(page);
+    await registerNewGuest(page);
     await new DisclaimerPage(page).accept();
     const assessment = new AssessmentPage(page);
     const suffix = large ? '-large-text' : '';
