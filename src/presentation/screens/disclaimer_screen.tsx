@@ -10,6 +10,7 @@ import WarningRounded from '@mui/icons-material/WarningRounded';
 import credits from '../../../content/credits.json';
 import { AppBarTitle } from '../ui/app_bar_title';
 import { contrastColor } from '../ui/contrast';
+import { pxToRem } from '../ui/theme';
 import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
@@ -20,7 +21,8 @@ import { useScreens } from './screens';
 const WARNING_RED = contrastColor(0xffef4444);
 const AMBER_ICON = contrastColor(0xffff8f00);
 const AMBER_TEXT = contrastColor(0xffff6f00);
-const BODY = { fontSize: 13.5, lineHeight: 1.6, color: '#1E293B' } as const;
+// In rem, like the theme's sizes, so the paragraphs follow the system text size.
+const BODY = { fontSize: pxToRem(13.5), lineHeight: 1.6, color: '#1E293B' } as const;
 
 /** "A, B, C and D": the names joined with commas, the last one with "and". */
 export function joinNames(names: readonly string[]): string {
@@ -186,7 +188,7 @@ export function DisclaimerScreen() {
           startIcon={<CheckCircleRounded sx={{ fontSize: 20 }} />}
           sx={{
             minHeight: 54,
-            fontSize: 16,
+            fontSize: pxToRem(16),
             flexShrink: 0,
             '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
           }}

@@ -12,6 +12,7 @@ import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { AppBarTitle } from '../ui/app_bar_title';
 import { contrastColor } from '../ui/contrast';
+import { pxToRem } from '../ui/theme';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useWatch } from '../../core/provider_scope';
@@ -143,7 +144,7 @@ export function GoogleSignInScreen() {
                   }}
                 >
                   <ErrorOutlineRounded sx={{ fontSize: 20, flexShrink: 0 }} />
-                  <Typography component="span" sx={{ fontSize: 13, color: ERROR_RED }}>
+                  <Typography component="span" sx={{ fontSize: pxToRem(13), color: ERROR_RED }}>
                     {errorMessage}
                   </Typography>
                 </Box>
