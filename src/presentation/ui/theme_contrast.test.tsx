@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../testing/contrast_ratio';
 import generatedMore from './color_scheme_more.json';
 import { AppTheme } from './theme';
 
@@ -36,9 +37,16 @@ describe('the high-contrast theme', () => {
     },
   );
 
-  it('takes the drawer header roles from the medium contrast level', () => {
+  it('takes the drawer header roles from the medium contrast level, which reads at AA', () => {
     expect(theme.palette.primaryContainer).toBe(generatedMore.primaryContainer);
     expect(theme.palette.onPrimaryContainer).toBe(generatedMore.onPrimaryContainer);
+    const argb = (hex: string) => Number.parseInt(`ff${hex.slice(1)}`, 16);
+    const header = contrastRatio(
+      argb(theme.palette.onPrimaryContainer),
+      argb(theme.palette.primaryContainer),
+    );
+    console.log(`Drawer header at more contrast: ${header.toFixed(2)}`);
+    expect(header).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws a text field border and hint that stand out from white', () => {
