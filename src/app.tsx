@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { LazyMotion } from 'motion/react';
@@ -10,6 +10,11 @@ import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { NavigatorHost } from './presentation/ui/navigator';
 import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
+import {
+  loadMotionFeaturesOrStayStill,
+  StillWithoutMotion,
+} from './presentation/ui/motion_fallback';
+import { OnDemand, onDemandScreen } from './presentation/ui/on_demand';
 import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
@@ -50,19 +55,17 @@ const screenModules = {
   profile: () => import('./presentation/screens/profile_screen'),
 };
 
-const CombinedSetupScreen = lazy(() =>
-  screenModules.setup().then((m) => ({ default: m.CombinedSetupScreen })),
+const CombinedSetupScreen = onDemandScreen(() =>
+  screenModules.setup().then((m) => m.CombinedSetupScreen),
 );
-const DisclaimerScreen = lazy(() =>
-  screenModules.disclaimer().then((m) => ({ default: m.DisclaimerScreen })),
+const DisclaimerScreen = onDemandScreen(() =>
+  screenModules.disclaimer().then((m) => m.DisclaimerScreen),
 );
-const SmartAssessmentScreen = lazy(() =>
-  screenModules.assessment().then((m) => ({ default: m.SmartAssessmentScreen })),
+const SmartAssessmentScreen = onDemandScreen(() =>
+  screenModules.assessment().then((m) => m.SmartAssessmentScreen),
 );
-const ResultScreen = lazy(() => screenModules.result().then((m) => ({ default: m.ResultScreen })));
-const ProfileScreen = lazy(() =>
-  screenModules.profile().then((m) => ({ default: m.ProfileScreen })),
-);
+const ResultScreen = onDemandScreen(() => screenModules.result().then((m) => m.ResultScreen));
+const ProfileScreen = onDemandScreen(() => screenModules.profile().then((m) => m.ProfileScreen));
 
 /** Fetches the on-demand screens ahead of need. */
 export function prefetchScreens(): void {
@@ -70,40 +73,36 @@ export function prefetchScreens(): void {
 }
 
 // Animation features arrive in their own chunk, so they do not delay the first paint.
-const loadMotionFeatures = () =>
-  import('./presentation/ui/motion_features').then((module) => module.default);
-
-/** A screen that may still be loading: the page background, without a jump, until it is. */
-function OnDemand({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div style={{ flex: 1 }} aria-busy="true" />}>{children}</Suspense>;
-}
+const loadMotionFeatures = loadMotionFeaturesOrStayStill(() =>
+  import('./presentation/ui/motion_features').then((module) => module.default),
+);
 
 /** How every screen makes the screens it leads to. */
 const screens: Screens = {
   authGate: () => <AuthGate />,
   signIn: () => <GoogleSignInScreen />,
-  setup: () => (
-    <OnDemand>
-      <CombinedSetupScreen />
+  setup: (prefill) => (
+    <OnDemand onRetry={CombinedSetupScreen.reload}>
+      <CombinedSetupScreen {...(prefill ? { prefill } : {})} />
     </OnDemand>
   ),
   disclaimer: () => (
-    <OnDemand>
+    <OnDemand onRetry={DisclaimerScreen.reload}>
       <DisclaimerScreen />
     </OnDemand>
   ),
   assessment: () => (
-    <OnDemand>
+    <OnDemand onRetry={SmartAssessmentScreen.reload}>
       <SmartAssessmentScreen />
     </OnDemand>
   ),
   result: (score, isAtRisk, details) => (
-    <OnDemand>
+    <OnDemand onRetry={ResultScreen.reload}>
       <ResultScreen score={score} isAtRisk={isAtRisk} details={details} />
     </OnDemand>
   ),
   profile: () => (
-    <OnDemand>
+    <OnDemand onRetry={ProfileScreen.reload}>
       <ProfileScreen />
     </OnDemand>
   ),
@@ -127,6 +126,7 @@ export function VelmorinApp({
       ]}
     >
       <ContrastTheme>
+        <StillWithoutMotion />
         <LazyMotion features={loadMotionFeatures}>
           <MessengerHost>
             <ScreensProvider screens={screens}>

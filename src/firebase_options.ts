@@ -44,7 +44,9 @@ export function readCloudSettings(env: Env): CloudSettings | null {
 export async function initializeFirebaseApp(env: Env = import.meta.env): Promise<CloudBackend> {
   const settings = readCloudSettings(env);
   const backend = settings
-    ? await (await import('./platform/firebase/firebase_backend')).createFirebaseBackend(settings)
+    ? await (
+        await import('./platform/firebase/firebase_backend')
+      ).createFirebaseBackend(settings, { emulators: readEmulators(env) })
     : await createEmbeddedBackend({ refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']) });
   setDefaultBackend(backend);
   return backend;
@@ -57,4 +59,18 @@ function parseList(value: string | boolean | undefined): string[] {
         .map((s) => s.trim())
         .filter(Boolean)
     : [];
+}
+
+/**
+ * The Firebase emulators a test build talks to instead of the cloud: host:port of Firestore
+ * and the address of Auth. Never set in a deployment.
+ */
+export function readEmulators(env: Env): { firestore?: string; auth?: string } {
+  const value = (name: string) => {
+    const raw = env[name];
+    return typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : undefined;
+  };
+  const firestore = value('VITE_FIREBASE_EMULATOR_FIRESTORE');
+  const auth = value('VITE_FIREBASE_EMULATOR_AUTH');
+  return { ...(firestore ? { firestore } : {}), ...(auth ? { auth } : {}) };
 }
