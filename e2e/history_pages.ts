@@ -74,3 +74,37 @@ export async function appendUnreadableRecord(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Adds a copy of the first stored record without its account, under a new id, as a record
+ * saved before records named their account would be.
+ */
+export async function appendUnownedCopy(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmorin-preferences');
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    try {
+      const store = () => db.transaction('entries', 'readwrite').objectStore('entries');
+      const text = await new Promise<unknown>((resolve, reject) => {
+        const get = store().get('assessment_records');
+        get.addEventListener('success', () => resolve(get.result));
+        get.addEventListener('error', () => reject(get.error));
+      });
+      const list: unknown = JSON.parse(typeof text === 'string' ? text : '[]');
+      if (!Array.isArray(list) || typeof list[0] !== 'object' || list[0] === null)
+        throw new Error('assessment_records holds no record to copy');
+      const { ownerUid: _owner, ...copy } = list[0] as Record<string, unknown>;
+      list.unshift({ ...copy, id: crypto.randomUUID() });
+      await new Promise<void>((resolve, reject) => {
+        const put = store().put(JSON.stringify(list), 'assessment_records');
+        put.addEventListener('success', () => resolve());
+        put.addEventListener('error', () => reject(put.error));
+      });
+    } finally {
+      db.close();
+    }
+  });
+}

@@ -65,7 +65,11 @@ describe('a saved record names the account it was made by', () => {
     expect(record?.ownerUid).toBe('uid-a');
     expect(storedJson(store)).toEqual([expect.objectContaining({ ownerUid: 'uid-a' })]);
     // Read back after a restart, it is still that account's.
-    expect(appOver(store).ownAssessmentRecords().records.map((r) => r.id)).toEqual([record?.id]);
+    expect(
+      appOver(store)
+        .ownAssessmentRecords()
+        .records.map((r) => r.id),
+    ).toEqual([record?.id]);
   });
 
   it('is not saved, and so owned by nobody, when the device profile is another account’s', async () => {

@@ -222,8 +222,7 @@ describe('PastAssessmentsScreen', () => {
       expect(screen.getByText('No assessments yet')).toBeInTheDocument();
       expect(rows()).toHaveLength(0);
       expect(screen.queryByTestId('history-summary')).toBeNull();
-      if (line === null) expect(screen.queryByTestId('history-unowned')).toBeNull();
-      else expect(screen.getByTestId('history-unowned')).toHaveTextContent(line);
+      expect(screen.queryByTestId('history-unowned')?.textContent ?? null).toBe(line);
     });
   });
 });
