@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ResultScreenPage, storedRecords } from './assessment_pages';
+import { AssessmentPage, axeReport, ResultScreenPage, storedRecords } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
 import { appendUnownedCopy, PastAssessmentsPage } from './history_pages';
 import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 import { ALL_GROUP_FACTORS, NO_GROUP_FACTORS, openQuestionnaire } from './result_pages';
-import { AssessmentPage } from './assessment_pages';
 
 async function openHistory(page: Page): Promise<PastAssessmentsPage> {
   const drawer = new DrawerPage(page);
@@ -16,7 +15,7 @@ async function openHistory(page: Page): Promise<PastAssessmentsPage> {
 }
 
 test('on a shared phone each provider sees only the assessments they made', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   const errors = watchErrors(page);
   const result = new ResultScreenPage(page);
 
@@ -24,8 +23,12 @@ test('on a shared phone each provider sees only the assessments they made', asyn
   const assessmentOfA = await openQuestionnaire(page);
   await assessmentOfA.walk((index) => ALL_GROUP_FACTORS[index] ?? '', 17);
   await result.expectShown(40, 'At Risk for Preeclampsia');
+  await result.newAssessmentButton.click();
+  await assessmentOfA.expectNode(1);
   const historyOfA = await openHistory(page);
   await expect(historyOfA.rows).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await assessmentOfA.expectNode(1);
   const drawer = new DrawerPage(page);
   await drawer.open();
   await drawer.choose('Logout');
@@ -51,6 +54,8 @@ test('on a shared phone each provider sees only the assessments they made', asyn
   const assessmentOfB = new AssessmentPage(page);
   await assessmentOfB.walk((index) => NO_GROUP_FACTORS[index] ?? '', 0);
   await result.expectShown(0, 'Lower Risk for Preeclampsia');
+  await result.newAssessmentButton.click();
+  await assessmentOfB.expectNode(1);
   await openHistory(page);
   await expect(historyOfB.rows).toHaveCount(1);
   await expect(historyOfB.rows.first()).toContainText('Private (Individual practitioner)');
@@ -73,5 +78,6 @@ test('on a shared phone each provider sees only the assessments they made', asyn
   );
   await expect(historyOfB.rows).toHaveCount(1);
   await page.screenshot({ path: 'screenshots/history-earlier-unowned.png' });
+  expect((await axeReport(page)).failures).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -67,6 +67,20 @@ export function unownedText(count: number): string {
     : `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`;
 }
 
+/** A line about stored records that are not listed, so that none is left out unsaid. */
+function StoredNote(props: { testId: string; color: string; children: string }) {
+  return (
+    <Typography
+      component="p"
+      variant="bodyMedium"
+      sx={{ mb: 2, color: props.color }}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </Typography>
+  );
+}
+
 /** The signed-in account's assessments stored on this device, newest first, with filters, a summary and export. */
 export function PastAssessmentsScreen() {
   const app = useRead(AppProvider);
@@ -170,24 +184,14 @@ export function PastAssessmentsScreen() {
           </Typography>
         ) : null}
         {stored.unreadable > 0 ? (
-          <Typography
-            component="p"
-            variant="bodyMedium"
-            sx={{ mb: 2, color: '#E65100' }}
-            data-testid="history-unreadable"
-          >
+          <StoredNote testId="history-unreadable" color="#E65100">
             {unreadableText(stored.unreadable)}
-          </Typography>
+          </StoredNote>
         ) : null}
         {stored.unowned > 0 ? (
-          <Typography
-            component="p"
-            variant="bodyMedium"
-            sx={{ mb: 2, color: 'text.secondary' }}
-            data-testid="history-unowned"
-          >
+          <StoredNote testId="history-unowned" color="text.secondary">
             {unownedText(stored.unowned)}
-          </Typography>
+          </StoredNote>
         ) : null}
         {empty ? (
           <Box sx={{ textAlign: 'center', mt: 6 }} data-testid="history-empty">
