@@ -46,7 +46,7 @@ test('on a shared phone each provider sees only the assessments they made', asyn
   const historyOfB = await openHistory(page);
   await expect(page.getByText('No assessments yet')).toBeVisible();
   await expect(historyOfB.rows).toHaveCount(0);
-  await expect(page.getByText('At Risk')).toHaveCount(0);
+  await expect(page.getByTestId('past-assessments-screen')).not.toContainText('At Risk');
   await expect(page.getByTestId('history-unowned')).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/history-another-provider-empty.png' });
 
