@@ -14,6 +14,8 @@ import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { discardEarlyTap } from './presentation/ui/early_tap';
+import { LanguageProvider } from './presentation/i18n/language_provider';
+import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
 
 export async function main(): Promise<void> {
   try {
@@ -32,19 +34,23 @@ export async function main(): Promise<void> {
   }
   const dataSource = new LocalDataSource(preferences);
   const repository = new AppRepository(dataSource);
+  const language = await LanguageProvider.fromStore(preferences);
+  setAccountChooserTexts(() => language.messages);
   const app = (
     <StrictMode>
-      <VelmorinApp repository={repository} />
+      <VelmorinApp repository={repository} language={language} />
     </StrictMode>
   );
   const backend = defaultBackend();
   rememberSignIn(backend);
   // The page holds the sign-in screen, built into it at build time. Someone not signed in
   // gets exactly that screen first, so the app takes over its elements (and their running
-  // entrance) as they are; anyone else gets their own screen in its place.
+  // entrance) as they are; anyone else, or anyone in another language than the built-in
+  // English, gets their own screen in its place.
   if (
     container.hasAttribute('data-prerendered') &&
     !storageScreenShown &&
+    language.language === 'en' &&
     backend?.identity.currentUser == null
   ) {
     hydrateRoot(container, app);

@@ -88,9 +88,12 @@ describe('AppDrawer', () => {
     expect(
       within(panel)
         .getAllByRole('button')
+        .filter((b) => b.closest('[role="group"]') === null)
         .map((b) => b.textContent),
     ).toEqual(['Profile', 'New Assessment', 'Disclaimer', 'Logout']);
-    expect(within(panel).getByRole('separator')).toBeInTheDocument();
+    // One before Logout, one before the settings.
+    expect(within(panel).getAllByRole('separator')).toHaveLength(2);
+    expect(within(panel).getByRole('group', { name: 'Language' })).toBeVisible();
   });
 
   it.each([
