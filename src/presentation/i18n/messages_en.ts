@@ -15,6 +15,7 @@ export const en = {
   navigationMenu: 'Navigation menu',
   drawerSubtitle: 'ZELT Clinical Tool',
   drawerProfile: 'Profile',
+  drawerPastAssessments: 'Past Assessments',
   drawerNewAssessment: 'New Assessment',
   drawerDisclaimer: 'Disclaimer',
   drawerLogout: 'Logout',

@@ -11,6 +11,7 @@ export const hi: Messages = {
   navigationMenu: 'नेविगेशन मेनू',
   drawerSubtitle: 'ZELT क्लिनिकल टूल',
   drawerProfile: 'प्रोफ़ाइल',
+  drawerPastAssessments: 'पिछले आकलन',
   drawerNewAssessment: 'नया आकलन',
   drawerDisclaimer: 'अस्वीकरण',
   drawerLogout: 'लॉग आउट',

@@ -78,7 +78,7 @@ async function askToLogout(): Promise<HTMLElement> {
 }
 
 describe('AppDrawer', () => {
-  it('shows the header and the four entries, with a 48 px menu button', async () => {
+  it('shows the header and the five entries, with a 48 px menu button', async () => {
     renderHost();
     const menu = screen.getByRole('button', { name: 'Open navigation menu' });
     expect(menu).toHaveStyle({ width: '48px', height: '48px' });
@@ -90,7 +90,7 @@ describe('AppDrawer', () => {
         .getAllByRole('button')
         .filter((b) => b.closest('[role="group"]') === null)
         .map((b) => b.textContent),
-    ).toEqual(['Profile', 'New Assessment', 'Disclaimer', 'Logout']);
+    ).toEqual(['Profile', 'Past Assessments', 'New Assessment', 'Disclaimer', 'Logout']);
     // One before Logout, one before the settings.
     expect(within(panel).getAllByRole('separator')).toHaveLength(2);
     expect(within(panel).getByRole('group', { name: 'Language' })).toBeVisible();
@@ -98,6 +98,7 @@ describe('AppDrawer', () => {
 
   it.each([
     ['Profile', 'profile'],
+    ['Past Assessments', 'pastAssessments'],
     ['Disclaimer', 'disclaimer'],
   ] as const)(
     '"%s" closes the drawer and pushes its screen; back returns',
