@@ -24,6 +24,7 @@ export const NAMES_IN_EVERY_LANGUAGE: readonly string[] = [
   'HDP Velmorin Score',
   'HDP VELMORIN SCORE',
   'Velmorin India Association',
+  'Velmorin',
   'PALUN-ZELT',
   'PALUN',
   'ZELT',
@@ -35,4 +36,6 @@ export const NAMES_IN_EVERY_LANGUAGE: readonly string[] = [
   'CHC',
   'Google',
   'English',
+  'mmHg',
+  'mg',
 ];

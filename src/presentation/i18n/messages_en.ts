@@ -133,6 +133,33 @@ export const en = {
   syncOffline: 'Offline',
   syncSaving: 'Saving to cloud…',
 
+  // Result
+  assessmentComplete: 'Assessment Complete',
+  verdictAtRisk: 'At Risk for Preeclampsia',
+  verdictLowerRisk: 'Lower Risk for Preeclampsia',
+  verdictLineAtRisk: 'This patient shows risk factors requiring clinical attention',
+  verdictLineLowerRisk: 'This patient shows a favorable risk profile',
+  scoreSummary: ({ score, verdict }: { score: number; verdict: string }) =>
+    `HDP Velmorin Score: ${score}. ${verdict}.`,
+  riskSummary: 'Risk Summary',
+  clinicalRecommendation: 'Clinical Recommendation',
+  recommendationLowerRisk: ({ score }: { score: number }) =>
+    `The score of your patient is ${score}, indicating that she is not at risk of developing HDP today.\n\n` +
+    'Please reassess velmorin score in next visit.',
+  recommendationAtRisk: ({ score }: { score: number }) =>
+    `The score of your patient is ${score}, indicating that she is at risk for developing HDP.`,
+  recommendationStep1: '1. Start Tab. Aspirin 75 mg daily after dinner.',
+  recommendationStep2: '2. Start Tab. Calcium 1 gram daily (once or in divided doses).',
+  recommendationStep3: '3. Advised Low Carbohydrates, High Protein Diet.',
+  recommendationStep4: '4. Monitor blood pressure in sitting position during every visit.',
+  recommendationStep5:
+    '5. Inform the patient & relatives about the risk and prevention strategies.',
+  importantNotice: 'Important Notice',
+  noticeText:
+    'Clinical decisions remain the responsibility of the healthcare provider. ' +
+    'This tool supports, but does not replace, clinical judgment.',
+  startNewAssessment: 'Start New Assessment',
+
   // The on-device account chooser
   ...ACCOUNT_CHOOSER_TEXTS_EN,
 };

@@ -123,6 +123,30 @@ export const hi: Messages = {
   syncOffline: 'ऑफ़लाइन',
   syncSaving: 'क्लाउड में सहेजा जा रहा है…',
 
+  assessmentComplete: 'आकलन पूरा हुआ',
+  verdictAtRisk: 'प्रीएक्लेम्पसिया का जोखिम',
+  verdictLowerRisk: 'प्रीएक्लेम्पसिया का कम जोखिम',
+  verdictLineAtRisk: 'इस रोगी में ऐसे जोखिम कारक हैं जिन पर क्लिनिकल ध्यान देना ज़रूरी है',
+  verdictLineLowerRisk: 'इस रोगी का जोखिम प्रोफ़ाइल अनुकूल है',
+  scoreSummary: ({ score, verdict }) => `HDP Velmorin Score: ${score}। ${verdict}।`,
+  riskSummary: 'जोखिम सारांश',
+  clinicalRecommendation: 'क्लिनिकल सलाह',
+  recommendationLowerRisk: ({ score }) =>
+    `आपकी रोगी का स्कोर ${score} है, जिसका अर्थ है कि आज उसे HDP होने का जोखिम नहीं है।\n\n` +
+    'कृपया अगली जाँच में Velmorin स्कोर फिर से निकालें।',
+  recommendationAtRisk: ({ score }) =>
+    `आपकी रोगी का स्कोर ${score} है, जिसका अर्थ है कि उसे HDP होने का जोखिम है।`,
+  recommendationStep1: '1. टैब. एस्पिरिन 75 mg रोज़ रात के खाने के बाद शुरू करें।',
+  recommendationStep2: '2. टैब. कैल्शियम 1 ग्राम रोज़ शुरू करें (एक बार में या बाँटकर)।',
+  recommendationStep3: '3. कम कार्बोहाइड्रेट, अधिक प्रोटीन वाला आहार सुझाया गया।',
+  recommendationStep4: '4. हर जाँच में बैठी हुई स्थिति में रक्तचाप मापें।',
+  recommendationStep5: '5. रोगी और परिजनों को जोखिम और बचाव के उपायों के बारे में बताएँ।',
+  importantNotice: 'महत्वपूर्ण सूचना',
+  noticeText:
+    'क्लिनिकल निर्णय स्वास्थ्य सेवा प्रदाता की ज़िम्मेदारी रहते हैं। ' +
+    'यह टूल क्लिनिकल विवेक में सहायता करता है, उसकी जगह नहीं लेता।',
+  startNewAssessment: 'नया आकलन शुरू करें',
+
   chooseAccount: 'एक खाता चुनें',
   deviceAccountsNote: 'ये इस डिवाइस के खाते हैं, Google साइन-इन नहीं। कहीं कुछ भी नहीं भेजा जाता।',
   accountNameLabel: 'नाम',

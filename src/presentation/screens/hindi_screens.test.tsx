@@ -17,6 +17,8 @@ import { hi } from '../i18n/messages_hi';
 import { CombinedSetupScreen } from './combined_setup_screen';
 import { DisclaimerScreen } from './disclaimer_screen';
 import { ProfileScreen } from './profile_screen';
+import { ResultScreen } from './result_screen';
+import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessment_test_harness';
 import { render } from '@testing-library/react';
 
 const opened: TestBackend[] = [];
@@ -152,4 +154,27 @@ describe('screens in Hindi', () => {
     expect(within(dialog).getByText('नाम लिखें')).toBeVisible();
     expect(englishWords(shownTexts(dialog), ['Google', 'name@example.com'])).toEqual([]);
   });
+});
+
+describe('the result in Hindi', () => {
+  it.each([
+    [5, true, 'प्रीएक्लेम्पसिया का जोखिम', '1. टैब. एस्पिरिन 75 mg'],
+    [2, false, 'प्रीएक्लेम्पसिया का कम जोखिम', 'आपकी रोगी का स्कोर 2 है'],
+  ])(
+    'score %i shows its verdict and recommendation in Hindi, the score in Western digits',
+    async (score, isAtRisk, verdict, recommendation) => {
+      const backend = await createTestBackend();
+      opened.push(backend);
+      renderWithAssessment(<ResultScreen score={score} isAtRisk={isAtRisk} />, {
+        backend,
+        assessment: new ScriptedAssessment(),
+        language: hindi,
+      });
+      expect(screen.getByRole('heading', { name: verdict })).toBeVisible();
+      expect(screen.getByTestId('result-recommendation')).toHaveTextContent(recommendation);
+      expect(screen.getByText(`HDP Velmorin Score: ${score}। ${verdict}।`)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'नया आकलन शुरू करें' })).toBeVisible();
+      expectNoEnglish();
+    },
+  );
 });
