@@ -125,6 +125,9 @@ export function ProfileScreen() {
   };
 
   const shown: ProfessionalDetails = professionalDetails(localProfile, cloudUserData);
+  // A stored choice by its name in the app's language; one no list names any more as stored.
+  const shownChoice = (value: string | null, names: Readonly<Record<string, string>>) =>
+    value === null ? m.notKnown : (names[value] ?? value);
 
   const _startEditing = () => {
     form.reset({
@@ -299,22 +302,13 @@ export function ProfileScreen() {
                   <InfoRow label={m.rowFullName} value={shown.fullName ?? m.notKnown} />
                   <InfoRow
                     label={m.rowProviderCategory}
-                    value={
-                      shown.providerCategory === null
-                        ? m.notKnown
-                        : (m.providerCategoryNames[shown.providerCategory] ??
-                          shown.providerCategory)
-                    }
+                    value={shownChoice(shown.providerCategory, m.providerCategoryNames)}
                   />
                   <InfoRow label={m.rowState} value={shown.state ?? m.notKnown} />
                   <InfoRow label={m.rowDistrict} value={shown.district ?? m.notKnown} />
                   <InfoRow
                     label={m.rowFacilityType}
-                    value={
-                      shown.facilityType === null
-                        ? m.notKnown
-                        : (m.facilityTypeNames[shown.facilityType] ?? shown.facilityType)
-                    }
+                    value={shownChoice(shown.facilityType, m.facilityTypeNames)}
                   />
                 </>
               )}
