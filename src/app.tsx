@@ -1,8 +1,12 @@
+import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { LazyMotion } from 'motion/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { AppTheme } from './presentation/ui/theme';
-import { ProviderScope, provide } from './core/provider_scope';
+import { ProviderScope, provide, useWatch } from './core/provider_scope';
+import { contrastStyleSheet, type ContrastLevel } from './presentation/ui/contrast';
+import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { NavigatorHost } from './presentation/ui/navigator';
 import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
@@ -22,6 +26,26 @@ import { ScreensProvider, type Screens } from './presentation/screens/screens';
 import { LanguageProvider } from './presentation/i18n/language_provider';
 
 const theme = AppTheme.lightTheme;
+let highContrastTheme: Theme | null = null;
+const contrastRules = contrastStyleSheet();
+
+function themeAt(level: ContrastLevel): Theme {
+  if (level === 'standard') return theme;
+  highContrastTheme ??= AppTheme.highContrastTheme;
+  return highContrastTheme;
+}
+
+/** The theme of the contrast level in force; the fixed colours follow the root's attribute. */
+function ContrastTheme({ children }: { children: ReactNode }) {
+  const contrast = useWatch(ContrastSetting);
+  return (
+    <ThemeProvider theme={themeAt(contrast.level)}>
+      <CssBaseline />
+      <GlobalStyles styles={contrastRules} />
+      {children}
+    </ThemeProvider>
+  );
+}
 
 // The first screens (the gate and sign-in) ship in the main bundle; the rest load on demand
 // and are fetched in the background from the user's first tap on.
@@ -118,10 +142,12 @@ const screens: Screens = {
 export function VelmorinApp({
   repository,
   language,
+  contrast = () => new ContrastSetting(),
 }: {
   repository: AppRepository;
   /** The language the app starts in; English without it. */
   language?: LanguageProvider;
+  contrast?: () => ContrastSetting;
 }) {
   return (
     <ProviderScope
@@ -130,11 +156,11 @@ export function VelmorinApp({
         provide(AuthProvider, () => new AuthProvider()),
         provide(AppProvider, () => new AppProvider(repository)),
         provide(AssessmentProvider, () => new AssessmentProvider()),
+        provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
       ]}
     >
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
+      <ContrastTheme>
         <StillWithoutMotion />
         <LazyMotion features={loadMotionFeatures}>
           <MessengerHost>
@@ -144,7 +170,7 @@ export function VelmorinApp({
             <UpdatePrompt />
           </MessengerHost>
         </LazyMotion>
-      </ThemeProvider>
+      </ContrastTheme>
     </ProviderScope>
   );
 }

@@ -19,6 +19,7 @@ export const en = {
   drawerNewAssessment: 'New Assessment',
   drawerDisclaimer: 'Disclaimer',
   drawerLogout: 'Logout',
+  highContrast: 'High contrast',
   language: 'Language',
   logoutTitle: 'Logout',
   logoutQuestion: 'Are you sure you want to logout?',

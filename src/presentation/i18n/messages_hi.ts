@@ -15,6 +15,7 @@ export const hi: Messages = {
   drawerNewAssessment: 'नया आकलन',
   drawerDisclaimer: 'अस्वीकरण',
   drawerLogout: 'लॉग आउट',
+  highContrast: 'उच्च कंट्रास्ट',
   language: 'भाषा',
   logoutTitle: 'लॉग आउट',
   logoutQuestion: 'क्या आप वाकई लॉग आउट करना चाहते हैं?',

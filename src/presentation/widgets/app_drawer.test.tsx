@@ -91,8 +91,7 @@ describe('AppDrawer', () => {
         .filter((b) => b.closest('[role="group"]') === null)
         .map((b) => b.textContent),
     ).toEqual(['Profile', 'Past Assessments', 'New Assessment', 'Disclaimer', 'Logout']);
-    // One before Logout, one before the settings.
-    expect(within(panel).getAllByRole('separator')).toHaveLength(2);
+    expect(within(panel).getByRole('separator')).toBeInTheDocument();
     expect(within(panel).getByRole('group', { name: 'Language' })).toBeVisible();
   });
 

@@ -36,6 +36,7 @@ import { ConfirmDialog, DialogText } from './confirm_dialog';
 import { LanguageChoice } from './language_choice';
 import { en } from '../i18n/messages_en';
 import { useMessages } from '../i18n/use_messages';
+import { ContrastSwitch } from './contrast_switch';
 
 export const GUEST_LOGOUT_WARNING = en.guestLogoutWarning;
 
@@ -264,6 +265,10 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             label={m.drawerDisclaimer}
             onClick={actions.disclaimer}
           />
+          <ContrastSwitch />
+          <li>
+            <LanguageChoice />
+          </li>
           <li>
             <Divider />
           </li>
@@ -272,12 +277,6 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             label={m.drawerLogout}
             onClick={() => void actions.logout()}
           />
-          <li>
-            <Divider />
-          </li>
-          <li>
-            <LanguageChoice />
-          </li>
         </List>
       </Box>
       <Dialog

@@ -37,6 +37,7 @@ describe('the drawer’s language choice', () => {
     }
     expect(within(hindiDrawer).queryByText('Profile')).toBeNull();
     expect(within(hindiDrawer).getByRole('group', { name: 'भाषा' })).toBeVisible();
+    expect(within(hindiDrawer).getByRole('switch', { name: 'उच्च कंट्रास्ट' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('hi');
     await waitFor(() => expect(store.getString(LANGUAGE_KEY)).toBe('hi'));
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -23,13 +24,17 @@ export function LanguageChoice({ dense = false }: { dense?: boolean }) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: 2,
+        columnGap: 1,
         px: dense ? 0 : 2,
         minHeight: 56,
         flexWrap: 'wrap',
       }}
     >
-      {dense ? null : <TranslateIcon aria-hidden sx={{ color: 'action.active' }} />}
+      {dense ? null : (
+        <ListItemIcon aria-hidden>
+          <TranslateIcon />
+        </ListItemIcon>
+      )}
       <Typography id={labelId} variant="bodyLarge" component="span" sx={{ flex: 1 }}>
         {provider.messages.language}
       </Typography>
