@@ -44,10 +44,37 @@ export function readCloudSettings(env: Env): CloudSettings | null {
 export async function initializeFirebaseApp(env: Env = import.meta.env): Promise<CloudBackend> {
   const settings = readCloudSettings(env);
   const backend = settings
-    ? await (await import('./platform/firebase/firebase_backend')).createFirebaseBackend(settings)
-    : await createEmbeddedBackend({ refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']) });
+    ? await (
+        await import('./platform/firebase/firebase_backend')
+      ).createFirebaseBackend(settings, readEmulatorHosts(env))
+    : await createEmbeddedBackend({
+        refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']),
+        seedContentWhenIdle: true,
+      });
   setDefaultBackend(backend);
   return backend;
+}
+
+/**
+ * Emulator addresses ("host:port") for a build that runs against the Firebase emulators, as
+ * the benchmarks do; a deployment sets neither.
+ */
+export function readEmulatorHosts(env: Env): {
+  emulators?: { firestore?: string; auth?: string };
+} {
+  const host = (name: string): string | undefined => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  };
+  const firestore = host('VITE_FIREBASE_FIRESTORE_EMULATOR_HOST');
+  const auth = host('VITE_FIREBASE_AUTH_EMULATOR_HOST');
+  if (!firestore && !auth) return {};
+  return {
+    emulators: {
+      ...(firestore ? { firestore } : {}),
+      ...(auth ? { auth: `http://${auth}` } : {}),
+    },
+  };
 }
 
 function parseList(value: string | boolean | undefined): string[] {
