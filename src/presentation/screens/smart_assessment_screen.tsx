@@ -19,6 +19,7 @@ import { useAssessmentInProgress } from '../../pwa/update_guard';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useMounted } from '../ui/use_mounted';
+import { useStableCallback } from '../ui/use_stable_callback';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { ERROR_RED } from './smart_assessment/card_style';
@@ -45,6 +46,13 @@ function identityKey(node: NodeMap): string {
     identityKeys.set(node, key);
   }
   return key;
+}
+
+/** The identity of a node's card in the switch. */
+function cardKeyOf(node: NodeMap): string {
+  return readString(node, 'type') === SMART_GROUP_TYPE
+    ? (readString(node, 'id') ?? identityKey(node))
+    : (readString(node, 'id') ?? '');
 }
 
 function logBanner(): void {
@@ -182,6 +190,11 @@ export function SmartAssessmentScreen() {
     setSelectedOptionValue(undefined);
   }
 
+  const onAnswer = useStableCallback((answer: boolean) =>
+    _handleIndividualAnswer(assessment, answer),
+  );
+  const onBack = useStableCallback(() => _handleGoBack(assessment));
+
   if (assessment.isLoading) {
     return (
       <ScreenFrame>
@@ -239,25 +252,24 @@ export function SmartAssessmentScreen() {
   const index = assessment.currentQuestionIndex;
   const count = nodes.length;
   const isGroup = readString(node, 'type') === SMART_GROUP_TYPE;
-  const cardKey = isGroup
-    ? (readString(node, 'id') ?? identityKey(node))
-    : (readString(node, 'id') ?? '');
+  const cardKey = cardKeyOf(node);
 
-  const card = isGroup ? (
-    <SmartGroupCard
-      node={node}
-      selected={selectedOptionValue}
-      onSelect={setSelectedOptionValue}
-      reduceMotion={reduceMotion}
-    />
-  ) : (
-    <IndividualCard
-      node={node}
-      showBack={index > 0}
-      onAnswer={(answer) => _handleIndividualAnswer(assessment, answer)}
-      onBack={() => _handleGoBack(assessment)}
-    />
-  );
+  // The cards are memoised and their handlers keep their identity, so an answer renders the
+  // card it reveals and nothing else of the card area.
+  const cardOf = (shownNode: NodeMap, at: number) =>
+    readString(shownNode, 'type') === SMART_GROUP_TYPE ? (
+      <SmartGroupCard
+        node={shownNode}
+        selected={at === index ? selectedOptionValue : undefined}
+        onSelect={setSelectedOptionValue}
+        reduceMotion={reduceMotion}
+      />
+    ) : (
+      <IndividualCard node={shownNode} showBack={at > 0} onAnswer={onAnswer} onBack={onBack} />
+    );
+  const card = cardOf(node, index);
+  const next = nodes[index + 1];
+  const upcoming = next ? { key: cardKeyOf(next), content: cardOf(next, index + 1) } : undefined;
 
   return (
     <ScreenFrame withDrawer>
@@ -282,7 +294,7 @@ export function SmartAssessmentScreen() {
       >
         {/* Auto margins centre the card while it fits and let it scroll when it does not. */}
         <Box sx={{ my: 'auto', position: 'relative', width: '100%' }}>
-          <CardSwitch cardKey={cardKey} reduceMotion={reduceMotion}>
+          <CardSwitch cardKey={cardKey} reduceMotion={reduceMotion} upcoming={upcoming}>
             {card}
           </CardSwitch>
         </Box>

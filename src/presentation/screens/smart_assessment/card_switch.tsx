@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import { Curves } from '../../ui/curves';
 
@@ -41,7 +41,7 @@ const Slot = styled('div', { shouldForwardProp: (prop) => prop !== 'phase' })<{ 
   ({ phase }) => PHASES[phase],
 );
 
-interface Card {
+export interface Card {
   readonly key: string;
   readonly content: ReactNode;
 }
@@ -51,14 +51,20 @@ interface Card {
  * With reduced motion the card is simply replaced. A leaving card keeps its elements and is
  * inert: a tap on it during its exit must not answer the card that has replaced it, and
  * screen readers should not find it. The first card shown does not slide in.
+ *
+ * `upcoming` is the card most likely shown next. It is built ahead, hidden and at idle
+ * priority, so that an answer only has to reveal it: a card built from scratch within the
+ * tap would cost a long task on a slow phone.
  */
 export function CardSwitch({
   cardKey,
   reduceMotion,
+  upcoming,
   children,
 }: {
   cardKey: string;
   reduceMotion: boolean;
+  upcoming?: Card | undefined;
   children: ReactNode;
 }) {
   const [shown, setShown] = useState<Card>({ key: cardKey, content: children });
@@ -85,25 +91,38 @@ export function CardSwitch({
 
   if (reduceMotion) return <div key={cardKey}>{children}</div>;
   const gone = (key: string) => setLeaving((cards) => cards.filter((card) => card.key !== key));
-  return (
-    <>
-      {leaving.map((card) => (
-        <Slot
-          key={card.key}
-          phase="leaving"
-          inert
-          aria-hidden
-          data-leaving
-          onAnimationEnd={(event) => {
-            if (event.target === event.currentTarget) gone(card.key);
-          }}
-        >
-          {card.content}
-        </Slot>
-      ))}
-      <Slot key={cardKey} phase={switched ? 'arriving' : 'resting'}>
-        {children}
+  const ahead =
+    upcoming && upcoming.key !== cardKey && !leaving.some((card) => card.key === upcoming.key)
+      ? upcoming
+      : null;
+  // Every card sits in an Activity under its own key, all in one list, so a card keeps its
+  // elements as it goes from built ahead to shown to leaving.
+  const cards = leaving.map((card) => (
+    <Activity key={card.key} mode="visible">
+      <Slot
+        phase="leaving"
+        inert
+        aria-hidden
+        data-leaving
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) gone(card.key);
+        }}
+      >
+        {card.content}
       </Slot>
-    </>
+    </Activity>
+  ));
+  cards.push(
+    <Activity key={cardKey} mode="visible">
+      <Slot phase={switched ? 'arriving' : 'resting'}>{children}</Slot>
+    </Activity>,
   );
+  if (ahead) {
+    cards.push(
+      <Activity key={ahead.key} mode="hidden">
+        <Slot phase="arriving">{ahead.content}</Slot>
+      </Activity>,
+    );
+  }
+  return cards;
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, type KeyboardEvent } from 'react';
+import { memo, useId, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -29,7 +29,7 @@ interface OptionTile {
   readonly label: string;
 }
 
-export function SmartGroupCard({
+export const SmartGroupCard = memo(function SmartGroupCard({
   node,
   selected,
   onSelect,
@@ -196,4 +196,4 @@ export function SmartGroupCard({
       </Box>
     </Card>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -25,7 +25,7 @@ import {
 } from './card_style';
 
 /** A yes/no question of one risk factor. */
-export function IndividualCard({
+export const IndividualCard = memo(function IndividualCard({
   node,
   showBack,
   onAnswer,
@@ -93,7 +93,7 @@ export function IndividualCard({
       </Box>
     </Card>
   );
-}
+});
 
 function AnswerButton({
   color,
