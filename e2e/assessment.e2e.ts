@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AssessmentPage, axeReport, ResultScreenPage, storedRecords } from './assessment_pages';
+import {
+  AssessmentPage,
+  AT_RISK_PICKS,
+  axeReport,
+  ResultScreenPage,
+  storedRecords,
+} from './assessment_pages';
 import {
   DisclaimerPage,
   RegistrationPage,
@@ -30,13 +36,6 @@ async function openQuestionnaireWithStoredProfile(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Smart Assessment' })).toBeVisible();
 }
 
-const AT_RISK_PICKS = [
-  'Age > 35 years',
-  'BMI > 35',
-  'None of the above',
-  'None of the above',
-  'No history of hypertension',
-];
 const LOWER_RISK_PICKS = [
   'None of the above',
   'None of the above',
@@ -53,7 +52,7 @@ test('a registered provider answers all 22 nodes with taps; the result opens and
   await openQuestionnaireWithStoredProfile(page);
   const assessment = new AssessmentPage(page);
 
-  // Back on the second node returns to the first with nothing chosen.
+  // Back on the second node returns to the first with the earlier choice shown; it is changed.
   expect(await assessment.expectNode(1)).toBe('group');
   await expect(assessment.backButton).toHaveCount(0);
   await assessment.choose('Age < 19 years');
@@ -61,10 +60,12 @@ test('a registered provider answers all 22 nodes with taps; the result opens and
   await assessment.expectNode(2);
   await assessment.backButton.click();
   await assessment.expectNode(1);
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
-  await expect(assessment.continueButton).toBeDisabled();
+  await expect(page.getByRole('radio', { checked: true })).toHaveText('Age < 19 years');
+  await expect(assessment.continueButton).toBeEnabled();
+  await assessment.choose(AT_RISK_PICKS[0] ?? '');
+  await assessment.continueButton.click();
 
-  const yesWeights = await assessment.walk((index) => AT_RISK_PICKS[index] ?? '', 2);
+  const yesWeights = await assessment.walk((index) => AT_RISK_PICKS[index] ?? '', 2, { from: 2 });
   const score = 1 + 3 + yesWeights.reduce((sum, weight) => sum + weight, 0);
 
   const result = new ResultScreenPage(page);

@@ -8,6 +8,15 @@ const riskFactors = shippedContent.riskFactors;
 
 export const FLOW_LENGTH = 22;
 
+/** Group picks, one per built-in group in order, that score 1 + 3 (age and both BMI factors). */
+export const AT_RISK_PICKS = [
+  'Age > 35 years',
+  'BMI > 35',
+  'None of the above',
+  'None of the above',
+  'No history of hypertension',
+];
+
 /** The weight of the yes/no question with this text, from the shipped content. */
 export function weightOfQuestion(text: string): number {
   const factor = riskFactors.find((f) => f.questionText === text);
@@ -113,6 +122,37 @@ export class AssessmentPage {
   }
 }
 
+/** The offer to continue an assessment kept on the device, and the questionnaire's dialogs. */
+export class UnfinishedPage {
+  constructor(private readonly page: Page) {}
+
+  get prompt(): Locator {
+    return this.page.getByRole('region', { name: 'Continue the unfinished assessment?' });
+  }
+
+  get leaveDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Leave the assessment?' });
+  }
+
+  get newAssessmentDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Start a new assessment?' });
+  }
+
+  async expectOffered(reached: number, count = FLOW_LENGTH): Promise<void> {
+    await expect(this.prompt).toBeVisible();
+    await expect(this.prompt.getByText(`Reached question ${reached} of ${count}`)).toBeVisible();
+    await expect(this.prompt.getByText(/^Started today at \d{1,2}:\d\d [AP]M$/)).toBeVisible();
+  }
+
+  async continueIt(): Promise<void> {
+    await this.prompt.getByRole('button', { name: 'Continue', exact: true }).click();
+  }
+
+  async startNew(): Promise<void> {
+    await this.prompt.getByRole('button', { name: 'Start new', exact: true }).click();
+  }
+}
+
 export class ResultScreenPage {
   constructor(private readonly page: Page) {}
 
@@ -131,9 +171,9 @@ export class ResultScreenPage {
 
   /** Waits until every section has entered and the count-up has ended. */
   async settle(): Promise<void> {
-    // The screen may still be loading: wait for its five sections before judging them.
+    // The screen may still be loading: its last section, the button, comes with the rest.
+    await expect(this.newAssessmentButton).toBeAttached();
     const sections = this.page.locator('[data-entrance]');
-    await expect(sections).toHaveCount(5);
     await expect(this.page.locator('[data-entrance]:not([data-entrance="shown"])')).toHaveCount(0);
     for (const section of await sections.all()) await expect(section).toHaveCSS('opacity', '1');
     await this.page.waitForTimeout(300);

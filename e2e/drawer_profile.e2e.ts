@@ -62,7 +62,11 @@ test('one provider walks sign-in, an assessment, the profile, the drawer and log
   await drawer.choose('New Assessment');
   await expect(drawer.panel).toBeHidden();
   await questionnaire.expectShown();
+  // Back on the first question asks whether to leave the assessment; staying keeps it.
   await page.goBack();
+  const leave = page.getByRole('dialog', { name: 'Leave the assessment?' });
+  await leave.getByRole('button', { name: 'Stay' }).click();
+  await expect(leave).toBeHidden();
   await questionnaire.expectShown();
   await expect(disclaimer.acceptButton).toBeHidden();
 

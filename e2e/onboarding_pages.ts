@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { AssessmentPage } from './assessment_pages';
 
 /** Page objects for the road from the sign-in screen to the result. */
 
@@ -164,6 +165,22 @@ export class DisclaimerPage {
 }
 
 export { FLOW_LENGTH as QUESTION_COUNT } from './assessment_pages';
+
+/** A new guest registers and accepts the disclaimer: the questionnaire opens on question 1. */
+export async function openQuestionnaireAsNewGuest(page: Page): Promise<AssessmentPage> {
+  await page.goto('/');
+  await new SignInPage(page).continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  const assessment = new AssessmentPage(page);
+  await assessment.expectNode(1);
+  return assessment;
+}
 
 export class ResultPage {
   constructor(private readonly page: Page) {}

@@ -1,22 +1,11 @@
 import { test, type Page } from '@playwright/test';
-import { AssessmentPage, ResultScreenPage } from './assessment_pages';
-import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
+import { ResultScreenPage } from './assessment_pages';
+import { openQuestionnaireAsNewGuest } from './onboarding_pages';
 
 // Pictures for a visual check of the questionnaire and both result palettes, written to
 // screenshots/ (not committed). Run alone with: node scripts/e2e.mjs e2e/screenshots-assessment.e2e.ts
 
-async function openQuestionnaire(page: Page): Promise<AssessmentPage> {
-  await page.goto('/');
-  await new SignInPage(page).continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  await new DisclaimerPage(page).accept();
-  const assessment = new AssessmentPage(page);
-  await assessment.expectNode(1);
-  return assessment;
-}
+const openQuestionnaire = openQuestionnaireAsNewGuest;
 
 /** The result screen at its top, then scrolled to its end. */
 async function shootResult(page: Page, name: string): Promise<void> {

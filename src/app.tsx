@@ -74,9 +74,9 @@ const screens: Screens = {
       <SmartAssessmentScreen />
     </OnDemand>
   ),
-  result: (score, isAtRisk) => (
+  result: (score, isAtRisk, details) => (
     <OnDemand>
-      <ResultScreen score={score} isAtRisk={isAtRisk} />
+      <ResultScreen score={score} isAtRisk={isAtRisk} details={details} />
     </OnDemand>
   ),
   profile: () => (

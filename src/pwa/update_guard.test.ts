@@ -40,4 +40,17 @@ describe('update guard', () => {
     first.unmount();
     expect(isAssessmentInProgress()).toBe(false);
   });
+
+  it('makes a page unload ask first only while an assessment is in progress', () => {
+    const unload = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(unload()).toBe(false);
+    setAssessmentInProgress(true);
+    expect(unload()).toBe(true);
+    setAssessmentInProgress(false);
+    expect(unload()).toBe(false);
+  });
 });

@@ -6,8 +6,20 @@ const holders = new Set<symbol>();
 const listeners = new Set<Listener>();
 const screenHold = Symbol('assessment');
 
+// Where the browser allows it, leaving or reloading the page mid-assessment asks first.
+function askBeforeUnload(event: BeforeUnloadEvent): void {
+  event.preventDefault();
+  // Older engines show the prompt only when a return value is set.
+  event.returnValue = '';
+}
+
 function changed(before: boolean): void {
-  if (isAssessmentInProgress() === before) return;
+  const now = isAssessmentInProgress();
+  if (now === before) return;
+  if (typeof window !== 'undefined') {
+    if (now) window.addEventListener('beforeunload', askBeforeUnload);
+    else window.removeEventListener('beforeunload', askBeforeUnload);
+  }
   for (const listener of Array.from(listeners)) listener();
 }
 
@@ -20,7 +32,7 @@ function hold(token: symbol, active: boolean): void {
 
 /**
  * Whether an assessment is being answered. While it is, a new version of the app is neither
- * offered nor swapped in, so that a reload never throws away the answers so far.
+ * offered nor swapped in, and an unload of the page asks first.
  */
 export function isAssessmentInProgress(): boolean {
   return holders.size > 0;

@@ -123,12 +123,14 @@ export class ScriptedAssessment extends AssessmentProvider {
       ...this.answers,
       ...SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value),
     };
+    this.rememberChoice(typeof node.id === 'string' ? node.id : '', value);
     this.index += 1;
     this.notifyListeners();
   }
 
   override answerSmartIndividual(id: string, answer: boolean, score: number): void {
     this.answers = { ...this.answers, [id]: { answer, score: answer ? score : 0 } };
+    this.rememberChoice(id, answer);
     this.index += 1;
     this.notifyListeners();
   }
@@ -142,6 +144,7 @@ export class ScriptedAssessment extends AssessmentProvider {
   override resetSmartAssessment(): void {
     this.index = 0;
     this.answers = {};
+    this.forgetChoices();
     this.notifyListeners();
   }
 

@@ -11,6 +11,8 @@ export const USER_PROFILE_KEY = 'user_profile';
 export const ASSESSMENT_RECORDS_KEY = 'assessment_records';
 export const HAS_SEEN_DISCLAIMER_KEY = 'has_seen_disclaimer';
 export const PROVIDER_PROFILE_KEY = 'provider_profile';
+/** How many stored records were found unreadable and kept aside, over the device's life. */
+export const UNREADABLE_RECORDS_COUNT_KEY = 'assessment_records_unreadable_count';
 
 /** The key under which unreadable text of `key` is kept, e.g. "user_profile.unreadable.<time>". */
 export function unreadableKeyPrefix(key: string): string {
@@ -114,6 +116,32 @@ export class LocalDataSource {
     await this._sendToCloud(record);
   }
 
+  /**
+   * Replaces the patient label of the stored record `id` (an empty label removes it). The
+   * label stays on the device: the cloud document never carries it. False when no stored
+   * record has that id.
+   */
+  async updatePatientLabel(id: string, label: string): Promise<boolean> {
+    const { records, setAside } = this._readRecords();
+    const index = records.findIndex((record) => record.id === id);
+    const found = records[index];
+    if (found === undefined) {
+      await setAside;
+      return false;
+    }
+    records[index] = found.withPatientLabel(label);
+    const text = encodeRecords(records);
+    this._lastWrittenRecords = text;
+    await Promise.all([this.preferences.setString(ASSESSMENT_RECORDS_KEY, text), setAside]);
+    return true;
+  }
+
+  /** How many stored records could not be read and were kept aside, so far. */
+  unreadableRecordCount(): number {
+    const count = Number(this.preferences.getString(UNREADABLE_RECORDS_COUNT_KEY) ?? '0');
+    return Number.isSafeInteger(count) && count > 0 ? count : 0;
+  }
+
   async clearProviderProfile(): Promise<void> {
     await this.preferences.remove(PROVIDER_PROFILE_KEY);
   }
@@ -154,10 +182,16 @@ export class LocalDataSource {
     }
     if (firstError === null) return { records, setAside: null };
     const backup = this._keepAside(ASSESSMENT_RECORDS_KEY, text);
+    // A list that is not even a JSON array counts as one unreadable record: at least one was.
+    const lost = Math.max(stored - records.length, 1);
+    const counted = this.preferences.setString(
+      UNREADABLE_RECORDS_COUNT_KEY,
+      String(this.unreadableRecordCount() + lost),
+    );
     debugLog(
       `⚠️ Stored assessment records could not all be read; ${records.length} of ${stored} kept, the stored text kept under "${backup.key}": ${errorText(firstError)}`,
     );
-    return { records, setAside: backup.written };
+    return { records, setAside: Promise.all([backup.written, counted]).then(() => {}) };
   }
 
   /** Writes `text` under a backup key of its own, never over an earlier backup. */

@@ -1,5 +1,8 @@
 import { toLocalDateTimeString } from '../../core/date_time';
-import { AssessmentRecord } from '../../domain/entities/assessment_record';
+import {
+  AssessmentRecord,
+  type AssessmentRecordFields,
+} from '../../domain/entities/assessment_record';
 import { JsonFields } from './json_fields';
 
 export interface AssessmentRecordJson {
@@ -13,12 +16,16 @@ export interface AssessmentRecordJson {
   isAtRisk: boolean;
   completedAllQuestions: boolean;
   answeredQuestionsCount: number;
+  factorsPresent?: string[];
+  contentVersion?: number;
+  patientLabel?: string;
+  savedToCloud?: boolean;
 }
 
 /** A completed assessment with its JSON form. */
 export class AssessmentRecordModel extends AssessmentRecord {
   toJson(): AssessmentRecordJson {
-    return {
+    const json: AssessmentRecordJson = {
       id: this.id,
       timestamp: toLocalDateTimeString(this.timestamp),
       providerCategory: this.providerCategory,
@@ -30,6 +37,23 @@ export class AssessmentRecordModel extends AssessmentRecord {
       completedAllQuestions: this.completedAllQuestions,
       answeredQuestionsCount: this.answeredQuestionsCount,
     };
+    // Written only when present, so a record without them keeps the original ten keys.
+    if (this.factorsPresent !== undefined) json.factorsPresent = [...this.factorsPresent];
+    if (this.contentVersion !== undefined) json.contentVersion = this.contentVersion;
+    if (this.patientLabel !== undefined) json.patientLabel = this.patientLabel;
+    if (this.savedToCloud !== undefined) json.savedToCloud = this.savedToCloud;
+    return json;
+  }
+
+  /** The same record with the patient label replaced; an empty label removes it. */
+  withPatientLabel(label: string): AssessmentRecordModel {
+    const trimmed = label.trim();
+    const { patientLabel: _previous, ...rest } = this.fields();
+    return new AssessmentRecordModel(trimmed === '' ? rest : { ...rest, patientLabel: trimmed });
+  }
+
+  private fields(): AssessmentRecordFields {
+    return { ...this };
   }
 
   static fromJson(map: unknown): AssessmentRecordModel {
@@ -45,6 +69,10 @@ export class AssessmentRecordModel extends AssessmentRecord {
       isAtRisk: json.bool('isAtRisk'),
       completedAllQuestions: json.bool('completedAllQuestions'),
       answeredQuestionsCount: json.int('answeredQuestionsCount'),
+      factorsPresent: json.optionalStringList('factorsPresent'),
+      contentVersion: json.optionalInt('contentVersion'),
+      patientLabel: json.optionalString('patientLabel'),
+      savedToCloud: json.optionalBool('savedToCloud'),
     });
   }
 }

@@ -66,6 +66,39 @@ export class JsonFields {
     return value;
   }
 
+  /** Absent or null gives undefined; any other value must be a string. */
+  optionalString(key: string): string | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw this.wrongType(key, 'a string', value);
+    return value;
+  }
+
+  /** Absent or null gives undefined; any other value must be a number, truncated. */
+  optionalInt(key: string): number | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    return this.int(key);
+  }
+
+  /** Absent or null gives undefined; any other value must be a boolean. */
+  optionalBool(key: string): boolean | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') throw this.wrongType(key, 'a boolean', value);
+    return value;
+  }
+
+  /** Absent or null gives undefined; any other value must be a list of strings. */
+  optionalStringList(key: string): string[] | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+      throw this.wrongType(key, 'a list of strings', value);
+    }
+    return [...(value as string[])];
+  }
+
   dateTime(key: string): Date {
     const value = this.present(key);
     if (typeof value !== 'string') throw this.wrongType(key, 'a date-time string', value);

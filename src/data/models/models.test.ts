@@ -142,3 +142,56 @@ describe('fromJson errors name the field', () => {
     );
   });
 });
+
+describe('AssessmentRecordModel, the optional fields', () => {
+  const detailed = new AssessmentRecordModel({
+    ...record,
+    factorsPresent: ['primigravida', 'kidney_disease'],
+    contentVersion: 3,
+    patientLabel: 'Asha, "bed 4"',
+  });
+
+  it('writes them after the ten keys, only when present, and reads them back', () => {
+    expect(Object.keys(record.toJson())).toHaveLength(10);
+    const json = detailed.toJson();
+    expect(Object.keys(json).slice(10)).toEqual([
+      'factorsPresent',
+      'contentVersion',
+      'patientLabel',
+    ]);
+    const back = AssessmentRecordModel.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(back.factorsPresent).toEqual(['primigravida', 'kidney_disease']);
+    expect(back.contentVersion).toBe(3);
+    expect(back.patientLabel).toBe('Asha, "bed 4"');
+  });
+
+  it('reads null as absent', () => {
+    const back = AssessmentRecordModel.fromJson({
+      ...record.toJson(),
+      patientLabel: null,
+      factorsPresent: null,
+    });
+    expect(back.patientLabel).toBeUndefined();
+    expect(back.factorsPresent).toBeUndefined();
+  });
+
+  it.each([
+    ['factorsPresent', 'primigravida'],
+    ['factorsPresent', ['primigravida', 3]],
+    ['contentVersion', '7'],
+    ['patientLabel', false],
+    ['savedToCloud', 'yes'],
+  ])('refuses %s stored as %j', (key, value) => {
+    expect(() => AssessmentRecordModel.fromJson({ ...record.toJson(), [key]: value })).toThrow(
+      JsonFormatError,
+    );
+  });
+
+  it('replaces the patient label, trimmed, and removes it when emptied', () => {
+    expect(detailed.withPatientLabel('  Meera ').patientLabel).toBe('Meera');
+    const cleared = detailed.withPatientLabel(' ');
+    expect(cleared.patientLabel).toBeUndefined();
+    expect(cleared.factorsPresent).toEqual(detailed.factorsPresent);
+    expect(cleared.timestamp.getTime()).toBe(detailed.timestamp.getTime());
+  });
+});

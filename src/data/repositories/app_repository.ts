@@ -21,4 +21,17 @@ export class AppRepository {
   async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
     await this.dataSource.saveAssessmentRecord(record);
   }
+
+  /** The stored records, oldest first. */
+  getAssessmentRecords(): AssessmentRecordModel[] {
+    return this.dataSource.getAssessmentRecords();
+  }
+
+  unreadableRecordCount(): number {
+    return this.dataSource.unreadableRecordCount();
+  }
+
+  async updatePatientLabel(id: string, label: string): Promise<boolean> {
+    return this.dataSource.updatePatientLabel(id, label);
+  }
 }

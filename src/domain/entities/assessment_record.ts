@@ -9,6 +9,14 @@ export interface AssessmentRecordFields {
   readonly isAtRisk: boolean;
   readonly completedAllQuestions: boolean;
   readonly answeredQuestionsCount: number;
+  /** The ids of the factors that counted, in reference order; absent on older records. */
+  readonly factorsPresent?: readonly string[];
+  /** The version of the question content the assessment was asked from, when known. */
+  readonly contentVersion?: number;
+  /** A name or id the provider typed for the patient. Kept on the device, never sent. */
+  readonly patientLabel?: string;
+  /** Whether the cloud took the record's document; absent when unknown. */
+  readonly savedToCloud?: boolean;
 }
 
 /** One completed assessment. */
@@ -23,6 +31,10 @@ export class AssessmentRecord implements AssessmentRecordFields {
   readonly isAtRisk: boolean;
   readonly completedAllQuestions: boolean;
   readonly answeredQuestionsCount: number;
+  readonly factorsPresent?: readonly string[];
+  readonly contentVersion?: number;
+  readonly patientLabel?: string;
+  readonly savedToCloud?: boolean;
 
   constructor(fields: AssessmentRecordFields) {
     this.id = fields.id;
@@ -35,5 +47,11 @@ export class AssessmentRecord implements AssessmentRecordFields {
     this.isAtRisk = fields.isAtRisk;
     this.completedAllQuestions = fields.completedAllQuestions;
     this.answeredQuestionsCount = fields.answeredQuestionsCount;
+    if (fields.factorsPresent !== undefined) {
+      this.factorsPresent = Object.freeze([...fields.factorsPresent]);
+    }
+    if (fields.contentVersion !== undefined) this.contentVersion = fields.contentVersion;
+    if (fields.patientLabel !== undefined) this.patientLabel = fields.patientLabel;
+    if (fields.savedToCloud !== undefined) this.savedToCloud = fields.savedToCloud;
   }
 }

@@ -34,4 +34,18 @@ export class AppProvider extends ChangeNotifier {
   async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
     await this.repository.saveAssessmentRecord(record);
   }
+
+  /** The records stored on this device, oldest first. Read afresh at each call. */
+  assessmentRecords(): AssessmentRecordModel[] {
+    return this.repository.getAssessmentRecords();
+  }
+
+  /** How many stored records were found unreadable and kept aside. */
+  unreadableRecordCount(): number {
+    return this.repository.unreadableRecordCount();
+  }
+
+  async updatePatientLabel(id: string, label: string): Promise<boolean> {
+    return this.repository.updatePatientLabel(id, label);
+  }
 }

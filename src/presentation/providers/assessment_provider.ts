@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { debugLog, errorText, Exception, formatList, formatValue } from '../../core/logging';
-import { readString } from '../../core/node_map';
+import { readInt, readString } from '../../core/node_map';
 import {
   SmartQuestionEngine,
   type AnswerMap,
@@ -11,6 +11,14 @@ import {
 import { getDefaultBackend } from '../../platform/backend';
 import { loadShippedContent, type ShippedContent } from '../../platform/shipped_content';
 import type { DocumentStore } from '../../platform/types';
+import type { AssessmentDraftModel } from '../../data/models/assessment_draft_model';
+import {
+  AnswerMemory,
+  defaultDraftStorage,
+  planRestore,
+  type DraftChoice,
+  type DraftStorage,
+} from './assessment_draft';
 
 /** A group answer that would mark two factors that cannot both be present. */
 export class MutualExclusionError extends Exception {}
@@ -57,12 +65,16 @@ export class AssessmentProvider extends ChangeNotifier {
   private _flowSubscription: FlowSubscription | null = null;
   private _pendingNodes: Flow | null = null;
   private _uncoveredFactors: readonly string[] = [];
+  private readonly _memory: AnswerMemory;
+  private _batching = false;
 
   constructor(
     private readonly documents: () => DocumentStore = () => getDefaultBackend().documents,
     private readonly shippedContent: () => Promise<ShippedContent> = loadShippedContent,
+    drafts: DraftStorage = defaultDraftStorage(),
   ) {
     super();
+    this._memory = new AnswerMemory(drafts);
   }
 
   get currentQuestionIndex(): number {
@@ -137,6 +149,7 @@ export class AssessmentProvider extends ChangeNotifier {
     this._smartNodes = [];
     this._smartAnswers = {};
     this._pendingNodes = null;
+    this._memory.forget();
     this._uncoveredFactors = [];
     this._currentQuestionIndex = 0;
     this._isLoading = true;
@@ -276,6 +289,7 @@ export class AssessmentProvider extends ChangeNotifier {
     }
     this._smartAnswers = combined;
     debugLog(`   Resolved: ${Object.keys(resolved).join(', ')}`);
+    this.rememberChoice(readString(node, 'id') ?? '', value);
     this._currentQuestionIndex += 1;
     this.notifyListeners();
   }
@@ -285,6 +299,7 @@ export class AssessmentProvider extends ChangeNotifier {
       ...this._smartAnswers,
       [questionId]: { answer, score: answer ? score : 0 },
     };
+    this.rememberChoice(questionId, answer);
     this._currentQuestionIndex += 1;
     this.notifyListeners();
   }
@@ -306,6 +321,7 @@ export class AssessmentProvider extends ChangeNotifier {
   resetSmartAssessment(): void {
     this._currentQuestionIndex = 0;
     this._smartAnswers = {};
+    this.forgetChoices();
     const pending = this._pendingNodes;
     if (pending) {
       debugLog(` Applying buffered question update: ${pending.length} nodes`);
@@ -313,6 +329,80 @@ export class AssessmentProvider extends ChangeNotifier {
       this._pendingNodes = null;
     }
     this.notifyListeners();
+  }
+
+  // ---- Answers kept across going back, a reload and a closed app ------------------------
+
+  /** Whether anything was answered since the assessment started. */
+  get hasProgress(): boolean {
+    return this.currentQuestionIndex > 0 || !this._memory.isEmpty;
+  }
+
+  /** The answer given earlier to `node` (a group's option value, or YES/NO), if any. */
+  earlierChoice(node: Readonly<NodeMap>): DraftChoice | undefined {
+    return this._memory.choiceFor(node);
+  }
+
+  /** Whether answers are kept on the device: only while somebody is signed in. */
+  get keepsDrafts(): boolean {
+    return this._memory.keeper.hasUser;
+  }
+
+  /** The signed-in user's unfinished assessment kept on the device, if any. */
+  readDraft(): Promise<AssessmentDraftModel | null> {
+    return this._memory.keeper.read();
+  }
+
+  /** Removes the signed-in user's kept assessment; the running one goes on being kept. */
+  discardDraft(): Promise<void> {
+    return this._memory.keeper.clear();
+  }
+
+  /** The assessment is complete and its result taken: nothing more of it is kept. */
+  finishDraft(): Promise<void> {
+    return this._memory.finish();
+  }
+
+  /**
+   * Continues a kept assessment on the loaded flow: its answers are given again, in order, up
+   * to the question it had reached, or to the first question it has no fitting answer for.
+   */
+  continueDraft(draft: AssessmentDraftModel): void {
+    const plan = planRestore(this._smartNodes, draft);
+    this._batching = true;
+    try {
+      this._currentQuestionIndex = 0;
+      this._smartAnswers = {};
+      for (const { node, choice } of plan.steps) {
+        const id = readString(node, 'id') ?? '';
+        if (typeof choice === 'string') this.answerSmartGroup(id, choice);
+        else this.answerSmartIndividual(id, choice, readInt(node, 'score') ?? 0);
+      }
+    } catch (error) {
+      // A kept group answer that now conflicts with another: that group is asked again.
+      debugLog(`⚠️ Unfinished assessment continued up to a refused answer: ${errorText(error)}`);
+    } finally {
+      this._batching = false;
+    }
+    this._memory.adopt(plan.remembered, draft.startedAt, draft.uid);
+    debugLog(
+      `✅ Unfinished assessment continued at question ${this._currentQuestionIndex + 1} of ${this._smartNodes.length}`,
+    );
+    this.notifyListeners();
+  }
+
+  protected rememberChoice(nodeId: string, choice: DraftChoice): void {
+    this._memory.remember(nodeId, choice);
+  }
+
+  protected forgetChoices(): void {
+    this._memory.forget();
+  }
+
+  override notifyListeners(): void {
+    if (this._batching) return;
+    super.notifyListeners();
+    this._memory.keep(this);
   }
 
   override dispose(): void {

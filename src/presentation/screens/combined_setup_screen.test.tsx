@@ -186,16 +186,16 @@ describe('CombinedSetupScreen', () => {
     await save(user);
     expect(screen.getByText('Please enter your district')).toBeInTheDocument();
     expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
-    await user.type(typed, '  Newly Made District ');
+    await user.type(typed, ' Kushavati ');
     expect(screen.queryByText('Please enter your district')).not.toBeInTheDocument();
     await save(user);
     await screen.findByText('disclaimer screen');
     expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '{}')).toMatchObject({
       state: 'Maharashtra',
-      district: 'Newly Made District',
+      district: 'Kushavati',
     });
     const data = (await backend.documents.getDoc('users', backend.requireUser().uid)).data();
-    expect(data?.['district']).toBe('Newly Made District');
+    expect(data?.['district']).toBe('Kushavati');
   });
 
   it.each([
@@ -218,6 +218,44 @@ describe('CombinedSetupScreen', () => {
     await user.clear(name);
     await user.type(name, 'Anita Rao');
     expect(name).toHaveValue('Anita Rao');
+  });
+
+  it('starts from what is already known; a former district name stays the current choice', async () => {
+    const backend = await testBackend({
+      user: { email: 'rao@example.com', displayName: 'Dr. Rao' },
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const preferences = new InMemoryPreferenceStore();
+    renderScreen(
+      <CombinedSetupScreen
+        backend={() => backend}
+        prefill={{
+          fullName: 'Anita Rao',
+          providerCategory: 'Nurse',
+          state: 'Uttar Pradesh',
+          district: 'Allahabad',
+        }}
+      />,
+      { backend: () => backend, preferences },
+    );
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Anita Rao');
+    expect(field('Healthcare Provider Category')).toHaveTextContent('Nurse');
+    expect(field('State')).toHaveTextContent('Uttar Pradesh');
+    expect(field('District')).toHaveTextContent('Allahabad');
+    expect(field('Type of Health Facility')).toHaveTextContent('Select facility type');
+    const offered = await optionsOf(user, 'District');
+    expect(offered.slice(0, 1)).toEqual(['Allahabad']);
+    expect(offered).toContain('Prayagraj');
+    await choose(user, 'District', 'Prayagraj');
+    await choose(user, 'Type of Health Facility', 'Public (CHC & below)');
+    await save(user);
+    await screen.findByText('disclaimer screen');
+    expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '{}')).toMatchObject({
+      providerCategory: 'Nurse',
+      state: 'Uttar Pradesh',
+      district: 'Prayagraj',
+    });
   });
 
   it('"Select state first" carries no value and fails validation', async () => {

@@ -16,7 +16,7 @@ import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
-import { registrationMerge, USERS } from '../../data/cloud_documents';
+import { registrationMerge, USERS, type RegistrationInput } from '../../data/cloud_documents';
 import { UserProfileModel } from '../../data/models/user_profile_model';
 import { getDefaultBackend } from '../../platform/backend';
 import type { CloudBackend } from '../../platform/types';
@@ -30,7 +30,11 @@ import {
   FullNameField,
   StateField,
 } from './profile_form/profile_fields';
-import { EMPTY_PROFILE_FORM, useProfileForm } from './profile_form/profile_form';
+import {
+  EMPTY_PROFILE_FORM,
+  useProfileForm,
+  type ProfileFormValues,
+} from './profile_form/profile_form';
 import { useDistrictList } from './profile_form/use_district_list';
 import { useScreens } from './screens';
 
@@ -47,17 +51,29 @@ function accountName(backend: () => CloudBackend): string {
   }
 }
 
-/** The one-time registration of the signed-in provider's professional profile. */
+/**
+ * The one-time registration of the signed-in provider's professional profile. It starts from
+ * `prefill` (what is already known of the account) and the Google account's name; a
+ * prefilled value that no list offers any more stays the current choice until changed.
+ */
 export function CombinedSetupScreen({
   backend = getDefaultBackend,
-}: { backend?: () => CloudBackend } = {}) {
+  prefill = {},
+}: { backend?: () => CloudBackend; prefill?: Partial<RegistrationInput> } = {}) {
   const appProvider = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();
   const messenger = useMessenger();
   const mounted = useMounted();
 
-  const [initial] = useState(() => ({ ...EMPTY_PROFILE_FORM, fullName: accountName(backend) }));
+  const [initial] = useState((): ProfileFormValues => ({
+    ...EMPTY_PROFILE_FORM,
+    fullName: prefill.fullName?.trim() || accountName(backend),
+    providerCategory: prefill.providerCategory || null,
+    state: prefill.state || null,
+    district: (prefill.state && prefill.district) || null,
+    facilityType: prefill.facilityType || null,
+  }));
   const form = useProfileForm(initial);
   const districts = useDistrictList();
   const [isSaving, setIsSaving] = useState(false);

@@ -124,11 +124,23 @@ describe('ResultScreen', () => {
     ]);
   });
 
-  it('"Start New Assessment" resets the assessment and puts a questionnaire in its place', async () => {
+  it.each([
+    [
+      '"Start New Assessment"',
+      () => userEvent.setup().click(screen.getByRole('button', { name: 'Start New Assessment' })),
+    ],
+    [
+      'the system back',
+      (harness: { navigator: { handleHistoryBack(): void } }) => {
+        act(() => harness.navigator.handleHistoryBack());
+        return Promise.resolve();
+      },
+    ],
+  ])('%s resets the assessment and puts a questionnaire in its place', async (_name, leave) => {
     const assessment = new ScriptedAssessment();
     const reset = vi.spyOn(assessment, 'resetSmartAssessment');
     const harness = renderResult(2, false, assessment);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Start New Assessment' }));
+    await leave(harness);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(harness.screens.assessment).toHaveBeenCalledTimes(1);
     expect(harness.navigator.routes).toHaveLength(1);

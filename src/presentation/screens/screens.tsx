@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ResultDetails } from './result/result_summary';
 
 /**
  * How a screen makes the screens it leads to. Screens lead to each other in circles
@@ -11,7 +12,7 @@ export interface Screens {
   setup(): ReactNode;
   disclaimer(): ReactNode;
   assessment(): ReactNode;
-  result(score: number, isAtRisk: boolean): ReactNode;
+  result(score: number, isAtRisk: boolean, details?: ResultDetails): ReactNode;
   profile(): ReactNode;
 }
 

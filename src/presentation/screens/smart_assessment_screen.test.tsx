@@ -207,7 +207,7 @@ describe('a flow from the real state with eight factors missing in the cloud', (
     await user().click(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(harness.screens.result).toHaveBeenCalledTimes(1));
     const score = SmartQuestionEngine.calculateScore(assessment.smartAnswers);
-    expect(harness.screens.result).toHaveBeenCalledWith(score, score >= 3);
+    expect(harness.screens.result).toHaveBeenCalledWith(score, score >= 3, expect.anything());
     assessment.dispose();
   });
 });
@@ -237,7 +237,7 @@ describe('back control', () => {
 });
 
 describe('smart group card', () => {
-  it('keeps Continue disabled until a tile is chosen, and clears the choice after Continue and Back', async () => {
+  it('keeps Continue disabled until a tile is chosen, clears it after Continue, and shows the earlier choice after Back', async () => {
     const assessment = new ScriptedAssessment({ nodes: [group(AGE), group(BMI), KIDNEY] });
     const answer = vi.spyOn(assessment, 'answerSmartGroup');
     renderQuestionnaire(assessment);
@@ -260,8 +260,12 @@ describe('smart group card', () => {
     expect(continueButton()).toBeEnabled();
     await user().click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Question 1 of 3');
-    expect(checkedLabels()).toEqual([]);
-    expect(continueButton()).toBeDisabled();
+    // The group answered before shows its chosen option again, ready to keep or change.
+    expect(checkedLabels()).toEqual(['Age > 35 years']);
+    expect(continueButton()).toBeEnabled();
+    await user().click(screen.getByRole('radio', { name: 'Age < 19 years' }));
+    await user().click(continueButton());
+    expect(answer).toHaveBeenLastCalledWith('smart_age', 'under_19');
   });
 
   it('shows every tile whose value is the chosen one as chosen', async () => {
@@ -450,7 +454,11 @@ describe('completion', () => {
     await user().click(screen.getByRole('button', { name: 'YES' }));
 
     expect(await screen.findByText('Result 4 at risk')).toBeVisible();
-    expect(harness.screens.result).toHaveBeenCalledWith(4, true);
+    expect(harness.screens.result).toHaveBeenCalledWith(4, true, {
+      explanation: expect.objectContaining({ total: 4, answeredNo: 25 }),
+      record: expect.objectContaining({ factorsPresent: ['age_over_35', 'kidney_disease'] }),
+      completedAt: expect.any(Date),
+    });
     const records = storedRecords(harness.store);
     expect(records).toHaveLength(1);
     expect(records[0]).toEqual({
@@ -466,6 +474,7 @@ describe('completion', () => {
       isAtRisk: true,
       completedAllQuestions: true,
       answeredQuestionsCount: 27,
+      factorsPresent: ['age_over_35', 'kidney_disease'],
     });
     const lines = loggedLines(log);
     expect(lines).toEqual(
@@ -491,7 +500,9 @@ describe('completion', () => {
     });
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     await user().click(screen.getByRole('button', { name: 'YES' }));
-    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk));
+    await waitFor(() =>
+      expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk, expect.anything()),
+    );
     expect(loggedLines(log)).not.toContain('❌ WARNING: Expected 27 PDF answers, got 27');
     expect(storedRecords(harness.store)).toEqual([
       expect.objectContaining({ finalScore: yes, isAtRisk }),
@@ -507,7 +518,9 @@ describe('completion', () => {
     const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
     await user().click(screen.getByRole('radio', { name: 'Age > 35 years' }));
     await user().click(continueButton());
-    await waitFor(() => expect(harness.screens.result).toHaveBeenCalledWith(1, false));
+    await waitFor(() =>
+      expect(harness.screens.result).toHaveBeenCalledWith(1, false, expect.anything()),
+    );
   });
 
   it('without a profile saves nothing and still opens the result', async () => {

@@ -13,11 +13,13 @@ import {
   type NodeMap,
 } from '../../core/smart_question_engine';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { explainAnswers } from '../../domain/score_explanation';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
 import { haptics } from '../../platform/haptics';
 import { useAssessmentInProgress } from '../../pwa/update_guard';
 import { useMessenger } from '../ui/messenger';
-import { useNavigator } from '../ui/navigator';
+import { useBackHandler, useNavigator } from '../ui/navigator';
+import { usePullToRefreshBlocked } from '../ui/use_pull_to_refresh_blocked';
 import { useMounted } from '../ui/use_mounted';
 import { useStableCallback } from '../ui/use_stable_callback';
 import { AppProvider } from '../providers/app_provider';
@@ -30,6 +32,9 @@ import { ProgressHeader } from './smart_assessment/progress_header';
 import { CentredMessage, ScreenFrame } from './smart_assessment/screen_frame';
 import { SmartGroupCard } from './smart_assessment/smart_group_card';
 import { IndividualCard } from './smart_assessment/yes_no_card';
+import { ContinuePrompt } from './smart_assessment/continue_prompt';
+import { useUnfinishedAssessment } from './smart_assessment/use_unfinished_assessment';
+import { ConfirmDialog, DialogText } from '../widgets/confirm_dialog';
 import { useScreens } from './screens';
 
 export const SAVE_FAILED_MESSAGE = 'This assessment could not be saved on this device.';
@@ -76,8 +81,14 @@ export function SmartAssessmentScreen() {
   // Factors left unanswered when the last question was reached; no score is given then.
   const [unansweredAtEnd, setUnansweredAtEnd] = useState(0);
   const started = useRef(false);
+  const [askingLeave, setAskingLeave] = useState(false);
   // From the first answer until the result screen takes over, a new app version must wait.
-  useAssessmentInProgress(!assessment.isLoading && assessment.currentQuestionIndex > 0);
+  useAssessmentInProgress(!assessment.isLoading && assessment.hasProgress);
+  usePullToRefreshBlocked();
+  const unfinished = useUnfinishedAssessment(
+    assessment,
+    () => void _completeAssessment(assessment),
+  );
 
   useEffect(() => {
     // Strict mode mounts effects twice; one screen starts one assessment.
@@ -88,6 +99,39 @@ export function SmartAssessmentScreen() {
       debugLog(`❌ SmartAssessmentScreen: initializeSmartMode failed: ${errorText(error)}`);
     });
   }, [assessment]);
+
+  // The system back does what the card's Back does; before the first question it asks
+  // whether to leave, the answers staying kept on the device.
+  useBackHandler(() => {
+    const loaded = !assessment.isLoading && !unfinished.checking;
+    const questionShown = loaded && !unfinished.offer && assessment.currentSmartNode !== null;
+    if (questionShown && assessment.currentQuestionIndex > 0) {
+      _handleGoBack(assessment);
+      return;
+    }
+    // Every question answered: the result screen is on its way.
+    const completing = assessment.smartNodes.length > 0 && assessment.currentSmartNode === null;
+    if (loaded && completing && unansweredAtEnd === 0) return;
+    setAskingLeave(true);
+  });
+
+  const leaveDialog = (
+    <ConfirmDialog
+      open={askingLeave}
+      title="Leave the assessment?"
+      cancelLabel="Stay"
+      confirmLabel="Leave"
+      onAnswer={(leave) => {
+        setAskingLeave(false);
+        if (leave === true) navigator.leaveApp();
+      }}
+    >
+      <DialogText>
+        The answers given so far are kept on this device. You can continue this assessment when you
+        come back.
+      </DialogText>
+    </ConfirmDialog>
+  );
 
   function _retry(): void {
     setUnansweredAtEnd(0);
@@ -115,6 +159,10 @@ export function SmartAssessmentScreen() {
       return;
     }
 
+    const completedAt = new Date();
+    const explanation = explainAnswers(answers);
+    const contentVersion = state.contentVersion;
+    let stored: AssessmentRecordModel | null = null;
     let saveFailed = false;
     if (!profile) {
       debugLog(
@@ -123,7 +171,7 @@ export function SmartAssessmentScreen() {
     } else {
       const record = new AssessmentRecordModel({
         id: crypto.randomUUID(),
-        timestamp: new Date(),
+        timestamp: completedAt,
         providerCategory: profile.providerCategory,
         state: profile.state,
         district: profile.district,
@@ -132,9 +180,12 @@ export function SmartAssessmentScreen() {
         isAtRisk,
         completedAllQuestions: n === RISK_FACTOR_COUNT,
         answeredQuestionsCount: n,
+        factorsPresent: explanation.counted.map((factor) => factor.id),
+        ...(contentVersion === null ? {} : { contentVersion }),
       });
       try {
         await app.saveAssessmentRecord(record);
+        stored = record;
       } catch (error) {
         // The result matters more than the record: show it and say the record is missing.
         saveFailed = true;
@@ -143,9 +194,13 @@ export function SmartAssessmentScreen() {
         );
       }
     }
+    // Only now that the record is stored does the kept copy of the answers go.
+    await state.finishDraft();
 
     if (!mounted.current) return;
-    navigator.replace(screens.result(score, isAtRisk));
+    navigator.replace(
+      screens.result(score, isAtRisk, { explanation, record: stored, completedAt }),
+    );
     if (saveFailed) {
       messenger.showSnackBar({
         message: SAVE_FAILED_MESSAGE,
@@ -195,12 +250,13 @@ export function SmartAssessmentScreen() {
   );
   const onBack = useStableCallback(() => _handleGoBack(assessment));
 
-  if (assessment.isLoading) {
+  if (assessment.isLoading || unfinished.checking) {
     return (
       <ScreenFrame>
         <CentredMessage>
           <CircularProgress aria-label="Loading questions" />
         </CentredMessage>
+        {leaveDialog}
       </ScreenFrame>
     );
   }
@@ -209,6 +265,7 @@ export function SmartAssessmentScreen() {
     return (
       <ScreenFrame>
         <CannotAssess missing={uncovered} onRetry={_retry} />
+        {leaveDialog}
       </ScreenFrame>
     );
   }
@@ -222,6 +279,7 @@ export function SmartAssessmentScreen() {
             {assessment.errorMessage}
           </Typography>
         </CentredMessage>
+        {leaveDialog}
       </ScreenFrame>
     );
   }
@@ -233,6 +291,19 @@ export function SmartAssessmentScreen() {
             No questions available
           </Typography>
         </CentredMessage>
+        {leaveDialog}
+      </ScreenFrame>
+    );
+  }
+  if (unfinished.offer) {
+    return (
+      <ScreenFrame withDrawer>
+        <ContinuePrompt
+          draft={unfinished.offer}
+          onContinue={unfinished.continueIt}
+          onStartNew={unfinished.startNew}
+        />
+        {leaveDialog}
       </ScreenFrame>
     );
   }
@@ -253,20 +324,32 @@ export function SmartAssessmentScreen() {
   const count = nodes.length;
   const isGroup = readString(node, 'type') === SMART_GROUP_TYPE;
   const cardKey = cardKeyOf(node);
+  // A revisited node shows the answer given before, which the user may keep or change.
+  const earlierShown = assessment.earlierChoice(node);
+  const selected =
+    selectedOptionValue ?? (typeof earlierShown === 'string' ? earlierShown : undefined);
 
   // The cards are memoised and their handlers keep their identity, so an answer renders the
   // card it reveals and nothing else of the card area.
-  const cardOf = (shownNode: NodeMap, at: number) =>
-    readString(shownNode, 'type') === SMART_GROUP_TYPE ? (
+  const cardOf = (shownNode: NodeMap, at: number) => {
+    const earlier = assessment.earlierChoice(shownNode);
+    return readString(shownNode, 'type') === SMART_GROUP_TYPE ? (
       <SmartGroupCard
         node={shownNode}
-        selected={at === index ? selectedOptionValue : undefined}
+        selected={at === index ? selected : typeof earlier === 'string' ? earlier : undefined}
         onSelect={setSelectedOptionValue}
         reduceMotion={reduceMotion}
       />
     ) : (
-      <IndividualCard node={shownNode} showBack={at > 0} onAnswer={onAnswer} onBack={onBack} />
+      <IndividualCard
+        node={shownNode}
+        showBack={at > 0}
+        earlierAnswer={typeof earlier === 'boolean' ? earlier : undefined}
+        onAnswer={onAnswer}
+        onBack={onBack}
+      />
     );
+  };
   const card = cardOf(node, index);
   const next = nodes[index + 1];
   const upcoming = next ? { key: cardKeyOf(next), content: cardOf(next, index + 1) } : undefined;
@@ -286,6 +369,7 @@ export function SmartAssessmentScreen() {
           minHeight: 0,
           overflowY: 'auto',
           overflowX: 'hidden',
+          overscrollBehavior: 'contain',
           display: 'flex',
           flexDirection: 'column',
           px: '20px',
@@ -302,15 +386,16 @@ export function SmartAssessmentScreen() {
       {isGroup && (
         <GroupActions
           showBack={index > 0}
-          canContinue={selectedOptionValue !== undefined}
+          canContinue={selected !== undefined}
           onBack={() => _handleGoBack(assessment)}
           onContinue={() => {
-            if (selectedOptionValue !== undefined) {
-              _handleSmartGroupAnswer(assessment, selectedOptionValue);
+            if (selected !== undefined) {
+              _handleSmartGroupAnswer(assessment, selected);
             }
           }}
         />
       )}
+      {leaveDialog}
     </ScreenFrame>
   );
 }

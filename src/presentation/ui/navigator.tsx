@@ -3,12 +3,13 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { m, useReducedMotion } from 'motion/react';
-import { exitApp, onHardwareBack } from '../../platform/native';
+import { exitApp, isNativePlatform, onHardwareBack } from '../../platform/native';
 import { pageTransition } from './curves';
 
 export interface Route {
@@ -31,6 +32,15 @@ const HISTORY_MARK = 'velmorin-nav';
 interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string): void;
+  go?(delta: number): void;
+}
+
+/** Something a screen does on the system back instead of leaving it (close, step back). */
+export type BackHandler = () => void;
+
+interface BackEntry {
+  readonly routeKey: string;
+  readonly handle: () => void;
 }
 
 /**
@@ -41,11 +51,16 @@ interface HistoryLike {
  * stacked: the browser's back (and the Android back gesture in an installed web app)
  * consumes the guard, and the navigator pops one screen and puts the guard back. A
  * cleared stack therefore has nothing in history to return to.
+ *
+ * A screen may take the back action for itself (a drawer closes, a questionnaire steps back):
+ * the newest handler of the top screen runs instead of a pop, and the guard stays in place
+ * while the top screen holds one, even as the only screen.
  */
 export class Navigator {
   private stack: Route[];
   private readonly listeners = new Set<Listener>();
   private guardPushed = false;
+  private backEntries: BackEntry[] = [];
 
   constructor(
     home: ReactNode,
@@ -91,15 +106,57 @@ export class Navigator {
     return true;
   }
 
-  /** The browser consumed the guard entry: pop a screen, or leave when there is only one. */
+  /**
+   * Lets the screen of `routeKey` take the back action while it is the top screen; the newest
+   * handler wins. Gives the removal.
+   */
+  addBackHandler(routeKey: string, handle: BackHandler): () => void {
+    const entry: BackEntry = { routeKey, handle };
+    this.backEntries = [...this.backEntries, entry];
+    this.syncGuard();
+    return () => {
+      this.backEntries = this.backEntries.filter((other) => other !== entry);
+    };
+  }
+
+  /** The browser consumed the guard entry: a screen's handler, a pop, or leave. */
   handleHistoryBack(): void {
     this.guardPushed = false;
-    if (!this.pop()) this.syncGuard();
+    if (!this.runBackHandler()) this.pop();
+    this.syncGuard();
   }
 
   /** The Android hardware back button. */
   handleHardwareBack(): void {
+    if (this.runBackHandler()) return;
     if (!this.pop()) exitApp();
+  }
+
+  /**
+   * Leaves the app from its only screen, as the back action there does: the wrapper closes,
+   * a browser goes back past the app's history entries.
+   */
+  leaveApp(): void {
+    if (this.pop()) return;
+    if (isNativePlatform()) {
+      exitApp();
+      return;
+    }
+    const steps = this.guardPushed ? 2 : 1;
+    this.guardPushed = false;
+    this.history?.go?.(-steps);
+  }
+
+  private topBackHandler(): BackEntry | undefined {
+    const top = this.stack[this.stack.length - 1];
+    return this.backEntries.findLast((entry) => entry.routeKey === top?.key);
+  }
+
+  private runBackHandler(): boolean {
+    const entry = this.topBackHandler();
+    if (!entry) return false;
+    entry.handle();
+    return true;
   }
 
   private set(next: Route[]): void {
@@ -109,7 +166,8 @@ export class Navigator {
   }
 
   private syncGuard(): void {
-    if (!this.history || this.guardPushed || this.stack.length < 2) return;
+    if (!this.history || this.guardPushed) return;
+    if (this.stack.length < 2 && !this.topBackHandler()) return;
     this.history.pushState({ [HISTORY_MARK]: true }, '');
     this.guardPushed = true;
   }
@@ -123,11 +181,32 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-const RouteContext = createContext<{ isCurrent: boolean }>({ isCurrent: true });
+const RouteContext = createContext<{ isCurrent: boolean; key: string | null }>({
+  isCurrent: true,
+  key: null,
+});
 
 /** Whether the calling screen is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteContext).isCurrent;
+}
+
+/**
+ * Runs `handler` on the system back (browser back, Android back button) while `active` and
+ * while the calling screen is on top, instead of leaving the screen. A handler activated
+ * later (a drawer opened over its screen) runs before the earlier ones.
+ */
+export function useBackHandler(handler: BackHandler, active = true): void {
+  const navigator = useContext(NavigatorContext);
+  const { key } = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!navigator || key === null || !active) return undefined;
+    return navigator.addBackHandler(key, () => latest.current());
+  }, [navigator, key, active]);
 }
 
 /** Shows the screen stack of a navigator, wired to browser history and the back button. */
@@ -166,7 +245,7 @@ export function NavigatorHost({
 
 function RouteView({ route, isCurrent }: { route: Route; isCurrent: boolean }) {
   const reduceMotion = useReducedMotion();
-  const context = useMemo(() => ({ isCurrent }), [isCurrent]);
+  const context = useMemo(() => ({ isCurrent, key: route.key }), [isCurrent, route.key]);
   const animate = route.animate && !reduceMotion;
   return (
     <RouteContext.Provider value={context}>

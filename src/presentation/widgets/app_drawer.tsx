@@ -22,7 +22,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
 import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
-import { useNavigator } from '../ui/navigator';
+import { useBackHandler, useNavigator } from '../ui/navigator';
 import { useRead, useWatch } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { LocalDataSource } from '../../data/datasources/local_data_source';
@@ -30,6 +30,7 @@ import { getPreferenceStore } from '../../platform/idb_preference_store';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
+import { ConfirmDialog, DialogText } from './confirm_dialog';
 
 /** The width of a Material navigation drawer on a phone. */
 const DRAWER_WIDTH = 304;
@@ -102,14 +103,21 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
 
   const [confirming, setConfirming] = useState(false);
   const answerRef = useRef<((answer: Answer) => void) | null>(null);
+  // Whether signing out would throw away an unfinished assessment, so the dialog says so.
+  const [logoutDiscards, setLogoutDiscards] = useState(false);
+  const [confirmingNew, setConfirmingNew] = useState(false);
 
   const askLogout = useCallback(
     () =>
       new Promise<Answer>((resolve) => {
         answerRef.current = resolve;
+        setLogoutDiscards(assessment.hasProgress);
         setConfirming(true);
+        void assessment.readDraft().then((draft) => {
+          if (draft !== null && mounted.current) setLogoutDiscards(true);
+        });
       }),
-    [],
+    [assessment, mounted],
   );
 
   const answer = useCallback((value: Answer) => {
@@ -119,6 +127,16 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
     resolve?.(value);
   }, []);
 
+  const startNewAssessment = useCallback(() => {
+    onClose();
+    assessment.resetSmartAssessment();
+    void assessment.discardDraft();
+    navigator.resetTo(screens.assessment());
+  }, [assessment, navigator, onClose, screens]);
+
+  useBackHandler(onClose, open);
+  useBackHandler(() => answer(null), confirming);
+
   const actions = useMemo(
     () => ({
       profile() {
@@ -126,9 +144,9 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         navigator.push(screens.profile());
       },
       newAssessment() {
-        onClose();
-        assessment.resetSmartAssessment();
-        navigator.resetTo(screens.assessment());
+        // Answers already given are thrown away only once the user says so.
+        if (assessment.hasProgress) setConfirmingNew(true);
+        else startNewAssessment();
       },
       disclaimer() {
         onClose();
@@ -145,11 +163,14 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           // The user stays signed in; the drawer is already closed and nothing is shown.
           return;
         }
+        // The unfinished assessment goes with the user: the next one to sign in never sees it.
+        await assessment.discardDraft();
+        assessment.resetSmartAssessment();
         await auth.signOut();
         navigator.resetTo(screens.signIn());
       },
     }),
-    [askLogout, assessment, auth, mounted, navigator, onClose, screens],
+    [askLogout, assessment, auth, mounted, navigator, onClose, screens, startNewAssessment],
   );
 
   return (
@@ -224,6 +245,11 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           <DialogContentText id="logout-dialog-text">
             Are you sure you want to logout?
           </DialogContentText>
+          {logoutDiscards && (
+            <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">
+              The unfinished assessment will be discarded.
+            </DialogContentText>
+          )}
         </DialogContent>
         <DialogActions>
           <Button variant="text" onClick={() => answer(false)} sx={{ minHeight: 48 }}>
@@ -234,6 +260,17 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           </Button>
         </DialogActions>
       </Dialog>
+      <ConfirmDialog
+        open={confirmingNew}
+        title="Start a new assessment?"
+        confirmLabel="Start new"
+        onAnswer={(confirmed) => {
+          setConfirmingNew(false);
+          if (confirmed === true) startNewAssessment();
+        }}
+      >
+        <DialogText>The answers given so far in this assessment will be discarded.</DialogText>
+      </ConfirmDialog>
     </Drawer>
   );
 }

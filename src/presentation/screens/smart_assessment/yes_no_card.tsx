@@ -28,11 +28,14 @@ import {
 export const IndividualCard = memo(function IndividualCard({
   node,
   showBack,
+  earlierAnswer,
   onAnswer,
   onBack,
 }: {
   node: NodeMap;
   showBack: boolean;
+  /** The answer given before, on a revisited question: its button is marked. */
+  earlierAnswer?: boolean;
   onAnswer: (answer: boolean) => void;
   onBack: () => void;
 }) {
@@ -82,15 +85,27 @@ export const IndividualCard = memo(function IndividualCard({
           color={NO_GREY}
           icon={<CloseIcon sx={{ fontSize: 32 }} />}
           label="NO"
+          marked={earlierAnswer === false}
           onClick={() => onAnswer(false)}
         />
         <AnswerButton
           color={YES_CYAN}
           icon={<CheckIcon sx={{ fontSize: 32 }} />}
           label="YES"
+          marked={earlierAnswer === true}
           onClick={() => onAnswer(true)}
         />
       </Box>
+      {earlierAnswer !== undefined && (
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          data-testid="earlier-answer"
+          sx={{ mt: '16px', color: DARK_SLATE, textAlign: 'center', ...WRAP }}
+        >
+          {`Answered ${earlierAnswer ? 'YES' : 'NO'} before. Tap it to keep it, or change it.`}
+        </Typography>
+      )}
     </Card>
   );
 });
@@ -99,18 +114,24 @@ function AnswerButton({
   color,
   icon,
   label,
+  marked,
   onClick,
 }: {
   color: string;
   icon: ReactNode;
   label: string;
+  marked: boolean;
   onClick: () => void;
 }) {
   return (
     <Button
       variant="contained"
       onClick={onClick}
+      aria-pressed={marked}
       sx={{
+        // The earlier answer: a dark ring outside the button, which keeps its own colours.
+        outline: marked ? `3px solid ${DARK_SLATE}` : 'none',
+        outlineOffset: '3px',
         flex: '1 1 0',
         minWidth: 0,
         minHeight: 96,

@@ -1,0 +1,134 @@
+import { expect, test } from '@playwright/test';
+import { ResultScreenPage, storedRecords } from './assessment_pages';
+import { watchErrors } from './onboarding_pages';
+import {
+  ALL_GROUP_FACTORS,
+  embeddedCollectionText,
+  openQuestionnaire,
+  printToPdf,
+  ResultDetailsPage,
+} from './result_pages';
+
+const PICKS = [
+  'Age > 35 years',
+  'BMI > 35',
+  'None of the above',
+  'None of the above',
+  'No history of hypertension',
+];
+
+test.describe('the result explains itself', () => {
+  test('a walk with known answers shows each counted factor, their sum and the cross-check', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    const assessment = await openQuestionnaire(page);
+    // The first two yes/no questions are anaemia and first pregnancy.
+    await assessment.walk((index) => PICKS[index] ?? '', 2);
+    const result = new ResultScreenPage(page);
+    await result.expectShown(6, 'At Risk for Preeclampsia');
+    await result.settle();
+
+    const details = new ResultDetailsPage(page);
+    expect(await details.factorTexts()).toEqual([
+      'Age over 35 years +1 mild',
+      'Anaemia in this pregnancy +1 mild',
+      'BMI over 30 +1 mild',
+      'First pregnancy +1 mild',
+      'BMI over 35 +2 moderate',
+    ]);
+    await expect(details.sum).toHaveText('1 + 1 + 1 + 1 + 2 = 6');
+    await expect(
+      page
+        .getByTestId('result-explanation')
+        .getByText('22 of the 27 risk factors were answered "no".'),
+    ).toBeVisible();
+    await expect(details.guideline('nice_ng133')).toHaveAttribute('data-met', 'met');
+    await expect(details.guideline('nice_ng133')).toContainText('Criteria met');
+    await expect(details.guideline('uspstf_2021')).toHaveAttribute('data-met', 'met');
+    await expect(details.guideline('nice_ng133').getByRole('link')).toHaveAttribute(
+      'href',
+      'https://www.nice.org.uk/guidance/ng133',
+    );
+
+    const [record] = await storedRecords(page);
+    expect(record?.factorsPresent).toEqual([
+      'age_over_35',
+      'maternal_anemia',
+      'obesity_bmi_30',
+      'primigravida',
+      'obesity_bmi_35',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the printed page is one A4 page with score, verdict and factors, and no app controls', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const assessment = await openQuestionnaire(page);
+    // Every factor present: the longest page there is.
+    await assessment.walk((index) => ALL_GROUP_FACTORS[index] ?? '', 17);
+    const result = new ResultScreenPage(page);
+    await result.expectShown(40, 'At Risk for Preeclampsia');
+    await result.settle();
+    const details = new ResultDetailsPage(page);
+    await details.patientLabel.fill('Sunita P, ANC 1187');
+    await details.patientLabel.blur();
+
+    const { pages } = await printToPdf(page);
+    expect(pages).toBe(1);
+
+    await page.emulateMedia({ media: 'print' });
+    const sheet = page.getByTestId('print-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('Score 40: At Risk for Preeclampsia');
+    await expect(sheet).toContainText('Patient: Sunita P, ANC 1187');
+    await expect(sheet).toContainText('Chronic hypertension: +3 (high)');
+    await expect(sheet).toContainText('Autoimmune disease: +3 (high)');
+    await expect(sheet).toContainText('Important Notice');
+    await expect(sheet).toContainText('NICE NG133: Criteria met');
+    await expect(sheet.getByRole('listitem')).toHaveCount(23);
+    await expect(page.getByRole('button', { name: 'Start New Assessment' })).toBeHidden();
+    await expect(page.getByText('Assessment Complete')).toBeHidden();
+    await page.emulateMedia({ media: 'screen' });
+    await expect(sheet).toBeHidden();
+  });
+
+  test('share falls back to the clipboard with the summary; the label stays on the device', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A browser without the Web Share API.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    const assessment = await openQuestionnaire(page);
+    await assessment.walk((index) => PICKS[index] ?? '', 0);
+    const result = new ResultScreenPage(page);
+    await result.expectShown(4, 'At Risk for Preeclampsia');
+    await result.settle();
+
+    const details = new ResultDetailsPage(page);
+    await details.patientLabel.fill('Meera D / 4471');
+    await details.shareButton.click();
+    await expect(page.getByText('Summary copied to the clipboard')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(
+      /^HDP Velmorin Score: 4 \(At Risk for Preeclampsia\)\nPatient: Meera D \/ 4471\nFactors that counted: Age over 35 years \(\+1\), BMI over 30 \(\+1\), BMI over 35 \(\+2\)\nDate: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/,
+    );
+    expect(copied).not.toContain('Asha');
+
+    await expect
+      .poll(async () => (await storedRecords(page))[0]?.patientLabel)
+      .toBe('Meera D / 4471');
+    const cloud = await embeddedCollectionText(page, 'assessments');
+    expect(cloud).toHaveLength(1);
+    expect(cloud[0]).toContain('"finalScore"');
+    expect(cloud[0]).not.toContain('Meera');
+    expect(cloud[0]).not.toContain('patientLabel');
+  });
+});

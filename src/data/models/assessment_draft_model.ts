@@ -1,0 +1,133 @@
+import { toLocalDateTimeString } from '../../core/date_time';
+import { JsonFields, JsonFormatError } from './json_fields';
+
+/** What was chosen on one node: a group's option value, or the YES (true) / NO (false). */
+export type DraftChoice = string | boolean;
+
+export interface AssessmentDraftFields {
+  /** The signed-in user who answered. */
+  readonly uid: string;
+  readonly startedAt: Date;
+  readonly updatedAt: Date;
+  /**
+   * The id of the node shown when the draft was saved (empty for a node without one); none
+   * once every node was answered.
+   */
+  readonly reachedNodeId: string | null;
+  /** The 1-based position of that node, and the flow's length, when saved. */
+  readonly reachedQuestion: number;
+  readonly totalQuestions: number;
+  /** Node id to choice, for every node answered, in the order first answered. */
+  readonly choices: ReadonlyMap<string, DraftChoice>;
+}
+
+export interface AssessmentDraftJson {
+  version: number;
+  uid: string;
+  startedAt: string;
+  updatedAt: string;
+  reachedNodeId: string | null;
+  reachedQuestion: number;
+  totalQuestions: number;
+  choices: Record<string, DraftChoice>;
+}
+
+const VERSION = 1;
+const ENTITY = 'AssessmentDraft';
+
+/**
+ * An unfinished assessment kept on the device. Choices are keyed by node id (a yes/no node's
+ * id is its factor id), so that a draft still fits a flow whose content has changed since.
+ */
+export class AssessmentDraftModel implements AssessmentDraftFields {
+  readonly uid: string;
+  readonly startedAt: Date;
+  readonly updatedAt: Date;
+  readonly reachedNodeId: string | null;
+  readonly reachedQuestion: number;
+  readonly totalQuestions: number;
+  readonly choices: ReadonlyMap<string, DraftChoice>;
+
+  constructor(fields: AssessmentDraftFields) {
+    this.uid = fields.uid;
+    this.startedAt = new Date(fields.startedAt.getTime());
+    this.updatedAt = new Date(fields.updatedAt.getTime());
+    this.reachedNodeId = fields.reachedNodeId;
+    this.reachedQuestion = fields.reachedQuestion;
+    this.totalQuestions = fields.totalQuestions;
+    this.choices = new Map(fields.choices);
+  }
+
+  toJson(): AssessmentDraftJson {
+    return {
+      version: VERSION,
+      uid: this.uid,
+      startedAt: toLocalDateTimeString(this.startedAt),
+      updatedAt: toLocalDateTimeString(this.updatedAt),
+      reachedNodeId: this.reachedNodeId,
+      reachedQuestion: this.reachedQuestion,
+      totalQuestions: this.totalQuestions,
+      // Built with defineProperty semantics: a node id such as "__proto__" stays a plain key.
+      choices: Object.fromEntries(this.choices),
+    };
+  }
+
+  static fromJson(map: unknown): AssessmentDraftModel {
+    const json = JsonFields.of(ENTITY, map);
+    const version = json.int('version');
+    if (version !== VERSION) {
+      throw new JsonFormatError(ENTITY, 'version', `unknown version ${version}`);
+    }
+    const reachedQuestion = json.int('reachedQuestion');
+    const totalQuestions = json.int('totalQuestions');
+    if (totalQuestions < 1 || reachedQuestion < 1 || reachedQuestion > totalQuestions + 1) {
+      throw new JsonFormatError(
+        ENTITY,
+        'reachedQuestion',
+        `question ${reachedQuestion} of ${totalQuestions} is not a position in a flow`,
+      );
+    }
+    const uid = json.string('uid');
+    if (uid === '') throw new JsonFormatError(ENTITY, 'uid', 'empty');
+    return new AssessmentDraftModel({
+      uid,
+      startedAt: json.dateTime('startedAt'),
+      updatedAt: json.dateTime('updatedAt'),
+      reachedNodeId: readReachedNode(map as Readonly<Record<string, unknown>>),
+      reachedQuestion,
+      totalQuestions,
+      choices: readChoices(map as Readonly<Record<string, unknown>>),
+    });
+  }
+}
+
+function readReachedNode(map: Readonly<Record<string, unknown>>): string | null {
+  if (!Object.prototype.hasOwnProperty.call(map, 'reachedNodeId')) {
+    throw new JsonFormatError(ENTITY, 'reachedNodeId', 'missing');
+  }
+  const value = map.reachedNodeId;
+  if (value === null) return null;
+  if (typeof value !== 'string') {
+    throw new JsonFormatError(ENTITY, 'reachedNodeId', 'expected a node id or null');
+  }
+  return value;
+}
+
+function readChoices(map: Readonly<Record<string, unknown>>): Map<string, DraftChoice> {
+  const value = Object.prototype.hasOwnProperty.call(map, 'choices') ? map.choices : undefined;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new JsonFormatError(ENTITY, 'choices', 'expected a JSON object');
+  }
+  const choices = new Map<string, DraftChoice>();
+  for (const [nodeId, choice] of Object.entries(value)) {
+    if (nodeId === '' || (typeof choice !== 'string' && typeof choice !== 'boolean')) {
+      throw new JsonFormatError(
+        ENTITY,
+        'choices',
+        `the choice for ${JSON.stringify(nodeId)} is neither an option value nor YES/NO`,
+      );
+    }
+    choices.set(nodeId, choice);
+  }
+  return choices;
+}

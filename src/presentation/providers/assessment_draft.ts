@@ -1,0 +1,254 @@
+import { debugLog, errorText, formatList } from '../../core/logging';
+import { isStringKeyedMap, readList, readString } from '../../core/node_map';
+import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
+import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
+import { AssessmentDraftModel, type DraftChoice } from '../../data/models/assessment_draft_model';
+import { getDefaultBackend } from '../../platform/backend';
+import { getPreferenceStore } from '../../platform/idb_preference_store';
+
+export type { DraftChoice };
+
+/** Where drafts are kept, and whose they are. */
+export interface DraftStorage {
+  source(): Promise<AssessmentDraftSource>;
+  /** The signed-in user's id; none when nobody is signed in (nothing is then kept). */
+  uid(): string | null;
+}
+
+export function defaultDraftStorage(): DraftStorage {
+  return {
+    source: async () => new AssessmentDraftSource(await getPreferenceStore()),
+    uid: () => {
+      try {
+        return getDefaultBackend().identity.currentUser?.uid ?? null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+/** The part of the running assessment that a draft keeps. */
+export interface DraftSource {
+  readonly isLoading: boolean;
+  readonly currentQuestionIndex: number;
+  readonly smartNodes: readonly Readonly<NodeMap>[];
+}
+
+/**
+ * The answers given in the running assessment, by node, whether or not the position is past
+ * them still: what the screen shows again on a revisited question, and what a draft keeps.
+ * Keeping stops once the assessment has finished, until the next one starts.
+ */
+export class AnswerMemory {
+  private _choices = new Map<string, DraftChoice>();
+  private _startedAt: Date | null = null;
+  // Whose answers these are: a draft is kept only while that user is still signed in.
+  private _owner: string | null = null;
+  private _finished = false;
+  readonly keeper: AssessmentDraftKeeper;
+
+  constructor(storage: DraftStorage) {
+    this.keeper = new AssessmentDraftKeeper(storage);
+  }
+
+  get isEmpty(): boolean {
+    return this._choices.size === 0;
+  }
+
+  get choices(): ReadonlyMap<string, DraftChoice> {
+    return this._choices;
+  }
+
+  /** The earlier answer to `node`, when it still fits the node as the flow asks it now. */
+  choiceFor(node: Readonly<NodeMap>): DraftChoice | undefined {
+    const choice = this._choices.get(readString(node, 'id') ?? '');
+    return fitsNode(node, choice) ? choice : undefined;
+  }
+
+  remember(nodeId: string, choice: DraftChoice): void {
+    if (nodeId === '') return;
+    if (this._startedAt === null) {
+      this._startedAt = new Date();
+      this._owner = this.keeper.uid;
+    }
+    this._choices.set(nodeId, choice);
+  }
+
+  /** A fresh assessment: nothing remembered, keeping on again. */
+  forget(): void {
+    this._choices = new Map();
+    this._startedAt = null;
+    this._owner = null;
+    this._finished = false;
+  }
+
+  /** Takes over a kept draft's answers and start. */
+  adopt(choices: ReadonlyMap<string, DraftChoice>, startedAt: Date, owner: string): void {
+    this._choices = new Map(choices);
+    this._startedAt = startedAt;
+    this._owner = owner;
+    this._finished = false;
+  }
+
+  /** Saves the state as the user's draft, when there is anything to keep. */
+  keep(state: DraftSource): void {
+    if (this._finished || this._choices.size === 0 || state.isLoading) return;
+    const nodes = state.smartNodes;
+    if (nodes.length === 0) return;
+    const index = Math.min(Math.max(state.currentQuestionIndex, 0), nodes.length);
+    const node = nodes[index];
+    this.keeper.keep(this._owner, {
+      startedAt: this._startedAt ?? new Date(),
+      reachedNodeId: node ? (readString(node, 'id') ?? '') : null,
+      reachedQuestion: index + 1,
+      totalQuestions: nodes.length,
+      choices: this._choices,
+    });
+  }
+
+  /** The assessment is over: nothing more is kept, and the kept draft goes. */
+  finish(): Promise<void> {
+    this._finished = true;
+    return this.keeper.clear();
+  }
+}
+
+/** What the running assessment looks like, as a draft keeps it. */
+export interface DraftSnapshot {
+  readonly startedAt: Date;
+  readonly reachedNodeId: string | null;
+  readonly reachedQuestion: number;
+  readonly totalQuestions: number;
+  readonly choices: ReadonlyMap<string, DraftChoice>;
+}
+
+/**
+ * Keeps the signed-in user's unfinished assessment on the device. Writes run one after
+ * another in the order asked, so a removal is never overtaken by an earlier save. A device
+ * store that fails is logged and otherwise ignored: the assessment goes on in memory.
+ */
+export class AssessmentDraftKeeper {
+  private _queue: Promise<void> = Promise.resolve();
+  private _lastSaved: string | null = null;
+
+  constructor(private readonly storage: DraftStorage) {}
+
+  get hasUser(): boolean {
+    return this.storage.uid() !== null;
+  }
+
+  get uid(): string | null {
+    return this.storage.uid();
+  }
+
+  /** Saves `snapshot` as the draft of `owner`, unless somebody else is signed in by now. */
+  keep(owner: string | null, snapshot: DraftSnapshot): void {
+    const uid = this.storage.uid();
+    if (uid === null || uid !== owner) return;
+    const draft = new AssessmentDraftModel({ uid, updatedAt: new Date(), ...snapshot });
+    const { updatedAt: _ignored, ...content } = draft.toJson();
+    const signature = JSON.stringify(content);
+    if (signature === this._lastSaved) return;
+    this._lastSaved = signature;
+    this._enqueue(async (source) => source.save(draft), 'kept');
+  }
+
+  /** The signed-in user's unfinished assessment, if one is kept and readable. */
+  async read(): Promise<AssessmentDraftModel | null> {
+    const uid = this.storage.uid();
+    if (uid === null) return null;
+    await this._queue;
+    try {
+      return (await this.storage.source()).read(uid);
+    } catch (error) {
+      debugLog(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Removes the signed-in user's kept assessment; resolves once the store has done so. */
+  clear(): Promise<void> {
+    const uid = this.storage.uid();
+    this._lastSaved = null;
+    if (uid === null) return this._queue;
+    return this._enqueue(async (source) => source.clear(uid), 'removed');
+  }
+
+  /** Resolves when every write asked for so far has finished. */
+  settled(): Promise<void> {
+    return this._queue;
+  }
+
+  private _enqueue(
+    write: (source: AssessmentDraftSource) => Promise<void>,
+    what: string,
+  ): Promise<void> {
+    this._queue = this._queue.then(async () => {
+      try {
+        await write(await this.storage.source());
+      } catch (error) {
+        debugLog(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
+      }
+    });
+    return this._queue;
+  }
+}
+
+function groupValues(node: Readonly<NodeMap>): Set<string> {
+  const values = new Set<string>();
+  for (const option of readList(node, 'options') ?? []) {
+    if (!isStringKeyedMap(option)) continue;
+    values.add(readString(option, 'value') ?? '');
+  }
+  return values;
+}
+
+/** Whether `choice` is an answer that `node`, as the flow asks it now, can take. */
+export function fitsNode(node: Readonly<NodeMap>, choice: DraftChoice | undefined): boolean {
+  if (choice === undefined) return false;
+  if (readString(node, 'type') === SMART_GROUP_TYPE) {
+    return typeof choice === 'string' && groupValues(node).has(choice);
+  }
+  return typeof choice === 'boolean' && (readString(node, 'id') ?? '') !== '';
+}
+
+export interface RestorePlan {
+  /** The answers to give again, in flow order, up to the question reached. */
+  readonly steps: readonly { readonly node: Readonly<NodeMap>; readonly choice: DraftChoice }[];
+  /** The kept choices that still fit a node of the flow, shown when the user gets there. */
+  readonly remembered: ReadonlyMap<string, DraftChoice>;
+  /** Node ids whose kept choice no longer fits the flow. */
+  readonly dropped: readonly string[];
+}
+
+/**
+ * How a kept draft continues on `flow`. The answers are given again from the first node on,
+ * up to the node the user had reached; a node the draft has no usable answer for (a question
+ * added or changed since) stops the walk there, so it is asked.
+ */
+export function planRestore(
+  flow: readonly Readonly<NodeMap>[],
+  draft: AssessmentDraftModel,
+): RestorePlan {
+  const remembered = new Map<string, DraftChoice>();
+  for (const node of flow) {
+    const id = readString(node, 'id');
+    if (id === undefined || id === '') continue;
+    const choice = draft.choices.get(id);
+    if (fitsNode(node, choice) && choice !== undefined) remembered.set(id, choice);
+  }
+  const steps: { node: Readonly<NodeMap>; choice: DraftChoice }[] = [];
+  for (const node of flow) {
+    const id = readString(node, 'id') ?? '';
+    if (id === draft.reachedNodeId) break;
+    const choice = remembered.get(id);
+    if (choice === undefined) break;
+    steps.push({ node, choice });
+  }
+  const dropped = [...draft.choices.keys()].filter((id) => !remembered.has(id));
+  if (dropped.length > 0) {
+    debugLog(`ℹ️ Unfinished assessment: answers no longer asked, dropped: ${formatList(dropped)}`);
+  }
+  return { steps, remembered, dropped };
+}

@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CalculateOutlinedIcon from '@mui/icons-material/CalculateOutlined';
+import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../../domain/clinical';
+import { weightWord, type ScoreExplanation } from '../../../domain/score_explanation';
+import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
+import { riskColors } from './result_sections';
+
+/** The "no" line: how many of the 27 factors were answered "no". */
+export function answeredNoLine(explanation: ScoreExplanation): string {
+  return `${explanation.answeredNo} of the ${RISK_FACTOR_COUNT} risk factors were answered "no".`;
+}
+
+/** The sum written out: "3 + 2 + 1 = 6". */
+export function sumLine(explanation: ScoreExplanation): string {
+  const parts = explanation.counted.map((factor) => String(factor.points));
+  return `${parts.join(' + ')} = ${explanation.total}`;
+}
+
+/** "Why this score": every factor that counted with its weight, adding up to the score. */
+export function ExplanationCard({
+  score,
+  explanation,
+}: {
+  score: number;
+  explanation: ScoreExplanation | null;
+}) {
+  const { shade100, shade800, tint } = riskColors(score);
+  // Shade 800 on shade 100 is below the AA contrast ratio; the 900 shades are not.
+  const onShade100 = isAtRiskScore(score) ? '#B71C1C' : '#1B5E20';
+  return (
+    <DetailCard
+      score={score}
+      headingId="result-explanation-heading"
+      icon={<CalculateOutlinedIcon />}
+      title="Why this score"
+    >
+      {explanation === null ? (
+        <Typography variant="bodyLarge" sx={{ color: GREY_TEXT }}>
+          The details of this assessment were not recorded: it was stored before the app kept the
+          factors that counted.
+        </Typography>
+      ) : (
+        <Box data-testid="result-explanation">
+          {explanation.counted.length === 0 ? (
+            <Typography variant="bodyLarge" sx={{ color: GREY_TEXT }}>
+              No risk factor was reported.
+            </Typography>
+          ) : (
+            <Box
+              component="ul"
+              aria-label="Factors that counted"
+              sx={{ listStyle: 'none', m: 0, p: 0 }}
+            >
+              {explanation.counted.map((factor) => (
+                <Box
+                  component="li"
+                  key={factor.id}
+                  data-factor={factor.id}
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'baseline',
+                    gap: '12px',
+                    py: '8px',
+                    borderBottom: `1px solid ${tint(0.6)}`,
+                  }}
+                >
+                  <Typography
+                    variant="bodyLarge"
+                    sx={{ flex: 1, minWidth: 0, color: GREY_TEXT, overflowWrap: 'anywhere' }}
+                  >
+                    {factor.label}
+                  </Typography>
+                  <Typography
+                    variant="labelLarge"
+                    component="span"
+                    sx={{ flexShrink: 0, color: shade800, fontWeight: 700, whiteSpace: 'nowrap' }}
+                  >
+                    {`+${factor.points} ${weightWord(factor.points)}`}
+                  </Typography>
+                </Box>
+              ))}
+            </Box>
+          )}
+          <Box
+            sx={{
+              mt: '12px',
+              p: '12px 16px',
+              borderRadius: '12px',
+              bgcolor: shade100,
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: '12px',
+            }}
+          >
+            <Typography
+              variant="titleMedium"
+              component="p"
+              sx={{ color: onShade100, fontWeight: 700 }}
+            >
+              Score
+            </Typography>
+            <Typography
+              variant="titleMedium"
+              component="p"
+              data-testid="result-explanation-sum"
+              sx={{
+                color: onShade100,
+                fontWeight: 800,
+                overflowWrap: 'anywhere',
+                textAlign: 'right',
+              }}
+            >
+              {explanation.counted.length === 0 ? '0' : sumLine(explanation)}
+            </Typography>
+          </Box>
+          {explanation.total === score ? null : (
+            <Typography variant="bodyMedium" sx={{ mt: '8px', color: MUTED_TEXT }}>
+              {`The reference weights of these factors add up to ${explanation.total}; the score recorded was ${score}.`}
+            </Typography>
+          )}
+          <Typography variant="bodyMedium" sx={{ mt: '12px', color: MUTED_TEXT }}>
+            {answeredNoLine(explanation)}
+          </Typography>
+        </Box>
+      )}
+    </DetailCard>
+  );
+}

@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ASSESSMENT_RECORDS_KEY } from '../../../data/datasources/local_data_source';
+import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
+import { explainAnswers, explainFactorIds } from '../../../domain/score_explanation';
+import { InMemoryPreferenceStore } from '../../../platform/preference_store';
+import { ScriptedAssessment, renderWithAssessment } from '../../../testing/assessment_test_harness';
+import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
+import { ResultScreen } from '../result_screen';
+import { ResultExtras } from './result_extras';
+import type { ResultDetails } from './result_summary';
+
+const COMPLETED = new Date(2026, 11, 30, 9, 5);
+
+function record(extra: Partial<AssessmentRecordModel> = {}): AssessmentRecordModel {
+  return new AssessmentRecordModel({
+    id: '1b4e28ba-2fa1-41d2-883f-0016d3cca427',
+    timestamp: COMPLETED,
+    providerCategory: 'Staff Nurse',
+    state: 'Bihar',
+    district: 'Patna',
+    facilityType: 'Primary Health Centre',
+    finalScore: 5,
+    isAtRisk: true,
+    completedAllQuestions: true,
+    answeredQuestionsCount: 27,
+    factorsPresent: ['primigravida', 'obesity_bmi_30', 'chronic_hypertension'],
+    ...extra,
+  });
+}
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await createTestBackend();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  backend.close();
+});
+
+function storeWith(records: AssessmentRecordModel[]): InMemoryPreferenceStore {
+  return new InMemoryPreferenceStore({
+    [ASSESSMENT_RECORDS_KEY]: JSON.stringify(records.map((r) => r.toJson())),
+  });
+}
+
+function renderResult(
+  score: number,
+  details: ResultDetails,
+  store = new InMemoryPreferenceStore(),
+) {
+  return renderWithAssessment(
+    <ResultScreen score={score} isAtRisk={score >= 3} details={details} />,
+    {
+      backend,
+      assessment: new ScriptedAssessment(),
+      store,
+    },
+  );
+}
+
+function factorRows(): string[] {
+  const list = screen.getByRole('list', { name: 'Factors that counted' });
+  return within(list)
+    .getAllByRole('listitem')
+    .map((item) => item.textContent ?? '');
+}
+
+describe('Why this score', () => {
+  it('lists each counted factor in reference order with its weight, summing to the score', () => {
+    const explanation = explainAnswers({
+      chronic_hypertension: { answer: true, score: 3 },
+      primigravida: { answer: true, score: 1 },
+      obesity_bmi_30: { answer: true, score: 1 },
+      pcos: { answer: false, score: 0 },
+    });
+    renderResult(5, { explanation, record: null, completedAt: COMPLETED });
+    expect(factorRows()).toEqual([
+      'BMI over 30+1 mild',
+      'First pregnancy+1 mild',
+      'Chronic hypertension+3 high',
+    ]);
+    expect(screen.getByTestId('result-explanation-sum')).toHaveTextContent('1 + 1 + 3 = 5');
+    expect(screen.getByText('1 of the 27 risk factors were answered "no".')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Guideline cross-check' })).toBeInTheDocument();
+  });
+
+  it('says that no risk factor was reported for a score of 0', () => {
+    renderResult(0, { explanation: explainFactorIds([]), record: null, completedAt: COMPLETED });
+    expect(screen.getByTestId('result-explanation')).toHaveTextContent(
+      'No risk factor was reported.',
+    );
+    expect(screen.getByText('27 of the 27 risk factors were answered "no".')).toBeInTheDocument();
+  });
+
+  it('says when the details were not recorded, and then shows no cross-check', () => {
+    renderResult(4, { explanation: null, record: null, completedAt: COMPLETED });
+    expect(
+      within(screen.getByRole('main')).getByText(
+        /The details of this assessment were not recorded/,
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Guideline cross-check' })).toBeNull();
+  });
+
+  it('says when the stored weights do not add up to the recorded score', () => {
+    renderResult(6, {
+      explanation: explainFactorIds(['primigravida']),
+      record: null,
+      completedAt: COMPLETED,
+    });
+    expect(
+      screen.getByText(
+        'The reference weights of these factors add up to 1; the score recorded was 6.',
+      ),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('the patient label', () => {
+  it('is saved with the device record when the field is left', async () => {
+    const stored = record();
+    const store = storeWith([stored]);
+    renderResult(
+      5,
+      {
+        explanation: explainFactorIds(stored.factorsPresent ?? []),
+        record: stored,
+        completedAt: COMPLETED,
+      },
+      store,
+    );
+    const field = screen.getByLabelText('Patient name or ID (kept on this device only)');
+    expect(screen.getByText(/never sent to the cloud/)).toBeInTheDocument();
+    await userEvent.type(field, 'Asha, bed 4');
+    await userEvent.tab();
+    await waitFor(() =>
+      expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toEqual([
+        expect.objectContaining({ id: stored.id, patientLabel: 'Asha, bed 4' }),
+      ]),
+    );
+  });
+
+  it('is shown, not edited, on a reopened record', () => {
+    const stored = record({ patientLabel: 'Meera D' });
+    renderWithAssessment(
+      <ResultExtras
+        score={5}
+        isAtRisk
+        details={{ explanation: null, record: stored, completedAt: COMPLETED }}
+        readOnly
+      />,
+      { backend, assessment: new ScriptedAssessment() },
+    );
+    expect(screen.getByTestId('result-patient-label')).toHaveTextContent('Meera D');
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+});
+
+describe('print and share', () => {
+  const details: ResultDetails = {
+    explanation: explainFactorIds(['primigravida', 'obesity_bmi_30', 'chronic_hypertension']),
+    record: null,
+    completedAt: COMPLETED,
+  };
+  const summary =
+    'HDP Velmorin Score: 5 (At Risk for Preeclampsia)\n' +
+    'Factors that counted: BMI over 30 (+1), First pregnancy (+1), Chronic hypertension (+3)\n' +
+    'Date: 30 Dec 2026, 09:05';
+
+  it('copies the summary to the clipboard where the browser cannot share, and says so', async () => {
+    const user = userEvent.setup();
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    renderResult(5, details);
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(writeText).toHaveBeenCalledWith(summary);
+    expect(await screen.findByText('Summary copied to the clipboard')).toBeInTheDocument();
+  });
+
+  it('hands the summary to the Web Share API where there is one', async () => {
+    const user = userEvent.setup();
+    const share = vi.fn<(data: ShareData) => Promise<void>>().mockResolvedValue();
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    try {
+      renderResult(5, details);
+      await user.click(screen.getByRole('button', { name: 'Share' }));
+      expect(share).toHaveBeenCalledWith({ title: 'HDP Velmorin Score', text: summary });
+      expect(screen.queryByText('Summary copied to the clipboard')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(navigator, 'share');
+    }
+  });
+
+  it('opens the browser print for the print sheet, which holds score, verdict and factors', async () => {
+    const print = vi.spyOn(window, 'print').mockImplementation(() => {});
+    renderResult(5, { ...details, record: record({ patientLabel: 'Asha' }) });
+    await userEvent.click(screen.getByRole('button', { name: 'Print / Save as PDF' }));
+    expect(print).toHaveBeenCalledTimes(1);
+    const sheet = screen.getByTestId('print-sheet');
+    expect(sheet.parentElement).toBe(document.body);
+    expect(sheet).toHaveTextContent('Score 5: At Risk for Preeclampsia');
+    expect(sheet).toHaveTextContent('Chronic hypertension: +3 (high)');
+    expect(sheet).toHaveTextContent('Staff Nurse · Primary Health Centre · Patna, Bihar');
+    expect(sheet).toHaveTextContent('Patient: Asha');
+  });
+});

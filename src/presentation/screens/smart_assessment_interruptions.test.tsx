@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import shippedContent from '../../../content/risk_factors.json';
+import { readString } from '../../core/node_map';
+import {
+  AssessmentDraftSource,
+  assessmentDraftKey,
+} from '../../data/datasources/assessment_draft_source';
+import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
+import type { InMemoryPreferenceStore } from '../../platform/preference_store';
+import {
+  FixedContentStore,
+  renderWithAssessment,
+  storeWithProfile,
+} from '../../testing/assessment_test_harness';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
+import type { DraftStorage } from '../providers/assessment_draft';
+import { AssessmentProvider } from '../providers/assessment_provider';
+import { SmartAssessmentScreen } from './smart_assessment_screen';
+
+const DRAFT_KEY = assessmentDraftKey('alice');
+
+let backend: TestBackend;
+let log: MockInstance<typeof console.log>;
+let store: InMemoryPreferenceStore;
+
+beforeEach(async () => {
+  backend = await createTestBackend();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  store = storeWithProfile();
+});
+
+afterEach(() => {
+  log.mockRestore();
+  backend.close();
+});
+
+const content = () =>
+  new FixedContentStore({
+    riskFactors: shippedContent.riskFactors.map((factor) => ({
+      id: `doc-${factor.id}`,
+      data: { ...factor },
+    })),
+    smartGroups: [],
+  });
+
+/** An assessment state as the app makes it, keeping alice's drafts in the test's store. */
+function newAssessment(): AssessmentProvider {
+  const source = new AssessmentDraftSource(store);
+  const drafts: DraftStorage = { source: () => Promise.resolve(source), uid: () => 'alice' };
+  return new AssessmentProvider(content, undefined, drafts);
+}
+
+function open(assessment = newAssessment()) {
+  return {
+    assessment,
+    ...renderWithAssessment(<SmartAssessmentScreen />, { backend, assessment, store }),
+  };
+}
+
+/** Answers the current node as the cards would: a group by its first option, a yes/no with `yes`. */
+function answer(assessment: AssessmentProvider, yes = false): void {
+  const node = assessment.currentSmartNode;
+  if (!node) throw new Error('no current node');
+  const id = readString(node, 'id') ?? '';
+  act(() => {
+    if (node.type === 'smart_group') {
+      assessment.answerSmartGroup(id, (node.options as { value: string }[])[0]?.value ?? '');
+    } else {
+      assessment.answerSmartIndividual(id, yes, Number(node.score));
+    }
+  });
+}
+
+const user = () => userEvent.setup();
+const systemBack = (navigator: { handleHistoryBack(): void }) =>
+  act(() => navigator.handleHistoryBack());
+
+/** Answers `count` nodes of a first run and leaves alice's draft in the store. */
+async function keptRun(count: number): Promise<AssessmentProvider> {
+  const first = newAssessment();
+  await first.initializeSmartMode();
+  for (let n = 0; n < count; n += 1) answer(first, n % 4 === 1);
+  await first.readDraft();
+  return first;
+}
+
+describe('the unfinished assessment', () => {
+  it('is offered with how far it got and when it started; Continue returns to the same question and answers', async () => {
+    const first = await keptRun(8);
+    const { assessment } = open();
+
+    const prompt = await screen.findByRole('region', {
+      name: 'Continue the unfinished assessment?',
+    });
+    expect(within(prompt).getByText('Reached question 9 of 22')).toBeVisible();
+    expect(within(prompt).getByText(/^Started today at \d{1,2}:\d\d [AP]M$/)).toBeVisible();
+    expect(screen.queryByText(/^Question \d+ of 22$/)).not.toBeInTheDocument();
+
+    await user().click(within(prompt).getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Question 9 of 22')).toBeVisible();
+    expect(assessment.smartAnswers).toEqual(first.smartAnswers);
+    expect(assessment.smartTotalScore).toBe(first.smartTotalScore);
+  });
+
+  it('Start new opens the first question and the kept answers are gone', async () => {
+    await keptRun(3);
+    open();
+    const prompt = await screen.findByRole('region', {
+      name: 'Continue the unfinished assessment?',
+    });
+    await user().click(within(prompt).getByRole('button', { name: 'Start new' }));
+    expect(await screen.findByText('Question 1 of 22')).toBeVisible();
+    await waitFor(() => expect(store.containsKey(DRAFT_KEY)).toBe(false));
+    expect(screen.queryByRole('radio', { checked: true })).not.toBeInTheDocument();
+  });
+
+  it('is not offered when there is none, and goes once the assessment completes and its record is stored', async () => {
+    const { assessment, screens } = open();
+    expect(await screen.findByText('Question 1 of 22')).toBeVisible();
+    for (let n = 0; n < 21; n += 1) answer(assessment);
+    await waitFor(() => expect(store.containsKey(DRAFT_KEY)).toBe(true));
+
+    await user().click(screen.getByRole('button', { name: 'NO' }));
+    await screen.findByRole('heading', { name: /^Result \d+ / });
+    expect(screens.result).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
+    expect(store.containsKey(DRAFT_KEY)).toBe(false);
+  });
+});
+
+describe('system back on the questionnaire', () => {
+  it('steps back a question and shows the earlier answer there, which can be kept or changed', async () => {
+    const { assessment, navigator } = open();
+    await screen.findByText('Question 1 of 22');
+    for (let n = 0; n < 5; n += 1) answer(assessment);
+    answer(assessment, true); // question 6, the first yes/no: YES
+    await screen.findByText('Question 7 of 22');
+
+    systemBack(navigator);
+    expect(await screen.findByText('Question 6 of 22')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'YES' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'NO' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByTestId('earlier-answer')).toHaveTextContent('Answered YES before.');
+    const before = assessment.smartTotalScore;
+
+    // Changed to NO: the score follows.
+    await user().click(screen.getByRole('button', { name: 'NO' }));
+    await screen.findByText('Question 7 of 22');
+    expect(assessment.smartTotalScore).toBe(before);
+    expect(assessment.smartAnswers[String(assessment.smartNodes[5]?.id)]).toEqual({
+      answer: false,
+      score: 0,
+    });
+  });
+
+  it('on the first question asks whether to leave; Stay keeps the question and its answer', async () => {
+    const { assessment, navigator } = open();
+    await screen.findByText('Question 1 of 22');
+    answer(assessment);
+    await screen.findByText('Question 2 of 22');
+    systemBack(navigator);
+    await screen.findByText('Question 1 of 22');
+    expect(screen.getByRole('radio', { checked: true })).toBeVisible();
+
+    systemBack(navigator);
+    const dialog = await screen.findByRole('dialog', { name: 'Leave the assessment?' });
+    expect(dialog).toHaveTextContent('The answers given so far are kept on this device.');
+    // The system back on the dialog is its Stay.
+    systemBack(navigator);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByText('Question 1 of 22')).toBeVisible();
+    expect(navigator.routes).toHaveLength(1);
+    expect(store.containsKey(DRAFT_KEY)).toBe(true);
+  });
+
+  it('with the drawer open closes the drawer and stays on the question', async () => {
+    const { assessment, navigator } = open();
+    await screen.findByText('Question 1 of 22');
+    answer(assessment);
+    answer(assessment);
+    await user().click(await screen.findByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    systemBack(navigator);
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).not.toBeInTheDocument(),
+    );
+    expect(screen.getByText('Question 3 of 22')).toBeVisible();
+  });
+});
+
+describe('the drawer mid-assessment', () => {
+  async function openDrawerAt(question: number) {
+    const harness = open();
+    await screen.findByText('Question 1 of 22');
+    for (let n = 1; n < question; n += 1) answer(harness.assessment);
+    await screen.findByText(`Question ${question} of 22`);
+    await user().click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    return harness;
+  }
+
+  it('asks before "New Assessment" throws the answers away', async () => {
+    const { assessment, screens } = await openDrawerAt(8);
+    await user().click(screen.getByRole('button', { name: 'New Assessment' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Start a new assessment?' });
+    expect(dialog).toHaveTextContent(
+      'The answers given so far in this assessment will be discarded.',
+    );
+    await user().click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(
+        screen.queryByRole('dialog', { name: 'Start a new assessment?' }),
+      ).not.toBeInTheDocument(),
+    );
+    expect(assessment.currentQuestionIndex).toBe(7);
+    expect(screens.assessment).not.toHaveBeenCalled();
+
+    await user().click(screen.getByRole('button', { name: 'New Assessment' }));
+    const again = await screen.findByRole('dialog', { name: 'Start a new assessment?' });
+    await user().click(within(again).getByRole('button', { name: 'Start new' }));
+    await waitFor(() => expect(screens.assessment).toHaveBeenCalledTimes(1));
+    expect(assessment.currentQuestionIndex).toBe(0);
+    expect(assessment.hasProgress).toBe(false);
+    await waitFor(() => expect(store.containsKey(DRAFT_KEY)).toBe(false));
+  });
+
+  it('says at logout that the unfinished assessment will be discarded, and discards it', async () => {
+    const { assessment, screens } = await openDrawerAt(4);
+    await user().click(screen.getByRole('button', { name: 'Logout' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Logout' });
+    expect(within(dialog).getByTestId('logout-discards')).toHaveTextContent(
+      'The unfinished assessment will be discarded.',
+    );
+    await user().click(within(dialog).getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(screens.signIn).toHaveBeenCalledTimes(1));
+    expect(store.containsKey(DRAFT_KEY)).toBe(false);
+    expect(assessment.hasProgress).toBe(false);
+  });
+});
