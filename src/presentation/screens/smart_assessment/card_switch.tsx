@@ -20,8 +20,9 @@ const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 type Phase = 'resting' | 'arriving' | 'leaving';
 
 // Translate and opacity only, run by the compositor: a switch re-lays out nothing per frame
-// and measures nothing. The leaving card is taken out of the flow where it stood, at the top
-// of the area, so the arriving card takes its place at once.
+// and measures nothing. The leaving card is taken out of the flow, so the arriving card takes
+// its place at once; both are centred in the card area, so centring the leaving card on the
+// arriving one leaves it where it stood.
 const PHASES: Record<Phase, object> = {
   resting: { width: '100%' },
   arriving: {
@@ -30,7 +31,8 @@ const PHASES: Record<Phase, object> = {
   },
   leaving: {
     position: 'absolute',
-    top: 0,
+    top: '50%',
+    transform: 'translateY(-50%)',
     left: 0,
     width: '100%',
     animation: `${slideOut} ${SWITCH_MS}ms ${cubic(reverseCurve(Curves.easeOutCubic))} both, ${fadeOut} ${SWITCH_MS}ms linear both`,
