@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AssessmentPage, storedRecords } from './assessment_pages';
-import {
-  DisclaimerPage,
-  QUESTION_COUNT,
-  RegistrationPage,
-  ResultPage,
-  SignInPage,
-} from './onboarding_pages';
+import { QUESTION_COUNT, reachQuestionnaire, ResultPage, SignInPage } from './onboarding_pages';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -136,21 +130,6 @@ test('"Later" keeps the running version until the next start', async ({ page }) 
   expect(waiting).toBe(true);
   expect(await controllerScript(page)).not.toContain('next-version');
 });
-
-/** Guest sign-in, registration and the disclaimer: the road up to the first question. */
-async function reachQuestionnaire(page: Page): Promise<void> {
-  const signIn = new SignInPage(page);
-  await signIn.expectShown();
-  await signIn.continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  const disclaimer = new DisclaimerPage(page);
-  await disclaimer.expectShown();
-  await disclaimer.accept();
-  await expect(page.getByText(`Question 1 of ${QUESTION_COUNT}`, { exact: true })).toBeVisible();
-}
 
 test('with no network from the second start, a whole assessment is completed and saved', async ({
   page,

@@ -164,7 +164,9 @@ export class DisclaimerPage {
   }
 }
 
-export { FLOW_LENGTH as QUESTION_COUNT } from './assessment_pages';
+import { FLOW_LENGTH } from './assessment_pages';
+
+export { FLOW_LENGTH as QUESTION_COUNT };
 
 /** A new guest registers and accepts the disclaimer: the questionnaire opens on question 1. */
 export async function openQuestionnaireAsNewGuest(page: Page): Promise<AssessmentPage> {
@@ -189,4 +191,19 @@ export class ResultPage {
     await expect(this.page.getByRole('button', { name: 'Start New Assessment' })).toBeVisible();
     await expect(this.page.getByText(/^HDP Velmorin Score: \d+\./)).toBeAttached();
   }
+}
+
+/** Guest sign-in, registration and the disclaimer, from the page as loaded: the first question. */
+export async function reachQuestionnaire(page: Page): Promise<void> {
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  await expect(page.getByText(`Question 1 of ${FLOW_LENGTH}`, { exact: true })).toBeVisible();
 }

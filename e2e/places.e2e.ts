@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { AssessmentPage, storedRecords } from './assessment_pages';
 import { replaceInStoredJson } from './device_store';
@@ -77,6 +78,11 @@ test('registration offers every district by its current name, and "Other" with a
   await typed.fill('A District Made Later');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'screenshots/places-registration-other.png' });
+  // The drop-downs' hints keep the theme's light hint colour, as text fields' hints do.
+  const axe = await new AxeBuilder({ page }).exclude('.MuiSelect-select span').analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual(
+    [],
+  );
   await registration.save();
   const disclaimer = new DisclaimerPage(page);
   await disclaimer.expectShown();
@@ -89,6 +95,8 @@ test('registration offers every district by its current name, and "Other" with a
   await expect(profile.row('District')).toHaveText('A District Made Later');
   await expect(profile.form.getByRole('heading', { name: 'Guest' })).toBeVisible();
   await expect(profile.form.getByText('Signed in as a guest')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'screenshots/places-profile-guest.png' });
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,3 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { LazyMotion } from 'motion/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -7,6 +6,11 @@ import { ProviderScope, provide } from './core/provider_scope';
 import { NavigatorHost } from './presentation/ui/navigator';
 import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
+import {
+  loadMotionFeaturesOrStayStill,
+  StillWithoutMotion,
+} from './presentation/ui/motion_fallback';
+import { OnDemand, onDemandScreen } from './presentation/ui/on_demand';
 import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
@@ -27,19 +31,17 @@ const screenModules = {
   profile: () => import('./presentation/screens/profile_screen'),
 };
 
-const CombinedSetupScreen = lazy(() =>
-  screenModules.setup().then((m) => ({ default: m.CombinedSetupScreen })),
+const CombinedSetupScreen = onDemandScreen(() =>
+  screenModules.setup().then((m) => m.CombinedSetupScreen),
 );
-const DisclaimerScreen = lazy(() =>
-  screenModules.disclaimer().then((m) => ({ default: m.DisclaimerScreen })),
+const DisclaimerScreen = onDemandScreen(() =>
+  screenModules.disclaimer().then((m) => m.DisclaimerScreen),
 );
-const SmartAssessmentScreen = lazy(() =>
-  screenModules.assessment().then((m) => ({ default: m.SmartAssessmentScreen })),
+const SmartAssessmentScreen = onDemandScreen(() =>
+  screenModules.assessment().then((m) => m.SmartAssessmentScreen),
 );
-const ResultScreen = lazy(() => screenModules.result().then((m) => ({ default: m.ResultScreen })));
-const ProfileScreen = lazy(() =>
-  screenModules.profile().then((m) => ({ default: m.ProfileScreen })),
-);
+const ResultScreen = onDemandScreen(() => screenModules.result().then((m) => m.ResultScreen));
+const ProfileScreen = onDemandScreen(() => screenModules.profile().then((m) => m.ProfileScreen));
 
 /** Fetches the on-demand screens ahead of need. */
 export function prefetchScreens(): void {
@@ -47,40 +49,36 @@ export function prefetchScreens(): void {
 }
 
 // Animation features arrive in their own chunk, so they do not delay the first paint.
-const loadMotionFeatures = () =>
-  import('./presentation/ui/motion_features').then((module) => module.default);
-
-/** A screen that may still be loading: the page background, without a jump, until it is. */
-function OnDemand({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div style={{ flex: 1 }} aria-busy="true" />}>{children}</Suspense>;
-}
+const loadMotionFeatures = loadMotionFeaturesOrStayStill(() =>
+  import('./presentation/ui/motion_features').then((module) => module.default),
+);
 
 /** How every screen makes the screens it leads to. */
 const screens: Screens = {
   authGate: () => <AuthGate />,
   signIn: () => <GoogleSignInScreen />,
-  setup: () => (
-    <OnDemand>
-      <CombinedSetupScreen />
+  setup: (prefill) => (
+    <OnDemand onRetry={CombinedSetupScreen.reload}>
+      <CombinedSetupScreen {...(prefill ? { prefill } : {})} />
     </OnDemand>
   ),
   disclaimer: () => (
-    <OnDemand>
+    <OnDemand onRetry={DisclaimerScreen.reload}>
       <DisclaimerScreen />
     </OnDemand>
   ),
   assessment: () => (
-    <OnDemand>
+    <OnDemand onRetry={SmartAssessmentScreen.reload}>
       <SmartAssessmentScreen />
     </OnDemand>
   ),
   result: (score, isAtRisk, details) => (
-    <OnDemand>
+    <OnDemand onRetry={ResultScreen.reload}>
       <ResultScreen score={score} isAtRisk={isAtRisk} details={details} />
     </OnDemand>
   ),
   profile: () => (
-    <OnDemand>
+    <OnDemand onRetry={ProfileScreen.reload}>
       <ProfileScreen />
     </OnDemand>
   ),
@@ -98,6 +96,7 @@ export function VelmorinApp({ repository }: { repository: AppRepository }) {
     >
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <StillWithoutMotion />
         <LazyMotion features={loadMotionFeatures}>
           <MessengerHost>
             <ScreensProvider screens={screens}>

@@ -46,35 +46,13 @@ export async function initializeFirebaseApp(env: Env = import.meta.env): Promise
   const backend = settings
     ? await (
         await import('./platform/firebase/firebase_backend')
-      ).createFirebaseBackend(settings, readEmulatorHosts(env))
+      ).createFirebaseBackend(settings, { emulators: readEmulators(env) })
     : await createEmbeddedBackend({
         refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']),
         seedContentWhenIdle: true,
       });
   setDefaultBackend(backend);
   return backend;
-}
-
-/**
- * Emulator addresses ("host:port") for a build that runs against the Firebase emulators, as
- * the benchmarks do; a deployment sets neither.
- */
-export function readEmulatorHosts(env: Env): {
-  emulators?: { firestore?: string; auth?: string };
-} {
-  const host = (name: string): string | undefined => {
-    const value = env[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-  };
-  const firestore = host('VITE_FIREBASE_FIRESTORE_EMULATOR_HOST');
-  const auth = host('VITE_FIREBASE_AUTH_EMULATOR_HOST');
-  if (!firestore && !auth) return {};
-  return {
-    emulators: {
-      ...(firestore ? { firestore } : {}),
-      ...(auth ? { auth: `http://${auth}` } : {}),
-    },
-  };
 }
 
 function parseList(value: string | boolean | undefined): string[] {
@@ -84,4 +62,18 @@ function parseList(value: string | boolean | undefined): string[] {
         .map((s) => s.trim())
         .filter(Boolean)
     : [];
+}
+
+/**
+ * The Firebase emulators a test build talks to instead of the cloud: host:port of Firestore
+ * and the address of Auth. Never set in a deployment.
+ */
+export function readEmulators(env: Env): { firestore?: string; auth?: string } {
+  const value = (name: string) => {
+    const raw = env[name];
+    return typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : undefined;
+  };
+  const firestore = value('VITE_FIREBASE_EMULATOR_FIRESTORE');
+  const auth = value('VITE_FIREBASE_EMULATOR_AUTH');
+  return { ...(firestore ? { firestore } : {}), ...(auth ? { auth } : {}) };
 }

@@ -2,7 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
 import { debugLog, errorText } from './core/logging';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
 import { getPreferenceStore } from './platform/idb_preference_store';
+import { InMemoryPreferenceStore, type PreferenceStore } from './platform/preference_store';
+import { StorageProblemScreen } from './presentation/screens/storage_problem_screen';
+import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
 import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp, prefetchScreens } from './app';
@@ -16,11 +21,17 @@ export async function main(): Promise<void> {
   } catch (error) {
     debugLog(`Warning: Firebase.initializeApp() failed: ${errorText(error)}`);
   }
-  const preferences = await getPreferenceStore();
-  const dataSource = new LocalDataSource(preferences);
-  const repository = new AppRepository(dataSource);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
+  let preferences: PreferenceStore;
+  try {
+    preferences = await getPreferenceStore();
+  } catch (error) {
+    debugLog(`❌ The device storage could not be opened: ${errorText(error)}`);
+    preferences = await askAboutStorage(container, error);
+  }
+  const dataSource = new LocalDataSource(preferences);
+  const repository = new AppRepository(dataSource);
   const app = (
     <StrictMode>
       <VelmorinApp repository={repository} />
@@ -31,7 +42,11 @@ export async function main(): Promise<void> {
   // The page holds the sign-in screen, built into it at build time. Someone not signed in
   // gets exactly that screen first, so the app takes over its elements (and their running
   // entrance) as they are; anyone else gets their own screen in its place.
-  if (container.hasAttribute('data-prerendered') && backend?.identity.currentUser == null) {
+  if (
+    container.hasAttribute('data-prerendered') &&
+    !storageScreenShown &&
+    backend?.identity.currentUser == null
+  ) {
     hydrateRoot(container, app);
   } else {
     discardEarlyTap();
@@ -40,6 +55,40 @@ export async function main(): Promise<void> {
   }
   document.documentElement.removeAttribute('data-signed-in');
   onFirstInteraction(prefetchScreens);
+}
+
+let storageScreenShown = false;
+
+/**
+ * Without the device store the app cannot keep a profile or a record: the user is told so,
+ * and either opens it again (Retry) or goes on with a store in memory only.
+ */
+function askAboutStorage(container: HTMLElement, error: unknown): Promise<PreferenceStore> {
+  storageScreenShown = true;
+  discardEarlyTap();
+  container.replaceChildren();
+  const root = createRoot(container);
+  return new Promise((resolve) => {
+    const done = (store: PreferenceStore) => {
+      root.unmount();
+      resolve(store);
+    };
+    root.render(
+      <StrictMode>
+        <ThemeProvider theme={AppTheme.lightTheme}>
+          <CssBaseline />
+          <StorageProblemScreen
+            error={error}
+            onRetry={async () => done(await getPreferenceStore())}
+            onContinueInMemory={() => {
+              debugLog('⚠️ Going on without device storage: nothing is kept after the app closes');
+              done(new InMemoryPreferenceStore());
+            }}
+          />
+        </ThemeProvider>
+      </StrictMode>,
+    );
+  });
 }
 
 function defaultBackend(): CloudBackend | null {

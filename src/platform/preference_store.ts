@@ -10,6 +10,19 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Reads the text of `key` as it is stored now, which another window of the app may have
+   * changed since this one loaded, and writes what `change` makes of it, read and write in
+   * one transaction: updates from several windows never lose each other's work. `change`
+   * must not wait for anything.
+   */
+  updateString(key: string, change: (stored: string | null) => StringUpdate): Promise<void>;
+}
+
+/** What an update writes: the new text of its key, and other entries written with it. */
+export interface StringUpdate {
+  readonly value: string;
+  readonly alongside?: Readonly<Record<string, string>>;
 }
 
 /** A store that lives in memory only: for tests. */
@@ -47,5 +60,14 @@ export class InMemoryPreferenceStore implements PreferenceStore {
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return Promise.resolve();
+  }
+
+  async updateString(key: string, change: (stored: string | null) => StringUpdate): Promise<void> {
+    const update = change(this.getString(key));
+    // Through setString, so that stores made for tests see (or refuse) every write.
+    await Promise.all([
+      ...Object.entries(update.alongside ?? {}).map(([other, text]) => this.setString(other, text)),
+      this.setString(key, update.value),
+    ]);
   }
 }

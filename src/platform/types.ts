@@ -198,8 +198,16 @@ export interface DocumentStore {
   ): Promise<void>;
   /** Updates named fields; fails with "not-found" when the document does not exist. */
   updateDoc(collection: string, id: string, data: WriteData): Promise<void>;
-  /** Adds a document under a generated id and gives that id. */
-  addDoc(collection: string, data: WriteData): Promise<string>;
+  /**
+   * Adds a document under a generated id and gives that id. A store with an offline queue
+   * may complete before the cloud has the document; it then calls `onQueued` first, with a
+   * promise that settles when the cloud confirms the write or refuses it.
+   */
+  addDoc(
+    collection: string,
+    data: WriteData,
+    onQueued?: (confirmed: Promise<void>) => void,
+  ): Promise<string>;
   /**
    * The whole collection ordered ascending by `field`, run once. Documents without the
    * field are left out and ties are broken by document id, as Firestore does.

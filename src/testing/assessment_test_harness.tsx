@@ -29,8 +29,13 @@ export const PROFILE_JSON = {
   createdAt: '2025-01-02T03:04:05.006',
 };
 
-export function storeWithProfile(): InMemoryPreferenceStore {
-  return new InMemoryPreferenceStore({ [USER_PROFILE_KEY]: JSON.stringify(PROFILE_JSON) });
+/** The profile registered on the device by the account `uid`. */
+export function profileEntry(uid: string): Record<string, string> {
+  return { [USER_PROFILE_KEY]: JSON.stringify({ ...PROFILE_JSON, uid }) };
+}
+
+export function storeWithProfile(uid: string): InMemoryPreferenceStore {
+  return new InMemoryPreferenceStore(profileEntry(uid));
 }
 
 /** A store whose writes fail, as a full or refusing device store does. */

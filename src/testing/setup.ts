@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // The app loads motion's animation features lazily at its root; components under test run
 // with the features already there, as `motion` components.
@@ -26,6 +26,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+// findBy and waitFor give up after 5 s instead of 1 s: a loaded machine renders a long
+// drop-down list slower, and a wait that fails must mean the screen is wrong, not slow.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

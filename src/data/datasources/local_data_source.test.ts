@@ -20,6 +20,7 @@ import {
   LocalDataSource,
   PROVIDER_PROFILE_KEY,
   USER_PROFILE_KEY,
+  QUEUED_LOG_LINE,
 } from './local_data_source';
 
 function makeRecord(n: number, finalScore = n % 6): AssessmentRecordModel {
@@ -50,7 +51,9 @@ function unused(): never {
 }
 
 /** A cloud stand-in: a switchable signed-in user and an `addDoc` that records or refuses. */
-function fakeCloud(options: { user?: PlatformUser | null; refuse?: unknown } = {}) {
+function fakeCloud(
+  options: { user?: PlatformUser | null; refuse?: unknown; queued?: Promise<void> } = {},
+) {
   const added: { collection: string; data: WriteData }[] = [];
   const documents: DocumentStore = {
     getDoc: unused,
@@ -58,9 +61,10 @@ function fakeCloud(options: { user?: PlatformUser | null; refuse?: unknown } = {
     updateDoc: unused,
     getOrdered: unused,
     watchOrdered: unused,
-    addDoc: (collection, data) => {
+    addDoc: (collection, data, onQueued) => {
       if (options.refuse !== undefined) return Promise.reject(options.refuse);
       added.push({ collection, data });
+      if (options.queued) onQueued?.(options.queued);
       return Promise.resolve(`doc-${added.length}`);
     },
     serverTimestamp: () => SERVER_TIMESTAMP,
@@ -246,6 +250,65 @@ describe('overlapping saves on the IndexedDB store', () => {
   });
 });
 
+describe('two windows on one IndexedDB store', () => {
+  it('fifteen interleaved saves from each window keep all thirty records in order', async () => {
+    const name = `prefs-${crypto.randomUUID()}`;
+    const first = await IdbPreferenceStore.open(name);
+    const second = await IdbPreferenceStore.open(name);
+    const windows = [first, second].map(
+      (store) => new LocalDataSource(store, () => fakeCloud({ user: null }).backend),
+    );
+    for (let n = 0; n < 30; n += 1) await windows[n % 2]?.saveAssessmentRecord(makeRecord(n));
+    const expected = Array.from({ length: 30 }, (_, n) => makeRecord(n).id);
+    // Each window sees the list as stored after its own last save.
+    expect(windows[1]?.getAssessmentRecords().map((r) => r.id)).toEqual(expected);
+    expect(windows[0]?.getAssessmentRecords().map((r) => r.id)).toEqual(expected.slice(0, 29));
+    first.close();
+    second.close();
+    const reopened = await IdbPreferenceStore.open(name);
+    expect(new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id)).toEqual(expected);
+    reopened.close();
+  });
+
+  it('saves started together in both windows all land', async () => {
+    const name = `prefs-${crypto.randomUUID()}`;
+    const stores = [await IdbPreferenceStore.open(name), await IdbPreferenceStore.open(name)];
+    const windows = stores.map(
+      (store) => new LocalDataSource(store, () => fakeCloud({ user: null }).backend),
+    );
+    await Promise.all(
+      Array.from({ length: 20 }, (_, n) => windows[n % 2]?.saveAssessmentRecord(makeRecord(n))),
+    );
+    for (const store of stores) store.close();
+    const reopened = await IdbPreferenceStore.open(name);
+    const ids = new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id);
+    expect(ids.toSorted()).toEqual(
+      Array.from({ length: 20 }, (_, n) => makeRecord(n).id).toSorted(),
+    );
+    reopened.close();
+  });
+});
+
+describe('IndexedDB store writes that fail', () => {
+  it.each([
+    ['a text write', (store: IdbPreferenceStore) => store.setString(USER_PROFILE_KEY, 'new')],
+    ['a removal', (store: IdbPreferenceStore) => store.remove(USER_PROFILE_KEY)],
+    [
+      'an update',
+      (store: IdbPreferenceStore) =>
+        store.updateString(USER_PROFILE_KEY, () => ({ value: 'new', alongside: { other: 'x' } })),
+    ],
+  ])('%s is taken back out of memory', async (_, write) => {
+    const name = `prefs-${crypto.randomUUID()}`;
+    const store = await IdbPreferenceStore.open(name);
+    await store.setString(USER_PROFILE_KEY, 'old');
+    store.close();
+    await expect(write(store)).rejects.toThrow(/object on which it is not allowed|closed/);
+    expect(store.getString(USER_PROFILE_KEY)).toBe('old');
+    expect(store.containsKey('other')).toBe(false);
+  });
+});
+
 describe('saveAssessmentRecord, cloud part', () => {
   it('with nobody signed in writes no document and no log line', async () => {
     const cloud = fakeCloud({ user: null });
@@ -287,6 +350,27 @@ describe('saveAssessmentRecord, cloud part', () => {
     ).resolves.toBeUndefined();
     expect(logLines()).toEqual([`⚠️ Error saving assessment to Firestore: ${String(failure)}`]);
     expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
+  });
+
+  it.each([
+    ['confirmed later', () => Promise.resolve(), '✅ Queued assessment reached Firestore'],
+    [
+      'refused later',
+      () => Promise.reject(new PlatformError('permission-denied', 'Missing permissions.')),
+      '⚠️ Error saving assessment to Firestore: FirebaseError: [code=permission-denied]: Missing permissions.',
+    ],
+  ])('a write only queued offline is logged as queued, then as %s', async (_, outcome, later) => {
+    let settle = () => {};
+    const queued = new Promise<void>((resolve) => {
+      settle = resolve;
+    }).then(outcome);
+    const cloud = fakeCloud({ user, queued });
+    const store = new InMemoryPreferenceStore();
+    await new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1));
+    expect(logLines()).toEqual([QUEUED_LOG_LINE]);
+    settle();
+    await vi.waitFor(() => expect(logLines()).toEqual([QUEUED_LOG_LINE, later]));
+    expect(logLines()).not.toContain('✅ Assessment saved to Firestore');
   });
 
   it('when the device store fails, still sends the record to the cloud, then fails', async () => {

@@ -1,7 +1,7 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import { debugLog, errorText } from '../../core/logging';
 import { getDefaultBackend } from '../../platform/backend';
-import type { PreferenceStore } from '../../platform/preference_store';
+import type { PreferenceStore, StringUpdate } from '../../platform/preference_store';
 import type { CloudBackend } from '../../platform/types';
 import { ASSESSMENTS, assessmentDocument } from '../cloud_documents';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
@@ -11,8 +11,12 @@ export const USER_PROFILE_KEY = 'user_profile';
 export const ASSESSMENT_RECORDS_KEY = 'assessment_records';
 export const HAS_SEEN_DISCLAIMER_KEY = 'has_seen_disclaimer';
 export const PROVIDER_PROFILE_KEY = 'provider_profile';
+
 /** How many stored records were found unreadable and kept aside, over the device's life. */
 export const UNREADABLE_RECORDS_COUNT_KEY = 'assessment_records_unreadable_count';
+
+export const QUEUED_LOG_LINE =
+  'ℹ️ Assessment queued for Firestore; it is sent when the device is back online';
 
 /** The key under which unreadable text of `key` is kept, e.g. "user_profile.unreadable.<time>". */
 export function unreadableKeyPrefix(key: string): string {
@@ -21,8 +25,11 @@ export function unreadableKeyPrefix(key: string): string {
 
 interface RecordsRead {
   readonly records: AssessmentRecordModel[];
-  /** The write that keeps unreadable stored text aside, when there was any. */
-  readonly setAside: Promise<void> | null;
+  /**
+   * Stored text that could not all be read, and what keeps it: the backup entry and the
+   * new count of unreadable records, written with the repaired list.
+   */
+  readonly unreadable: Readonly<Record<string, string>> | null;
 }
 
 /**
@@ -44,8 +51,30 @@ export class LocalDataSource {
     private readonly backend: () => CloudBackend = getDefaultBackend,
   ) {}
 
-  async saveUserProfile(profile: UserProfileModel): Promise<void> {
-    await this.preferences.setString(USER_PROFILE_KEY, JSON.stringify(profile.toJson()));
+  /**
+   * Stores the profile, bound to the signed-in account when it names none, and gives the
+   * profile as stored.
+   */
+  async saveUserProfile(profile: UserProfileModel): Promise<UserProfileModel> {
+    const uid = profile.uid === null ? this.signedInUid() : null;
+    const stored = uid === null ? profile : profile.boundTo(uid);
+    await this.preferences.setString(USER_PROFILE_KEY, JSON.stringify(stored.toJson()));
+    return stored;
+  }
+
+  /** The stored profile when the account `uid` registered it; none for any other account. */
+  getUserProfileOf(uid: string | null): UserProfileModel | null {
+    const profile = this.getUserProfile();
+    return profile?.belongsTo(uid) ? profile : null;
+  }
+
+  /** The signed-in account's uid; null when nobody is signed in or there is no backend. */
+  signedInUid(): string | null {
+    try {
+      return this.backend().identity.currentUser?.uid ?? null;
+    } catch {
+      return null;
+    }
   }
 
   /** The stored profile; none when there is none or when the stored text cannot be read. */
@@ -71,43 +100,30 @@ export class LocalDataSource {
 
   /** The stored records, oldest first. Unreadable stored text is kept aside and repaired. */
   getAssessmentRecords(): AssessmentRecordModel[] {
-    const { records, setAside } = this._readRecords();
-    if (setAside) {
+    const { records, unreadable } = this._readRecords(
+      this.preferences.getString(ASSESSMENT_RECORDS_KEY),
+    );
+    if (unreadable) {
+      const kept = Object.entries(unreadable).map(([key, text]) =>
+        this.preferences.setString(key, text),
+      );
       const repaired = this.preferences.setString(ASSESSMENT_RECORDS_KEY, encodeRecords(records));
-      void Promise.all([setAside, repaired]).catch(() => {});
+      void Promise.all([...kept, repaired]).catch(() => {});
     }
     return records;
   }
 
   /**
-   * Appends the record to the stored list, then sends it to the cloud when a user is signed
-   * in. Reading, appending and handing the new text to the store happen without a wait in
-   * between, so overlapping saves never lose each other's records. The cloud part never
-   * fails towards the caller.
+   * Appends the record to the list as it is stored now, then sends it to the cloud when a
+   * user is signed in. The store reads and writes the list in one transaction, so saves that
+   * overlap, in this window or another one, never lose each other's records. The cloud part
+   * never fails towards the caller.
    */
   async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
-    const stored = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
-    let text: string;
-    let setAside: Promise<void> | null = null;
-    if (stored !== null && stored === this._lastWrittenRecords) {
-      // Text this instance wrote itself is known to be readable: no need to check it again.
-      text = appendEncoded(stored, record);
-    } else {
-      const read = this._readRecords();
-      if (stored !== null && read.setAside === null) {
-        // Every element is readable, so the stored text is kept as it is and only the new
-        // element is encoded: the same records as re-encoding the whole list, and cheaper.
-        text = appendEncoded(stored.trimEnd(), record);
-      } else {
-        read.records.push(record);
-        text = encodeRecords(read.records);
-        setAside = read.setAside;
-      }
-    }
-    this._lastWrittenRecords = text;
-    const written = this.preferences.setString(ASSESSMENT_RECORDS_KEY, text);
     try {
-      await Promise.all([written, setAside]);
+      await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) =>
+        this._appended(stored, record),
+      );
     } catch (error) {
       // The device store failed: the cloud copy may be the only one, so it is still sent.
       await this._sendToCloud(record);
@@ -116,24 +132,51 @@ export class LocalDataSource {
     await this._sendToCloud(record);
   }
 
+  /** The stored list text with the record appended; unreadable text is kept alongside. */
+  private _appended(stored: string | null, record: AssessmentRecordModel): StringUpdate {
+    let update: StringUpdate;
+    if (stored !== null && stored === this._lastWrittenRecords) {
+      // Text this instance wrote itself is known to be readable: no need to check it again.
+      update = { value: appendEncoded(stored, record) };
+    } else {
+      const read = this._readRecords(stored);
+      if (stored !== null && read.unreadable === null) {
+        // Every element is readable, so the stored text is kept as it is and only the new
+        // element is encoded: the same records as re-encoding the whole list, and cheaper.
+        update = { value: appendEncoded(stored.trimEnd(), record) };
+      } else {
+        read.records.push(record);
+        update = {
+          value: encodeRecords(read.records),
+          ...(read.unreadable ? { alongside: read.unreadable } : {}),
+        };
+      }
+    }
+    this._lastWrittenRecords = update.value;
+    return update;
+  }
+
   /**
-   * Replaces the patient label of the stored record `id` (an empty label removes it). The
-   * label stays on the device: the cloud document never carries it. False when no stored
-   * record has that id.
+   * Replaces the patient label of the stored record `id` (an empty label removes it), on the
+   * list as stored now, like a save. The label stays on the device: the cloud document never
+   * carries it. False when no stored record has that id.
    */
   async updatePatientLabel(id: string, label: string): Promise<boolean> {
-    const { records, setAside } = this._readRecords();
-    const index = records.findIndex((record) => record.id === id);
-    const found = records[index];
-    if (found === undefined) {
-      await setAside;
-      return false;
-    }
-    records[index] = found.withPatientLabel(label);
-    const text = encodeRecords(records);
-    this._lastWrittenRecords = text;
-    await Promise.all([this.preferences.setString(ASSESSMENT_RECORDS_KEY, text), setAside]);
-    return true;
+    let found = false;
+    await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) => {
+      const read = this._readRecords(stored);
+      const index = read.records.findIndex((record) => record.id === id);
+      const record = read.records[index];
+      found = record !== undefined;
+      if (record !== undefined) read.records[index] = record.withPatientLabel(label);
+      const value =
+        stored !== null && !found && read.unreadable === null
+          ? stored
+          : encodeRecords(read.records);
+      this._lastWrittenRecords = value;
+      return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
+    });
+    return found;
   }
 
   /** How many stored records could not be read and were kept aside, so far. */
@@ -152,16 +195,28 @@ export class LocalDataSource {
       const user = backend.identity.currentUser;
       if (!user) return;
       const document = assessmentDocument(record, user.uid, backend.documents);
-      await backend.documents.addDoc(ASSESSMENTS, document);
-      debugLog('✅ Assessment saved to Firestore');
+      const queue: { confirmed: Promise<void> | null } = { confirmed: null };
+      await backend.documents.addDoc(ASSESSMENTS, document, (confirmed) => {
+        queue.confirmed = confirmed;
+      });
+      if (queue.confirmed === null) {
+        debugLog('✅ Assessment saved to Firestore');
+        return;
+      }
+      // Only in the offline queue: not saved until the cloud says so.
+      debugLog(QUEUED_LOG_LINE);
+      queue.confirmed.then(
+        () => debugLog('✅ Queued assessment reached Firestore'),
+        (error: unknown) =>
+          debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`),
+      );
     } catch (error) {
       debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
     }
   }
 
-  private _readRecords(): RecordsRead {
-    const text = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
-    if (text === null) return { records: [], setAside: null };
+  private _readRecords(text: string | null): RecordsRead {
+    if (text === null) return { records: [], unreadable: null };
     const records: AssessmentRecordModel[] = [];
     let firstError: unknown = null;
     let stored = 0;
@@ -180,26 +235,34 @@ export class LocalDataSource {
     } catch (error) {
       firstError = error;
     }
-    if (firstError === null) return { records, setAside: null };
-    const backup = this._keepAside(ASSESSMENT_RECORDS_KEY, text);
+    if (firstError === null) return { records, unreadable: null };
+    const key = this._backupKey(ASSESSMENT_RECORDS_KEY);
     // A list that is not even a JSON array counts as one unreadable record: at least one was.
     const lost = Math.max(stored - records.length, 1);
-    const counted = this.preferences.setString(
-      UNREADABLE_RECORDS_COUNT_KEY,
-      String(this.unreadableRecordCount() + lost),
-    );
     debugLog(
-      `⚠️ Stored assessment records could not all be read; ${records.length} of ${stored} kept, the stored text kept under "${backup.key}": ${errorText(firstError)}`,
+      `⚠️ Stored assessment records could not all be read; ${records.length} of ${stored} kept, the stored text kept under "${key}": ${errorText(firstError)}`,
     );
-    return { records, setAside: Promise.all([backup.written, counted]).then(() => {}) };
+    return {
+      records,
+      unreadable: {
+        [key]: text,
+        [UNREADABLE_RECORDS_COUNT_KEY]: String(this.unreadableRecordCount() + lost),
+      },
+    };
   }
 
   /** Writes `text` under a backup key of its own, never over an earlier backup. */
   private _keepAside(key: string, text: string): { key: string; written: Promise<void> } {
+    const backupKey = this._backupKey(key);
+    return { key: backupKey, written: this.preferences.setString(backupKey, text) };
+  }
+
+  /** A backup key for unreadable text of `key` that no earlier backup uses. */
+  private _backupKey(key: string): string {
     const base = unreadableKeyPrefix(key) + toLocalDateTimeString(new Date());
     let backupKey = base;
     for (let n = 2; this.preferences.containsKey(backupKey); n += 1) backupKey = `${base}-${n}`;
-    return { key: backupKey, written: this.preferences.setString(backupKey, text) };
+    return backupKey;
   }
 }
 

@@ -8,6 +8,8 @@ export interface UserProfileJson {
   district: string;
   facilityType: string;
   createdAt: string;
+  /** The registering account; written only for bound profiles, so older readers are unaffected. */
+  uid?: string;
 }
 
 /** The profile with its JSON form. */
@@ -19,6 +21,28 @@ export class UserProfileModel extends UserProfile {
       district: this.district,
       facilityType: this.facilityType,
       createdAt: toLocalDateTimeString(this.createdAt),
+      ...(this.uid === null ? {} : { uid: this.uid }),
+    };
+  }
+
+  /** The same profile bound to the account `uid`. */
+  boundTo(uid: string): UserProfileModel {
+    return new UserProfileModel({ ...this.fields(), uid });
+  }
+
+  /** The same profile with another facility type, still bound to the same account. */
+  withFacilityType(facilityType: string): UserProfileModel {
+    return new UserProfileModel({ ...this.fields(), facilityType });
+  }
+
+  private fields() {
+    return {
+      providerCategory: this.providerCategory,
+      state: this.state,
+      district: this.district,
+      facilityType: this.facilityType,
+      createdAt: this.createdAt,
+      uid: this.uid,
     };
   }
 
@@ -30,6 +54,7 @@ export class UserProfileModel extends UserProfile {
       district: json.string('district'),
       facilityType: json.string('facilityType'),
       createdAt: json.dateTime('createdAt'),
+      uid: json.optionalString('uid') ?? null,
     });
   }
 }

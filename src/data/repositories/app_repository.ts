@@ -6,12 +6,16 @@ import type { UserProfileModel } from '../models/user_profile_model';
 export class AppRepository {
   constructor(private readonly dataSource: LocalDataSource) {}
 
-  async saveUserProfile(profile: UserProfileModel): Promise<void> {
-    await this.dataSource.saveUserProfile(profile);
+  saveUserProfile(profile: UserProfileModel): Promise<UserProfileModel> {
+    return this.dataSource.saveUserProfile(profile);
   }
 
   getUserProfile(): UserProfileModel | null {
     return this.dataSource.getUserProfile();
+  }
+
+  signedInUid(): string | null {
+    return this.dataSource.signedInUid();
   }
 
   async markDisclaimerSeen(): Promise<void> {

@@ -4,6 +4,11 @@ export interface UserProfileFields {
   readonly district: string;
   readonly facilityType: string;
   readonly createdAt: Date;
+  /**
+   * The account that registered this profile on the device. Profiles stored before profiles
+   * were bound have none; such a profile belongs to nobody until the route decision adopts it.
+   */
+  readonly uid?: string | null;
 }
 
 /** The provider's professional profile, as kept on the device. */
@@ -13,6 +18,7 @@ export class UserProfile implements UserProfileFields {
   readonly district: string;
   readonly facilityType: string;
   readonly createdAt: Date;
+  readonly uid: string | null;
 
   constructor(fields: UserProfileFields) {
     this.providerCategory = fields.providerCategory;
@@ -20,5 +26,11 @@ export class UserProfile implements UserProfileFields {
     this.district = fields.district;
     this.facilityType = fields.facilityType;
     this.createdAt = new Date(fields.createdAt.getTime());
+    this.uid = fields.uid ?? null;
+  }
+
+  /** Whether this profile is the one the account `uid` registered. */
+  belongsTo(uid: string | null): boolean {
+    return uid !== null && this.uid === uid;
   }
 }

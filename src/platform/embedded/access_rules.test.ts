@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { boundRuleCases } from '../../testing/rule_bound_cases';
 import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../../testing/rule_cases';
 import { Timestamp } from '../types';
 import { isAllowed } from './access_rules';
@@ -69,7 +70,10 @@ describe('embedded access rules', () => {
     }
   }
 
-  it.each(ruleCases.map((rule) => [rule.name, rule] as const))('%s', async (_name, rule) => {
-    expect(await attempt(rule)).toBe(rule.allowed ? 'allowed' : 'denied');
-  });
+  it.each([...ruleCases, ...boundRuleCases].map((rule) => [rule.name, rule] as const))(
+    '%s',
+    async (_name, rule) => {
+      expect(await attempt(rule)).toBe(rule.allowed ? 'allowed' : 'denied');
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { MAX_POSSIBLE_SCORE, RISK_FACTOR_COUNT, isAtRiskScore } from '../../domain/clinical';
 import { Timestamp } from '../types';
 import { compareValues } from './ordering';
 import type { FieldValue, Fields } from './encoding';
@@ -20,50 +21,76 @@ export interface AccessRequest {
   readonly existing?: Fields | null;
   /** For create and update: the document as it would be after the write. */
   readonly incoming?: Fields | null;
+  /** The time of the write, which server time stamps in `incoming` were resolved to. */
+  readonly time?: Timestamp;
 }
 
-type FieldType = 'string' | 'bool' | 'int' | 'timestamp' | 'string-or-null';
+type Check = (value: FieldValue, time: Timestamp) => boolean;
 
-const ACCOUNT_FIELDS: Readonly<Record<string, FieldType>> = {
-  uid: 'string',
-  name: 'string',
-  email: 'string',
-  photoUrl: 'string',
-  createdAt: 'timestamp',
-  loginProvider: 'string',
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** No assessment of this app was made before this day. */
+const FIRST_DAY_MS = Date.UTC(2025, 0, 1);
+
+/** A text of 1 to `max` characters, counted as the cloud counts them (code points). */
+const text =
+  (max: number): Check =>
+  (value) =>
+    typeof value === 'string' && value.length > 0 && [...value].length <= max;
+const optionalText =
+  (max: number): Check =>
+  (value) =>
+    typeof value === 'string' && [...value].length <= max;
+const bool: Check = (value) => typeof value === 'boolean';
+const intFrom =
+  (min: number, max: number): Check =>
+  (value) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+const exactly =
+  (expected: string): Check =>
+  (value) =>
+    value === expected;
+/** The time of the write itself: what a server time stamp becomes. */
+const writeTime: Check = (value, time) => value instanceof Timestamp && value.isEqual(time);
+const textOrNull =
+  (max: number): Check =>
+  (value, time) =>
+    value === null || text(max)(value, time);
+
+const ACCOUNT_FIELDS: Readonly<Record<string, Check>> = {
+  uid: text(128),
+  name: optionalText(500),
+  email: optionalText(320),
+  photoUrl: optionalText(2048),
+  createdAt: writeTime,
+  loginProvider: exactly('google'),
 };
 
-const REGISTRATION_FIELDS: Readonly<Record<string, FieldType>> = {
-  fullName: 'string',
-  providerCategory: 'string',
-  state: 'string',
-  district: 'string',
-  facilityType: 'string-or-null',
-  profileCompleted: 'bool',
-  setupCompleted: 'bool',
-  createdAt: 'timestamp',
-  updatedAt: 'timestamp',
+const REGISTRATION_FIELDS: Readonly<Record<string, Check>> = {
+  fullName: text(200),
+  providerCategory: text(200),
+  state: text(200),
+  district: text(200),
+  facilityType: textOrNull(200),
+  profileCompleted: bool,
+  setupCompleted: bool,
+  createdAt: writeTime,
+  updatedAt: writeTime,
 };
 
-const USER_FIELDS: Readonly<Record<string, FieldType>> = {
-  ...ACCOUNT_FIELDS,
-  ...REGISTRATION_FIELDS,
-};
-
-const ASSESSMENT_FIELDS: Readonly<Record<string, FieldType>> = {
-  userId: 'string',
-  providerCategory: 'string',
-  state: 'string',
-  district: 'string',
-  facilityType: 'string',
-  finalScore: 'int',
-  totalScore: 'int',
-  isAtRisk: 'bool',
-  riskCategory: 'string',
-  completedAllQuestions: 'bool',
-  answeredQuestionsCount: 'int',
-  createdAt: 'timestamp',
-  updatedAt: 'timestamp',
+const ASSESSMENT_FIELDS: Readonly<Record<string, Check>> = {
+  userId: text(128),
+  providerCategory: text(200),
+  state: text(200),
+  district: text(200),
+  facilityType: text(200),
+  finalScore: intFrom(0, MAX_POSSIBLE_SCORE),
+  totalScore: intFrom(0, MAX_POSSIBLE_SCORE),
+  isAtRisk: bool,
+  riskCategory: (value) => value === 'AT_RISK' || value === 'LOWER_RISK',
+  completedAllQuestions: bool,
+  answeredQuestionsCount: intFrom(0, RISK_FACTOR_COUNT),
+  createdAt: (value) => value instanceof Timestamp,
+  updatedAt: (value) => value instanceof Timestamp,
 };
 
 const CONTENT_COLLECTIONS = new Set(['riskFactors', 'smartGroups']);
@@ -71,6 +98,7 @@ const CONTENT_COLLECTIONS = new Set(['riskFactors', 'smartGroups']);
 export function isAllowed(request: AccessRequest): boolean {
   const { operation, collection, id, uid } = request;
   const incoming = request.incoming ?? null;
+  const time = request.time ?? Timestamp.now();
   if (collection === 'users') {
     // A user's own document only; a query over all users is never allowed.
     if (uid === null || id === null || id !== uid) return false;
@@ -78,12 +106,15 @@ export function isAllowed(request: AccessRequest): boolean {
       case 'get':
         return true;
       case 'create':
-        return incoming !== null && (isFirstSignIn(incoming, uid) || isRegistration(incoming));
+        return (
+          incoming !== null &&
+          (isFirstSignIn(incoming, uid, time) || isRegistration(incoming, time))
+        );
       case 'update':
         return (
           incoming !== null &&
           request.existing != null &&
-          isUserUpdate(request.existing, incoming, uid)
+          isUserUpdate(request.existing, incoming, time)
         );
       default:
         return false;
@@ -96,7 +127,7 @@ export function isAllowed(request: AccessRequest): boolean {
       uid !== null &&
       incoming !== null &&
       incoming['userId'] === uid &&
-      hasExactly(incoming, ASSESSMENT_FIELDS)
+      isAssessment(incoming, time)
     );
   }
   if (CONTENT_COLLECTIONS.has(collection)) {
@@ -106,53 +137,65 @@ export function isAllowed(request: AccessRequest): boolean {
   return false;
 }
 
-function isFirstSignIn(doc: Fields, uid: string): boolean {
-  return hasExactly(doc, ACCOUNT_FIELDS) && doc['uid'] === uid;
+function isFirstSignIn(doc: Fields, uid: string, time: Timestamp): boolean {
+  return hasExactly(doc, ACCOUNT_FIELDS, time) && doc['uid'] === uid;
 }
 
-function isRegistration(doc: Fields): boolean {
-  return hasExactly(doc, REGISTRATION_FIELDS);
+function isRegistration(doc: Fields, time: Timestamp): boolean {
+  return hasExactly(doc, REGISTRATION_FIELDS, time) && typeof doc['facilityType'] === 'string';
 }
 
-/** Registration (a merge) and the profile edit change registration fields only. */
-function isUserUpdate(before: Fields, after: Fields, uid: string): boolean {
+/**
+ * Registration (a merge) and the profile edit change registration fields only, each within
+ * its bounds; the account fields never change after the first write.
+ */
+function isUserUpdate(before: Fields, after: Fields, time: Timestamp): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   for (const key of keys) {
     const changed =
       !(key in before) ||
       !(key in after) ||
       !sameValue(before[key] as FieldValue, after[key] as FieldValue);
-    if (changed && !(key in REGISTRATION_FIELDS)) return false;
+    if (!changed) continue;
+    const check = REGISTRATION_FIELDS[key];
+    if (!check || !(key in after) || !check(after[key] as FieldValue, time)) return false;
   }
-  if ('uid' in after && after['uid'] !== uid) return false;
-  return hasOnlyTyped(after, USER_FIELDS);
+  return true;
 }
 
-function hasExactly(doc: Fields, schema: Readonly<Record<string, FieldType>>): boolean {
+/** The assessment's fields in bounds, its verdict consistent with its score, its times sane. */
+function isAssessment(doc: Fields, time: Timestamp): boolean {
+  if (!hasExactly(doc, ASSESSMENT_FIELDS, time)) return false;
+  const score = doc['finalScore'] as number;
+  const atRisk = isAtRiskScore(score);
+  const createdAt = doc['createdAt'] as Timestamp;
+  const updatedAt = doc['updatedAt'] as Timestamp;
+  // Device time, possibly sent late from the offline queue: not before the app existed,
+  // not in the future beyond a day's leeway for a phone clock, updatedAt right after.
+  return (
+    doc['totalScore'] === score &&
+    doc['isAtRisk'] === atRisk &&
+    doc['riskCategory'] === (atRisk ? 'AT_RISK' : 'LOWER_RISK') &&
+    createdAt.toMillis() >= FIRST_DAY_MS &&
+    compareValues(createdAt, Timestamp.fromMillis(time.toMillis() + DAY_MS)) <= 0 &&
+    compareValues(updatedAt, createdAt) >= 0 &&
+    compareValues(updatedAt, Timestamp.fromMillis(createdAt.toMillis() + 60_000)) <= 0
+  );
+}
+
+function hasExactly(
+  doc: Fields,
+  schema: Readonly<Record<string, Check>>,
+  time: Timestamp,
+): boolean {
   const keys = Object.keys(doc);
-  return keys.length === Object.keys(schema).length && hasOnlyTyped(doc, schema);
-}
-
-function hasOnlyTyped(doc: Fields, schema: Readonly<Record<string, FieldType>>): boolean {
-  return Object.entries(doc).every(([key, value]) => {
-    const type = schema[key];
-    return type !== undefined && hasType(value, type);
-  });
-}
-
-function hasType(value: FieldValue, type: FieldType): boolean {
-  switch (type) {
-    case 'string':
-      return typeof value === 'string';
-    case 'string-or-null':
-      return typeof value === 'string' || value === null;
-    case 'bool':
-      return typeof value === 'boolean';
-    case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
-    case 'timestamp':
-      return value instanceof Timestamp;
-  }
+  return (
+    keys.length === Object.keys(schema).length &&
+    Object.entries(doc).every(([key, value]) => {
+      const check = schema[key];
+      return check !== undefined && check(value, time);
+    })
+  );
 }
 
 function sameValue(a: FieldValue, b: FieldValue): boolean {

@@ -77,15 +77,17 @@ describe('embedded backend', () => {
     const first = await open({ databaseName });
     const user = (await first.identity.signInAnonymously()).user;
     const uid = user?.uid ?? '';
-    const createdAt = first.documents.deviceTimestamp();
+    // The rules take only the server's time for createdAt: the time stamp as it was stored.
     await first.documents.setDoc('users', uid, {
       uid,
       name: 'Unknown',
       email: '',
       photoUrl: '',
-      createdAt,
+      createdAt: first.documents.serverTimestamp(),
       loginProvider: 'google',
     });
+    const createdAt = (await first.documents.getDoc('users', uid)).data()?.['createdAt'];
+    expect(createdAt).toBeInstanceOf(Timestamp);
     first.close();
 
     const reloaded = await open({ databaseName });

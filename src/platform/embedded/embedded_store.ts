@@ -175,7 +175,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
   ): Promise<void> {
     checkDocumentPath(operation, collection, id);
     if (this.context.refusedCollections.has(collection)) throw permissionDenied();
-    const incoming = resolveWriteData(data, Timestamp.now(), operation);
+    const time = Timestamp.now();
+    const incoming = resolveWriteData(data, time, operation);
     const tx = this.context.db.transaction('documents', 'readwrite', { durability: 'strict' });
     const raw = await tx.store.get([collection, id]);
     const existing = raw === undefined ? null : readOrFail(collection, id, raw);
@@ -186,6 +187,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
       id,
       existing: existing?.fields ?? null,
       incoming: fields,
+      time,
     });
     const rev = (existing?.rev ?? 0) + 1;
     await Promise.all([

@@ -17,6 +17,7 @@ import {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
+import { boundRuleCases } from '../../testing/rule_bound_cases';
 import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../../testing/rule_cases';
 import { toFirestoreData } from './convert';
 import { firestoreHost, repoRules, splitHost } from './emulator_env';
@@ -63,21 +64,24 @@ describe.skipIf(firestoreHost === undefined)('firestore.rules on the Firestore e
     await env.clearFirestore();
   });
 
-  it.each(ruleCases.map((rule) => [rule.name, rule] as const))('%s', async (_name, rule) => {
-    const { existing } = rule;
-    if (existing) {
-      const seed = existingDocuments[existing];
-      await env.withSecurityRulesDisabled(async (context) => {
-        const admin = context.firestore() as unknown as Firestore;
-        await setDoc(doc(admin, seed.collection, seed.id), toFirestoreData(seed.data));
-      });
-    }
-    const uid = actorUid(rule.actor);
-    const context = uid === null ? env.unauthenticatedContext() : env.authenticatedContext(uid);
-    const attempt = request(context.firestore() as unknown as Firestore, rule);
-    const outcome = rule.allowed
-      ? assertSucceeds(attempt).then(() => 'allowed')
-      : assertFails(attempt).then((error: { code?: unknown }) => `denied: ${String(error.code)}`);
-    expect(await outcome).toBe(rule.allowed ? 'allowed' : 'denied: permission-denied');
-  });
+  it.each([...ruleCases, ...boundRuleCases].map((rule) => [rule.name, rule] as const))(
+    '%s',
+    async (_name, rule) => {
+      const { existing } = rule;
+      if (existing) {
+        const seed = existingDocuments[existing];
+        await env.withSecurityRulesDisabled(async (context) => {
+          const admin = context.firestore() as unknown as Firestore;
+          await setDoc(doc(admin, seed.collection, seed.id), toFirestoreData(seed.data));
+        });
+      }
+      const uid = actorUid(rule.actor);
+      const context = uid === null ? env.unauthenticatedContext() : env.authenticatedContext(uid);
+      const attempt = request(context.firestore() as unknown as Firestore, rule);
+      const outcome = rule.allowed
+        ? assertSucceeds(attempt).then(() => 'allowed')
+        : assertFails(attempt).then((error: { code?: unknown }) => `denied: ${String(error.code)}`);
+      expect(await outcome).toBe(rule.allowed ? 'allowed' : 'denied: permission-denied');
+    },
+  );
 });

@@ -80,11 +80,17 @@ export class FirestoreDocumentStore implements DocumentStore {
     );
   }
 
-  async addDoc(collectionName: string, data: WriteData): Promise<string> {
+  async addDoc(
+    collectionName: string,
+    data: WriteData,
+    onQueued?: (confirmed: Promise<void>) => void,
+  ): Promise<string> {
     // The id is made on the device, so it is known before the server answers.
     const ref = doc(collection(this.db, collectionName));
-    await this.write(`addDoc ${collectionName}/${ref.id}`, () =>
-      setDoc(ref, toFirestoreData(data)),
+    await this.write(
+      `addDoc ${collectionName}/${ref.id}`,
+      () => setDoc(ref, toFirestoreData(data)),
+      onQueued,
     );
     return ref.id;
   }
@@ -127,7 +133,11 @@ export class FirestoreDocumentStore implements DocumentStore {
    * the app must not hang on it: the write is already in the offline cache and goes out
    * when the device is back. Failures the server reports later are logged.
    */
-  private async write(what: string, start: () => Promise<void>): Promise<void> {
+  private async write(
+    what: string,
+    start: () => Promise<void>,
+    onQueued?: (confirmed: Promise<void>) => void,
+  ): Promise<void> {
     let started: Promise<void>;
     try {
       started = start();
@@ -154,6 +164,7 @@ export class FirestoreDocumentStore implements DocumentStore {
         acknowledged.catch((failure: unknown) => {
           debugLog(`❌ Firestore: queued ${what} was refused later: ${errorText(failure)}`);
         });
+        onQueued?.(acknowledged.then(() => {}));
       }
     } finally {
       clearTimeout(timer);

@@ -1,29 +1,73 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { debugLog, errorText } from '../../core/logging';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import type { UserProfileModel } from '../../data/models/user_profile_model';
+import { resolveProfile, type ProfileResolution } from '../../data/profile_binding';
 import type { AppRepository } from '../../data/repositories/app_repository';
+import type { DocumentData } from '../../platform/types';
 
-/** App-wide state: the provider's current profile, loaded from the device when created. */
+/**
+ * App-wide state: the provider's current profile, loaded from the device when created. The
+ * profile counts only for the account that registered it: for anyone else there is none.
+ */
 export class AppProvider extends ChangeNotifier {
-  private _userProfile: UserProfileModel | null = null;
+  private _storedProfile: UserProfileModel | null = null;
 
   constructor(private readonly repository: AppRepository) {
     super();
     this._loadUserProfile();
   }
 
+  /** The signed-in account's profile, or none. */
   get userProfile(): UserProfileModel | null {
-    return this._userProfile;
+    const profile = this._storedProfile;
+    return profile?.belongsTo(this.repository.signedInUid()) ? profile : null;
   }
 
   private _loadUserProfile(): void {
-    this._userProfile = this.repository.getUserProfile();
+    this._storedProfile = this.repository.getUserProfile();
     this.notifyListeners();
   }
 
   async saveUserProfile(profile: UserProfileModel): Promise<void> {
-    await this.repository.saveUserProfile(profile);
-    this._userProfile = profile;
+    this._storedProfile = await this.repository.saveUserProfile(profile);
+    this.notifyListeners();
+  }
+
+  /**
+   * Settles the device profile of the account `uid` once its user document has been read
+   * (null when it could not be): the stored one when it is this account's, else one adopted
+   * or rebuilt from the document, which is then stored. A profile that cannot be stored is
+   * still used from memory for this run.
+   */
+  async settleProfileOf(
+    uid: string,
+    userDocument: DocumentData | null,
+  ): Promise<ProfileResolution> {
+    const resolution = resolveProfile(uid, this.repository.getUserProfile(), userDocument);
+    if (resolution.kind === 'none') {
+      debugLog(`ℹ️ AppProvider: no device profile for user ${uid}`);
+    } else {
+      let profile = resolution.profile;
+      if (resolution.kind !== 'bound') {
+        try {
+          profile = await this.repository.saveUserProfile(profile);
+        } catch (error) {
+          debugLog(
+            `⚠️ AppProvider: the ${resolution.kind} profile could not be stored on this device; used from memory: ${errorText(error)}`,
+          );
+        }
+      }
+      debugLog(`✅ AppProvider: device profile for user ${uid}: ${resolution.kind}`);
+      this._storedProfile = profile;
+    }
+    this.notifyListeners();
+    return resolution;
+  }
+
+  /** Sign-out: the profile leaves memory; the next account's route decision settles its own. */
+  clearSession(): void {
+    this._storedProfile = null;
     this.notifyListeners();
   }
 

@@ -64,6 +64,15 @@ export class AuthProvider extends ChangeNotifier {
     return this._isLoading;
   }
 
+  /** Whether the signed-in account is a guest's, which cannot be signed back into. */
+  get isGuest(): boolean {
+    try {
+      return this._backend().identity.currentUser?.isAnonymous === true;
+    } catch {
+      return false;
+    }
+  }
+
   async signInWithGoogle(): Promise<boolean> {
     this._begin();
     try {

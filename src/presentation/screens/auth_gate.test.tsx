@@ -6,8 +6,27 @@ import { registrationMerge } from '../../data/cloud_documents';
 import type { CloudBackend, DocumentData, PlatformUser } from '../../platform/types';
 import { PlatformError } from '../../platform/types';
 import { ScreensProvider } from './screens';
+import { provide, ProviderScope } from '../../core/provider_scope';
+import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
+import { AppRepository } from '../../data/repositories/app_repository';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { AppProvider } from '../providers/app_provider';
 import { _checkProfileStatus, AuthGate, RouteDeciderScreen } from './auth_gate';
 import { renderScreen, stubScreens, withOverrides } from '../../testing/onboarding_test_harness';
+
+const REGISTERED_FIELDS = {
+  fullName: 'Dr. A',
+  providerCategory: 'Nurse',
+  state: 'Goa',
+  district: 'North Goa',
+  facilityType: 'Public (CHC & below)',
+};
+
+const DEVICE_PROFILE = {
+  ...REGISTERED_FIELDS,
+  district: 'South Goa',
+  createdAt: '2025-01-02T03:04:05.006',
+};
 
 const opened: TestBackend[] = [];
 
@@ -141,9 +160,86 @@ describe('_checkProfileStatus', () => {
   });
 });
 
+describe('_checkProfileStatus settles the device profile', () => {
+  function appWith(store: InMemoryPreferenceStore, backend: CloudBackend): AppProvider {
+    return new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
+  }
+
+  const bound = (uid: string) => ({
+    [USER_PROFILE_KEY]: JSON.stringify({ ...DEVICE_PROFILE, uid }),
+  });
+
+  it.each([
+    [
+      'registered, nothing on the device: rebuilt',
+      {},
+      { setupCompleted: true, ...REGISTERED_FIELDS },
+      'home',
+      'North Goa',
+    ],
+    [
+      'registered, own profile on the device',
+      'own',
+      { setupCompleted: true, ...REGISTERED_FIELDS },
+      'home',
+      'South Goa',
+    ],
+    [
+      "registered, another account's profile on the device: rebuilt",
+      'other',
+      { setupCompleted: true, ...REGISTERED_FIELDS },
+      'home',
+      'North Goa',
+    ],
+    [
+      'registered without the fields, nothing on the device',
+      {},
+      { setupCompleted: true, fullName: 'Dr. A' },
+      'setup',
+      null,
+    ],
+    ['not registered, nothing on the device', {}, { uid: 'x', name: 'Unknown' }, 'setup', null],
+    [
+      'not registered, own profile on the device (cloud copy refused)',
+      'own',
+      null,
+      'setup',
+      'South Goa',
+    ],
+  ] as const)('%s', async (_, device, fields, route, district) => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous' });
+    const uid = base.requireUser().uid;
+    const backend = withUserDocument(base, fields);
+    const stored = device === 'own' ? bound(uid) : device === 'other' ? bound('uid-other') : device;
+    const app = appWith(new InMemoryPreferenceStore(stored), backend);
+    const decision = await _checkProfileStatus(uid, () => backend, app);
+    expect(decision.route).toBe(route);
+    expect(app.userProfile?.district ?? null).toBe(district);
+    expect(app.userProfile?.uid ?? uid).toBe(uid);
+  });
+
+  it('a registered account that cannot be rebuilt goes to registration with what the document holds', async () => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous' });
+    const uid = base.requireUser().uid;
+    const { facilityType: _facility, ...partial } = REGISTERED_FIELDS;
+    const backend = withUserDocument(base, { setupCompleted: true, ...partial });
+    const app = appWith(new InMemoryPreferenceStore(), backend);
+    await expect(_checkProfileStatus(uid, () => backend, app)).resolves.toEqual({
+      setupCompleted: true,
+      route: 'setup',
+      prefill: partial,
+    });
+    expect(logLines()).toContain(
+      '⚠️ RouteDecider: registered, but neither this device nor the user document holds the profile; registration is needed',
+    );
+  });
+});
+
 describe('RouteDeciderScreen', () => {
   it.each([
-    [{ setupCompleted: true }, 'disclaimer screen', 'home'],
+    [{ setupCompleted: true, ...REGISTERED_FIELDS }, 'disclaimer screen', 'home'],
     [{ setupCompleted: 'true' }, 'registration screen', 'setup'],
     [null, 'registration screen', 'setup'],
   ] as const)('with %j shows the %s', async (fields, shown, route) => {
@@ -160,14 +256,19 @@ describe('RouteDeciderScreen', () => {
     muteLog();
     const base = await testBackend({ user: 'anonymous' });
     const { backend, reads } = countingReads(base);
+    const app = new AppProvider(
+      new AppRepository(new LocalDataSource(new InMemoryPreferenceStore(), () => backend)),
+    );
     function Parent() {
       const [count, setCount] = useState(0);
       bump = () => setCount((c) => c + 1);
       return (
-        <ScreensProvider screens={stubScreens}>
-          <span>{count}</span>
-          <RouteDeciderScreen backend={() => backend} />
-        </ScreensProvider>
+        <ProviderScope providers={[provide(AppProvider, () => app)]}>
+          <ScreensProvider screens={stubScreens}>
+            <span>{count}</span>
+            <RouteDeciderScreen backend={() => backend} />
+          </ScreensProvider>
+        </ProviderScope>
       );
     }
     render(
@@ -238,8 +339,15 @@ describe('AuthGate', () => {
     muteLog();
     const backend = await testBackend({ user: 'anonymous' });
     await register(backend);
-    renderScreen(<AuthGate backend={() => backend} />, { backend: () => backend });
+    const harness = renderScreen(<AuthGate backend={() => backend} />, { backend: () => backend });
     expect(await screen.findByText('disclaimer screen')).toBeInTheDocument();
+    // A new phone: the device profile is rebuilt from the user document, for this account.
+    expect(harness.appProvider().userProfile).toMatchObject({
+      providerCategory: 'Nurse',
+      state: 'Goa',
+      district: 'District 1',
+      uid: backend.requireUser().uid,
+    });
   });
 
   it('a user switch reads the new user document', async () => {

@@ -4,8 +4,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { debugLog, errorText } from '../../core/logging';
 import { USERS } from '../../data/cloud_documents';
+import type { RegistrationPrefill } from '../../data/profile_binding';
+import { useRead } from '../../core/provider_scope';
+import { AppProvider } from '../providers/app_provider';
 import { getDefaultBackend } from '../../platform/backend';
-import type { CloudBackend, PlatformUser } from '../../platform/types';
+import type { CloudBackend, DocumentData, PlatformUser } from '../../platform/types';
 import { useScreens, type Screens } from './screens';
 
 export type Route = 'home' | 'setup';
@@ -13,7 +16,12 @@ export type Route = 'home' | 'setup';
 export interface RouteDecision {
   readonly setupCompleted: boolean;
   readonly route: Route;
+  /** For registration: what the user document already holds. */
+  readonly prefill?: RegistrationPrefill;
 }
+
+/** Who settles the device profile of the account once its document has been read. */
+export type ProfileSettler = Pick<AppProvider, 'settleProfileOf'>;
 
 /** The backend-available check: the default cloud app and its identity service. */
 export function _checkFirebaseAvailability(
@@ -71,14 +79,17 @@ export function RouteDeciderScreen({
   backend = getDefaultBackend,
 }: { backend?: () => CloudBackend } = {}) {
   const screens = useScreens();
+  const app = useRead(AppProvider);
   const uid = currentUser(backend)?.uid ?? null;
   // One read per user shown: re-renders (and effect re-runs) reuse the read under way.
   const read = useRef<{ uid: string; decision: Promise<RouteDecision> } | null>(null);
   const [outcome, setOutcome] = useState<{ uid: string; shown: ReactNode } | null>(null);
-  const startRead = useEffectEvent((forUid: string) => _checkProfileStatus(forUid, backend));
-  const showRoute = useEffectEvent((forUid: string, route: string) => {
-    setOutcome({ uid: forUid, shown: _getRouteWidget(route, screens) });
-  });
+  const startRead = useEffectEvent((forUid: string) => _checkProfileStatus(forUid, backend, app));
+  const showRoute = useEffectEvent(
+    (forUid: string, route: string, prefill?: RegistrationPrefill) => {
+      setOutcome({ uid: forUid, shown: _getRouteWidget(route, screens, prefill) });
+    },
+  );
 
   useEffect(() => {
     if (uid === null) {
@@ -89,7 +100,7 @@ export function RouteDeciderScreen({
     let cancelled = false;
     read.current.decision.then(
       (decision: RouteDecision | undefined) => {
-        if (!cancelled) showRoute(uid, decision?.route ?? 'setup');
+        if (!cancelled) showRoute(uid, decision?.route ?? 'setup', decision?.prefill);
       },
       (error: unknown) => {
         if (cancelled) return;
@@ -130,15 +141,24 @@ function currentUser(backend: () => CloudBackend): PlatformUser | null {
   }
 }
 
-/** The setup status of `users/{uid}`; never fails: any trouble means registration. */
+/**
+ * The setup status of `users/{uid}`; never fails: any trouble means registration. Given the
+ * app state, it also settles the account's device profile: a registered account without one
+ * that cannot be rebuilt from its document goes to registration, filled in with what the
+ * document holds, since without a profile no assessment could be saved.
+ */
 export async function _checkProfileStatus(
   uid: string,
   backend: () => CloudBackend = getDefaultBackend,
+  profiles?: ProfileSettler,
 ): Promise<RouteDecision> {
+  let userDocument: DocumentData | null = null;
+  let decision: RouteDecision;
   try {
     debugLog(`🔍 RouteDecider: Checking setup status for user ${uid}`);
     const snapshot = await backend().documents.getDoc(USERS, uid);
-    const stored = snapshot.exists ? snapshot.data()?.['setupCompleted'] : undefined;
+    userDocument = snapshot.exists ? (snapshot.data() ?? null) : null;
+    const stored = userDocument?.['setupCompleted'];
     const status: unknown = stored ?? false;
     debugLog(`📋 RouteDecider: setupCompleted = ${errorText(status)}`);
     if (typeof status !== 'boolean') {
@@ -146,19 +166,37 @@ export async function _checkProfileStatus(
         `setupCompleted holds ${JSON.stringify(status) ?? typeof status}, not a truth value`,
       );
     }
-    return status
+    decision = status
       ? { setupCompleted: true, route: 'home' }
       : { setupCompleted: false, route: 'setup' };
   } catch (error) {
     debugLog(`❌ RouteDecider: Error checking setup status: ${errorText(error)}`);
-    return { setupCompleted: false, route: 'setup' };
+    decision = { setupCompleted: false, route: 'setup' };
+  }
+  if (!profiles) return decision;
+  try {
+    const resolution = await profiles.settleProfileOf(uid, userDocument);
+    if (resolution.kind !== 'none') return decision;
+    if (decision.route === 'home') {
+      debugLog(
+        '⚠️ RouteDecider: registered, but neither this device nor the user document holds the profile; registration is needed',
+      );
+    }
+    return { ...decision, route: 'setup', prefill: resolution.prefill };
+  } catch (error) {
+    debugLog(`❌ RouteDecider: Error settling the device profile: ${errorText(error)}`);
+    return { ...decision, route: 'setup' };
   }
 }
 
 /** The screen for a route: the disclaimer for "home", registration for anything else. */
-export function _getRouteWidget(route: string, screens: Screens): ReactNode {
+export function _getRouteWidget(
+  route: string,
+  screens: Screens,
+  prefill?: RegistrationPrefill,
+): ReactNode {
   debugLog(`🎯 RouteDecider: Navigating to ${route}`);
-  return route === 'home' ? screens.disclaimer() : screens.setup();
+  return route === 'home' ? screens.disclaimer() : screens.setup(prefill);
 }
 
 function ProgressScreen() {

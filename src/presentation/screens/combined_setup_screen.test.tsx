@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
@@ -360,5 +360,39 @@ describe('CombinedSetupScreen', () => {
     await act(async () => release?.());
     await screen.findByText('disclaimer screen');
     expect(stackNames(harness.navigator)).toEqual(['disclaimer screen']);
+  });
+});
+
+describe('CombinedSetupScreen opened again for a registered account', () => {
+  it('is filled in with what the user document holds, and the profile is stored for the account', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const preferences = new InMemoryPreferenceStore();
+    const user = userEvent.setup();
+    const prefill = {
+      fullName: 'Dr. Asha Rao',
+      providerCategory: 'Nurse',
+      state: 'Maharashtra',
+      district: 'Pune',
+      facilityType: 'Field clinic (not offered)',
+    };
+    renderScreen(<CombinedSetupScreen backend={() => backend} prefill={prefill} />, {
+      backend: () => backend,
+      preferences,
+    });
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Dr. Asha Rao');
+    expect(field('Healthcare Provider Category')).toHaveTextContent('Nurse');
+    expect(field('State')).toHaveTextContent('Maharashtra');
+    expect(field('District')).toHaveTextContent('Pune');
+    await choose(user, 'Type of Health Facility', 'Public (CHC & below)');
+    await save(user);
+    await waitFor(() => expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(true));
+    expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '')).toMatchObject({
+      providerCategory: 'Nurse',
+      state: 'Maharashtra',
+      district: 'Pune',
+      facilityType: 'Public (CHC & below)',
+      uid: backend.requireUser().uid,
+    });
   });
 });

@@ -97,6 +97,7 @@ export function CombinedSetupScreen({
         district: input.district,
         facilityType: input.facilityType,
         createdAt: new Date(),
+        uid: user.uid,
       });
       await appProvider.saveUserProfile(profile);
       await cloud.documents.setDoc(USERS, user.uid, registrationMerge(input, cloud.documents), {

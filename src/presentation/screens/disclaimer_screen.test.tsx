@@ -1,10 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HAS_SEEN_DISCLAIMER_KEY } from '../../data/datasources/local_data_source';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { DisclaimerScreen, joinNames } from './disclaimer_screen';
+import { ACCEPTANCE_NOT_STORED_MESSAGE, DisclaimerScreen, joinNames } from './disclaimer_screen';
 import { renderScreen, stackNames, Stub } from '../../testing/onboarding_test_harness';
 
 const opened: TestBackend[] = [];
@@ -77,18 +77,18 @@ describe('DisclaimerScreen', () => {
     expect(stackNames(harness.navigator)).toEqual(['questionnaire below', 'questionnaire']);
   });
 
-  it('a flag that cannot be stored leaves the screen as it is, with nothing shown', async () => {
+  it('a flag that cannot be stored still opens the questionnaire, and says the storage refused it', async () => {
     const backend = await testBackend();
     const user = userEvent.setup();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const harness = renderScreen(<DisclaimerScreen />, {
       backend: () => backend,
       preferences: new FailingFlagStore(),
     });
     await user.click(accept());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await waitFor(() => expect(stackNames(harness.navigator)).toEqual(['screen']));
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    expect(accept()).toBeEnabled();
+    await screen.findByText('questionnaire');
+    expect(stackNames(harness.navigator)).toEqual(['questionnaire']);
+    expect(await screen.findByRole('alert')).toHaveTextContent(ACCEPTANCE_NOT_STORED_MESSAGE);
   });
 });
 

@@ -9,6 +9,8 @@ import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import credits from '../../../content/credits.json';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { debugLog, errorText } from '../../core/logging';
+import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
@@ -43,23 +45,40 @@ const BULLETS: readonly string[] = [
   '• Factors like MAP (Mean Arterial Pressure), Weight Gain, Anemia, GCT (Glucose Challenge Test) and TSH may alter the score during each visit.',
 ];
 
+export const ACCEPTANCE_NOT_STORED_MESSAGE =
+  "This device's storage refused to keep your acceptance; it may be full. Free some space, or assessments may not be saved on this device.";
+
+// Deep orange 900: white text on it keeps a 5.4:1 contrast.
+const WARNING_ORANGE = '#BF360C';
+
 /** Who developed the score, who accepts it and how it works; accepted before the questionnaire. */
 export function DisclaimerScreen() {
   const appProvider = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();
   const mounted = useMounted();
+  const messenger = useMessenger();
   const { menuButton, drawer } = useAppDrawer();
 
   const _acceptAndContinue = async () => {
+    let stored = true;
     try {
       await appProvider.markDisclaimerSeen();
-    } catch {
-      // The flag was not stored: stay on the disclaimer.
-      return;
+    } catch (error) {
+      // Nothing reads the flag back, so the questionnaire can still open; but a store that
+      // refuses this small write will likely refuse the records too, and the user must know.
+      stored = false;
+      debugLog(`❌ DisclaimerScreen: the acceptance could not be stored: ${errorText(error)}`);
     }
     if (!mounted.current) return;
     navigator.replace(screens.assessment());
+    if (!stored) {
+      messenger.showSnackBar({
+        message: ACCEPTANCE_NOT_STORED_MESSAGE,
+        color: WARNING_ORANGE,
+        durationMs: 8000,
+      });
+    }
   };
 
   return (

@@ -327,7 +327,7 @@ describe('ProfileScreen editing', () => {
     await startEditing();
     await save();
     expect(await screen.findByText('Profile updated successfully')).toBeVisible();
-    expect(deviceProfile(harness)).toEqual(storedProfile());
+    expect(deviceProfile(harness)).toEqual(storedProfile().boundTo(b.requireUser().uid));
     expect(await cloudDocument(b)).toMatchObject({
       fullName: 'Anita Rao',
       providerCategory: 'Obstetrician',
@@ -361,7 +361,11 @@ describe('ProfileScreen editing', () => {
       facilityType: 'Private (Individual practitioner)',
     };
     expect(deviceProfile(harness)).toEqual(
-      new UserProfileModel({ ...expected, createdAt: storedProfile().createdAt }),
+      new UserProfileModel({
+        ...expected,
+        createdAt: storedProfile().createdAt,
+        uid: b.requireUser().uid,
+      }),
     );
     expect(harness.store.getString(USER_PROFILE_KEY)).not.toContain('Menon');
     expect(harness.app.userProfile).toMatchObject(expected);
@@ -381,7 +385,7 @@ describe('ProfileScreen editing', () => {
     expect(screen.getByText('Please enter your full name')).toBeVisible();
     expect(screen.getByText('Please select your district')).toBeVisible();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    expect(deviceProfile(harness)).toEqual(storedProfile());
+    expect(deviceProfile(harness)).toEqual(storedProfile().boundTo(b.requireUser().uid));
     expect((await cloudDocument(b))['fullName']).toBe('Anita Rao');
     await choose('District', OTHER_DISTRICT);
     await save();

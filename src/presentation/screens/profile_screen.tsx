@@ -153,6 +153,7 @@ export function ProfileScreen() {
           district: input.district,
           facilityType: input.facilityType,
           createdAt: localProfile?.createdAt ?? new Date(),
+          uid: current.uid,
         }),
       );
       const { documents } = getDefaultBackend();

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { RegistrationPrefill } from '../../data/profile_binding';
 import type { ResultDetails } from './result/result_summary';
 
 /**
@@ -9,7 +10,8 @@ import type { ResultDetails } from './result/result_summary';
 export interface Screens {
   authGate(): ReactNode;
   signIn(): ReactNode;
-  setup(): ReactNode;
+  /** Registration, opened with what the user document already holds. */
+  setup(prefill?: RegistrationPrefill): ReactNode;
   disclaimer(): ReactNode;
   assessment(): ReactNode;
   result(score: number, isAtRisk: boolean, details?: ResultDetails): ReactNode;

@@ -26,9 +26,10 @@ let log: MockInstance<typeof console.log>;
 let store: InMemoryPreferenceStore;
 
 beforeEach(async () => {
-  backend = await createTestBackend();
+  // Signed in, as every road to the questionnaire is: the device profile is this account's.
+  backend = await createTestBackend({ user: 'anonymous' });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  store = storeWithProfile();
+  store = storeWithProfile(backend.requireUser().uid);
 });
 
 afterEach(() => {

@@ -12,12 +12,17 @@ import {
   FixedContentStore,
   PROFILE_JSON,
   RefusingStore,
+  profileEntry,
   ScriptedAssessment,
   loggedLines,
   renderWithAssessment,
   storeWithProfile,
 } from '../../testing/assessment_test_harness';
-import { SAVE_FAILED_MESSAGE, SmartAssessmentScreen } from './smart_assessment_screen';
+import {
+  NO_PROFILE_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  SmartAssessmentScreen,
+} from './smart_assessment_screen';
 
 const riskFactors = shippedContent.riskFactors;
 const REFERENCE_IDS = [...SmartQuestionEngine.smartCoveredIds, ...riskFactors.map((f) => f.id)];
@@ -40,7 +45,8 @@ let backend: TestBackend;
 let log: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
-  backend = await createTestBackend();
+  // Signed in, as every road to the questionnaire is: the device profile is this account's.
+  backend = await createTestBackend({ user: 'anonymous' });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -180,7 +186,9 @@ describe('a flow from the real state with eight factors missing in the cloud', (
   it('labels each node, fills the bar and shows the truncated percentage', async () => {
     const store = new FixedContentStore({ riskFactors: nine, smartGroups: [] });
     const assessment = new AssessmentProvider(() => store);
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await screen.findByText('Question 1 of 22');
     expect(percent()).toBe('4%');
     expect(bar()).toBeCloseTo(100 / 22, 0);
@@ -415,6 +423,8 @@ function answersExcept(asked: readonly string[], yes = 0) {
   );
 }
 
+const ID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 function storedRecords(store: InMemoryPreferenceStore): unknown[] {
   const text = store.getString(ASSESSMENT_RECORDS_KEY);
   return text === null ? [] : (JSON.parse(text) as unknown[]);
@@ -424,7 +434,9 @@ describe('completion', () => {
   it('with 26 answers warns, gives no score and saves nothing; Retry starts again', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY], answers: earlierAnswers(25, 1) });
     const initialize = vi.spyOn(assessment, 'initializeSmartMode');
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await user().click(screen.getByRole('button', { name: 'YES' }));
 
     expect(await screen.findByRole('heading', { name: 'Cannot assess' })).toBeVisible();
@@ -450,7 +462,9 @@ describe('completion', () => {
       nodes: [KIDNEY],
       answers: answersExcept(['kidney_disease'], 1),
     });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await user().click(screen.getByRole('button', { name: 'YES' }));
 
     expect(await screen.findByText('Result 4 at risk')).toBeVisible();
@@ -498,7 +512,9 @@ describe('completion', () => {
       nodes: [ANAEMIA],
       answers: answersExcept(['maternal_anemia'], yes - 1),
     });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await user().click(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() =>
       expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk, expect.anything()),
@@ -515,7 +531,9 @@ describe('completion', () => {
       index: 1,
       answers: answersExcept(['age_over_35', 'age_under_19']),
     });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     await user().click(screen.getByRole('radio', { name: 'Age > 35 years' }));
     await user().click(continueButton());
     await waitFor(() =>
@@ -523,7 +541,7 @@ describe('completion', () => {
     );
   });
 
-  it('without a profile saves nothing and still opens the result', async () => {
+  it('without a profile saves nothing, still opens the result and says why in a red bar', async () => {
     const assessment = new ScriptedAssessment({
       nodes: [KIDNEY],
       answers: answersExcept(['kidney_disease']),
@@ -537,10 +555,47 @@ describe('completion', () => {
     expect(loggedLines(log)).toContain(
       '⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.',
     );
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_PROFILE_MESSAGE);
+  });
+
+  it("never records under another account's profile left on the device", async () => {
+    const assessment = new ScriptedAssessment({
+      nodes: [KIDNEY],
+      answers: answersExcept(['kidney_disease']),
+    });
+    const store = storeWithProfile('uid-of-the-previous-provider');
+    const harness = renderQuestionnaire(assessment, { store });
+    await user().click(screen.getByRole('button', { name: 'YES' }));
+    expect(await screen.findByText('Result 3 at risk')).toBeVisible();
+    expect(harness.store.containsKey(ASSESSMENT_RECORDS_KEY)).toBe(false);
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_PROFILE_MESSAGE);
+  });
+
+  it('saves the record with a version-4 id where crypto.randomUUID is missing (plain HTTP)', async () => {
+    // Outside a secure context the browser has no crypto.randomUUID at all.
+    Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const assessment = new ScriptedAssessment({
+        nodes: [KIDNEY],
+        answers: answersExcept(['kidney_disease']),
+      });
+      const harness = renderQuestionnaire(assessment, {
+        store: storeWithProfile(backend.requireUser().uid),
+      });
+      await user().click(screen.getByRole('button', { name: 'YES' }));
+      expect(await screen.findByText('Result 3 at risk')).toBeVisible();
+      expect(typeof crypto.randomUUID).toBe('undefined');
+      expect(storedRecords(harness.store)).toEqual([
+        expect.objectContaining({ finalScore: 3, id: expect.stringMatching(ID_V4) }),
+      ]);
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(crypto, 'randomUUID');
+    }
   });
 
   it('when the device refuses the record, opens the result and says so in a red bar', async () => {
-    const store = new RefusingStore({ user_profile: JSON.stringify(PROFILE_JSON) });
+    const store = new RefusingStore(profileEntry(backend.requireUser().uid));
     const assessment = new ScriptedAssessment({
       nodes: [KIDNEY],
       answers: answersExcept(['kidney_disease']),
@@ -565,7 +620,9 @@ describe('completion', () => {
       nodes: [KIDNEY],
       answers: answersExcept(['kidney_disease']),
     });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     let finishSave = () => {};
     const save = new Promise<void>((resolve) => {
       finishSave = resolve;
@@ -584,7 +641,9 @@ describe('completion', () => {
       nodes: [KIDNEY],
       answers: answersExcept(['kidney_disease']),
     });
-    const harness = renderQuestionnaire(assessment, { store: storeWithProfile() });
+    const harness = renderQuestionnaire(assessment, {
+      store: storeWithProfile(backend.requireUser().uid),
+    });
     const yes = screen.getByRole('button', { name: 'YES' });
     fireEvent.click(yes);
     fireEvent.click(yes);

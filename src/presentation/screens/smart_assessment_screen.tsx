@@ -12,7 +12,6 @@ import {
   SmartQuestionEngine,
   type NodeMap,
 } from '../../core/smart_question_engine';
-import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { explainAnswers } from '../../domain/score_explanation';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
 import { haptics } from '../../platform/haptics';
@@ -28,6 +27,7 @@ import { ERROR_RED } from './smart_assessment/card_style';
 import { CannotAssess } from './smart_assessment/cannot_assess';
 import { CardSwitch } from './smart_assessment/card_switch';
 import { GroupActions } from './smart_assessment/group_actions';
+import { saveCompletedAssessment, saveOutcomeMessage } from './smart_assessment/save_record';
 import { ProgressHeader } from './smart_assessment/progress_header';
 import { CentredMessage, ScreenFrame } from './smart_assessment/screen_frame';
 import { SmartGroupCard } from './smart_assessment/smart_group_card';
@@ -37,7 +37,7 @@ import { useUnfinishedAssessment } from './smart_assessment/use_unfinished_asses
 import { ConfirmDialog, DialogText } from '../widgets/confirm_dialog';
 import { useScreens } from './screens';
 
-export const SAVE_FAILED_MESSAGE = 'This assessment could not be saved on this device.';
+export { NO_PROFILE_MESSAGE, SAVE_FAILED_MESSAGE } from './smart_assessment/save_record';
 
 // A node map without an "id" is known by its identity, as long as the same map is shown.
 const identityKeys = new WeakMap<object, string>();
@@ -142,7 +142,6 @@ export function SmartAssessmentScreen() {
   }
 
   async function _completeAssessment(state: AssessmentProvider): Promise<void> {
-    const profile = app.userProfile;
     const score = state.smartTotalScore;
     const isAtRisk = isAtRiskScore(score);
     const answers = state.smartAnswers;
@@ -162,38 +161,15 @@ export function SmartAssessmentScreen() {
     const completedAt = new Date();
     const explanation = explainAnswers(answers);
     const contentVersion = state.contentVersion;
-    let stored: AssessmentRecordModel | null = null;
-    let saveFailed = false;
-    if (!profile) {
-      debugLog(
-        '⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.',
-      );
-    } else {
-      const record = new AssessmentRecordModel({
-        id: crypto.randomUUID(),
-        timestamp: completedAt,
-        providerCategory: profile.providerCategory,
-        state: profile.state,
-        district: profile.district,
-        facilityType: profile.facilityType,
-        finalScore: score,
-        isAtRisk,
-        completedAllQuestions: n === RISK_FACTOR_COUNT,
-        answeredQuestionsCount: n,
-        factorsPresent: explanation.counted.map((factor) => factor.id),
-        ...(contentVersion === null ? {} : { contentVersion }),
-      });
-      try {
-        await app.saveAssessmentRecord(record);
-        stored = record;
-      } catch (error) {
-        // The result matters more than the record: show it and say the record is missing.
-        saveFailed = true;
-        debugLog(
-          `❌ SmartAssessmentScreen: Failed to save assessment record ${record.id}: ${errorText(error)}`,
-        );
-      }
-    }
+    const { outcome, record: stored } = await saveCompletedAssessment(app, {
+      timestamp: completedAt,
+      finalScore: score,
+      isAtRisk,
+      completedAllQuestions: n === RISK_FACTOR_COUNT,
+      answeredQuestionsCount: n,
+      factorsPresent: explanation.counted.map((factor) => factor.id),
+      ...(contentVersion === null ? {} : { contentVersion }),
+    });
     // Only now that the record is stored does the kept copy of the answers go.
     await state.finishDraft();
 
@@ -201,9 +177,10 @@ export function SmartAssessmentScreen() {
     navigator.replace(
       screens.result(score, isAtRisk, { explanation, record: stored, completedAt }),
     );
-    if (saveFailed) {
+    const message = saveOutcomeMessage(outcome);
+    if (message) {
       messenger.showSnackBar({
-        message: SAVE_FAILED_MESSAGE,
+        message,
         color: ERROR_RED,
         icon: <ErrorOutlineIcon />,
         durationMs: 6000,

@@ -9,6 +9,7 @@ import {
 } from '../../data/datasources/local_data_source';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { GUEST_LOGOUT_WARNING } from './app_drawer';
 import {
   renderScreen,
   resetHarness,
@@ -198,6 +199,40 @@ describe('AppDrawer', () => {
       harness.navigator.handleHistoryBack();
       expect(harness.navigator.routes).toHaveLength(1);
       expect(topHeading(harness)).toBe('Sign In');
+    });
+
+    it('leaves nothing of the account in memory: the next account sees no profile and a fresh assessment', async () => {
+      const store = storedEverything();
+      await store.setString(
+        USER_PROFILE_KEY,
+        JSON.stringify({
+          ...JSON.parse(store.getString(USER_PROFILE_KEY) ?? '{}'),
+          uid: backend.requireUser().uid,
+        }),
+      );
+      const harness = renderHost(store);
+      expect(harness.app.userProfile?.district).toBe('Ernakulam');
+      const reset = vi.spyOn(harness.assessment, 'resetSmartAssessment');
+      const dialog = await askToLogout();
+      await user().click(within(dialog).getByRole('button', { name: 'Logout' }));
+      await waitFor(() => expect(topHeading(harness)).toBe('Sign In'));
+      expect(reset).toHaveBeenCalledOnce();
+      expect(harness.app.userProfile).toBeNull();
+      await backend.identity.signInAnonymously();
+      expect(harness.app.userProfile).toBeNull();
+    });
+
+    it.each([
+      ['a Google account', false, 'Are you sure you want to logout?'],
+      ['a guest', true, `Are you sure you want to logout? ${GUEST_LOGOUT_WARNING}`],
+    ])('for %s, says whether the account can be signed back into', async (_, guest, text) => {
+      if (guest) {
+        await backend.identity.signOut();
+        await backend.identity.signInAnonymously();
+      }
+      renderHost();
+      const dialog = await askToLogout();
+      expect(within(dialog).getByText(/^Are you sure/).textContent).toBe(text);
     });
 
     it('clears the entry before signing out', async () => {

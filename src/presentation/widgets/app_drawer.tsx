@@ -27,10 +27,14 @@ import { useRead, useWatch } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { LocalDataSource } from '../../data/datasources/local_data_source';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
+import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
 import { ConfirmDialog, DialogText } from './confirm_dialog';
+
+export const GUEST_LOGOUT_WARNING =
+  'You are signed in as a guest: a guest account cannot be signed back into, so after logout your profile must be entered again.';
 
 /** The width of a Material navigation drawer on a phone. */
 const DRAWER_WIDTH = 304;
@@ -97,11 +101,14 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
   // Subscribed so the drawer follows the sign-in state; nothing visible depends on it.
   const auth = useWatch(AuthProvider);
   const assessment = useRead(AssessmentProvider);
+  const app = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();
   const mounted = useMounted();
 
   const [confirming, setConfirming] = useState(false);
+  // Read when the dialog opens: a guest is told what signing out ends.
+  const [guest, setGuest] = useState(false);
   const answerRef = useRef<((answer: Answer) => void) | null>(null);
   // Whether signing out would throw away an unfinished assessment, so the dialog says so.
   const [logoutDiscards, setLogoutDiscards] = useState(false);
@@ -111,13 +118,14 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
     () =>
       new Promise<Answer>((resolve) => {
         answerRef.current = resolve;
+        setGuest(auth.isGuest);
         setLogoutDiscards(assessment.hasProgress);
         setConfirming(true);
         void assessment.readDraft().then((draft) => {
           if (draft !== null && mounted.current) setLogoutDiscards(true);
         });
       }),
-    [assessment, mounted],
+    [assessment, auth, mounted],
   );
 
   const answer = useCallback((value: Answer) => {
@@ -167,10 +175,12 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         await assessment.discardDraft();
         assessment.resetSmartAssessment();
         await auth.signOut();
+        // Nothing of this account stays in memory for whoever signs in next.
+        app.clearSession();
         navigator.resetTo(screens.signIn());
       },
     }),
-    [askLogout, assessment, auth, mounted, navigator, onClose, screens, startNewAssessment],
+    [app, askLogout, assessment, auth, mounted, navigator, onClose, screens, startNewAssessment],
   );
 
   return (
@@ -244,6 +254,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         <DialogContent>
           <DialogContentText id="logout-dialog-text">
             Are you sure you want to logout?
+            {guest ? ` ${GUEST_LOGOUT_WARNING}` : ''}
           </DialogContentText>
           {logoutDiscards && (
             <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">

@@ -1,0 +1,131 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { AssessmentPage, ResultScreenPage, storedRecords } from '../assessment_pages';
+import { DisclaimerPage, RegistrationPage, SignInPage } from '../onboarding_pages';
+import {
+  emulatorTarget,
+  listDocuments,
+  readDocument,
+  resetProject,
+  writeDocuments,
+  type PlainDocument,
+} from './emulator_admin';
+import content from '../../content/risk_factors.json' with { type: 'json' };
+
+// The production build in cloud mode, on the Auth and Firestore emulators with the repo's rules.
+const target = emulatorTarget();
+
+test.beforeAll(async () => {
+  await resetProject(target, readFileSync('firestore.rules', 'utf8'));
+  // The shipped question content, published as the content tool does.
+  await writeDocuments(target, 'riskFactors', content.riskFactors, (factor) =>
+    String(factor['id']),
+  );
+});
+
+async function assessmentsOf(uid: string): Promise<PlainDocument[]> {
+  return (await listDocuments(target, 'assessments')).filter((doc) => doc['userId'] === uid);
+}
+
+async function shownScore(page: Page): Promise<number> {
+  return Number(await page.getByTestId('result-score').textContent());
+}
+
+function watchLog(page: Page): { lines: string[]; pageErrors: string[] } {
+  const lines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return { lines, pageErrors };
+}
+
+test('a guest registers and assesses in cloud mode; an offline assessment lands exactly once when back online', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  const log = watchLog(page);
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+
+  const registration = new RegistrationPage(page);
+  await registration.register('Dr. Kavya Menon', 'Public (CHC & below)');
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+
+  const users = await listDocuments(target, 'users');
+  expect(users).toHaveLength(1);
+  const user = users[0] ?? {};
+  const uid = String(user['uid']);
+  expect(await readDocument(target, `users/${uid}`)).toMatchObject({
+    uid,
+    name: 'Unknown',
+    loginProvider: 'google',
+    fullName: 'Dr. Kavya Menon',
+    providerCategory: 'Nurse',
+    state: 'Kerala',
+    district: 'Thiruvananthapuram',
+    facilityType: 'Public (CHC & below)',
+    setupCompleted: true,
+    profileCompleted: true,
+  });
+
+  await disclaimer.accept();
+  const assessment = new AssessmentPage(page);
+  await assessment.answerAll('NO');
+  const result = new ResultScreenPage(page);
+  await expect(result.newAssessmentButton).toBeVisible();
+  await result.settle();
+  const firstScore = await shownScore(page);
+
+  await expect.poll(async () => (await assessmentsOf(uid)).length, { timeout: 20_000 }).toBe(1);
+  const [first] = await assessmentsOf(uid);
+  expect(first).toMatchObject({
+    userId: uid,
+    providerCategory: 'Nurse',
+    state: 'Kerala',
+    district: 'Thiruvananthapuram',
+    facilityType: 'Public (CHC & below)',
+    finalScore: firstScore,
+    totalScore: firstScore,
+    isAtRisk: firstScore >= 3,
+    riskCategory: firstScore >= 3 ? 'AT_RISK' : 'LOWER_RISK',
+    completedAllQuestions: true,
+    answeredQuestionsCount: 27,
+  });
+  await expect
+    .poll(() => log.lines.filter((l) => l === '✅ Assessment saved to Firestore'))
+    .toHaveLength(1);
+
+  // Offline: the second assessment is kept on the device and queued, not reported as saved.
+  await context.setOffline(true);
+  await result.newAssessmentButton.click();
+  await assessment.answerAll('YES');
+  await expect(result.newAssessmentButton).toBeVisible();
+  await result.settle();
+  const secondScore = await shownScore(page);
+  expect(secondScore).toBeGreaterThan(firstScore);
+  await expect.poll(async () => (await storedRecords(page)).length).toBe(2);
+  await expect
+    .poll(() => log.lines.filter((l) => l.startsWith('ℹ️ Assessment queued for Firestore')))
+    .toHaveLength(1);
+  expect(log.lines.filter((l) => l === '✅ Assessment saved to Firestore')).toHaveLength(1);
+  expect(await assessmentsOf(uid)).toHaveLength(1);
+
+  await context.setOffline(false);
+  await expect.poll(async () => (await assessmentsOf(uid)).length, { timeout: 60_000 }).toBe(2);
+  await expect
+    .poll(() => log.lines.filter((l) => l === '✅ Queued assessment reached Firestore'), {
+      timeout: 20_000,
+    })
+    .toHaveLength(1);
+  // Exactly once: nothing more arrives after a while online.
+  await page.waitForTimeout(3000);
+  const landed = await assessmentsOf(uid);
+  expect(landed.map((doc) => doc['finalScore']).toSorted()).toEqual(
+    [firstScore, secondScore].toSorted(),
+  );
+  expect(log.pageErrors).toEqual([]);
+});

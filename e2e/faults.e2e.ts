@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
+
+// Requests made by a service worker would pass by the routes below.
+test.use({ serviceWorkers: 'block' });
+
+/** The preference store's database refuses to open, as private browsing may. */
+async function blockPreferenceStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const open = indexedDB.open.bind(indexedDB);
+    indexedDB.open = (name: string, version?: number) => {
+      if (name === 'velmorin-preferences')
+        throw new DOMException('Blocked for this test', 'SecurityError');
+      return open(name, version);
+    };
+  });
+}
+
+test('a device store that cannot open is explained, and the app goes on in memory when asked', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await blockPreferenceStore(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Device storage unavailable' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('SecurityError');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText(/It still cannot be opened/)).toBeVisible();
+  await page.getByRole('button', { name: 'Continue without device storage' }).click();
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+  await new RegistrationPage(page).expectShown();
+  expect(pageErrors).toEqual([]);
+});
+
+test('an on-demand screen whose fetch fails offers Retry, and the app stays up', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/disclaimer_screen-[^/]*\.js$/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  await expect(
+    page.getByRole('heading', { name: 'This screen could not be loaded' }),
+  ).toBeVisible();
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await new DisclaimerPage(page).expectShown();
+});
+
+test('without the animation features every screen still shows its content', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.route(/\/assets\/motion_features-[^/]*\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await expect(page.locator('html')).toHaveAttribute('data-motion', 'unavailable');
+  for (const card of await page.locator('[data-entrance]').all()) {
+    await expect(card).toHaveCSS('opacity', '1');
+  }
+  await signIn.continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
+  for (const route of await page.locator('[data-route]').all()) {
+    if (await route.isVisible()) await expect(route).toHaveCSS('opacity', '1');
+  }
+  expect(errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { OnDemand, onDemandScreen, SCREEN_FAILED_TITLE } from './on_demand';
+
+function Greeting({ name }: { name: string }) {
+  return <h1>Hello {name}</h1>;
+}
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+describe('on-demand screens', () => {
+  it('a failed fetch shows Retry in the screen place; Retry fetches again and shows the screen', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    const Screen = onDemandScreen(load);
+    render(
+      <>
+        <p>The rest of the app</p>
+        <OnDemand onRetry={Screen.reload}>
+          <Screen name="Asha" />
+        </OnDemand>
+      </>,
+    );
+    expect(await screen.findByRole('heading', { name: SCREEN_FAILED_TITLE })).toBeVisible();
+    expect(screen.getByText('The rest of the app')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Hello Asha' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen that throws while rendering is caught the same way', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <OnDemand onRetry={() => {}}>
+        <Broken />
+      </OnDemand>,
+    );
+    expect(await screen.findByRole('heading', { name: SCREEN_FAILED_TITLE })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(log.mock.calls.flat()).toContain('❌ A screen could not be shown: Error: render failed');
+  });
+});

@@ -1,0 +1,98 @@
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
+import { debugLog, errorText } from '../../core/logging';
+
+export const SCREEN_FAILED_TITLE = 'This screen could not be loaded';
+export const SCREEN_FAILED_TEXT =
+  'Check the connection, then try again. What you have entered so far is kept.';
+
+/** A screen fetched on demand; after a failed fetch, `reload` makes the next render fetch it again. */
+export interface OnDemandScreen<P extends object> {
+  (props: P): ReactNode;
+  reload(): void;
+}
+
+export function onDemandScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): OnDemandScreen<P> {
+  // React keeps a failed lazy component failed: a retry needs a new one.
+  const make = () => lazy(async () => ({ default: await load() }));
+  let Loaded = make();
+  const screen = (props: P) => <Loaded {...props} />;
+  return Object.assign(screen, {
+    reload: () => {
+      Loaded = make();
+    },
+  });
+}
+
+interface BoundaryProps {
+  readonly children: ReactNode;
+  readonly onRetry: () => void;
+}
+
+/**
+ * Around a screen fetched on demand: a fetch that fails (a flaky first visit) or a screen
+ * that throws shows a message with Retry in the screen's place, instead of taking the whole
+ * app down with it.
+ */
+export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(`❌ A screen could not be shown: ${errorText(error)}`);
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: 2,
+          p: 3,
+          bgcolor: 'background.default',
+        }}
+      >
+        <CloudOffIcon color="error" sx={{ fontSize: 48 }} aria-hidden />
+        <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Typography variant="titleLarge" component="h1">
+            {SCREEN_FAILED_TITLE}
+          </Typography>
+          <Typography variant="bodyLarge">{SCREEN_FAILED_TEXT}</Typography>
+        </Box>
+        <Button variant="contained" onClick={this.retry} sx={{ minHeight: 48, minWidth: 160 }}>
+          Retry
+        </Button>
+      </Box>
+    );
+  }
+}
+
+/** A screen that may still be loading: the page background, without a jump, until it is. */
+export function OnDemand({ children, onRetry }: BoundaryProps) {
+  return (
+    <ScreenBoundary onRetry={onRetry}>
+      <Suspense fallback={<div style={{ flex: 1 }} aria-busy="true" />}>{children}</Suspense>
+    </ScreenBoundary>
+  );
+}
