@@ -3,7 +3,10 @@ import {
   AssessmentRecord,
   type AssessmentRecordFields,
 } from '../../domain/entities/assessment_record';
+import { MEASUREMENT_KEYS, type Measurements } from '../../domain/entities/measurements';
 import { JsonFields } from './json_fields';
+
+type MeasurementsJson = { -readonly [K in keyof Measurements]: Measurements[K] };
 
 export interface AssessmentRecordJson {
   id: string;
@@ -20,6 +23,7 @@ export interface AssessmentRecordJson {
   contentVersion?: number;
   patientLabel?: string;
   savedToCloud?: boolean;
+  measurements?: MeasurementsJson;
 }
 
 /** A completed assessment with its JSON form. */
@@ -42,6 +46,7 @@ export class AssessmentRecordModel extends AssessmentRecord {
     if (this.contentVersion !== undefined) json.contentVersion = this.contentVersion;
     if (this.patientLabel !== undefined) json.patientLabel = this.patientLabel;
     if (this.savedToCloud !== undefined) json.savedToCloud = this.savedToCloud;
+    if (this.measurements !== undefined) json.measurements = { ...this.measurements };
     return json;
   }
 
@@ -73,6 +78,17 @@ export class AssessmentRecordModel extends AssessmentRecord {
       contentVersion: json.optionalInt('contentVersion'),
       patientLabel: json.optionalString('patientLabel'),
       savedToCloud: json.optionalBool('savedToCloud'),
+      measurements: readMeasurements(json.optionalObject('measurements')),
     });
   }
+}
+
+function readMeasurements(json: JsonFields | undefined): Measurements | undefined {
+  if (json === undefined) return undefined;
+  const values: MeasurementsJson = {};
+  for (const key of MEASUREMENT_KEYS) {
+    const value = json.optionalNumber(key);
+    if (value !== undefined) values[key] = value;
+  }
+  return values;
 }

@@ -99,6 +99,26 @@ export class JsonFields {
     return [...(value as string[])];
   }
 
+  /** An object under `key` read field by field; undefined when absent or null. */
+  optionalObject(key: string): JsonFields | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'object' || Array.isArray(value)) {
+      throw this.wrongType(key, 'an object', value);
+    }
+    return new JsonFields(`${this.entity}.${key}`, value as JsonObject);
+  }
+
+  /** A finite number under `key`, kept as it is; undefined when absent or null. */
+  optionalNumber(key: string): number | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw this.wrongType(key, 'a number', value);
+    }
+    return value;
+  }
+
   dateTime(key: string): Date {
     const value = this.present(key);
     if (typeof value !== 'string') throw this.wrongType(key, 'a date-time string', value);

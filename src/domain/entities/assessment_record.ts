@@ -1,3 +1,5 @@
+import type { Measurements } from './measurements';
+
 export interface AssessmentRecordFields {
   readonly id: string;
   readonly timestamp: Date;
@@ -17,6 +19,8 @@ export interface AssessmentRecordFields {
   readonly patientLabel?: string;
   /** Whether the cloud took the record's document; absent when unknown. */
   readonly savedToCloud?: boolean;
+  /** The plausible values typed into the measurement fields; kept on the device only. */
+  readonly measurements?: Measurements;
 }
 
 /** One completed assessment. */
@@ -35,6 +39,7 @@ export class AssessmentRecord implements AssessmentRecordFields {
   readonly contentVersion?: number;
   readonly patientLabel?: string;
   readonly savedToCloud?: boolean;
+  readonly measurements?: Measurements;
 
   constructor(fields: AssessmentRecordFields) {
     this.id = fields.id;
@@ -53,5 +58,8 @@ export class AssessmentRecord implements AssessmentRecordFields {
     if (fields.contentVersion !== undefined) this.contentVersion = fields.contentVersion;
     if (fields.patientLabel !== undefined) this.patientLabel = fields.patientLabel;
     if (fields.savedToCloud !== undefined) this.savedToCloud = fields.savedToCloud;
+    if (fields.measurements !== undefined && Object.keys(fields.measurements).length > 0) {
+      this.measurements = Object.freeze({ ...fields.measurements });
+    }
   }
 }

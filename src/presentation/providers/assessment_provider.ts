@@ -19,6 +19,7 @@ import {
   type DraftChoice,
   type DraftStorage,
 } from './assessment_draft';
+import { TypedMeasurements } from './typed_measurements';
 
 /** A group answer that would mark two factors that cannot both be present. */
 export class MutualExclusionError extends Exception {}
@@ -67,6 +68,8 @@ export class AssessmentProvider extends ChangeNotifier {
   private _uncoveredFactors: readonly string[] = [];
   private readonly _memory: AnswerMemory;
   private _batching = false;
+  /** Typed values that help to answer; kept through steps back, cleared with the answers. */
+  readonly measurements = new TypedMeasurements();
 
   constructor(
     private readonly documents: () => DocumentStore = () => getDefaultBackend().documents,
@@ -148,6 +151,7 @@ export class AssessmentProvider extends ChangeNotifier {
     debugLog('🔄 [CACHE] Clearing stale data...');
     this._smartNodes = [];
     this._smartAnswers = {};
+    this.measurements.clear();
     this._pendingNodes = null;
     this._memory.forget();
     this._uncoveredFactors = [];
@@ -322,6 +326,7 @@ export class AssessmentProvider extends ChangeNotifier {
     this._currentQuestionIndex = 0;
     this._smartAnswers = {};
     this.forgetChoices();
+    this.measurements.clear();
     const pending = this._pendingNodes;
     if (pending) {
       debugLog(` Applying buffered question update: ${pending.length} nodes`);

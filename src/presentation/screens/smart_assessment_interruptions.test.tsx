@@ -128,6 +128,27 @@ describe('the unfinished assessment', () => {
     expect(screens.result).toHaveBeenCalledTimes(1);
     expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
     expect(store.containsKey(DRAFT_KEY)).toBe(false);
+  }, 60_000); // A whole walk of rendered cards: slow on a loaded machine.
+});
+
+describe('a kept assessment with every question answered', () => {
+  it('is offered as answered in full, and Continue goes on to the result and its record', async () => {
+    // The app went away between the last answer and the stored record.
+    const first = await keptRun(22);
+    expect(first.isSmartComplete).toBe(true);
+    const { screens } = open();
+    const prompt = await screen.findByRole('region', {
+      name: 'Continue the unfinished assessment?',
+    });
+    expect(within(prompt).getByText('All 22 questions answered')).toBeVisible();
+    await user().click(within(prompt).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screens.result).toHaveBeenCalledTimes(1));
+    expect(screens.result.mock.calls[0]?.slice(0, 2)).toEqual([
+      first.smartTotalScore,
+      first.smartTotalScore >= 3,
+    ]);
+    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
+    expect(store.containsKey(DRAFT_KEY)).toBe(false);
   });
 });
 

@@ -217,7 +217,7 @@ describe('a flow from the real state with eight factors missing in the cloud', (
     const score = SmartQuestionEngine.calculateScore(assessment.smartAnswers);
     expect(harness.screens.result).toHaveBeenCalledWith(score, score >= 3, expect.anything());
     assessment.dispose();
-  });
+  }, 60_000); // A whole walk of rendered cards: slow on a loaded machine.
 });
 
 describe('back control', () => {

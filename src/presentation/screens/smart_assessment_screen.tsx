@@ -169,6 +169,7 @@ export function SmartAssessmentScreen() {
       answeredQuestionsCount: n,
       factorsPresent: explanation.counted.map((factor) => factor.id),
       ...(contentVersion === null ? {} : { contentVersion }),
+      measurements: state.measurements.values,
     });
     // Only now that the record is stored does the kept copy of the answers go.
     await state.finishDraft();

@@ -14,6 +14,7 @@ import { useMessenger } from '../../ui/messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { CrossCheckCard } from './crosscheck_card';
 import { ExplanationCard } from './explanation_card';
+import { MeasurementsCard } from './measurements_card';
 import { PrintSheet } from './print_sheet';
 import { ResultActionsCard } from './result_actions';
 import { Section } from './result_sections';
@@ -178,6 +179,11 @@ export function ResultExtras({
       <Section delay={380} gapAfter={24}>
         <ExplanationCard score={score} explanation={explanation} />
       </Section>
+      {details.record?.measurements === undefined ? null : (
+        <Section delay={395} gapAfter={24}>
+          <MeasurementsCard score={score} values={details.record.measurements} />
+        </Section>
+      )}
       {checks === null ? null : (
         <Section delay={410} gapAfter={24}>
           <CrossCheckCard score={score} checks={checks} />

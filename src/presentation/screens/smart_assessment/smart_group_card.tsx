@@ -23,6 +23,7 @@ import {
   SMART_GREEN,
   WRAP,
 } from './card_style';
+import { GroupMeasurementHelper } from './group_measurement_helpers';
 
 interface OptionTile {
   readonly value: string;
@@ -37,7 +38,8 @@ export const SmartGroupCard = memo(function SmartGroupCard({
 }: {
   node: NodeMap;
   selected: string | undefined;
-  onSelect: (value: string) => void;
+  /** Undefined clears the choice (a typed value that no longer implies it). */
+  onSelect: (value: string | undefined) => void;
   reduceMotion: boolean;
 }) {
   const group = readString(node, 'group') ?? readString(node, 'id') ?? '';
@@ -194,6 +196,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
           );
         })}
       </Box>
+      <GroupMeasurementHelper node={node} selected={selected} onSelect={onSelect} />
     </Card>
   );
 });

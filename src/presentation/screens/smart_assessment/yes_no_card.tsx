@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -23,6 +23,7 @@ import {
   WRAP,
   YES_CYAN,
 } from './card_style';
+import { MAP_FACTOR_ID, PressureHelper } from './pressure_helper';
 
 /** A yes/no question of one risk factor. */
 export const IndividualCard = memo(function IndividualCard({
@@ -42,6 +43,11 @@ export const IndividualCard = memo(function IndividualCard({
   const id = readString(node, 'id') ?? '';
   const question = questionTextOf(node);
   const score = readInt(node, 'score') ?? 0;
+  // The answer a typed reading implies is only marked; the provider's tap answers.
+  const [implied, setImplied] = useState<boolean | undefined>(undefined);
+  const onImplied = useCallback((yes: boolean | undefined) => setImplied(yes), []);
+  const readingId = useId();
+  const withReading = id === MAP_FACTOR_ID;
   debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
   debugLog(`   Question text: "${question}"`);
   debugLog(`   Score: ${score}`);
@@ -86,6 +92,8 @@ export const IndividualCard = memo(function IndividualCard({
           icon={<CloseIcon sx={{ fontSize: 32 }} />}
           label="NO"
           marked={earlierAnswer === false}
+          implied={implied === false}
+          describedBy={withReading ? readingId : undefined}
           onClick={() => onAnswer(false)}
         />
         <AnswerButton
@@ -93,6 +101,8 @@ export const IndividualCard = memo(function IndividualCard({
           icon={<CheckIcon sx={{ fontSize: 32 }} />}
           label="YES"
           marked={earlierAnswer === true}
+          implied={implied === true}
+          describedBy={withReading ? readingId : undefined}
           onClick={() => onAnswer(true)}
         />
       </Box>
@@ -106,6 +116,7 @@ export const IndividualCard = memo(function IndividualCard({
           {`Answered ${earlierAnswer ? 'YES' : 'NO'} before. Tap it to keep it, or change it.`}
         </Typography>
       )}
+      {withReading && <PressureHelper statusId={readingId} onImplied={onImplied} />}
     </Card>
   );
 });
@@ -115,12 +126,17 @@ function AnswerButton({
   icon,
   label,
   marked,
+  implied = false,
+  describedBy,
   onClick,
 }: {
   color: string;
   icon: ReactNode;
   label: string;
   marked: boolean;
+  /** The answer a typed reading implies: marked for the provider to tap, never answered. */
+  implied?: boolean;
+  describedBy?: string | undefined;
   onClick: () => void;
 }) {
   return (
@@ -128,9 +144,13 @@ function AnswerButton({
       variant="contained"
       onClick={onClick}
       aria-pressed={marked}
+      aria-describedby={describedBy}
+      data-implied={implied || undefined}
       sx={{
-        // The earlier answer: a dark ring outside the button, which keeps its own colours.
-        outline: marked ? `3px solid ${DARK_SLATE}` : 'none',
+        position: 'relative',
+        // The earlier answer: a solid dark ring outside the button, which keeps its colours;
+        // the answer a reading implies: a dashed one, with its label on the ring.
+        outline: marked || implied ? `3px ${marked ? 'solid' : 'dashed'} ${DARK_SLATE}` : 'none',
         outlineOffset: '3px',
         flex: '1 1 0',
         minWidth: 0,
@@ -154,6 +174,30 @@ function AnswerButton({
       <Box component="span" sx={{ fontSize: pxToRem(18), fontWeight: 700, lineHeight: 1.2 }}>
         {label}
       </Box>
+      {implied && (
+        // The reading it comes from is the button's description; this is the picture of it.
+        <Box
+          component="span"
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: '-11px',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            px: '8px',
+            py: '1px',
+            borderRadius: '10px',
+            bgcolor: DARK_SLATE,
+            color: '#FFFFFF',
+            fontSize: pxToRem(12),
+            fontWeight: 700,
+            lineHeight: 1.5,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          From MAP
+        </Box>
+      )}
     </Button>
   );
 }

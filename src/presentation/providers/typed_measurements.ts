@@ -1,0 +1,50 @@
+import {
+  measurementsOf,
+  readAge,
+  readBloodPressure,
+  readBmi,
+  type AgeReading,
+  type BloodPressureReading,
+  type BmiReading,
+} from '../../core/measurements';
+import type { MeasurementKey, Measurements } from '../../domain/entities/measurements';
+
+/**
+ * What the provider typed into the measurement fields of the running assessment, as typed.
+ * It outlives the cards, so a card shows its values again when the provider comes back to
+ * it, and the record gets them at the end. The fields keep their own state while typing,
+ * so nothing here notifies: a keystroke re-renders its field only.
+ */
+export class TypedMeasurements {
+  private _texts = new Map<MeasurementKey, string>();
+
+  text(key: MeasurementKey): string {
+    return this._texts.get(key) ?? '';
+  }
+
+  setText(key: MeasurementKey, text: string): void {
+    if (text === '') this._texts.delete(key);
+    else this._texts.set(key, text);
+  }
+
+  clear(): void {
+    this._texts.clear();
+  }
+
+  get age(): AgeReading {
+    return readAge(this.text('ageYears'));
+  }
+
+  get bmi(): BmiReading {
+    return readBmi(this.text('heightCm'), this.text('weightKg'));
+  }
+
+  get bloodPressure(): BloodPressureReading {
+    return readBloodPressure(this.text('systolic'), this.text('diastolic'));
+  }
+
+  /** The plausible values, for the record. */
+  get values(): Measurements {
+    return measurementsOf(this.age, this.bmi, this.bloodPressure);
+  }
+}

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import StraightenOutlinedIcon from '@mui/icons-material/StraightenOutlined';
+import { PRESSURE_ALERT_TEXT, readBloodPressure, readBmi } from '../../../core/measurements';
+import type { Measurements } from '../../../domain/entities/measurements';
+import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
+
+const SEVERE_RED = '#B71C1C';
+const RAISED_AMBER = '#92400E';
+
+/** One line per measurement typed, with what it was worked out to. */
+export function measurementLines(values: Measurements): { label: string; value: string }[] {
+  const lines: { label: string; value: string }[] = [];
+  if (values.ageYears !== undefined)
+    lines.push({ label: 'Age', value: `${values.ageYears} years` });
+  const { heightCm: height, weightKg: weight } = values;
+  if (height !== undefined || weight !== undefined) {
+    const bmi = readBmi(String(height ?? ''), String(weight ?? '')).bmi;
+    const typed = [
+      height === undefined ? null : `${height} cm`,
+      weight === undefined ? null : `${weight} kg`,
+    ];
+    lines.push({
+      label: 'Height and weight',
+      value: typed.filter((part) => part !== null).join(', ') + (bmi ? ` (BMI ${bmi.text})` : ''),
+    });
+  }
+  const { systolic, diastolic } = values;
+  if (systolic !== undefined || diastolic !== undefined) {
+    const map = readBloodPressure(String(systolic ?? ''), String(diastolic ?? '')).map;
+    lines.push({
+      label: 'Blood pressure',
+      value: `${systolic ?? '–'}/${diastolic ?? '–'} mmHg` + (map ? ` (MAP ${map.text} mmHg)` : ''),
+    });
+  }
+  return lines;
+}
+
+/** The values typed into the questions, kept with the device record; outside the score. */
+export function MeasurementsCard({ score, values }: { score: number; values: Measurements }) {
+  const lines = measurementLines(values);
+  if (lines.length === 0) return null;
+  const alert = readBloodPressure(
+    String(values.systolic ?? ''),
+    String(values.diastolic ?? ''),
+  ).alert;
+  return (
+    <DetailCard
+      score={score}
+      headingId="result-measurements-heading"
+      icon={<StraightenOutlinedIcon />}
+      title="Measurements typed"
+    >
+      <Box component="dl" data-testid="result-measurements" sx={{ m: 0 }}>
+        {lines.map((line) => (
+          <Box key={line.label} sx={{ display: 'flex', gap: '12px', py: '6px', flexWrap: 'wrap' }}>
+            <Typography component="dt" variant="bodyLarge" sx={{ color: MUTED_TEXT, minWidth: 0 }}>
+              {line.label}
+            </Typography>
+            <Typography
+              component="dd"
+              variant="bodyLarge"
+              sx={{ m: 0, ml: 'auto', color: GREY_TEXT, fontWeight: 600, overflowWrap: 'anywhere' }}
+            >
+              {line.value}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+      {alert === 'none' ? null : (
+        <Typography
+          variant="bodyLarge"
+          data-alert={alert}
+          sx={{ mt: '8px', fontWeight: 700, color: alert === 'severe' ? SEVERE_RED : RAISED_AMBER }}
+        >
+          {PRESSURE_ALERT_TEXT[alert]}
+        </Typography>
+      )}
+      <Typography variant="bodyMedium" sx={{ mt: '12px', color: MUTED_TEXT }}>
+        These values helped to choose answers; the score counts the answers given.
+      </Typography>
+    </DetailCard>
+  );
+}

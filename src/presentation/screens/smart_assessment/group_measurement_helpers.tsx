@@ -1,0 +1,167 @@
+import { memo, useId, useRef } from 'react';
+import {
+  impliedOptionValue,
+  readAge,
+  readBmi,
+  type AgeReading,
+  type BmiReading,
+} from '../../../core/measurements';
+import { isStringKeyedMap, readList, readString } from '../../../core/node_map';
+import type { NodeMap } from '../../../core/smart_question_engine';
+import {
+  MeasurementField,
+  MeasurementSection,
+  useMeasurementTexts,
+  type Tone,
+} from './measurement_fields';
+
+export const AGE_GROUP_ID = 'smart_age';
+export const BMI_GROUP_ID = 'smart_bmi';
+
+export interface GroupHelperProps {
+  readonly node: NodeMap;
+  /** The group's current choice on the card. */
+  readonly selected: string | undefined;
+  /** Sets the card's current choice; undefined clears it. Records nothing. */
+  readonly onSelect: (value: string | undefined) => void;
+}
+
+/**
+ * The measurement fields that belong under a group's options, if the group has any.
+ * Rendered again only when the card's choice changes, not with every render of the screen.
+ */
+export const GroupMeasurementHelper = memo(function GroupMeasurementHelper(
+  props: GroupHelperProps,
+) {
+  const id = readString(props.node, 'id');
+  if (id === AGE_GROUP_ID) return <AgeHelper {...props} />;
+  if (id === BMI_GROUP_ID) return <BmiHelper {...props} />;
+  return null;
+});
+
+function labelOf(node: NodeMap, value: string): string {
+  for (const option of readList(node, 'options') ?? []) {
+    if (isStringKeyedMap(option) && (readString(option, 'value') ?? '') === value) {
+      return readString(option, 'label') ?? value;
+    }
+  }
+  return value;
+}
+
+/**
+ * A typed value selects the option it implies, as the group's current choice; the provider
+ * can still tap another. When the value stops implying that option (edited, cleared or
+ * implausible), a choice the helper made is withdrawn; a choice the provider tapped stays.
+ */
+function useSuggestion({ node, selected, onSelect }: GroupHelperProps) {
+  const suggested = useRef<string | undefined>(undefined);
+  return function suggest(implies: readonly string[] | undefined): void {
+    const value = implies === undefined ? undefined : impliedOptionValue(node, implies);
+    if (value !== undefined) {
+      suggested.current = value;
+      if (value !== selected) onSelect(value);
+    } else if (suggested.current !== undefined) {
+      if (selected === suggested.current) onSelect(undefined);
+      suggested.current = undefined;
+    }
+  };
+}
+
+function statusOf(
+  node: NodeMap,
+  selected: string | undefined,
+  reading: { status: string; implies?: readonly string[] },
+  shown: string,
+  check: string,
+  differs: string,
+): { text: string; tone: Tone } {
+  if (reading.status === 'check') return { text: check, tone: 'check' };
+  if (reading.status !== 'ok' || reading.implies === undefined) return { text: '', tone: 'plain' };
+  const value = impliedOptionValue(node, reading.implies);
+  if (value === undefined) {
+    return { text: `${shown}: no option here matches; choose one yourself.`, tone: 'differs' };
+  }
+  const implied = `${shown}: “${labelOf(node, value)}”`;
+  if (selected !== undefined && selected !== value) {
+    return { text: `${differs} (${implied}).`, tone: 'differs' };
+  }
+  return { text: implied, tone: 'plain' };
+}
+
+const AGE_KEYS = ['ageYears'] as const;
+
+function AgeHelper(props: GroupHelperProps) {
+  const { texts, focused, change, bind } = useMeasurementTexts(AGE_KEYS);
+  const suggest = useSuggestion(props);
+  const statusId = useId();
+  const reading: AgeReading = readAge(texts.ageYears, focused === 'ageYears');
+  const status = statusOf(
+    props.node,
+    props.selected,
+    reading,
+    `${reading.years ?? ''} years`,
+    'Please check the age (10 to 60 years).',
+    'Your choice differs from the age typed',
+  );
+  return (
+    <MeasurementSection
+      legend="Work it out (optional)"
+      statusId={statusId}
+      status={status.text}
+      tone={status.tone}
+    >
+      <MeasurementField
+        label="Age in years"
+        whole
+        {...bind('ageYears')}
+        invalid={reading.status === 'check'}
+        describedBy={statusId}
+        onChange={(text) => suggest(readAge(change('ageYears', text).ageYears, true).implies)}
+      />
+    </MeasurementSection>
+  );
+}
+
+const BMI_KEYS = ['heightCm', 'weightKg'] as const;
+
+function BmiHelper(props: GroupHelperProps) {
+  const { texts, focused, change, bind } = useMeasurementTexts(BMI_KEYS);
+  const suggest = useSuggestion(props);
+  const statusId = useId();
+  const focusedField =
+    focused === 'heightCm' ? 'height' : focused === 'weightKg' ? 'weight' : undefined;
+  const reading: BmiReading = readBmi(texts.heightCm, texts.weightKg, focusedField);
+  const status = statusOf(
+    props.node,
+    props.selected,
+    reading,
+    `BMI ${reading.bmi?.text ?? ''}`,
+    'Please check the height and weight',
+    'Your choice differs from the BMI worked out',
+  );
+  const onChange = (key: (typeof BMI_KEYS)[number], text: string) => {
+    const next = change(key, text);
+    suggest(
+      readBmi(next.heightCm, next.weightKg, key === 'heightCm' ? 'height' : 'weight').implies,
+    );
+  };
+  return (
+    <MeasurementSection
+      legend="Work it out (optional)"
+      statusId={statusId}
+      status={status.text}
+      tone={status.tone}
+    >
+      {BMI_KEYS.map((key) => (
+        <MeasurementField
+          key={key}
+          label={key === 'heightCm' ? 'Height (cm)' : 'Weight (kg)'}
+          {...bind(key)}
+          invalid={reading.status === 'check'}
+          describedBy={statusId}
+          onChange={(text) => onChange(key, text)}
+        />
+      ))}
+    </MeasurementSection>
+  );
+}

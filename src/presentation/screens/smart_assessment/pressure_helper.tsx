@@ -1,0 +1,84 @@
+import { memo, useEffect } from 'react';
+import Alert from '@mui/material/Alert';
+import { cssColor } from '../../ui/theme';
+import {
+  MAP_FROM,
+  PRESSURE_ALERT_TEXT,
+  readBloodPressure,
+  type PressureAlert,
+} from '../../../core/measurements';
+import { MeasurementField, MeasurementSection, useMeasurementTexts } from './measurement_fields';
+
+/** The yes/no question whose answer a blood-pressure reading implies. */
+export const MAP_FACTOR_ID = 'map_85';
+
+const KEYS = ['systolic', 'diastolic'] as const;
+
+// Red 700: white bold text on it reads at 6.5:1, where the theme's error red gives 3.8:1.
+const SEVERE_RED = cssColor(0xffb91c1c);
+
+/**
+ * Systolic and diastolic fields under the mean-arterial-pressure question: the MAP they
+ * give, the answer it implies (told to the card, which marks that button for the provider
+ * to tap) and, outside the score, an alert for a raised or severe-range pressure.
+ */
+export const PressureHelper = memo(function PressureHelper({
+  statusId,
+  onImplied,
+}: {
+  statusId: string;
+  onImplied: (yes: boolean | undefined) => void;
+}) {
+  const { texts, focused, change, bind } = useMeasurementTexts(KEYS);
+  const reading = readBloodPressure(texts.systolic, texts.diastolic, focused);
+  const implied = reading.status === 'ok' ? reading.impliesYes : undefined;
+  useEffect(() => onImplied(implied), [implied, onImplied]);
+
+  let status = '';
+  if (reading.status === 'check') status = 'Please check the blood pressure';
+  else if (reading.map) {
+    status = `MAP ${reading.map.text} mmHg: ${
+      reading.impliesYes === true ? `${MAP_FROM} or more, so YES` : `below ${MAP_FROM}, so NO`
+    }`;
+  }
+  return (
+    <MeasurementSection
+      legend="Work it out from a reading (optional)"
+      statusId={statusId}
+      status={status}
+      tone={reading.status === 'check' ? 'check' : 'plain'}
+      after={<PressureAlertBox alert={reading.alert} />}
+    >
+      {KEYS.map((key) => (
+        <MeasurementField
+          key={key}
+          label={key === 'systolic' ? 'Systolic (mmHg)' : 'Diastolic (mmHg)'}
+          {...bind(key)}
+          invalid={reading.status === 'check'}
+          describedBy={statusId}
+          onChange={(text) => change(key, text)}
+        />
+      ))}
+    </MeasurementSection>
+  );
+});
+
+function PressureAlertBox({ alert }: { alert: PressureAlert }) {
+  if (alert === 'none') return null;
+  const severe = alert === 'severe';
+  return (
+    <Alert
+      severity={severe ? 'error' : 'warning'}
+      variant={severe ? 'filled' : 'standard'}
+      data-alert={alert}
+      sx={{
+        mt: '4px',
+        textAlign: 'left',
+        fontWeight: severe ? 700 : 500,
+        ...(severe && { bgcolor: SEVERE_RED, color: '#FFFFFF' }),
+      }}
+    >
+      {PRESSURE_ALERT_TEXT[alert]}
+    </Alert>
+  );
+}
