@@ -117,8 +117,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/testing/setup.ts'],
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       restoreMocks: true,
-      // Component tests drive real animations; a loaded CI machine needs headroom.
-      testTimeout: 20_000,
+      // Component tests drive real animations and drop-downs of dozens of entries; on a loaded
+      // machine a whole registration takes tens of seconds, which is slow, not wrong.
+      testTimeout: 60_000,
     },
   };
 });

@@ -23,7 +23,9 @@ export class DrawerPage {
     await expect(this.panel.getByText('HDP Velmorin Score')).toBeVisible();
   }
 
-  async choose(entry: 'Profile' | 'New Assessment' | 'Disclaimer' | 'Logout'): Promise<void> {
+  async choose(
+    entry: 'Profile' | 'Past Assessments' | 'New Assessment' | 'Disclaimer' | 'Logout',
+  ): Promise<void> {
     await this.panel.getByRole('button', { name: entry }).click();
   }
 

@@ -52,10 +52,36 @@ test('screenshots of the measurement fields', async ({ page }) => {
   await shoot(page, 'measure-map-check');
 
   await fields.type('Diastolic (mmHg)', '112');
+  // Answered NO against the reading, then revisited: the earlier answer and the implied one.
+  await assessment.answerButton('NO').click();
+  await assessment.expectNode(pressureIndex + 1);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await assessment.expectNode(pressureIndex);
+  await shoot(page, 'measure-map-revisited');
   await assessment.answerButton('YES').click();
   await assessment.walk(() => '', 0, { from: pressureIndex + 1 });
   await new ResultScreenPage(page).settle();
   await page.getByTestId('result-measurements').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'screenshots/measure-result.png' });
+});
+
+test('large system text: the measurement fields and the alert wrap inside the card', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const assessment = await openQuestionnaire(page);
+  const fields = new MeasurementFields(page);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await fields.type('Age in years', '36');
+  await shoot(page, 'measure-large-text-age');
+  await assessment.continueButton.click();
+  await assessment.expectNode(2);
+  await assessment.choose('None of the above');
+  await assessment.continueButton.click();
+  await walkToPressureQuestion(assessment);
+  await fields.type('Systolic (mmHg)', '165');
+  await fields.type('Diastolic (mmHg)', '112');
+  await page.getByRole('main').getByRole('alert').scrollIntoViewIfNeeded();
+  await shoot(page, 'measure-large-text-map');
 });

@@ -1,7 +1,10 @@
 import { test } from '@playwright/test';
 import { ResultScreenPage } from './assessment_pages';
+import { DrawerPage } from './drawer_pages';
+import { PastAssessmentsPage } from './history_pages';
 import {
   ALL_GROUP_FACTORS,
+  NO_GROUP_FACTORS,
   openQuestionnaire,
   printToPdf,
   ResultDetailsPage,
@@ -56,5 +59,39 @@ test.describe('screenshots', () => {
     await new ResultScreenPage(page).settle();
     const { pdf } = await printToPdf(page);
     writeFileSync('screenshots/result-print-40.pdf', pdf);
+  });
+
+  test('past assessments: the list with its summary, and a reopened record', async ({ page }) => {
+    test.setTimeout(150_000);
+    const assessment = await openQuestionnaire(page);
+    const result = new ResultScreenPage(page);
+    const details = new ResultDetailsPage(page);
+    await assessment.walk((index) => NO_GROUP_FACTORS[index] ?? '', 0);
+    await details.patientLabel.fill('Sunita P, ANC 1187');
+    await details.patientLabel.blur();
+    await result.newAssessmentButton.click();
+    await assessment.walk((index) => PICKS[index] ?? '', 2);
+    await result.newAssessmentButton.click();
+    await assessment.expectNode(1);
+    const drawer = new DrawerPage(page);
+    await drawer.open();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'screenshots/history-drawer.png' });
+    await drawer.choose('Past Assessments');
+    await new PastAssessmentsPage(page).expectShown();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'screenshots/history-list.png' });
+    await page.getByRole('button', { name: 'At risk only' }).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'screenshots/history-at-risk.png' });
+    await page.getByTestId('history-row').first().click();
+    await page.getByRole('heading', { name: 'Past Assessment' }).waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'screenshots/history-reopened-top.png' });
+    await page
+      .getByRole('heading', { name: 'Why this score' })
+      .evaluate((el) => el.scrollIntoView());
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'screenshots/history-reopened-factors.png' });
   });
 });

@@ -15,6 +15,7 @@ import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
 import { AuthProvider } from './presentation/providers/auth_provider';
+import { PastAssessmentsProvider } from './presentation/providers/past_assessments_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
 import { ScreensProvider, type Screens } from './presentation/screens/screens';
@@ -29,6 +30,8 @@ const screenModules = {
   assessment: () => import('./presentation/screens/smart_assessment_screen'),
   result: () => import('./presentation/screens/result_screen'),
   profile: () => import('./presentation/screens/profile_screen'),
+  pastAssessments: () => import('./presentation/screens/past_assessments_screen'),
+  pastResult: () => import('./presentation/screens/past_result_screen'),
 };
 
 const CombinedSetupScreen = onDemandScreen(() =>
@@ -42,10 +45,26 @@ const SmartAssessmentScreen = onDemandScreen(() =>
 );
 const ResultScreen = onDemandScreen(() => screenModules.result().then((m) => m.ResultScreen));
 const ProfileScreen = onDemandScreen(() => screenModules.profile().then((m) => m.ProfileScreen));
+const PastAssessmentsScreen = onDemandScreen(() =>
+  screenModules.pastAssessments().then((m) => m.PastAssessmentsScreen),
+);
+const PastResultScreen = onDemandScreen(() =>
+  screenModules.pastResult().then((m) => m.PastResultScreen),
+);
 
-/** Fetches the on-demand screens ahead of need. */
+/** Fetches the on-demand screens ahead of need, so each renders at once when shown. */
 export function prefetchScreens(): void {
-  for (const load of Object.values(screenModules)) void load().catch(() => {});
+  for (const screen of [
+    CombinedSetupScreen,
+    DisclaimerScreen,
+    SmartAssessmentScreen,
+    ResultScreen,
+    ProfileScreen,
+    PastAssessmentsScreen,
+    PastResultScreen,
+  ]) {
+    void screen.prefetch().catch(() => {});
+  }
 }
 
 // Animation features arrive in their own chunk, so they do not delay the first paint.
@@ -82,6 +101,16 @@ const screens: Screens = {
       <ProfileScreen />
     </OnDemand>
   ),
+  pastAssessments: () => (
+    <OnDemand onRetry={PastAssessmentsScreen.reload}>
+      <PastAssessmentsScreen />
+    </OnDemand>
+  ),
+  pastResult: (record) => (
+    <OnDemand onRetry={PastResultScreen.reload}>
+      <PastResultScreen record={record} />
+    </OnDemand>
+  ),
 };
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
@@ -92,6 +121,7 @@ export function VelmorinApp({ repository }: { repository: AppRepository }) {
         provide(AuthProvider, () => new AuthProvider()),
         provide(AppProvider, () => new AppProvider(repository)),
         provide(AssessmentProvider, () => new AssessmentProvider()),
+        provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
       ]}
     >
       <ThemeProvider theme={theme}>

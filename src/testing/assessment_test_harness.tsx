@@ -213,6 +213,12 @@ export function standInScreens(overrides: Partial<Screens> = {}): ScreenSpies {
         )),
     ),
     profile: vi.fn<Screens['profile']>(overrides.profile ?? make('Profile')),
+    pastAssessments: vi.fn<Screens['pastAssessments']>(
+      overrides.pastAssessments ?? make('Past Assessments'),
+    ),
+    pastResult: vi.fn<Screens['pastResult']>(
+      overrides.pastResult ?? ((record) => <StandIn name={`Past result ${record.finalScore}`} />),
+    ),
   };
 }
 

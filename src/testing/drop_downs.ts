@@ -22,6 +22,11 @@ export async function optionsOf(label: string, user: UserEvent = userEvent.setup
 export async function chooseIn(label: string, option: string, user: UserEvent = userEvent.setup()) {
   await user.click(dropDown(label));
   const list = await screen.findByRole('listbox');
-  await user.click(within(list).getByRole('option', { name: option }));
+  // Matching the text, not the accessible name of every entry: a district list has dozens of
+  // entries, and computing each name makes a choice take seconds in jsdom.
+  const entries = within(list).getAllByRole('option');
+  const entry = entries.find((element) => element.textContent === option);
+  if (!entry) throw new Error(`"${label}" offers no "${option}"`);
+  await user.click(entry);
   await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
 }

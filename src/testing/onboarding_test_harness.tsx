@@ -29,6 +29,8 @@ export const stubScreens: Screens = {
   assessment: () => <Stub name="questionnaire" />,
   result: (score, isAtRisk) => <Stub name={`result ${score} ${isAtRisk}`} />,
   profile: () => <Stub name="profile screen" />,
+  pastAssessments: () => <Stub name="past assessments" />,
+  pastResult: (record) => <Stub name={`past result ${record.finalScore}`} />,
 };
 
 export interface Harness {

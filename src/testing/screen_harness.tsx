@@ -24,6 +24,7 @@ import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { AppProvider } from '../presentation/providers/app_provider';
 import { AssessmentProvider } from '../presentation/providers/assessment_provider';
 import { AuthProvider } from '../presentation/providers/auth_provider';
+import { PastAssessmentsProvider } from '../presentation/providers/past_assessments_provider';
 import { ScreensProvider, type Screens } from '../presentation/screens/screens';
 import { useAppDrawer } from '../presentation/widgets/app_drawer';
 
@@ -79,6 +80,15 @@ export function standInScreens(overrides: Partial<Screens> = {}): ScreenSpies {
     profile: vi.fn<Screens['profile']>(
       overrides.profile ?? (() => <StandInScreen name="Profile" />),
     ),
+    pastAssessments: vi.fn<Screens['pastAssessments']>(
+      overrides.pastAssessments ?? (() => <StandInScreen name="Past Assessments" />),
+    ),
+    pastResult: vi.fn<Screens['pastResult']>(
+      overrides.pastResult ??
+        ((record) => (
+          <StandInScreen name={`Past result ${record.finalScore}`} withDrawer={false} />
+        )),
+    ),
   };
 }
 
@@ -106,6 +116,7 @@ export function AppUnderTest({
           provide(AuthProvider, auth),
           provide(AssessmentProvider, assessment),
           provide(AppProvider, app),
+          provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
         ]}
       >
         <ScreensProvider screens={screens}>

@@ -45,6 +45,11 @@ export class LocalDataSource {
    * the only source, and any other text found there is read and checked in full.
    */
   private _lastWrittenRecords: string | null = null;
+  /**
+   * The records read from exactly the stored text `text`. Used only while the store still
+   * holds that very text, so a list written by anyone else is read and checked afresh.
+   */
+  private _recordsRead: { text: string; records: readonly AssessmentRecordModel[] } | null = null;
 
   constructor(
     private readonly preferences: PreferenceStore,
@@ -100,15 +105,19 @@ export class LocalDataSource {
 
   /** The stored records, oldest first. Unreadable stored text is kept aside and repaired. */
   getAssessmentRecords(): AssessmentRecordModel[] {
-    const { records, unreadable } = this._readRecords(
-      this.preferences.getString(ASSESSMENT_RECORDS_KEY),
-    );
+    const text = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
+    if (text !== null && this._recordsRead?.text === text) return [...this._recordsRead.records];
+    const { records, unreadable } = this._readRecords(text);
     if (unreadable) {
-      const kept = Object.entries(unreadable).map(([key, text]) =>
-        this.preferences.setString(key, text),
+      const kept = Object.entries(unreadable).map(([key, backupText]) =>
+        this.preferences.setString(key, backupText),
       );
-      const repaired = this.preferences.setString(ASSESSMENT_RECORDS_KEY, encodeRecords(records));
+      const repairedText = encodeRecords(records);
+      const repaired = this.preferences.setString(ASSESSMENT_RECORDS_KEY, repairedText);
       void Promise.all([...kept, repaired]).catch(() => {});
+      this._recordsRead = { text: repairedText, records: [...records] };
+    } else if (text !== null) {
+      this._recordsRead = { text, records: [...records] };
     }
     return records;
   }
@@ -152,6 +161,11 @@ export class LocalDataSource {
         };
       }
     }
+    const before = this._recordsRead;
+    this._recordsRead =
+      before !== null && before.text === stored
+        ? { text: update.value, records: [...before.records, record] }
+        : null;
     this._lastWrittenRecords = update.value;
     return update;
   }
@@ -174,6 +188,7 @@ export class LocalDataSource {
           ? stored
           : encodeRecords(read.records);
       this._lastWrittenRecords = value;
+      this._recordsRead = { text: value, records: [...read.records] };
       return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
     });
     return found;

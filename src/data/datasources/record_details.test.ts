@@ -169,3 +169,29 @@ describe('unreadable records', () => {
     expect(new LocalDataSource(store).unreadableRecordCount()).toBe(0);
   });
 });
+
+describe('the records read ahead', () => {
+  it('are read afresh when another writer changed the stored list', async () => {
+    const store = new InMemoryPreferenceStore();
+    const { cloud } = fakeCloud(null);
+    const source = new LocalDataSource(store, () => cloud);
+    await source.saveAssessmentRecord(makeRecord(1));
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual([makeRecord(1).id]);
+    // Another instance over the same store appends a record.
+    await new LocalDataSource(store, () => cloud).saveAssessmentRecord(makeRecord(2));
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual([
+      makeRecord(1).id,
+      makeRecord(2).id,
+    ]);
+    await source.saveAssessmentRecord(makeRecord(3));
+    expect(source.getAssessmentRecords()).toHaveLength(3);
+  });
+
+  it('hand out a new list each time, so a caller cannot change what the next one reads', async () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => fakeCloud(null).cloud);
+    await source.saveAssessmentRecord(makeRecord(1));
+    source.getAssessmentRecords().pop();
+    expect(source.getAssessmentRecords()).toHaveLength(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
+import { parseCsv } from '../../testing/parse_csv';
 import { CSV_HEADER, csvField, recordsToCsv } from './records_csv';
 
 function record(extra: Partial<AssessmentRecordModel> = {}): AssessmentRecordModel {
@@ -16,35 +17,6 @@ function record(extra: Partial<AssessmentRecordModel> = {}): AssessmentRecordMod
     answeredQuestionsCount: 27,
     ...extra,
   });
-}
-
-/** A small RFC 4180 reader, so the tests check what a spreadsheet would see. */
-function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i += 1;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(field);
-      field = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-      i += 1;
-    } else field += c;
-  }
-  return rows;
 }
 
 describe('csvField', () => {

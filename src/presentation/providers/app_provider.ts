@@ -84,6 +84,18 @@ export class AppProvider extends ChangeNotifier {
     return this.repository.getAssessmentRecords();
   }
 
+  /**
+   * Reads the stored records ahead of need, so that the list opens at once: the data source
+   * keeps what it read for as long as the stored text stays the same.
+   */
+  preloadAssessmentRecords(): void {
+    try {
+      this.repository.getAssessmentRecords();
+    } catch {
+      // The screen that needs them reads them again and says what failed.
+    }
+  }
+
   /** How many stored records were found unreadable and kept aside. */
   unreadableRecordCount(): number {
     return this.repository.unreadableRecordCount();

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import type { RegistrationPrefill } from '../../data/profile_binding';
 import type { ResultDetails } from './result/result_summary';
 
@@ -16,6 +17,8 @@ export interface Screens {
   assessment(): ReactNode;
   result(score: number, isAtRisk: boolean, details?: ResultDetails): ReactNode;
   profile(): ReactNode;
+  pastAssessments(): ReactNode;
+  pastResult(record: AssessmentRecordModel): ReactNode;
 }
 
 const ScreensContext = createContext<Screens | null>(null);

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -13,19 +13,34 @@ export const SCREEN_FAILED_TEXT =
 export interface OnDemandScreen<P extends object> {
   (props: P): ReactNode;
   reload(): void;
+  /** Fetches the screen ahead of need, so that it renders at once when it is shown. */
+  prefetch(): Promise<void>;
 }
 
 export function onDemandScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): OnDemandScreen<P> {
+  // Once fetched, the screen renders at once: React holds back the reveal of a screen that
+  // suspended for a moment even when its code is already in (prefetched).
+  let ready: ComponentType<P> | null = null;
+  const fetchScreen = async () => {
+    const loaded = await load();
+    ready = loaded;
+    return loaded;
+  };
   // React keeps a failed lazy component failed: a retry needs a new one.
-  const make = () => lazy(async () => ({ default: await load() }));
+  const make = () => lazy(async () => ({ default: await fetchScreen() }));
   let Loaded = make();
-  const screen = (props: P) => <Loaded {...props} />;
-  return Object.assign(screen, {
+  function Screen(props: P) {
+    // Fixed for the life of this mount: a switch from the lazy form would remount the screen.
+    const [Shown] = useState(() => ready ?? Loaded);
+    return <Shown {...props} />;
+  }
+  return Object.assign(Screen, {
     reload: () => {
       Loaded = make();
     },
+    prefetch: () => fetchScreen().then(() => {}),
   });
 }
 

@@ -78,7 +78,7 @@ async function askToLogout(): Promise<HTMLElement> {
 }
 
 describe('AppDrawer', () => {
-  it('shows the header and the four entries, with a 48 px menu button', async () => {
+  it('shows the header and the five entries, with a 48 px menu button', async () => {
     renderHost();
     const menu = screen.getByRole('button', { name: 'Open navigation menu' });
     expect(menu).toHaveStyle({ width: '48px', height: '48px' });
@@ -89,12 +89,13 @@ describe('AppDrawer', () => {
       within(panel)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Profile', 'New Assessment', 'Disclaimer', 'Logout']);
+    ).toEqual(['Profile', 'Past Assessments', 'New Assessment', 'Disclaimer', 'Logout']);
     expect(within(panel).getByRole('separator')).toBeInTheDocument();
   });
 
   it.each([
     ['Profile', 'profile'],
+    ['Past Assessments', 'pastAssessments'],
     ['Disclaimer', 'disclaimer'],
   ] as const)(
     '"%s" closes the drawer and pushes its screen; back returns',

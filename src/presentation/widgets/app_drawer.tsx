@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -17,6 +17,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import HistoryIcon from '@mui/icons-material/History';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
@@ -109,6 +110,18 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
   const [confirming, setConfirming] = useState(false);
   // Read when the dialog opens: a guest is told what signing out ends.
   const [guest, setGuest] = useState(false);
+
+  // Opening the menu is the moment to read the records that "Past Assessments" lists.
+  useEffect(() => {
+    if (!open) return undefined;
+    const idle = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
+    if (idle === undefined) {
+      const timer = setTimeout(() => app.preloadAssessmentRecords(), 50);
+      return () => clearTimeout(timer);
+    }
+    const handle = idle(() => app.preloadAssessmentRecords(), { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }, [app, open]);
   const answerRef = useRef<((answer: Answer) => void) | null>(null);
   // Whether signing out would throw away an unfinished assessment, so the dialog says so.
   const [logoutDiscards, setLogoutDiscards] = useState(false);
@@ -150,6 +163,10 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
       profile() {
         onClose();
         navigator.push(screens.profile());
+      },
+      pastAssessments() {
+        onClose();
+        navigator.push(screens.pastAssessments());
       },
       newAssessment() {
         // Answers already given are thrown away only once the user says so.
@@ -228,6 +245,11 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         </Box>
         <List sx={{ pt: 0 }}>
           <DrawerEntry icon={<PersonIcon />} label="Profile" onClick={actions.profile} />
+          <DrawerEntry
+            icon={<HistoryIcon />}
+            label="Past Assessments"
+            onClick={actions.pastAssessments}
+          />
           <DrawerEntry
             icon={<AddCircleOutlineIcon />}
             label="New Assessment"

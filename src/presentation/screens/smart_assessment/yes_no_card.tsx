@@ -181,9 +181,10 @@ function AnswerButton({
           aria-hidden
           sx={{
             position: 'absolute',
-            top: '-11px',
+            // Centred on the top edge at any text size, clear of the icon below it.
+            top: 0,
             left: '50%',
-            transform: 'translateX(-50%)',
+            transform: 'translate(-50%, -50%)',
             px: '8px',
             py: '1px',
             borderRadius: '10px',

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  ASSESSMENT_RECORDS_KEY,
+  UNREADABLE_RECORDS_COUNT_KEY,
+} from '../../data/datasources/local_data_source';
+import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessment_test_harness';
+import { parseCsv } from '../../testing/parse_csv';
+import { createTestBackend, type TestBackend } from '../../testing/test_backend';
+import { PAGE_SIZE, PastAssessmentsScreen } from './past_assessments_screen';
+
+function record(n: number, finalScore: number, extra: Partial<AssessmentRecordModel> = {}) {
+  return new AssessmentRecordModel({
+    id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    // n minutes ago: the higher n, the older.
+    timestamp: new Date(Date.now() - n * 60_000),
+    providerCategory: 'Staff Nurse',
+    state: 'Bihar',
+    district: 'Patna',
+    facilityType: `Facility ${n}`,
+    finalScore,
+    isAtRisk: finalScore >= 3,
+    completedAllQuestions: true,
+    answeredQuestionsCount: 27,
+    ...extra,
+  });
+}
+
+/** A store holding `records` oldest first, as the app stores them. */
+function storeWith(records: AssessmentRecordModel[], extra: Record<string, string> = {}) {
+  const oldestFirst = records.toSorted((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
+  return new InMemoryPreferenceStore({
+    [ASSESSMENT_RECORDS_KEY]: JSON.stringify(oldestFirst.map((r) => r.toJson())),
+    ...extra,
+  });
+}
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await createTestBackend();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  backend.close();
+});
+
+function renderHistory(store: InMemoryPreferenceStore) {
+  return renderWithAssessment(<PastAssessmentsScreen />, {
+    backend,
+    assessment: new ScriptedAssessment(),
+    store,
+  });
+}
+
+function rows(): HTMLElement[] {
+  return screen.queryAllByTestId('history-row');
+}
+
+describe('PastAssessmentsScreen', () => {
+  it('lists the records newest first with score, verdict, label and facility, under a summary', async () => {
+    renderHistory(storeWith([record(1, 40, { patientLabel: 'Asha' }), record(5, 0), record(3, 3)]));
+    expect(rows().map((row) => row.dataset.record?.slice(-1))).toEqual(['1', '3', '5']);
+    const first = within(rows()[0] ?? document.body);
+    expect(first.getByRole('button')).toHaveAccessibleName(
+      /^Score 40, At Risk \d{1,2} \w{3} \d{4}, \d\d:\d\d Asha Facility 1$/,
+    );
+    expect(within(rows()[2] ?? document.body).getByText('Lower Risk')).toHaveAttribute(
+      'data-verdict',
+      'lower-risk',
+    );
+    expect(screen.getByTestId('history-summary')).toHaveTextContent(
+      '3 assessments, 2 at risk, all time',
+    );
+  });
+
+  it('keeps only the at-risk records, and only those of today, when asked', async () => {
+    const user = userEvent.setup();
+    const twoDaysAgo = record(2 * 24 * 60, 9);
+    renderHistory(storeWith([record(1, 0), record(2, 5), twoDaysAgo]));
+    await user.click(screen.getByRole('button', { name: 'At risk only' }));
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByTestId('history-summary')).toHaveTextContent(
+      '2 assessments, 2 at risk, all time',
+    );
+    await user.click(screen.getByRole('button', { name: 'Today' }));
+    // Minutes ago may still be yesterday just after midnight; two days ago never is today.
+    expect(rows().map((row) => row.dataset.record)).not.toContain(twoDaysAgo.id);
+    expect(screen.getByRole('button', { name: 'Today' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('draws the list a page at a time', async () => {
+    const user = userEvent.setup();
+    const many = Array.from({ length: PAGE_SIZE + 7 }, (_, n) => record(n + 1, n % 5));
+    renderHistory(storeWith(many));
+    await waitFor(() => expect(rows()).toHaveLength(PAGE_SIZE));
+    await user.click(screen.getByRole('button', { name: `Show 7 more (7 not shown)` }));
+    expect(rows()).toHaveLength(PAGE_SIZE + 7);
+    expect(screen.queryByRole('button', { name: /Show .* more/ })).toBeNull();
+  });
+
+  it('opens a tapped record read-only on top of the list', async () => {
+    const user = userEvent.setup();
+    const harness = renderHistory(storeWith([record(1, 7)]));
+    await user.click(within(rows()[0] ?? document.body).getByRole('button'));
+    expect(harness.screens.pastResult).toHaveBeenCalledWith(
+      expect.objectContaining({ finalScore: 7 }),
+    );
+    expect(harness.navigator.routes).toHaveLength(2);
+  });
+
+  it('exports the shown records as CSV', async () => {
+    const user = userEvent.setup();
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test');
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    renderHistory(storeWith([record(1, 40, { patientLabel: '=1+1, "x"' }), record(2, 0)]));
+    await user.click(screen.getByRole('button', { name: 'At risk only' }));
+    await user.click(screen.getByRole('button', { name: 'Export CSV' }));
+    expect(click).toHaveBeenCalledTimes(1);
+    const blob = created.mock.calls[0]?.[0];
+    if (!(blob instanceof Blob)) throw new Error('no CSV was handed to the browser');
+    const csv = await blob.text();
+    const [header, ...lines] = parseCsv(csv.replace(/^\uFEFF/, ''));
+    expect(header?.[0]).toBe('Date and time');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.slice(1, 5)).toEqual(['40', 'At Risk', '', '\'=1+1, "x"']);
+    expect(await screen.findByText('Exported 1 assessment to CSV')).toBeInTheDocument();
+  });
+
+  it('with no records says so and starts an assessment as the only screen', async () => {
+    const user = userEvent.setup();
+    const assessment = new ScriptedAssessment();
+    const reset = vi.spyOn(assessment, 'resetSmartAssessment');
+    const harness = renderWithAssessment(<PastAssessmentsScreen />, { backend, assessment });
+    expect(screen.getByText('No assessments yet')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Export CSV' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Start an assessment' }));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(harness.screens.assessment).toHaveBeenCalledTimes(1);
+    expect(harness.navigator.routes).toHaveLength(1);
+  });
+
+  function withBrokenElement(): InMemoryPreferenceStore {
+    const store = storeWith([record(1, 2)]);
+    const text = store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]';
+    void store.setString(ASSESSMENT_RECORDS_KEY, text.replace(/\]$/, ',{"id":"broken"}]'));
+    return store;
+  }
+
+  it.each([
+    [
+      'a damaged list element',
+      withBrokenElement,
+      '1 stored assessment could not be read and was set aside.',
+    ],
+    [
+      'an earlier count',
+      () => storeWith([record(1, 2)], { [UNREADABLE_RECORDS_COUNT_KEY]: '4' }),
+      '4 stored assessments could not be read and were set aside.',
+    ],
+  ])('counts unreadable records in a line: %s', (_case, makeStore, line) => {
+    renderHistory(makeStore());
+    expect(screen.getByTestId('history-unreadable')).toHaveTextContent(line);
+    expect(rows()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,257 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
+import { useRead, useWatch } from '../../core/provider_scope';
+import { debugLog, errorText } from '../../core/logging';
+import { toLocalDateTimeString } from '../../core/date_time';
+import { recordsToCsv } from '../../data/export/records_csv';
+import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { filterRecords, summarize } from '../../domain/record_history';
+import { saveTextFile } from '../../platform/share';
+import { AppProvider } from '../providers/app_provider';
+import { AssessmentProvider } from '../providers/assessment_provider';
+import { PastAssessmentsProvider } from '../providers/past_assessments_provider';
+import { AppBarTitle } from '../ui/app_bar_title';
+import { useMessenger } from '../ui/messenger';
+import { useNavigator } from '../ui/navigator';
+import { HistoryFilters, PERIOD_LABELS } from './past_assessments/history_filters';
+import { HISTORY_ROWS_SX, HistoryRow } from './past_assessments/history_row';
+import { useScreens } from './screens';
+
+/** Rows drawn at first and added by each "Show more": the list is paged, not drawn whole. */
+export const PAGE_SIZE = 50;
+/** Rows in the very first frame: a phone screen's worth, so the list appears with the tap. */
+const FIRST_FRAME_ROWS = 12;
+
+interface StoredRecords {
+  readonly records: readonly AssessmentRecordModel[];
+  readonly unreadable: number;
+  readonly failed: boolean;
+}
+
+function readStored(app: AppProvider): StoredRecords {
+  try {
+    return {
+      records: app.assessmentRecords(),
+      unreadable: app.unreadableRecordCount(),
+      failed: false,
+    };
+  } catch (error) {
+    debugLog(`❌ PastAssessmentsScreen: records could not be read: ${errorText(error)}`);
+    return { records: [], unreadable: 0, failed: true };
+  }
+}
+
+export function summaryText(count: number, atRisk: number, period: string): string {
+  const what = `${count} assessment${count === 1 ? '' : 's'}, ${atRisk} at risk`;
+  return `${what}, ${period.toLowerCase()}`;
+}
+
+export function unreadableText(count: number): string {
+  return count === 1
+    ? '1 stored assessment could not be read and was set aside.'
+    : `${count} stored assessments could not be read and were set aside.`;
+}
+
+/** The assessments stored on this device, newest first, with filters, a summary and export. */
+export function PastAssessmentsScreen() {
+  const app = useRead(AppProvider);
+  const assessment = useRead(AssessmentProvider);
+  const history = useWatch(PastAssessmentsProvider);
+  const navigator = useNavigator();
+  const screens = useScreens();
+  const messenger = useMessenger();
+  const [stored] = useState(() => readStored(app));
+  const [now] = useState(() => new Date());
+  const { filter } = history;
+  const shownRecords = useMemo(
+    () => filterRecords(stored.records, filter, now),
+    [stored.records, filter, now],
+  );
+  const summary = useMemo(() => summarize(shownRecords), [shownRecords]);
+  const [pages, setPages] = useState({ filter, count: PAGE_SIZE });
+  // A new filter starts again at the first page.
+  const shownCount = pages.filter === filter ? pages.count : PAGE_SIZE;
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => {
+    // The rest of the first page follows once the first rows are on the screen.
+    const frame = requestAnimationFrame(() => setFirstFrame(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const visible = shownRecords.slice(0, firstFrame ? FIRST_FRAME_ROWS : shownCount);
+  const remaining = Math.max(shownRecords.length - shownCount, 0);
+
+  const open = useCallback(
+    (record: AssessmentRecordModel) => navigator.push(screens.pastResult(record)),
+    [navigator, screens],
+  );
+
+  async function _export(): Promise<void> {
+    const day = toLocalDateTimeString(now).slice(0, 10);
+    const outcome = await saveTextFile(
+      `velmorin-assessments-${day}.csv`,
+      'text/csv;charset=utf-8',
+      recordsToCsv(shownRecords),
+    );
+    if (outcome === 'failed') {
+      messenger.showSnackBar({
+        message: 'The CSV file could not be written.',
+        color: '#C62828',
+        icon: <ErrorOutlineIcon />,
+        durationMs: 5000,
+        borderRadius: 12,
+      });
+    } else if (outcome !== 'dismissed') {
+      const n = shownRecords.length;
+      messenger.showSnackBar({
+        message: `Exported ${n} assessment${n === 1 ? '' : 's'} to CSV`,
+        color: '#2E7D32',
+        icon: <CheckCircleOutlineIcon />,
+        durationMs: 4000,
+        borderRadius: 12,
+      });
+    }
+  }
+
+  function _startAssessment(): void {
+    assessment.resetSmartAssessment();
+    navigator.resetTo(screens.assessment());
+  }
+
+  const empty = stored.records.length === 0;
+  return (
+    <Box
+      data-testid="past-assessments-screen"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+            sx={{ width: 48, height: 48, mr: 1 }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <AppBarTitle>Past Assessments</AppBarTitle>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          pt: 2,
+          pl: 'calc(16px + env(safe-area-inset-left, 0px))',
+          pr: 'calc(16px + env(safe-area-inset-right, 0px))',
+          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        {stored.failed ? (
+          <Typography role="alert" variant="bodyLarge" sx={{ mb: 2, color: '#C62828' }}>
+            The assessments stored on this device could not be read.
+          </Typography>
+        ) : null}
+        {stored.unreadable > 0 ? (
+          <Typography
+            component="p"
+            variant="bodyMedium"
+            sx={{ mb: 2, color: '#E65100' }}
+            data-testid="history-unreadable"
+          >
+            {unreadableText(stored.unreadable)}
+          </Typography>
+        ) : null}
+        {empty ? (
+          <Box sx={{ textAlign: 'center', mt: 6 }} data-testid="history-empty">
+            <Typography variant="titleLarge" component="h2">
+              No assessments yet
+            </Typography>
+            <Typography variant="bodyLarge" sx={{ mt: 1, color: 'text.secondary' }}>
+              Each completed assessment is kept on this device and listed here.
+            </Typography>
+            <Button
+              variant="contained"
+              onClick={_startAssessment}
+              sx={{ mt: 3, minHeight: 48, borderRadius: '12px' }}
+            >
+              Start an assessment
+            </Button>
+          </Box>
+        ) : (
+          <>
+            <HistoryFilters filter={filter} onChange={(change) => history.setFilter(change)} />
+            <Paper
+              component="section"
+              aria-label="Summary"
+              variant="outlined"
+              sx={{
+                mt: 2,
+                p: 2,
+                borderRadius: '16px',
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                gap: 2,
+              }}
+            >
+              <Typography
+                variant="titleMedium"
+                component="p"
+                data-testid="history-summary"
+                sx={{ flex: '1 1 100%' }}
+              >
+                {summaryText(summary.count, summary.atRisk, PERIOD_LABELS[filter.period])}
+              </Typography>
+              <Button
+                variant="outlined"
+                startIcon={<FileDownloadOutlinedIcon />}
+                disabled={shownRecords.length === 0}
+                onClick={() => void _export()}
+                sx={{ minHeight: 48, borderRadius: '12px', flex: '1 1 100%' }}
+              >
+                Export CSV
+              </Button>
+            </Paper>
+            {shownRecords.length === 0 ? (
+              <Typography
+                variant="bodyLarge"
+                sx={{ mt: 3, textAlign: 'center', color: 'text.secondary' }}
+              >
+                No assessments match these filters.
+              </Typography>
+            ) : (
+              <Box component="ul" aria-label="Past assessments" sx={{ ...HISTORY_ROWS_SX, mt: 2 }}>
+                {visible.map((record) => (
+                  <HistoryRow key={record.id} record={record} onOpen={open} />
+                ))}
+              </Box>
+            )}
+            {remaining > 0 ? (
+              <Button
+                fullWidth
+                variant="text"
+                onClick={() => setPages({ filter, count: shownCount + PAGE_SIZE })}
+                sx={{ mt: 1, minHeight: 48 }}
+              >
+                {`Show ${Math.min(PAGE_SIZE, remaining)} more (${remaining} not shown)`}
+              </Button>
+            ) : null}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
