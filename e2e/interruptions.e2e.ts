@@ -162,3 +162,27 @@ test('the questionnaire stops the pull-to-refresh of the page', async ({ page })
   await expect(page.locator('html')).toHaveCSS('overscroll-behavior-y', 'contain');
   await expect(page.locator('body')).toHaveCSS('overscroll-behavior-y', 'contain');
 });
+
+test('"Leave" on the first question leaves the app with the answers kept for the next opening', async ({
+  page,
+}) => {
+  const assessment = await openQuestionnaireAsNewGuest(page);
+  await assessment.walk(pick, 0, { from: 1, to: 2 });
+  await assessment.expectNode(3);
+  await systemBack(page);
+  await assessment.expectNode(2);
+  await systemBack(page);
+  await assessment.expectNode(1);
+  await systemBack(page);
+  const unfinished = new UnfinishedPage(page);
+  await unfinished.leaveDialog.getByRole('button', { name: 'Leave' }).click();
+  await expect(unfinished.leaveDialog).toBeHidden();
+
+  // Opened again: the answers are offered, and Continue returns to where the user was.
+  await page.goto('/');
+  await new DisclaimerPage(page).accept();
+  await unfinished.expectOffered(1);
+  await unfinished.continueIt();
+  await assessment.expectNode(1);
+  await expect(page.getByRole('radio', { checked: true })).toHaveText(pick(0));
+});

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { axeReport, ResultScreenPage, storedRecords } from './assessment_pages';
 import { MeasurementFields, settledBox, walkToPressureQuestion } from './measurement_pages';
 import { openQuestionnaire } from './result_pages';
+import { DrawerPage } from './drawer_pages';
+import { PastAssessmentsPage } from './history_pages';
 import { watchErrors } from './onboarding_pages';
 
 const checkedOption = (page: Page) => page.getByRole('radio', { checked: true });
@@ -73,6 +75,21 @@ test('typed values select and mark answers, the alert shows, and the score follo
     finalScore: 1,
     measurements: { ageYears: 36, heightCm: 160, weightKg: 80, systolic: 165, diastolic: 112 },
   });
+
+  // The record, reopened from the past assessments, shows them again.
+  await new ResultScreenPage(page).newAssessmentButton.click();
+  await assessment.expectNode(1);
+  const drawer = new DrawerPage(page);
+  await drawer.open();
+  await drawer.choose('Past Assessments');
+  const history = new PastAssessmentsPage(page);
+  await history.expectShown();
+  await history.rows.first().click();
+  await expect(page.getByRole('heading', { name: 'Past Assessment' })).toBeVisible();
+  await expect(page.getByTestId('result-measurements')).toContainText('Age36 years');
+  await expect(page.getByTestId('result-measurements')).toContainText(
+    'Height and weight160 cm, 80 kg (BMI 31.3)',
+  );
   expect(errors).toEqual([]);
 });
 

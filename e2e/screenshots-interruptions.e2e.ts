@@ -1,10 +1,10 @@
-import { test } from '@playwright/test';
-import { AT_RISK_PICKS, UnfinishedPage } from './assessment_pages';
+import { expect, test } from '@playwright/test';
+import { AT_RISK_PICKS, axeReport, UnfinishedPage } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
 import { DisclaimerPage, openQuestionnaireAsNewGuest } from './onboarding_pages';
 
 // Pictures for a visual check of the continue prompt, a revisited question of each kind and
-// the confirmations, written to screenshots/ (not committed). Run alone with:
+// the confirmations, each free of serious axe findings, written to screenshots/ (not committed). Run alone with:
 // node scripts/e2e.mjs e2e/screenshots-interruptions.e2e.ts
 
 test('screenshots of the continue prompt, revisited questions and the confirmations', async ({
@@ -22,6 +22,7 @@ test('screenshots of the continue prompt, revisited questions and the confirmati
   await unfinished.expectOffered(9);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'screenshots/interruptions-continue-prompt.png' });
+  expect((await axeReport(page)).failures).toEqual([]);
   await unfinished.continueIt();
   await assessment.expectNode(9);
 
@@ -31,6 +32,7 @@ test('screenshots of the continue prompt, revisited questions and the confirmati
   }
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'screenshots/interruptions-revisited-yes-no.png' });
+  expect((await axeReport(page)).failures).toEqual([]);
   await assessment.backButton.click();
   await assessment.expectNode(5);
   await page.waitForTimeout(500);
@@ -55,4 +57,5 @@ test('screenshots of the continue prompt, revisited questions and the confirmati
   await unfinished.leaveDialog.waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'screenshots/interruptions-leave-dialog.png' });
+  expect((await axeReport(page)).failures).toEqual([]);
 });

@@ -5,6 +5,7 @@ import type { Measurements } from '../../../domain/entities/measurements';
 import { explainFactorIds } from '../../../domain/score_explanation';
 import { ScriptedAssessment, renderWithAssessment } from '../../../testing/assessment_test_harness';
 import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
+import { PastResultScreen } from '../past_result_screen';
 import { ResultScreen } from '../result_screen';
 import { measurementLines } from './measurements_card';
 
@@ -93,5 +94,22 @@ describe('the result of a record with typed measurements', () => {
   it('is left out for a record without them', () => {
     renderResult(record());
     expect(screen.queryByRole('heading', { name: 'Measurements typed' })).toBeNull();
+  });
+});
+
+describe('a past record reopened from the history', () => {
+  it('shows the measurements it keeps', () => {
+    renderWithAssessment(<PastResultScreen record={record({ systolic: 145, diastolic: 92 })} />, {
+      backend,
+      assessment: new ScriptedAssessment(),
+    });
+    expect(screen.getByTestId('result-measurements')).toHaveTextContent(
+      'Blood pressure145/92 mmHg (MAP 109.7 mmHg)',
+    );
+    expect(
+      screen.getByText(
+        'Raised blood pressure: assess for hypertension in pregnancy as your protocol directs',
+      ),
+    ).toHaveAttribute('data-alert', 'raised');
   });
 });
