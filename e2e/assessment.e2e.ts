@@ -3,6 +3,7 @@ import {
   AssessmentPage,
   AT_RISK_PICKS,
   axeReport,
+  LOWER_RISK_PICKS,
   ResultScreenPage,
   storedRecords,
 } from './assessment_pages';
@@ -35,14 +36,6 @@ async function openQuestionnaireWithStoredProfile(page: Page): Promise<void> {
   await disclaimer.accept();
   await expect(page.getByRole('heading', { name: 'Smart Assessment' })).toBeVisible();
 }
-
-const LOWER_RISK_PICKS = [
-  'None of the above',
-  'None of the above',
-  'None of the above',
-  'None of the above',
-  'No history of hypertension',
-];
 
 test('a registered provider answers all 22 nodes with taps; the result opens and one record is stored', async ({
   page,

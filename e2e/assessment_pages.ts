@@ -17,6 +17,15 @@ export const AT_RISK_PICKS = [
   'No history of hypertension',
 ];
 
+/** Group picks that settle no factor: the groups add nothing to the score. */
+export const LOWER_RISK_PICKS = [
+  'None of the above',
+  'None of the above',
+  'None of the above',
+  'None of the above',
+  'No history of hypertension',
+];
+
 /** The weight of the yes/no question with this text, from the shipped content. */
 export function weightOfQuestion(text: string): number {
   const factor = riskFactors.find((f) => f.questionText === text);

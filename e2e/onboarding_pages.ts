@@ -168,8 +168,8 @@ import { FLOW_LENGTH } from './assessment_pages';
 
 export { FLOW_LENGTH as QUESTION_COUNT };
 
-/** A new guest registers and accepts the disclaimer: the questionnaire opens on question 1. */
-export async function openQuestionnaireAsNewGuest(page: Page): Promise<AssessmentPage> {
+/** A new guest registers: the disclaimer is shown. */
+export async function registerNewGuest(page: Page): Promise<DisclaimerPage> {
   await page.goto('/');
   await new SignInPage(page).continueAsGuest();
   const registration = new RegistrationPage(page);
@@ -178,6 +178,12 @@ export async function openQuestionnaireAsNewGuest(page: Page): Promise<Assessmen
   await registration.save();
   const disclaimer = new DisclaimerPage(page);
   await disclaimer.expectShown();
+  return disclaimer;
+}
+
+/** A new guest registers and accepts the disclaimer: the questionnaire opens on question 1. */
+export async function openQuestionnaireAsNewGuest(page: Page): Promise<AssessmentPage> {
+  const disclaimer = await registerNewGuest(page);
   await disclaimer.accept();
   const assessment = new AssessmentPage(page);
   await assessment.expectNode(1);

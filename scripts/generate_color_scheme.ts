@@ -1,8 +1,16 @@
-// Writes src/presentation/ui/color_scheme.json: the app's colour scheme generated from its seed.
+// Writes src/presentation/ui/color_scheme.json and color_scheme_more.json: the app's colour
+// scheme generated from its seed, at standard and at more contrast.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { generateColorScheme } from '../src/presentation/ui/color_scheme';
+import { generateColorScheme, MORE_CONTRAST_LEVEL } from '../src/presentation/ui/color_scheme';
+import { AppColors } from '../src/presentation/ui/theme';
 
-const target = join(import.meta.dirname, '..', 'src', 'presentation', 'ui', 'color_scheme.json');
-writeFileSync(target, `${JSON.stringify(generateColorScheme(), null, 2)}\n`);
-console.log(`Wrote ${target}`);
+const folder = join(import.meta.dirname, '..', 'src', 'presentation', 'ui');
+for (const [file, level] of [
+  ['color_scheme.json', 0],
+  ['color_scheme_more.json', MORE_CONTRAST_LEVEL],
+] as const) {
+  const target = join(folder, file);
+  writeFileSync(target, `${JSON.stringify(generateColorScheme(AppColors.seed, level), null, 2)}\n`);
+  console.log(`Wrote ${target}`);
+}

@@ -1,8 +1,12 @@
+import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { LazyMotion } from 'motion/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { AppTheme } from './presentation/ui/theme';
-import { ProviderScope, provide } from './core/provider_scope';
+import { ProviderScope, provide, useWatch } from './core/provider_scope';
+import { contrastStyleSheet, type ContrastLevel } from './presentation/ui/contrast';
+import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { NavigatorHost } from './presentation/ui/navigator';
 import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
@@ -21,6 +25,26 @@ import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen
 import { ScreensProvider, type Screens } from './presentation/screens/screens';
 
 const theme = AppTheme.lightTheme;
+let highContrastTheme: Theme | null = null;
+const contrastRules = contrastStyleSheet();
+
+function themeAt(level: ContrastLevel): Theme {
+  if (level === 'standard') return theme;
+  highContrastTheme ??= AppTheme.highContrastTheme;
+  return highContrastTheme;
+}
+
+/** The theme of the contrast level in force; the fixed colours follow the root's attribute. */
+function ContrastTheme({ children }: { children: ReactNode }) {
+  const contrast = useWatch(ContrastSetting);
+  return (
+    <ThemeProvider theme={themeAt(contrast.level)}>
+      <CssBaseline />
+      <GlobalStyles styles={contrastRules} />
+      {children}
+    </ThemeProvider>
+  );
+}
 
 // The first screens (the gate and sign-in) ship in the main bundle; the rest load on demand
 // and are fetched in the background from the user's first tap on.
@@ -114,18 +138,24 @@ const screens: Screens = {
 };
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
-export function VelmorinApp({ repository }: { repository: AppRepository }) {
+export function VelmorinApp({
+  repository,
+  contrast = () => new ContrastSetting(),
+}: {
+  repository: AppRepository;
+  contrast?: () => ContrastSetting;
+}) {
   return (
     <ProviderScope
       providers={[
         provide(AuthProvider, () => new AuthProvider()),
         provide(AppProvider, () => new AppProvider(repository)),
         provide(AssessmentProvider, () => new AssessmentProvider()),
+        provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
       ]}
     >
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
+      <ContrastTheme>
         <StillWithoutMotion />
         <LazyMotion features={loadMotionFeatures}>
           <MessengerHost>
@@ -135,7 +165,7 @@ export function VelmorinApp({ repository }: { repository: AppRepository }) {
             <UpdatePrompt />
           </MessengerHost>
         </LazyMotion>
-      </ThemeProvider>
+      </ContrastTheme>
     </ProviderScope>
   );
 }

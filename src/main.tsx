@@ -13,6 +13,7 @@ import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
+import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { discardEarlyTap } from './presentation/ui/early_tap';
 
 export async function main(): Promise<void> {
@@ -32,20 +33,23 @@ export async function main(): Promise<void> {
   }
   const dataSource = new LocalDataSource(preferences);
   const repository = new AppRepository(dataSource);
+  const contrast = new ContrastSetting({ preferences });
   const app = (
     <StrictMode>
-      <VelmorinApp repository={repository} />
+      <VelmorinApp repository={repository} contrast={() => contrast} />
     </StrictMode>
   );
   const backend = defaultBackend();
   rememberSignIn(backend);
   // The page holds the sign-in screen, built into it at build time. Someone not signed in
   // gets exactly that screen first, so the app takes over its elements (and their running
-  // entrance) as they are; anyone else gets their own screen in its place.
+  // entrance) as they are; anyone else, and anyone who sees the high-contrast colours, gets
+  // their own screen in its place.
   if (
     container.hasAttribute('data-prerendered') &&
     !storageScreenShown &&
-    backend?.identity.currentUser == null
+    backend?.identity.currentUser == null &&
+    !contrast.isHighContrast
   ) {
     hydrateRoot(container, app);
   } else {

@@ -24,6 +24,7 @@ import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { AppProvider } from '../presentation/providers/app_provider';
 import { AssessmentProvider } from '../presentation/providers/assessment_provider';
 import { AuthProvider } from '../presentation/providers/auth_provider';
+import { ContrastSetting } from '../presentation/ui/contrast_setting';
 import { PastAssessmentsProvider } from '../presentation/providers/past_assessments_provider';
 import { ScreensProvider, type Screens } from '../presentation/screens/screens';
 import { useAppDrawer } from '../presentation/widgets/app_drawer';
@@ -116,6 +117,7 @@ export function AppUnderTest({
           provide(AuthProvider, auth),
           provide(AssessmentProvider, assessment),
           provide(AppProvider, app),
+          provide(ContrastSetting, () => new ContrastSetting()),
           provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
         ]}
       >

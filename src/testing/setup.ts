@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { resolveCssVariablesInComputedStyles } from './css_variables';
 
 // The app loads motion's animation features lazily at its root; components under test run
 // with the features already there, as `motion` components.
@@ -26,6 +27,8 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+if (typeof window !== 'undefined') resolveCssVariablesInComputedStyles();
 
 // findBy and waitFor give up after 5 s instead of 1 s: a loaded machine renders a long
 // drop-down list slower, and a wait that fails must mean the screen is wrong, not slow.

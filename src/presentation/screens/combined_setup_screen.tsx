@@ -11,6 +11,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MedicalServicesRounded from '@mui/icons-material/MedicalServicesRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { contrastColor } from '../ui/contrast';
 import { debugLog, errorText, Exception } from '../../core/logging';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
@@ -38,8 +39,8 @@ import {
 import { useDistrictList } from './profile_form/use_district_list';
 import { useScreens } from './screens';
 
-const SNACK_RED = '#F44336';
-const SNACK_ORANGE = '#FF9800';
+const SNACK_RED = contrastColor(0xfff44336);
+const SNACK_ORANGE = contrastColor(0xffff9800);
 
 /** The Google account's name, to start the Full Name from; a guest has none. */
 function accountName(backend: () => CloudBackend): string {

@@ -9,6 +9,8 @@ import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import credits from '../../../content/credits.json';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { contrastColor } from '../ui/contrast';
+import { pxToRem } from '../ui/theme';
 import { debugLog, errorText } from '../../core/logging';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
@@ -18,8 +20,11 @@ import { AppProvider } from '../providers/app_provider';
 import { useAppDrawer } from '../widgets/app_drawer';
 import { useScreens } from './screens';
 
-const WARNING_RED = '#EF4444';
-const BODY = { fontSize: 13.5, lineHeight: 1.6, color: '#1E293B' } as const;
+const WARNING_RED = contrastColor(0xffef4444);
+const AMBER_ICON = contrastColor(0xffff8f00);
+const AMBER_TEXT = contrastColor(0xffff6f00);
+// In rem, like the theme's sizes, so the paragraphs follow the system text size.
+const BODY = { fontSize: pxToRem(13.5), lineHeight: 1.6, color: '#1E293B' } as const;
 
 /** "A, B, C and D": the names joined with commas, the last one with "and". */
 export function joinNames(names: readonly string[]): string {
@@ -147,8 +152,8 @@ export function DisclaimerScreen() {
                 borderRadius: '12px',
               }}
             >
-              <InfoRounded sx={{ fontSize: 20, color: '#FF8F00', flexShrink: 0 }} />
-              <Typography variant="labelLarge" component="p" sx={{ color: '#FF6F00' }}>
+              <InfoRounded sx={{ fontSize: 20, color: AMBER_ICON, flexShrink: 0 }} />
+              <Typography variant="labelLarge" component="p" sx={{ color: AMBER_TEXT }}>
                 Please read carefully before proceeding
               </Typography>
             </Box>
@@ -202,7 +207,7 @@ export function DisclaimerScreen() {
           startIcon={<CheckCircleRounded sx={{ fontSize: 20 }} />}
           sx={{
             minHeight: 54,
-            fontSize: 16,
+            fontSize: pxToRem(16),
             flexShrink: 0,
             '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
           }}

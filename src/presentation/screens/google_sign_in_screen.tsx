@@ -11,6 +11,8 @@ import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { contrastColor } from '../ui/contrast';
+import { pxToRem } from '../ui/theme';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useWatch } from '../../core/provider_scope';
@@ -20,8 +22,8 @@ import { takeEarlyTap } from '../ui/early_tap';
 import { CssEntrance } from '../widgets/css_entrance';
 import { useScreens } from './screens';
 
-const ERROR_RED = '#D32F2F';
-const SNACK_RED = '#F44336';
+const ERROR_RED = contrastColor(0xffd32f2f);
+const SNACK_RED = contrastColor(0xfff44336);
 
 /** Where a user gets in: with a Google account or as a guest. */
 export function GoogleSignInScreen() {
@@ -142,7 +144,7 @@ export function GoogleSignInScreen() {
                   }}
                 >
                   <ErrorOutlineRounded sx={{ fontSize: 20, flexShrink: 0 }} />
-                  <Typography component="span" sx={{ fontSize: 13, color: ERROR_RED }}>
+                  <Typography component="span" sx={{ fontSize: pxToRem(13), color: ERROR_RED }}>
                     {errorMessage}
                   </Typography>
                 </Box>

@@ -22,6 +22,7 @@ import { getDefaultBackend } from '../../platform/backend';
 import { haptics } from '../../platform/haptics';
 import type { DocumentData, PlatformUser } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
+import { contrastColor } from '../ui/contrast';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useMounted } from '../ui/use_mounted';
@@ -39,8 +40,8 @@ import {
 import { EMPTY_PROFILE_FORM, useProfileForm } from './profile_form/profile_form';
 import { useDistrictList } from './profile_form/use_district_list';
 
-const SUCCESS_GREEN = '#4CAF50';
-const FAILURE_RED = '#F44336';
+const SUCCESS_GREEN = contrastColor(0xff4caf50);
+const FAILURE_RED = contrastColor(0xfff44336);
 // Material blue 700: white text on it keeps a 4.6:1 contrast.
 const SAVE_BLUE = '#1976D2';
 

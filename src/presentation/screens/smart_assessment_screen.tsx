@@ -23,7 +23,7 @@ import { useMounted } from '../ui/use_mounted';
 import { useStableCallback } from '../ui/use_stable_callback';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
-import { ERROR_RED } from './smart_assessment/card_style';
+import { ERROR_RED, SHORT_SCREEN } from './smart_assessment/card_style';
 import { CannotAssess } from './smart_assessment/cannot_assess';
 import { CardSwitch } from './smart_assessment/card_switch';
 import { GroupActions } from './smart_assessment/group_actions';
@@ -356,6 +356,7 @@ export function SmartAssessmentScreen() {
           flexDirection: 'column',
           px: '20px',
           pb: '20px',
+          [SHORT_SCREEN]: { flex: '1 0 auto', overflowY: 'visible', overflowX: 'clip' },
         }}
       >
         {/* Auto margins centre the card while it fits and let it scroll when it does not. */}

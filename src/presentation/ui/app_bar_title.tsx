@@ -30,6 +30,8 @@ export function AppBarTitle({
           textAlign: 'center',
           color: 'inherit',
           fontSize: '1.25rem',
+          // Large system text shrinks the title to the bar rather than cut it short.
+          '@supports (font-size: min(1rem, 1vw))': { fontSize: 'min(1.25rem, 5vw)' },
           fontWeight: 600,
           letterSpacing: '0.15px',
           lineHeight: 1.2,

@@ -48,9 +48,15 @@ const ROLES: Readonly<Record<keyof ColorSchemeRoles, DynamicColor>> = {
   surfaceTint: MaterialDynamicColors.surfaceTint,
 };
 
-/** Every role of the light tonal-spot scheme of the seed, at standard contrast, as generated. */
-export function generateColorScheme(seed: number = AppColors.seed): ColorSchemeRoles {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0.0);
+/** The library's contrast level for the high-contrast theme: medium, between 0 and 1. */
+export const MORE_CONTRAST_LEVEL = 0.5;
+
+/** Every role of the light tonal-spot scheme of the seed, at a contrast level, as generated. */
+export function generateColorScheme(
+  seed: number = AppColors.seed,
+  contrastLevel = 0.0,
+): ColorSchemeRoles {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, contrastLevel);
   const entries = Object.entries(ROLES).map(([name, color]) => [
     name,
     cssColor(color.getArgb(scheme)),

@@ -5,8 +5,10 @@ import { inputLabelClasses } from '@mui/material/InputLabel';
 import { formHelperTextClasses } from '@mui/material/FormHelperText';
 import { buttonClasses } from '@mui/material/Button';
 import { Curves } from './curves';
-// Generated from the seed by scripts/generate_color_scheme.ts; a test keeps it in step.
+import { colorAt, type ContrastLevel } from './contrast';
+// Generated from the seed by scripts/generate_color_scheme.ts; a test keeps them in step.
 import generatedScheme from './color_scheme.json';
+import generatedSchemeMore from './color_scheme_more.json';
 
 export { pageTransition } from './curves';
 
@@ -121,17 +123,24 @@ export function cssColor(argb: number, opacity?: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(4))})`;
 }
 
-const PRIMARY = cssColor(AppColors.primary);
-const SECONDARY = cssColor(AppColors.secondary);
-const BACKGROUND = cssColor(AppColors.background);
-const SURFACE = cssColor(AppColors.surface);
-const ERROR = cssColor(AppColors.error);
-const TEXT = cssColor(AppColors.text);
-const TEXT_SECONDARY = cssColor(AppColors.textSecondary);
-const HINT = cssColor(AppColors.hint);
-const PROGRESS_TRACK = cssColor(AppColors.progressTrack);
-const BORDER = cssColor(AppColors.border);
-const DIVIDER = cssColor(AppColors.divider);
+/** The palette's colours as CSS, at a contrast level. */
+function paletteAt(level: ContrastLevel) {
+  const at = (argb: number) => cssColor(colorAt(argb, level));
+  return {
+    primary: at(AppColors.primary),
+    secondary: at(AppColors.secondary),
+    background: at(AppColors.background),
+    surface: at(AppColors.surface),
+    error: at(AppColors.error),
+    text: at(AppColors.text),
+    textSecondary: at(AppColors.textSecondary),
+    hint: at(AppColors.hint),
+    progressTrack: at(AppColors.progressTrack),
+    border: at(AppColors.border),
+    divider: at(AppColors.divider),
+  };
+}
+
 const WHITE = '#FFFFFF';
 const WHITE_OVERLAY = 'rgba(255, 255, 255, 0.1)';
 const CARD_SHADOW = 'rgba(0, 0, 0, 0.06)';
@@ -158,17 +167,19 @@ function round(value: number): number {
 }
 
 /**
- * The tonal-spot, standard-contrast light scheme of the seed, with the fixed roles applied.
+ * The tonal-spot light scheme of the seed, with the fixed roles applied: at standard
+ * contrast, or at the library's medium contrast level for the high-contrast theme.
  * Worked out at build time, so phones do not download the colour library.
  */
-export function buildColorScheme(): ColorSchemeRoles {
+export function buildColorScheme(level: ContrastLevel = 'standard'): ColorSchemeRoles {
+  const colors = paletteAt(level);
   return {
-    ...generatedScheme,
-    primary: PRIMARY,
-    secondary: SECONDARY,
-    error: ERROR,
-    background: BACKGROUND,
-    surface: SURFACE,
+    ...(level === 'more' ? generatedSchemeMore : generatedScheme),
+    primary: colors.primary,
+    secondary: colors.secondary,
+    error: colors.error,
+    background: colors.background,
+    surface: colors.surface,
   };
 }
 
@@ -217,14 +228,14 @@ function textStyle(size: number, weight: number, letterSpacing: number): CSSProp
 
 const ROLES = Object.keys(TYPE_SCALE) as TypeScaleRole[];
 
-function typeScale(): TypeScale {
+function typeScale(level: ContrastLevel): TypeScale {
   const scale = {} as TypeScale;
   for (const name of ROLES) {
     const r = TYPE_SCALE[name];
     scale[name] = {
       ...textStyle(r.size, r.weight, r.letterSpacing),
       lineHeight: r.lineHeight,
-      color: cssColor(r.color),
+      color: cssColor(colorAt(r.color, level)),
     };
   }
   return scale;
@@ -245,8 +256,21 @@ const FONT_FAMILY = [
 const BUTTON_LABEL = textStyle(16, 600, 0.2);
 const MIN_TOUCH = 48;
 
-function buildTheme(): Theme {
-  const scheme = buildColorScheme();
+function buildTheme(level: ContrastLevel): Theme {
+  const scheme = buildColorScheme(level);
+  const {
+    primary: PRIMARY,
+    secondary: SECONDARY,
+    background: BACKGROUND,
+    surface: SURFACE,
+    error: ERROR,
+    text: TEXT,
+    textSecondary: TEXT_SECONDARY,
+    hint: HINT,
+    progressTrack: PROGRESS_TRACK,
+    border: BORDER,
+    divider: DIVIDER,
+  } = paletteAt(level);
   const variantMapping = Object.fromEntries(ROLES.map((name) => [name, TYPE_SCALE[name].element]));
 
   return createTheme({
@@ -265,7 +289,7 @@ function buildTheme(): Theme {
     typography: {
       fontFamily: FONT_FAMILY,
       htmlFontSize: 16,
-      ...typeScale(),
+      ...typeScale(level),
     },
     transitions: {
       easing: {
@@ -454,6 +478,11 @@ export class AppTheme {
 
   /** Builds and returns the complete theme each time it is read. */
   static get lightTheme(): Theme {
-    return buildTheme();
+    return buildTheme('standard');
+  }
+
+  /** The same theme with the fixed colours' high-contrast variants. */
+  static get highContrastTheme(): Theme {
+    return buildTheme('more');
   }
 }

@@ -33,6 +33,7 @@ import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
 import { ConfirmDialog, DialogText } from './confirm_dialog';
+import { ContrastSwitch } from './contrast_switch';
 
 export const GUEST_LOGOUT_WARNING =
   'You are signed in as a guest: a guest account cannot be signed back into, so after logout your profile must be entered again.';
@@ -260,6 +261,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             label="Disclaimer"
             onClick={actions.disclaimer}
           />
+          <ContrastSwitch />
           <li>
             <Divider />
           </li>

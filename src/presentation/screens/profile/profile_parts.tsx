@@ -13,6 +13,7 @@ import { readField, readString } from '../../../core/node_map';
 import type { DocumentData, PlatformUser } from '../../../platform/types';
 import { AppBarTitle } from '../../ui/app_bar_title';
 import { SyncIndicator } from '../../widgets/sync_indicator';
+import { WHOLE_WORDS } from '../../ui/text_fit';
 
 /** How the account signed in, as the chip says it; none when nothing is known. */
 function signInMethod(user: PlatformUser, cloudUserData: DocumentData | null): string | null {
@@ -51,7 +52,7 @@ export function AccountCard({
           </Avatar>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleLarge" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography variant="titleLarge" component="h2" sx={WHOLE_WORDS}>
             {name}
           </Typography>
           {email ? (
@@ -105,14 +106,24 @@ export function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-/** A read-only row: the bold label in a fixed column, the value wrapping beside it. */
+/**
+ * A read-only row: the bold label in a fixed column, the value wrapping beside it. With
+ * large system text the label widens to its longest word and, once the value has no room
+ * left beside it, the value moves under the label instead of running into it.
+ */
 export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', py: 1 }}>
-      <Typography variant="bodyMedium" sx={{ width: 120, flexShrink: 0, fontWeight: 700 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', py: 1 }}>
+      <Typography
+        variant="bodyMedium"
+        sx={{ flex: '0 0 120px', minWidth: 'min-content', fontWeight: 700, ...WHOLE_WORDS }}
+      >
         {label}:
       </Typography>
-      <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Typography
+        variant="bodyMedium"
+        sx={{ flex: '1 1 10rem', minWidth: 0, overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>

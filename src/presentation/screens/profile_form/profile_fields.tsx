@@ -7,8 +7,11 @@ import {
   PROVIDER_CATEGORIES,
   STATES,
 } from '../registration_choices';
+import { contrastColor } from '../../ui/contrast';
 import type { ProfileForm } from './profile_form';
 import type { DistrictListState } from './use_district_list';
+
+const HINT = contrastColor(0xff94a3b8);
 
 /**
  * The fields of the profile form, shared by registration and the profile screen's edit
@@ -184,7 +187,7 @@ export function DropDown({
             typeof selected === 'string' && selected !== '' ? (
               selected
             ) : (
-              <Box component="span" sx={{ color: '#94A3B8' }}>
+              <Box component="span" sx={{ color: HINT }}>
                 {hint}
               </Box>
             ),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
 import { FancyCard } from '../../widgets/fancy_card';
 import { riskColors } from './result_sections';
 
@@ -45,7 +46,9 @@ export function DetailCard({
               color: shade800,
               fontWeight: 800,
               letterSpacing: '-0.3px',
-              overflowWrap: 'anywhere',
+              ...WHOLE_WORDS,
+              // Beside the icon like the recommendation's heading: the same room for a word.
+              fontSize: fitWords(1.375, 156, 10),
             }}
           >
             {title}

@@ -9,6 +9,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { isAtRiskScore } from '../../../domain/clinical';
 import { Curves, motionEase } from '../../ui/curves';
 import { cssColor, pxToRem } from '../../ui/theme';
+import { contrastColor } from '../../ui/contrast';
+import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
 import { AnimatedCard } from '../../widgets/animated_card';
 import { FancyCard } from '../../widgets/fancy_card';
 
@@ -77,8 +79,8 @@ export const NOTICE_TEXT =
 const AMBER_BORDER = cssColor(0xffffca28);
 const AMBER_50 = cssColor(0xfffff8e1);
 const AMBER_100 = cssColor(0xffffecb3);
-const AMBER_ICON = cssColor(0xffff8f00);
-const AMBER_TEXT = cssColor(0xffff6f00);
+const AMBER_ICON = contrastColor(0xffff8f00);
+const AMBER_TEXT = contrastColor(0xffff6f00);
 const GREY_700 = cssColor(0xff616161);
 const GREY_800 = cssColor(0xff424242);
 
@@ -119,10 +121,10 @@ export function useCountUp(score: number): number {
 export function riskColors(score: number) {
   const palette = paletteFor(score);
   return {
-    main: cssColor(palette.main),
+    main: contrastColor(palette.main),
     shade50: cssColor(palette.shade50),
     shade100: cssColor(palette.shade100),
-    shade800: cssColor(palette.shade800),
+    shade800: contrastColor(palette.shade800),
     tint: (opacity: number) => cssColor(palette.shade100, opacity),
   };
 }
@@ -243,7 +245,9 @@ export function RiskSummaryCard({ score, isAtRisk }: { score: number; isAtRisk: 
             fontWeight: 800,
             letterSpacing: '-0.5px',
             textAlign: 'center',
-            overflowWrap: 'anywhere',
+            ...WHOLE_WORDS,
+            // "Preeclampsia" at this weight is about 8.5 em; the card takes 108 px.
+            fontSize: fitWords(1.5, 108, 8.5),
           }}
         >
           {verdictText(isAtRisk)}
@@ -285,7 +289,9 @@ export function RecommendationCard({ score }: { score: number }) {
               color: shade800,
               fontWeight: 800,
               letterSpacing: '-0.3px',
-              overflowWrap: 'anywhere',
+              ...WHOLE_WORDS,
+              // "Recommendation" is about 10 em; the card and the icon take 156 px.
+              fontSize: fitWords(1.375, 156, 10),
             }}
           >
             Clinical Recommendation
@@ -308,7 +314,7 @@ export function RecommendationCard({ score }: { score: number }) {
               color: GREY_800,
               lineHeight: 1.7,
               whiteSpace: 'pre-line',
-              overflowWrap: 'anywhere',
+              ...WHOLE_WORDS,
             }}
           >
             {recommendationText(score)}

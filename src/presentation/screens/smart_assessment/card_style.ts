@@ -1,25 +1,36 @@
 import { readString } from '../../../core/node_map';
 import type { NodeMap } from '../../../core/smart_question_engine';
 import { cssColor } from '../../ui/theme';
+import { contrastColor } from '../../ui/contrast';
+import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
 
 export const ACCENT = cssColor(0xff2563eb);
-export const SMART_GREEN = cssColor(0xff2e7d32);
+export const SMART_GREEN = contrastColor(0xff2e7d32);
 export const PALE_GREEN = cssColor(0xffe8f5e9);
 // Light green 50: pale enough for the smart-group green to read at badge size (4.7:1).
 export const BADGE_GREEN = cssColor(0xfff1f8e9);
 export const LIGHT_GREEN = cssColor(0xffa5d6a7);
 export const DARK_SLATE = cssColor(0xff1e293b);
-export const SLATE = cssColor(0xff64748b);
+export const SLATE = contrastColor(0xff64748b);
 export const LIGHT_GREY = cssColor(0xffe0e0e0);
 export const TRACK_GREY = cssColor(0xffeeeeee);
-export const GREY = cssColor(0xff9e9e9e);
+export const GREY = contrastColor(0xff9e9e9e);
 export const DARK_GREY = cssColor(0xff616161);
-export const NO_GREY = cssColor(0xff9e9e9e);
-export const YES_CYAN = cssColor(0xff06b6d4);
-export const ERROR_RED = cssColor(0xfff44336);
+export const NO_GREY = contrastColor(0xff9e9e9e);
+export const YES_CYAN = contrastColor(0xff06b6d4);
+export const ERROR_RED = contrastColor(0xfff44336);
 export const SHADOW = 'rgba(0, 0, 0, 0.2)';
-// Long words (and large system text) break inside the card instead of running out of it.
-export const WRAP = { overflowWrap: 'anywhere', hyphens: 'auto', maxWidth: '100%' } as const;
+export const WRAP = { ...WHOLE_WORDS, maxWidth: '100%' } as const;
+
+// The longest word of the shipped questions ("antiphospholipid") is about 10 em wide at the
+// headline's weight; the card and its margins take 92 px of the width.
+export const QUESTION_FIT = { ...WRAP, fontSize: fitWords(1.5, 92, 10) } as const;
+
+/**
+ * A phone held sideways: too short for a fixed header and bar around a scrolling card, so
+ * the whole screen scrolls and the group's Back and Continue stay pinned at the bottom.
+ */
+export const SHORT_SCREEN = '@media (max-height: 500px)';
 
 /** What both question cards share: flat, rounded, content centred. */
 export const CARD_FRAME = {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { DARK_GREY, GREY, LIGHT_GREY, SMART_GREEN } from './card_style';
+import { DARK_GREY, GREY, LIGHT_GREY, SHORT_SCREEN, SMART_GREEN } from './card_style';
 
 /** The bar under a smart-group card: Back (after the first question) and Continue. */
 export function GroupActions({
@@ -25,6 +25,7 @@ export function GroupActions({
         px: '20px',
         pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.05)',
+        [SHORT_SCREEN]: { position: 'sticky', bottom: 0, zIndex: 1 },
       }}
     >
       {showBack && (

@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { AppBarTitle } from '../../ui/app_bar_title';
 import { SyncIndicator } from '../../widgets/sync_indicator';
 import { useAppDrawer } from '../../widgets/app_drawer';
+import { SHORT_SCREEN } from './card_style';
 
 const TITLE = 'Smart Assessment';
 
@@ -23,12 +24,19 @@ export function ScreenFrame({
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
+        [SHORT_SCREEN]: { height: 'auto', minHeight: '100dvh' },
       }}
     >
       {withDrawer ? <DrawerAppBar /> : <PlainAppBar />}
       <Box
         component="main"
-        sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          [SHORT_SCREEN]: { flex: '1 0 auto' },
+        }}
       >
         {children}
       </Box>

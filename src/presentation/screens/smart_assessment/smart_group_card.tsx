@@ -17,6 +17,7 @@ import {
   LIGHT_GREEN,
   LIGHT_GREY,
   PALE_GREEN,
+  QUESTION_FIT,
   questionTextOf,
   SHADOW,
   SLATE,
@@ -116,7 +117,13 @@ export const SmartGroupCard = memo(function SmartGroupCard({
         id={questionId}
         variant="headlineSmall"
         component="h2"
-        sx={{ mt: '20px', color: DARK_SLATE, fontWeight: 600, textAlign: 'center', ...WRAP }}
+        sx={{
+          mt: '20px',
+          color: DARK_SLATE,
+          fontWeight: 600,
+          textAlign: 'center',
+          ...QUESTION_FIT,
+        }}
       >
         {question}
       </Typography>

@@ -20,6 +20,7 @@ import {
   NO_GREY,
   questionTextOf,
   SHADOW,
+  QUESTION_FIT,
   WRAP,
   YES_CYAN,
 } from './card_style';
@@ -82,7 +83,13 @@ export const IndividualCard = memo(function IndividualCard({
       <Typography
         variant="headlineSmall"
         component="h2"
-        sx={{ mt: '16px', color: DARK_SLATE, fontWeight: 600, textAlign: 'center', ...WRAP }}
+        sx={{
+          mt: '16px',
+          color: DARK_SLATE,
+          fontWeight: 600,
+          textAlign: 'center',
+          ...QUESTION_FIT,
+        }}
       >
         {question}
       </Typography>
