@@ -39,6 +39,7 @@ function complete(): Entry[] {
   return INDIVIDUAL.map(([id, score], i) => ({
     id,
     questionText: `Question about ${id}?`,
+    questionTextHi: `${id} के बारे में प्रश्न?`,
     score,
     order: i + 1,
     enabled: true,
@@ -115,6 +116,26 @@ describe('content check', () => {
       edit('pcos', { questionText: '  ' }),
       '"questionText" must be a non-empty text',
     ],
+    [
+      'a blank Hindi question',
+      edit('pcos', { questionTextHi: ' ' }),
+      '"questionTextHi" must be a non-empty text when given',
+    ],
+    [
+      'a Hindi question that is not a text',
+      edit('pcos', { questionTextHi: 7 }),
+      '"questionTextHi" must be a non-empty text when given',
+    ],
+    [
+      'a Hindi question in Latin letters',
+      edit('pcos', { questionTextHi: 'Kya mahila ko PCOS hai?' }),
+      '"questionTextHi" must be written in Devanagari',
+    ],
+    [
+      'a Hindi question with Devanagari digits',
+      edit('pcos', { questionTextHi: 'क्या MAP ८५ mmHg से अधिक है?' }),
+      '"questionTextHi" must write numbers in Western digits',
+    ],
     ['an entry that is not an object', [...complete(), 'pcos'], 'not an object'],
   ])('fails on %s', async (_name, content, message) => {
     const report = await checkContent(pack(content));
@@ -168,6 +189,11 @@ describe('content check', () => {
       'settled by a smart group',
     ],
     ['an unknown field', edit('pcos', { hint: 'x' }), 'unknown field "hint"'],
+    [
+      'a question without its Hindi text',
+      edit('pcos', { questionTextHi: undefined }),
+      'entry 6 (pcos): no "questionTextHi"; Hindi readers are asked it in English',
+    ],
     ['a shared order', edit('pcos', { order: 1 }), 'order 1 is shared by maternal_anemia, pcos'],
   ])('passes with a warning on %s', async (_name, content, warning) => {
     const report = await checkContent(pack(content));
@@ -180,6 +206,8 @@ describe('content check', () => {
     const report = await checkContent(readContentFile(DEFAULT_CONTENT_FILE));
     expect(report.errors).toEqual([]);
     expect(report.flow).toHaveLength(22);
+    expect(report.documents).toHaveLength(17);
+    expect(report.documents.filter((d) => d.questionTextHi === undefined)).toEqual([]);
   });
 });
 
@@ -214,6 +242,17 @@ describe('content command', () => {
       await run(['publish', '--project', 'velmorin-test', '--dry-run', '--file', file], out),
     ).toBe(0);
     expect(logs.filter((l) => l.startsWith('would write '))).toHaveLength(17);
+    expect(logs).toContain(
+      'would write riskFactors/pcos: {"id":"pcos","questionText":"Question about pcos?","questionTextHi":"pcos के बारे में प्रश्न?","score":1,"order":6,"enabled":true,"contentVersion":3}',
+    );
+  });
+
+  it('publishes a question without its Hindi text without the field', async () => {
+    const { logs, out } = recorder();
+    const file = fixture('dry-en', pack(edit('pcos', { questionTextHi: undefined })));
+    expect(
+      await run(['publish', '--project', 'velmorin-test', '--dry-run', '--file', file], out),
+    ).toBe(0);
     expect(logs).toContain(
       'would write riskFactors/pcos: {"id":"pcos","questionText":"Question about pcos?","score":1,"order":6,"enabled":true,"contentVersion":3}',
     );

@@ -42,6 +42,8 @@ export const DEFAULT_CONTENT_FILE = join(
 export interface RiskFactorDocument {
   readonly id: string;
   readonly questionText: string;
+  /** The question in Hindi; without it a Hindi reader is asked in English. */
+  readonly questionTextHi?: string;
   readonly score: number;
   readonly order: number;
   readonly enabled: boolean;
@@ -65,7 +67,19 @@ export interface CheckReport {
   readonly loadLines: readonly string[];
 }
 
-const FIELDS = ['id', 'questionText', 'score', 'order', 'enabled'];
+const FIELDS = ['id', 'questionText', 'questionTextHi', 'score', 'order', 'enabled'];
+const DEVANAGARI = /[\u0900-\u097F]/;
+// Numbers are written in Western digits in every language.
+const DEVANAGARI_DIGIT = /[\u0966-\u096F]/;
+
+function hindiTextProblem(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return '"questionTextHi" must be a non-empty text when given';
+  }
+  if (!DEVANAGARI.test(value)) return '"questionTextHi" must be written in Devanagari';
+  if (DEVANAGARI_DIGIT.test(value)) return '"questionTextHi" must write numbers in Western digits';
+  return null;
+}
 // The factor id becomes the document id: keep it a plain name, never a path.
 const SAFE_ID = /^[A-Za-z0-9_-]{1,100}$/;
 
@@ -92,6 +106,7 @@ function readDocuments(input: unknown, errors: string[], warnings: string[]): Ri
     }
     const id = readField(entry, 'id');
     const questionText = readField(entry, 'questionText');
+    const questionTextHi = readField(entry, 'questionTextHi');
     const score = readField(entry, 'score');
     const order = readField(entry, 'order');
     const enabled = readField(entry, 'enabled');
@@ -106,6 +121,8 @@ function readDocuments(input: unknown, errors: string[], warnings: string[]): Ri
     if (typeof questionText !== 'string' || questionText.trim() === '') {
       problems.push('"questionText" must be a non-empty text');
     }
+    const hindiProblem = questionTextHi === undefined ? null : hindiTextProblem(questionTextHi);
+    if (hindiProblem !== null) problems.push(hindiProblem);
     if (typeof score !== 'number' || !Number.isSafeInteger(score)) {
       problems.push('"score" must be an integer');
     }
@@ -125,7 +142,17 @@ function readDocuments(input: unknown, errors: string[], warnings: string[]): Ri
       for (const problem of problems) errors.push(`${label}: ${problem}`);
       return;
     }
-    const document: RiskFactorDocument = { id, questionText, score, order, enabled };
+    const document: RiskFactorDocument = {
+      id,
+      questionText,
+      ...(typeof questionTextHi === 'string' ? { questionTextHi } : {}),
+      score,
+      order,
+      enabled,
+    };
+    if (document.questionTextHi === undefined) {
+      warnings.push(`${label}: no "questionTextHi"; Hindi readers are asked it in English`);
+    }
     const earlier = seen.get(document.id);
     if (earlier !== undefined) {
       errors.push(
@@ -320,6 +347,7 @@ export function publishedFields(
   return {
     id: d.id,
     questionText: d.questionText,
+    ...(d.questionTextHi !== undefined ? { questionTextHi: d.questionTextHi } : {}),
     score: d.score,
     order: d.order,
     enabled: d.enabled,

@@ -23,6 +23,7 @@ import { PastAssessmentsProvider } from './presentation/providers/past_assessmen
 import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
 import { ScreensProvider, type Screens } from './presentation/screens/screens';
+import { LanguageProvider } from './presentation/i18n/language_provider';
 
 const theme = AppTheme.lightTheme;
 let highContrastTheme: Theme | null = null;
@@ -140,14 +141,18 @@ const screens: Screens = {
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
 export function VelmorinApp({
   repository,
+  language,
   contrast = () => new ContrastSetting(),
 }: {
   repository: AppRepository;
+  /** The language the app starts in; English without it. */
+  language?: LanguageProvider;
   contrast?: () => ContrastSetting;
 }) {
   return (
     <ProviderScope
       providers={[
+        provide(LanguageProvider, () => language ?? new LanguageProvider()),
         provide(AuthProvider, () => new AuthProvider()),
         provide(AppProvider, () => new AppProvider(repository)),
         provide(AssessmentProvider, () => new AssessmentProvider()),

@@ -15,6 +15,8 @@ import { getDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { discardEarlyTap } from './presentation/ui/early_tap';
+import { LanguageProvider } from './presentation/i18n/language_provider';
+import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
 
 export async function main(): Promise<void> {
   try {
@@ -33,21 +35,24 @@ export async function main(): Promise<void> {
   }
   const dataSource = new LocalDataSource(preferences);
   const repository = new AppRepository(dataSource);
+  const language = await LanguageProvider.fromStore(preferences);
+  setAccountChooserTexts(() => language.messages);
   const contrast = new ContrastSetting({ preferences });
   const app = (
     <StrictMode>
-      <VelmorinApp repository={repository} contrast={() => contrast} />
+      <VelmorinApp repository={repository} language={language} contrast={() => contrast} />
     </StrictMode>
   );
   const backend = defaultBackend();
   rememberSignIn(backend);
   // The page holds the sign-in screen, built into it at build time. Someone not signed in
   // gets exactly that screen first, so the app takes over its elements (and their running
-  // entrance) as they are; anyone else, and anyone who sees the high-contrast colours, gets
-  // their own screen in its place.
+  // entrance) as they are; anyone else, anyone in another language than the built-in
+  // English and anyone who sees the high-contrast colours gets their own screen in its place.
   if (
     container.hasAttribute('data-prerendered') &&
     !storageScreenShown &&
+    language.language === 'en' &&
     backend?.identity.currentUser == null &&
     !contrast.isHighContrast
   ) {

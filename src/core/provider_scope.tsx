@@ -43,6 +43,11 @@ export class Scope {
     return this.instances.has(type);
   }
 
+  /** Whether this scope or one above it provides `type`. */
+  provides(type: AnyConstructor<ChangeNotifier>): boolean {
+    return this.entries.has(type) || (this.parent?.provides(type) ?? false);
+  }
+
   get<T extends ChangeNotifier>(type: AnyConstructor<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
@@ -116,6 +121,20 @@ export function useWatch<T extends ChangeNotifier>(type: AnyConstructor<T>): T {
     instance.subscribe,
     () => instance.version,
     () => instance.version,
+  );
+  return instance;
+}
+
+const NO_SUBSCRIPTION = () => () => {};
+
+/** Like `useWatch`, but null when nothing above provides `type` (or there is no scope). */
+export function useOptionalWatch<T extends ChangeNotifier>(type: AnyConstructor<T>): T | null {
+  const scope = useContext(ScopeContext);
+  const instance = scope?.provides(type) ? scope.get(type) : null;
+  useSyncExternalStore(
+    instance ? instance.subscribe : NO_SUBSCRIPTION,
+    () => instance?.version ?? 0,
+    () => instance?.version ?? 0,
   );
   return instance;
 }

@@ -11,6 +11,8 @@ import { isStringKeyedMap, readField } from './node_map';
 export interface ShippedRiskFactor {
   readonly id: string;
   readonly questionText: string;
+  /** The question in Hindi, when the content has it. */
+  readonly questionTextHi?: string;
   readonly score: number;
   readonly order: number;
   readonly enabled: boolean;
@@ -34,6 +36,7 @@ export function readShippedRiskFactor(entry: unknown): ShippedRiskFactor | null 
   if (!isStringKeyedMap(entry)) return null;
   const id = readField(entry, 'id');
   const questionText = readField(entry, 'questionText');
+  const questionTextHi = readField(entry, 'questionTextHi');
   const score = readField(entry, 'score');
   const order = readField(entry, 'order');
   const enabled = readField(entry, 'enabled');
@@ -47,7 +50,9 @@ export function readShippedRiskFactor(entry: unknown): ShippedRiskFactor | null 
   ) {
     return null;
   }
-  return { id, questionText, score, order, enabled };
+  const hindi =
+    typeof questionTextHi === 'string' && questionTextHi.trim() !== '' ? { questionTextHi } : {};
+  return { id, questionText, ...hindi, score, order, enabled };
 }
 
 /**

@@ -3,6 +3,7 @@
  * (theme, provider scope, messenger, navigator, screen factories), with an assessment state
  * the test sets up, a real AppProvider over an in-memory store, and stand-in screens.
  */
+import type { LanguageProvider } from '../presentation/i18n/language_provider';
 import { StrictMode, type ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
@@ -237,6 +238,7 @@ export function renderWithAssessment(
     readonly store?: InMemoryPreferenceStore;
     readonly screens?: Partial<Screens>;
     readonly strict?: boolean;
+    readonly language?: () => LanguageProvider;
   },
 ): AssessmentHarness {
   const { backend, assessment } = options;
@@ -252,6 +254,7 @@ export function renderWithAssessment(
       assessment={() => assessment}
       screens={screens}
       navigator={navigator}
+      {...(options.language ? { language: options.language } : {})}
     />
   );
   const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);

@@ -15,6 +15,7 @@ import { AssessmentProvider } from '../presentation/providers/assessment_provide
 import { AuthProvider } from '../presentation/providers/auth_provider';
 import { AppUnderTest } from './screen_harness';
 import type { Screens } from '../presentation/screens/screens';
+import type { LanguageProvider } from '../presentation/i18n/language_provider';
 
 /** A stand-in for a screen that the screen under test leads to. */
 export function Stub({ name }: { name: string }) {
@@ -50,11 +51,13 @@ export function renderScreen(
     preferences = new InMemoryPreferenceStore(),
     screens = stubScreens,
     auth,
+    language,
   }: {
     backend: () => CloudBackend;
     preferences?: PreferenceStore;
     screens?: Screens;
     auth?: () => AuthProvider;
+    language?: () => LanguageProvider;
   },
 ): Harness & ReturnType<typeof render> {
   const navigator = new Navigator(home, null);
@@ -70,6 +73,7 @@ export function renderScreen(
       assessment={() => new AssessmentProvider(() => backend().documents)}
       screens={screens}
       navigator={navigator}
+      {...(language ? { language } : {})}
     />,
   );
   return {

@@ -28,6 +28,7 @@ import { ContrastSetting } from '../presentation/ui/contrast_setting';
 import { PastAssessmentsProvider } from '../presentation/providers/past_assessments_provider';
 import { ScreensProvider, type Screens } from '../presentation/screens/screens';
 import { useAppDrawer } from '../presentation/widgets/app_drawer';
+import { LanguageProvider } from '../presentation/i18n/language_provider';
 
 /** A stand-in screen: a heading with its name and, unless told otherwise, the drawer. */
 export function StandInScreen({ name, withDrawer = true }: { name: string; withDrawer?: boolean }) {
@@ -103,17 +104,20 @@ export function AppUnderTest({
   assessment,
   screens,
   navigator,
+  language = () => new LanguageProvider(),
 }: {
   auth: () => AuthProvider;
   app: () => AppProvider;
   assessment: () => AssessmentProvider;
   screens: Screens;
   navigator: Navigator;
+  language?: () => LanguageProvider;
 }) {
   return (
     <ThemeProvider theme={AppTheme.lightTheme}>
       <ProviderScope
         providers={[
+          provide(LanguageProvider, language),
           provide(AuthProvider, auth),
           provide(AssessmentProvider, assessment),
           provide(AppProvider, app),
@@ -138,6 +142,7 @@ export interface Harness extends RenderResult {
   readonly assessment: AssessmentProvider;
   readonly app: AppProvider;
   readonly store: InMemoryPreferenceStore;
+  readonly language: LanguageProvider;
 }
 
 export interface HarnessOptions {
@@ -160,8 +165,10 @@ export function renderScreen(home: ReactNode, options: HarnessOptions): Harness 
   const app = new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
   const screens = standInScreens(options.screens);
   const navigator = new Navigator(home, null);
+  const language = new LanguageProvider(undefined, () => Promise.resolve(store));
   const result = render(
     <AppUnderTest
+      language={() => language}
       auth={() => auth}
       app={() => app}
       assessment={() => assessment}
@@ -169,7 +176,7 @@ export function renderScreen(home: ReactNode, options: HarnessOptions): Harness 
       navigator={navigator}
     />,
   );
-  return { ...result, navigator, screens, auth, assessment, app, store };
+  return { ...result, navigator, screens, auth, assessment, app, store, language };
 }
 
 export function resetHarness(backend: TestBackend | null): void {

@@ -18,6 +18,11 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import { isPlausibleEmail, type DeviceAccount } from './embedded_identity';
+import {
+  ACCOUNT_CHOOSER_TEXTS_EN,
+  accountChooserTexts,
+  type AccountChooserTexts,
+} from './account_chooser_texts';
 
 // The app theme when the project has one; the chooser must not depend on it being there.
 const themeModules = import.meta.glob('../../core/theme.ts');
@@ -56,6 +61,7 @@ export async function showAccountChooser(
   accounts: readonly DeviceAccount[],
 ): Promise<DeviceAccount | null> {
   const theme = await loadTheme();
+  const messages = accountChooserTexts();
   const container = document.createElement('div');
   const root = createRoot(container);
   return new Promise<DeviceAccount | null>((resolve) => {
@@ -70,6 +76,7 @@ export async function showAccountChooser(
         <CssBaseline enableColorScheme />
         <AccountChooserDialog
           accounts={accounts}
+          messages={messages}
           onDone={finish}
           onClosed={() => setTimeout(() => root.unmount(), 0)}
         />
@@ -80,6 +87,8 @@ export async function showAccountChooser(
 
 export interface AccountChooserDialogProps {
   readonly accounts: readonly DeviceAccount[];
+  /** The texts to show; English without them. */
+  readonly messages?: AccountChooserTexts;
   /** The chosen account, or null for a cancel. */
   onDone(account: DeviceAccount | null): void;
   /** The closing animation has finished. */
@@ -88,18 +97,20 @@ export interface AccountChooserDialogProps {
 
 const TOUCH = { minHeight: 48 } as const;
 
-export function AccountChooserDialog({ accounts, onDone, onClosed }: AccountChooserDialogProps) {
+export function AccountChooserDialog({
+  accounts,
+  messages: m = ACCOUNT_CHOOSER_TEXTS_EN,
+  onDone,
+  onClosed,
+}: AccountChooserDialogProps) {
   const [open, setOpen] = useState(true);
   const [adding, setAdding] = useState(accounts.length === 0);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [submitted, setSubmitted] = useState(false);
 
-  const nameError = submitted && name.trim() === '' ? 'Enter a name' : null;
-  const emailError =
-    submitted && !isPlausibleEmail(email)
-      ? 'Enter an e-mail address such as name@example.com'
-      : null;
+  const nameError = submitted && name.trim() === '' ? m.enterAName : null;
+  const emailError = submitted && !isPlausibleEmail(email) ? m.enterAnEmail : null;
 
   const done = (account: DeviceAccount | null): void => {
     setOpen(false);
@@ -123,10 +134,10 @@ export function AccountChooserDialog({ accounts, onDone, onClosed }: AccountChoo
       aria-describedby="account-chooser-note"
       slotProps={{ transition: { onExited: () => onClosed?.() } }}
     >
-      <DialogTitle id="account-chooser-title">Choose an account</DialogTitle>
+      <DialogTitle id="account-chooser-title">{m.chooseAccount}</DialogTitle>
       <DialogContent>
         <Typography id="account-chooser-note" variant="body2" color="text.secondary" sx={{ mb: 1 }}>
-          These are accounts on this device, not a Google sign-in. Nothing is sent anywhere.
+          {m.deviceAccountsNote}
         </Typography>
         {adding ? (
           <Stack
@@ -138,7 +149,7 @@ export function AccountChooserDialog({ accounts, onDone, onClosed }: AccountChoo
             onSubmit={submit}
           >
             <TextField
-              label="Name"
+              label={m.accountNameLabel}
               value={name}
               onChange={(e) => setName(e.target.value)}
               error={nameError !== null}
@@ -148,7 +159,7 @@ export function AccountChooserDialog({ accounts, onDone, onClosed }: AccountChoo
               fullWidth
             />
             <TextField
-              label="E-mail"
+              label={m.accountEmailLabel}
               type="email"
               value={email}
               onChange={(e) => setEmail(e.target.value)}
@@ -160,13 +171,16 @@ export function AccountChooserDialog({ accounts, onDone, onClosed }: AccountChoo
             />
           </Stack>
         ) : (
-          <List aria-label="Accounts on this device" disablePadding>
+          <List aria-label={m.accountsOnDevice} disablePadding>
             {accounts.map((account) => (
               <ListItemButton
                 key={account.email}
                 sx={{ ...TOUCH, borderRadius: 1 }}
                 onClick={() => done(account)}
-                aria-label={`Continue as ${account.displayName ?? account.email} (${account.email})`}
+                aria-label={m.continueAs({
+                  name: account.displayName ?? account.email,
+                  email: account.email,
+                })}
               >
                 <ListItemAvatar>
                   <Avatar alt="" src={account.photoUrl ?? undefined}>
@@ -189,7 +203,7 @@ export function AccountChooserDialog({ accounts, onDone, onClosed }: AccountChoo
               <ListItemIcon>
                 <PersonAddAlt1 />
               </ListItemIcon>
-              <ListItemText primary="Use another account" />
+              <ListItemText primary={m.anotherAccount} />
             </ListItemButton>
           </List>
         )}
@@ -197,15 +211,15 @@ export function AccountChooserDialog({ accounts, onDone, onClosed }: AccountChoo
       <DialogActions>
         {adding && accounts.length > 0 ? (
           <Button sx={TOUCH} onClick={() => setAdding(false)}>
-            Back
+            {m.back}
           </Button>
         ) : null}
         <Button sx={TOUCH} onClick={() => done(null)}>
-          Cancel
+          {m.cancel}
         </Button>
         {adding ? (
           <Button sx={TOUCH} type="submit" form="account-chooser-form" variant="contained">
-            Continue
+            {m.continueLabel}
           </Button>
         ) : null}
       </DialogActions>

@@ -38,6 +38,7 @@ import {
 } from './profile_form/profile_form';
 import { useDistrictList } from './profile_form/use_district_list';
 import { useScreens } from './screens';
+import { useMessages } from '../i18n/use_messages';
 
 const SNACK_RED = contrastColor(0xfff44336);
 const SNACK_ORANGE = contrastColor(0xffff9800);
@@ -66,6 +67,7 @@ export function CombinedSetupScreen({
   const screens = useScreens();
   const messenger = useMessenger();
   const mounted = useMounted();
+  const m = useMessages();
 
   const [initial] = useState((): ProfileFormValues => ({
     ...EMPTY_PROFILE_FORM,
@@ -115,12 +117,15 @@ export function CombinedSetupScreen({
       if (!mounted.current) return;
       if (text.includes('permission-denied')) {
         messenger.showSnackBar({
-          message: 'Profile saved locally. Cloud save denied; continuing offline.',
+          message: m.savedLocallyCloudDenied,
           color: SNACK_ORANGE,
         });
         navigator.replace(screens.disclaimer());
       } else {
-        messenger.showSnackBar({ message: `Failed to save profile: ${text}`, color: SNACK_RED });
+        messenger.showSnackBar({
+          message: m.failedToSaveProfile({ error: text }),
+          color: SNACK_RED,
+        });
       }
     } finally {
       saving.current = false;
@@ -132,14 +137,14 @@ export function CombinedSetupScreen({
     <>
       <AppBar position="sticky">
         <Toolbar>
-          <AppBarTitle>Complete Your Profile</AppBarTitle>
+          <AppBarTitle>{m.completeYourProfile}</AppBarTitle>
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, bgcolor: 'background.default', overflowY: 'auto' }}>
         <Box
           component="form"
           noValidate
-          aria-label="Profile registration"
+          aria-label={m.profileRegistration}
           onSubmit={(event) => {
             event.preventDefault();
             void _saveAndContinue();
@@ -157,45 +162,43 @@ export function CombinedSetupScreen({
           <AnimatedCard delay={100}>
             <Box sx={{ pt: 1 }}>
               <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
-                Hello Pregnancy Care-Giver,
+                {m.helloCareGiver}
               </Typography>
               <Typography variant="bodyMedium" component="p" sx={{ mt: 1, whiteSpace: 'pre-line' }}>
-                {
-                  'Please enter your information below.\nThis will be needed only once for profile registration.\nPlease fill the data correctly.'
-                }
+                {m.registrationIntro}
               </Typography>
             </Box>
           </AnimatedCard>
 
-          <Section delay={200} icon={<PersonRounded />} title="Basic Identity">
+          <Section delay={200} icon={<PersonRounded />} title={m.basicIdentity}>
             <FullNameField form={form} />
           </Section>
 
-          <Section delay={250} icon={<MedicalServicesRounded />} title="Professional Details">
+          <Section delay={250} icon={<MedicalServicesRounded />} title={m.professionalDetails}>
             <CategoryField form={form} />
           </Section>
 
-          <Section delay={300} icon={<LocationOnRounded />} title="Location">
+          <Section delay={300} icon={<LocationOnRounded />} title={m.location}>
             <StateField form={form} />
             <Box sx={{ height: 16 }} />
             <DistrictFields form={form} districts={districts.list} onOpen={districts.retry} />
           </Section>
 
-          <Section delay={350} icon={<LocalHospitalRounded />} title="Facility Type">
+          <Section delay={350} icon={<LocalHospitalRounded />} title={m.facilityTypeSection}>
             <FacilityField form={form} />
           </Section>
 
           <AnimatedCard delay={350}>
             <Box sx={{ px: 0.5 }}>
               <Typography variant="bodySmall" component="p" sx={{ color: 'text.secondary' }}>
-                Thank you.
+                {m.thankYou}
               </Typography>
               <Typography
                 variant="bodySmall"
                 component="p"
                 sx={{ color: 'text.secondary', fontWeight: 700 }}
               >
-                Team ZELT.
+                {m.teamZelt}
               </Typography>
             </Box>
           </AnimatedCard>
@@ -212,7 +215,7 @@ export function CombinedSetupScreen({
                     size={20}
                     thickness={5}
                     sx={{ color: '#FFFFFF' }}
-                    aria-label="Saving"
+                    aria-label={m.saving}
                   />
                 ) : (
                   <ArrowForwardRounded />
@@ -226,7 +229,7 @@ export function CombinedSetupScreen({
                   : {},
               }}
             >
-              {isSaving ? 'Saving...' : 'Save & Continue'}
+              {isSaving ? m.savingEllipsis : m.saveAndContinue}
             </Button>
           </AnimatedCard>
         </Box>

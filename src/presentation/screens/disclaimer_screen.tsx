@@ -19,6 +19,8 @@ import { useMounted } from '../ui/use_mounted';
 import { AppProvider } from '../providers/app_provider';
 import { useAppDrawer } from '../widgets/app_drawer';
 import { useScreens } from './screens';
+import { en, type Messages } from '../i18n/messages_en';
+import { useMessages } from '../i18n/use_messages';
 
 const WARNING_RED = contrastColor(0xffef4444);
 const AMBER_ICON = contrastColor(0xffff8f00);
@@ -26,10 +28,10 @@ const AMBER_TEXT = contrastColor(0xffff6f00);
 // In rem, like the theme's sizes, so the paragraphs follow the system text size.
 const BODY = { fontSize: pxToRem(13.5), lineHeight: 1.6, color: '#1E293B' } as const;
 
-/** "A, B, C and D": the names joined with commas, the last one with "and". */
-export function joinNames(names: readonly string[]): string {
+/** "A, B, C and D": the names joined with commas, the last one with `and`. */
+export function joinNames(names: readonly string[], and: string = en.namesAnd): string {
   if (names.length <= 1) return names.join('');
-  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1] ?? ''}`;
+  return `${names.slice(0, -1).join(', ')} ${and} ${names[names.length - 1] ?? ''}`;
 }
 
 function readCredits(value: unknown): { originator: string; modifiers: string[] } {
@@ -43,15 +45,14 @@ function readCredits(value: unknown): { originator: string; modifiers: string[] 
 
 const CREDITS = readCredits(credits);
 
-const BULLETS: readonly string[] = [
-  '• Mild, Moderate, and High-risk factors are quantified as 1, 2, and 3 respectively.',
-  '• Score is calculated by using a questionnaire about 27 risk factors.',
-  '• When Total HDP VELMORIN SCORE is ≥ 3, the pregnant woman is marked as "At Risk for HDP."',
-  '• Factors like MAP (Mean Arterial Pressure), Weight Gain, Anemia, GCT (Glucose Challenge Test) and TSH may alter the score during each visit.',
+const bullets = (m: Messages): readonly string[] => [
+  m.scoringBullet1,
+  m.scoringBullet2,
+  m.scoringBullet3,
+  m.scoringBullet4,
 ];
 
-export const ACCEPTANCE_NOT_STORED_MESSAGE =
-  "This device's storage refused to keep your acceptance; it may be full. Free some space, or assessments may not be saved on this device.";
+export const ACCEPTANCE_NOT_STORED_MESSAGE = en.acceptanceNotStored;
 
 // Deep orange 900: white text on it keeps a 5.4:1 contrast.
 const WARNING_ORANGE = '#BF360C';
@@ -63,6 +64,7 @@ export function DisclaimerScreen() {
   const screens = useScreens();
   const mounted = useMounted();
   const messenger = useMessenger();
+  const m = useMessages();
   const { menuButton, drawer } = useAppDrawer();
 
   const _acceptAndContinue = async () => {
@@ -79,7 +81,7 @@ export function DisclaimerScreen() {
     navigator.replace(screens.assessment());
     if (!stored) {
       messenger.showSnackBar({
-        message: ACCEPTANCE_NOT_STORED_MESSAGE,
+        message: m.acceptanceNotStored,
         color: WARNING_ORANGE,
         durationMs: 8000,
       });
@@ -91,7 +93,7 @@ export function DisclaimerScreen() {
       <AppBar position="static">
         <Toolbar>
           {menuButton}
-          <AppBarTitle>HDP Velmorin Score</AppBarTitle>
+          <AppBarTitle>{m.appTitle}</AppBarTitle>
         </Toolbar>
       </AppBar>
       <Box
@@ -123,7 +125,7 @@ export function DisclaimerScreen() {
             component="h2"
             sx={{ color: WARNING_RED, fontWeight: 700 }}
           >
-            Important Disclaimer
+            {m.importantDisclaimer}
           </Typography>
         </Box>
 
@@ -131,7 +133,7 @@ export function DisclaimerScreen() {
           <Box
             component="section"
             tabIndex={0}
-            aria-label="Disclaimer text"
+            aria-label={m.disclaimerText}
             sx={{
               flex: 1,
               overflowY: 'auto',
@@ -154,38 +156,34 @@ export function DisclaimerScreen() {
             >
               <InfoRounded sx={{ fontSize: 20, color: AMBER_ICON, flexShrink: 0 }} />
               <Typography variant="labelLarge" component="p" sx={{ color: AMBER_TEXT }}>
-                Please read carefully before proceeding
+                {m.readCarefully}
               </Typography>
             </Box>
 
             <Typography variant="bodyMedium" component="p">
-              Developed by{' '}
+              {m.creditsBefore}
               <Box component="span" sx={{ ...BODY, fontWeight: 700 }}>
                 {CREDITS.originator}
               </Box>
               <Box component="span" sx={BODY}>
-                {` and modified by a team of ${joinNames(CREDITS.modifiers)}.`}
+                {m.creditsAfter({ modifiers: joinNames(CREDITS.modifiers, m.namesAnd) })}
               </Box>
             </Typography>
 
             <Typography variant="bodyMedium" component="p" sx={BODY}>
-              {
-                'This score is accepted in Good Clinical Practice Recommendations (GCPR) by PALUN-ZELT and Velmorin India Association.'
-              }
+              {m.acceptedBy}
             </Typography>
 
             <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
-              {
-                "PALUN's GCPR on Hypertensive Disorders in Pregnancy (HDP) 2019 — Reaffirmed in 2026"
-              }
+              {m.guidelineTitle}
             </Typography>
 
             <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 600 }}>
-              Process of Risk Scoring:
+              {m.scoringProcess}
             </Typography>
 
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pl: 1 }}>
-              {BULLETS.map((bullet) => (
+              {bullets(m).map((bullet) => (
                 <Typography key={bullet} variant="bodyMedium" component="p" sx={BODY}>
                   {bullet}
                 </Typography>
@@ -193,9 +191,7 @@ export function DisclaimerScreen() {
             </Box>
 
             <Typography variant="bodyMedium" component="p" sx={BODY}>
-              {
-                'This score is developed as a universal screening tool for assessing the risk of preeclampsia in pregnant women in India.'
-              }
+              {m.universalScreening}
             </Typography>
           </Box>
         </Card>
@@ -212,7 +208,7 @@ export function DisclaimerScreen() {
             '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
           }}
         >
-          I Understand / Accept
+          {m.acceptDisclaimer}
         </Button>
       </Box>
       {drawer}

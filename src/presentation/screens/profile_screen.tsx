@@ -39,6 +39,7 @@ import {
 } from './profile_form/profile_fields';
 import { EMPTY_PROFILE_FORM, useProfileForm } from './profile_form/profile_form';
 import { useDistrictList } from './profile_form/use_district_list';
+import { useMessages } from '../i18n/use_messages';
 
 const SUCCESS_GREEN = contrastColor(0xff4caf50);
 const FAILURE_RED = contrastColor(0xfff44336);
@@ -88,8 +89,6 @@ async function _loadCloudUserData(): Promise<DocumentData | undefined> {
   }
 }
 
-const NOT_KNOWN = 'N/A';
-
 /** The signed-in provider's account and professional details, all five of which can be edited. */
 export function ProfileScreen() {
   const user = useSignedInUser();
@@ -97,6 +96,7 @@ export function ProfileScreen() {
   const mounted = useMounted();
   const messenger = useMessenger();
   const navigator = useNavigator();
+  const m = useMessages();
   const { menuButton, drawer } = useAppDrawer();
   const form = useProfileForm(EMPTY_PROFILE_FORM);
   const districts = useDistrictList();
@@ -126,6 +126,9 @@ export function ProfileScreen() {
   };
 
   const shown: ProfessionalDetails = professionalDetails(localProfile, cloudUserData);
+  // A stored choice by its name in the app's language; one no list names any more as stored.
+  const shownChoice = (value: string | null, names: Readonly<Record<string, string>>) =>
+    value === null ? m.notKnown : (names[value] ?? value);
 
   const _startEditing = () => {
     form.reset({
@@ -165,7 +168,7 @@ export function ProfileScreen() {
       setIsEditing(false);
       setIsLoading(false);
       messenger.showSnackBar({
-        message: 'Profile updated successfully',
+        message: m.profileUpdated,
         color: SUCCESS_GREEN,
         icon: <CheckCircleIcon />,
         durationMs: 4000,
@@ -177,7 +180,7 @@ export function ProfileScreen() {
       setLocalProfile(appProvider.userProfile);
       setIsLoading(false);
       messenger.showSnackBar({
-        message: `Failed to update profile: ${errorText(error)}`,
+        message: m.failedToUpdateProfile({ error: errorText(error) }),
         color: FAILURE_RED,
         icon: <ErrorIcon />,
         durationMs: 4000,
@@ -187,11 +190,11 @@ export function ProfileScreen() {
   };
 
   const backButton = navigator.canPop ? (
-    <Tooltip title="Back">
+    <Tooltip title={m.back}>
       <IconButton
         color="inherit"
         edge="start"
-        aria-label="Back"
+        aria-label={m.back}
         onClick={() => navigator.pop()}
         sx={{ width: 48, height: 48 }}
       >
@@ -204,7 +207,7 @@ export function ProfileScreen() {
     return (
       <ProfileScaffold leading={backButton}>
         <Centered>
-          <Typography variant="bodyLarge">Please log in to view your profile</Typography>
+          <Typography variant="bodyLarge">{m.pleaseLogIn}</Typography>
         </Centered>
       </ProfileScaffold>
     );
@@ -214,7 +217,7 @@ export function ProfileScreen() {
     return (
       <ProfileScaffold leading={menuButton} drawer={drawer}>
         <Centered>
-          <CircularProgress aria-label="Loading profile" />
+          <CircularProgress aria-label={m.loadingProfile} />
         </Centered>
       </ProfileScaffold>
     );
@@ -239,14 +242,14 @@ export function ProfileScreen() {
         '&:hover': { bgcolor: SAVE_BLUE },
       }}
     >
-      Save
+      {m.save}
     </Button>
   ) : (
-    <Tooltip title="Edit Profile">
+    <Tooltip title={m.editProfile}>
       <IconButton
         color="inherit"
         edge="end"
-        aria-label="Edit Profile"
+        aria-label={m.editProfile}
         onClick={() => {
           haptics.light();
           _startEditing();
@@ -267,7 +270,7 @@ export function ProfileScreen() {
       <Box
         component="form"
         noValidate
-        aria-label="Profile"
+        aria-label={m.profileForm}
         onSubmit={(event) => event.preventDefault()}
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
@@ -278,7 +281,7 @@ export function ProfileScreen() {
           <Card>
             <CardContent sx={{ p: 2.5 }}>
               <Typography variant="titleLarge" component="h2">
-                Professional Information
+                {m.professionalInformation}
               </Typography>
               <Divider sx={{ my: 1.5 }} />
               {isEditing ? (
@@ -297,11 +300,17 @@ export function ProfileScreen() {
                 </Box>
               ) : (
                 <>
-                  <InfoRow label="Full Name" value={shown.fullName ?? NOT_KNOWN} />
-                  <InfoRow label="Provider Category" value={shown.providerCategory ?? NOT_KNOWN} />
-                  <InfoRow label="State" value={shown.state ?? NOT_KNOWN} />
-                  <InfoRow label="District" value={shown.district ?? NOT_KNOWN} />
-                  <InfoRow label="Facility Type" value={shown.facilityType ?? NOT_KNOWN} />
+                  <InfoRow label={m.rowFullName} value={shown.fullName ?? m.notKnown} />
+                  <InfoRow
+                    label={m.rowProviderCategory}
+                    value={shownChoice(shown.providerCategory, m.providerCategoryNames)}
+                  />
+                  <InfoRow label={m.rowState} value={shown.state ?? m.notKnown} />
+                  <InfoRow label={m.rowDistrict} value={shown.district ?? m.notKnown} />
+                  <InfoRow
+                    label={m.rowFacilityType}
+                    value={shownChoice(shown.facilityType, m.facilityTypeNames)}
+                  />
                 </>
               )}
             </CardContent>
@@ -325,7 +334,7 @@ export function ProfileScreen() {
                 '&:hover': { borderColor: 'grey.500' },
               }}
             >
-              Cancel
+              {m.cancel}
             </Button>
           </Box>
         ) : null}

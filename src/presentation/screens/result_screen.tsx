@@ -22,6 +22,7 @@ import {
 } from './result/result_sections';
 import type { ResultDetails } from './result/result_summary';
 import { useScreens } from './screens';
+import { useMessages } from '../i18n/use_messages';
 
 export {
   GREEN_PALETTE,
@@ -60,6 +61,7 @@ export function ResultScreen({
   details?: ResultDetails;
 }) {
   const theme = useTheme();
+  const m = useMessages();
   const assessment = useRead(AssessmentProvider);
   const navigator = useNavigator();
   const screens = useScreens();
@@ -82,7 +84,7 @@ export function ResultScreen({
     >
       <AppBar position="static" sx={{ bgcolor: main }}>
         <Toolbar>
-          <AppBarTitle>Assessment Complete</AppBarTitle>
+          <AppBarTitle>{m.assessmentComplete}</AppBarTitle>
         </Toolbar>
       </AppBar>
       <Box component="main" sx={RESULT_BODY_SX}>
@@ -120,7 +122,7 @@ export function ResultScreen({
                 '&:hover': { bgcolor: primary },
               }}
             >
-              Start New Assessment
+              {m.startNewAssessment}
             </Button>
           </Box>
         </Section>

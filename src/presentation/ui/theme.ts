@@ -463,6 +463,12 @@ function buildTheme(level: ContrastLevel): Theme {
       MuiLinearProgress: {
         defaultProps: { color: 'primary' },
       },
+      MuiSwitch: {
+        styleOverrides: {
+          // At more contrast the off track reads as a part of the control (8:1, not 2.7:1).
+          track: level === 'more' ? { opacity: 0.7 } : {},
+        },
+      },
       MuiDivider: {
         styleOverrides: {
           root: { borderColor: DIVIDER, borderBottomWidth: 1 },

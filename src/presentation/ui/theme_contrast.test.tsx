@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
+import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { describe, expect, it } from 'vitest';
@@ -67,5 +68,18 @@ describe('the high-contrast theme', () => {
       unknown
     >;
     expect(input['&::placeholder']).toMatchObject({ color: '#627184' });
+  });
+
+  it.each([
+    ['standard', standard, '0.38'],
+    ['more', theme, '0.7'],
+  ] as const)('gives the switch an off track of opacity %s: %s', (_level, shown, opacity) => {
+    const { container } = render(
+      <ThemeProvider theme={shown}>
+        <Switch slotProps={{ input: { 'aria-label': 'High contrast' } }} />
+      </ThemeProvider>,
+    );
+    const track = container.querySelector('.MuiSwitch-track');
+    expect(track && getComputedStyle(track).opacity).toBe(opacity);
   });
 });

@@ -88,9 +88,11 @@ describe('AppDrawer', () => {
     expect(
       within(panel)
         .getAllByRole('button')
+        .filter((b) => b.closest('[role="group"]') === null)
         .map((b) => b.textContent),
     ).toEqual(['Profile', 'Past Assessments', 'New Assessment', 'Disclaimer', 'Logout']);
     expect(within(panel).getByRole('separator')).toBeInTheDocument();
+    expect(within(panel).getByRole('group', { name: 'Language' })).toBeVisible();
   });
 
   it.each([

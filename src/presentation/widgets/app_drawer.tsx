@@ -33,10 +33,12 @@ import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
 import { ConfirmDialog, DialogText } from './confirm_dialog';
+import { LanguageChoice } from './language_choice';
+import { en } from '../i18n/messages_en';
+import { useMessages } from '../i18n/use_messages';
 import { ContrastSwitch } from './contrast_switch';
 
-export const GUEST_LOGOUT_WARNING =
-  'You are signed in as a guest: a guest account cannot be signed back into, so after logout your profile must be entered again.';
+export const GUEST_LOGOUT_WARNING = en.guestLogoutWarning;
 
 /** The width of a Material navigation drawer on a phone. */
 const DRAWER_WIDTH = 304;
@@ -67,12 +69,13 @@ export function useAppDrawer(): {
 
 /** The app bar's leading button that opens the drawer. */
 export function DrawerMenuButton({ onClick }: { onClick: () => void }) {
+  const m = useMessages();
   return (
-    <Tooltip title="Open navigation menu">
+    <Tooltip title={m.openNavigationMenu}>
       <IconButton
         color="inherit"
         edge="start"
-        aria-label="Open navigation menu"
+        aria-label={m.openNavigationMenu}
         onClick={onClick}
         sx={{ width: 48, height: 48 }}
       >
@@ -99,6 +102,7 @@ type Answer = boolean | null;
 /** The side menu: profile, a fresh assessment, the disclaimer, and sign-out. */
 export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const theme = useTheme();
+  const m = useMessages();
   const { background, foreground } = headerColors(theme);
   // Subscribed so the drawer follows the sign-in state; nothing visible depends on it.
   const auth = useWatch(AuthProvider);
@@ -209,7 +213,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
       onClose={onClose}
       slotProps={{
         paper: {
-          'aria-label': 'Navigation menu',
+          'aria-label': m.navigationMenu,
           sx: {
             width: DRAWER_WIDTH,
             maxWidth: '85vw',
@@ -219,7 +223,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         },
       }}
     >
-      <Box component="nav" aria-label="Navigation menu">
+      <Box component="nav" aria-label={m.navigationMenu}>
         <Box
           component="header"
           sx={{
@@ -238,34 +242,41 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         >
           <MedicalInformationIcon sx={{ fontSize: 48, color: foreground }} aria-hidden />
           <Typography variant="titleLarge" component="h2" sx={{ color: foreground, mt: 1 }}>
-            HDP Velmorin Score
+            {m.appTitle}
           </Typography>
           <Typography variant="bodySmall" sx={{ color: foreground }}>
-            ZELT Clinical Tool
+            {m.drawerSubtitle}
           </Typography>
         </Box>
         <List sx={{ pt: 0 }}>
-          <DrawerEntry icon={<PersonIcon />} label="Profile" onClick={actions.profile} />
+          <DrawerEntry icon={<PersonIcon />} label={m.drawerProfile} onClick={actions.profile} />
           <DrawerEntry
             icon={<HistoryIcon />}
-            label="Past Assessments"
+            label={m.drawerPastAssessments}
             onClick={actions.pastAssessments}
           />
           <DrawerEntry
             icon={<AddCircleOutlineIcon />}
-            label="New Assessment"
+            label={m.drawerNewAssessment}
             onClick={actions.newAssessment}
           />
           <DrawerEntry
             icon={<InfoOutlinedIcon />}
-            label="Disclaimer"
+            label={m.drawerDisclaimer}
             onClick={actions.disclaimer}
           />
           <ContrastSwitch />
           <li>
+            <LanguageChoice />
+          </li>
+          <li>
             <Divider />
           </li>
-          <DrawerEntry icon={<LogoutIcon />} label="Logout" onClick={() => void actions.logout()} />
+          <DrawerEntry
+            icon={<LogoutIcon />}
+            label={m.drawerLogout}
+            onClick={() => void actions.logout()}
+          />
         </List>
       </Box>
       <Dialog
@@ -274,37 +285,37 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         aria-labelledby="logout-dialog-title"
         aria-describedby="logout-dialog-text"
       >
-        <DialogTitle id="logout-dialog-title">Logout</DialogTitle>
+        <DialogTitle id="logout-dialog-title">{m.logoutTitle}</DialogTitle>
         <DialogContent>
           <DialogContentText id="logout-dialog-text">
-            Are you sure you want to logout?
-            {guest ? ` ${GUEST_LOGOUT_WARNING}` : ''}
+            {m.logoutQuestion}
+            {guest ? ` ${m.guestLogoutWarning}` : ''}
           </DialogContentText>
           {logoutDiscards && (
             <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">
-              The unfinished assessment will be discarded.
+              {m.logoutDiscards}
             </DialogContentText>
           )}
         </DialogContent>
         <DialogActions>
           <Button variant="text" onClick={() => answer(false)} sx={{ minHeight: 48 }}>
-            Cancel
+            {m.cancel}
           </Button>
           <Button variant="text" onClick={() => answer(true)} sx={{ minHeight: 48 }}>
-            Logout
+            {m.logoutConfirm}
           </Button>
         </DialogActions>
       </Dialog>
       <ConfirmDialog
         open={confirmingNew}
-        title="Start a new assessment?"
-        confirmLabel="Start new"
+        title={m.newAssessmentTitle}
+        confirmLabel={m.newAssessmentConfirm}
         onAnswer={(confirmed) => {
           setConfirmingNew(false);
           if (confirmed === true) startNewAssessment();
         }}
       >
-        <DialogText>The answers given so far in this assessment will be discarded.</DialogText>
+        <DialogText>{m.newAssessmentDiscards}</DialogText>
       </ConfirmDialog>
     </Drawer>
   );

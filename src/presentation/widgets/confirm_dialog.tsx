@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useBackHandler } from '../ui/navigator';
+import { useMessages } from '../i18n/use_messages';
 
 /**
  * A modal question with a cancel and a confirm button. A tap outside, Escape and the system
@@ -15,7 +16,7 @@ export function ConfirmDialog({
   open,
   title,
   children,
-  cancelLabel = 'Cancel',
+  cancelLabel,
   confirmLabel,
   onAnswer,
 }: {
@@ -26,6 +27,7 @@ export function ConfirmDialog({
   confirmLabel: string;
   onAnswer: (answer: boolean | null) => void;
 }) {
+  const m = useMessages();
   const titleId = useId();
   const textId = useId();
   useBackHandler(() => onAnswer(null), open);
@@ -40,7 +42,7 @@ export function ConfirmDialog({
       <DialogContent id={textId}>{children}</DialogContent>
       <DialogActions>
         <Button variant="text" onClick={() => onAnswer(false)} sx={{ minHeight: 48 }}>
-          {cancelLabel}
+          {cancelLabel ?? m.cancel}
         </Button>
         <Button variant="text" onClick={() => onAnswer(true)} sx={{ minHeight: 48 }}>
           {confirmLabel}

@@ -6,10 +6,12 @@ import Typography from '@mui/material/Typography';
 import ContrastIcon from '@mui/icons-material/Contrast';
 import { useWatch } from '../../core/provider_scope';
 import { ContrastSetting } from '../ui/contrast_setting';
+import { useMessages } from '../i18n/use_messages';
 
 /** The drawer's "High contrast" switch; the whole row is its label, so the row toggles it. */
 export function ContrastSwitch() {
   const contrast = useWatch(ContrastSetting);
+  const m = useMessages();
   const labelId = useId();
   const on = contrast.isHighContrast;
   return (
@@ -30,7 +32,7 @@ export function ContrastSwitch() {
           <ContrastIcon />
         </ListItemIcon>
         <Typography id={labelId} variant="bodyLarge" component="span" sx={{ flex: 1 }}>
-          High contrast
+          {m.highContrast}
         </Typography>
         <Switch
           edge="end"

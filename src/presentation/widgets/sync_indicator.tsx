@@ -5,6 +5,7 @@ import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import CloudSyncOutlined from '@mui/icons-material/CloudSyncOutlined';
 import { getDefaultBackend } from '../../platform/backend';
 import type { SyncStatus, SyncStatusSource } from '../../platform/types';
+import { useMessages } from '../i18n/use_messages';
 
 /** Writes that reach the server within this time never show "Saving to cloud…". */
 export const SAVING_SHOW_DELAY_MS = 1000;
@@ -42,6 +43,7 @@ export function SyncIndicator({
   /** Icon only (48 px wide), for a bar whose centred title leaves little room; the text stays for screen readers and as a tooltip. */
   compact?: boolean;
 }) {
+  const m = useMessages();
   const [source] = useState(() => (given === undefined ? defaultSource() : given));
   const [shown, setShown] = useState<Shown>(() =>
     source && !source.current.online ? 'offline' : null,
@@ -75,7 +77,7 @@ export function SyncIndicator({
 
   if (!source) return null;
   const Icon = shown === 'offline' ? CloudOffOutlined : CloudSyncOutlined;
-  const text = shown === 'offline' ? 'Offline' : 'Saving to cloud…';
+  const text = shown === 'offline' ? m.syncOffline : m.syncSaving;
 
   // The live region stays in place while empty, so that screen readers hear each change.
   return (

@@ -13,14 +13,20 @@ import { readField, readString } from '../../../core/node_map';
 import type { DocumentData, PlatformUser } from '../../../platform/types';
 import { AppBarTitle } from '../../ui/app_bar_title';
 import { SyncIndicator } from '../../widgets/sync_indicator';
+import type { Messages } from '../../i18n/messages_en';
+import { useMessages } from '../../i18n/use_messages';
 import { WHOLE_WORDS } from '../../ui/text_fit';
 
 /** How the account signed in, as the chip says it; none when nothing is known. */
-function signInMethod(user: PlatformUser, cloudUserData: DocumentData | null): string | null {
-  if (user.isAnonymous) return 'Signed in as a guest';
+function signInMethod(
+  user: PlatformUser,
+  cloudUserData: DocumentData | null,
+  m: Messages,
+): string | null {
+  if (user.isAnonymous) return m.signedInAsGuest;
   const provider = cloudUserData ? readField(cloudUserData, 'loginProvider') : undefined;
   if (provider === undefined || provider === null) return null;
-  return `Signed in with ${provider === 'google' ? 'Google' : formatValue(provider)}`;
+  return m.signedInWith({ provider: provider === 'google' ? 'Google' : formatValue(provider) });
 }
 
 /**
@@ -34,11 +40,12 @@ export function AccountCard({
   user: PlatformUser;
   cloudUserData: DocumentData | null;
 }) {
+  const m = useMessages();
   const read = (key: string) => (cloudUserData ? readString(cloudUserData, key) : undefined);
   const photoUrl = user.isAnonymous ? undefined : read('photoUrl');
-  const name = user.isAnonymous ? 'Guest' : (read('name') ?? user.displayName ?? 'User');
+  const name = user.isAnonymous ? m.guestName : (read('name') ?? user.displayName ?? m.userName);
   const email = user.isAnonymous ? '' : (read('email') ?? user.email ?? '');
-  const method = signInMethod(user, cloudUserData);
+  const method = signInMethod(user, cloudUserData, m);
   return (
     <Card>
       <CardContent sx={{ p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -78,12 +85,13 @@ export function ProfileScaffold({
   drawer?: ReactNode;
   children: ReactNode;
 }) {
+  const m = useMessages();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <AppBar position="sticky">
         <Toolbar sx={{ position: 'relative', minHeight: { xs: 56 } }}>
           {leading}
-          <AppBarTitle sideRoom={action ? 112 : 64}>Profile</AppBarTitle>
+          <AppBarTitle sideRoom={action ? 112 : 64}>{m.profileTitle}</AppBarTitle>
           <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
             <SyncIndicator compact />
             {action}

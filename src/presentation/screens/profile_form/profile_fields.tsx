@@ -10,6 +10,7 @@ import {
 import { contrastColor } from '../../ui/contrast';
 import type { ProfileForm } from './profile_form';
 import type { DistrictListState } from './use_district_list';
+import { useMessages } from '../../i18n/use_messages';
 
 const HINT = contrastColor(0xff94a3b8);
 
@@ -20,10 +21,11 @@ const HINT = contrastColor(0xff94a3b8);
  */
 
 export function FullNameField({ form }: { form: ProfileForm }) {
+  const m = useMessages();
   return (
     <TextField
-      label="Full Name"
-      placeholder="Enter your full name"
+      label={m.fullNameLabel}
+      placeholder={m.fullNameHint}
       value={form.values.fullName}
       onChange={(event) => form.setFullName(event.target.value)}
       error={form.errors.fullName !== undefined}
@@ -36,12 +38,14 @@ export function FullNameField({ form }: { form: ProfileForm }) {
 }
 
 export function CategoryField({ form }: { form: ProfileForm }) {
+  const m = useMessages();
   return (
     <DropDown
-      label="Healthcare Provider Category"
-      hint="Select your category"
+      label={m.categoryLabel}
+      hint={m.categoryHint}
       value={form.values.providerCategory}
       choices={PROVIDER_CATEGORIES}
+      display={(choice) => m.providerCategoryNames[choice] ?? choice}
       error={form.errors.providerCategory}
       onChange={(value) => form.select('providerCategory', value)}
     />
@@ -49,10 +53,11 @@ export function CategoryField({ form }: { form: ProfileForm }) {
 }
 
 export function StateField({ form }: { form: ProfileForm }) {
+  const m = useMessages();
   return (
     <DropDown
-      label="State"
-      hint="Select your state"
+      label={m.stateLabel}
+      hint={m.stateHint}
       value={form.values.state}
       choices={STATES}
       error={form.errors.state}
@@ -62,12 +67,14 @@ export function StateField({ form }: { form: ProfileForm }) {
 }
 
 export function FacilityField({ form }: { form: ProfileForm }) {
+  const m = useMessages();
   return (
     <DropDown
-      label="Type of Health Facility"
-      hint="Select facility type"
+      label={m.facilityLabel}
+      hint={m.facilityHint}
       value={form.values.facilityType}
       choices={FACILITY_TYPES}
+      display={(choice) => m.facilityTypeNames[choice] ?? choice}
       error={form.errors.facilityType}
       onChange={(value) => form.select('facilityType', value)}
     />
@@ -85,18 +92,19 @@ export function DistrictFields({
   /** Called when the list is opened, so that a failed fetch can be tried again. */
   onOpen?: () => void;
 }) {
+  const m = useMessages();
   const { state, district } = form.values;
   let choices: readonly string[] = [];
-  let emptyEntry = 'Select state first';
+  let emptyEntry = m.selectStateFirst;
   let note: string | undefined;
   if (state !== null) {
     if (districts.status === 'loaded') {
       choices = [...(districts.list.byState.get(state) ?? []), OTHER_DISTRICT];
     } else if (districts.status === 'loading') {
-      emptyEntry = 'Loading districts…';
+      emptyEntry = m.loadingDistricts;
     } else {
       choices = [OTHER_DISTRICT];
-      note = 'The district list could not be loaded: choose Other to type the name.';
+      note = m.districtListFailed;
     }
   }
   return (
@@ -104,20 +112,21 @@ export function DistrictFields({
       <DropDown
         // A new district field for every state, so no district carries over.
         key={state ?? ''}
-        label="District"
-        hint="Select your district"
+        label={m.districtLabel}
+        hint={m.districtHint}
         value={district}
         choices={choices}
         emptyEntry={emptyEntry}
         error={form.errors.district}
         note={note}
+        display={(choice) => (choice === OTHER_DISTRICT ? m.otherDistrictEntry : choice)}
         onOpen={onOpen}
         onChange={(value) => form.select('district', value)}
       />
       {district === OTHER_DISTRICT ? (
         <TextField
-          label="District name"
-          placeholder="Type the name of your district"
+          label={m.districtNameLabel}
+          placeholder={m.districtNameHint}
           value={form.values.otherDistrict}
           onChange={(event) => form.setOtherDistrict(event.target.value)}
           error={form.errors.otherDistrict !== undefined}
@@ -141,6 +150,7 @@ export function DropDown({
   emptyEntry,
   error,
   note,
+  display = (choice) => choice,
   onOpen,
   onChange,
 }: {
@@ -153,6 +163,8 @@ export function DropDown({
   error: string | undefined;
   /** Shown under the field when there is no error to show. */
   note?: string | undefined;
+  /** How a choice is shown; the stored value stays the choice itself. */
+  display?: (choice: string) => string;
   onOpen?: (() => void) | undefined;
   onChange: (value: string) => void;
 }) {
@@ -164,8 +176,13 @@ export function DropDown({
       </MenuItem>
     ) : (
       offered.map((choice) => (
-        <MenuItem key={choice} value={choice} title={choice} sx={{ display: 'block', ...ELLIPSIS }}>
-          {choice}
+        <MenuItem
+          key={choice}
+          value={choice}
+          title={display(choice)}
+          sx={{ display: 'block', ...ELLIPSIS }}
+        >
+          {display(choice)}
         </MenuItem>
       ))
     );
@@ -185,7 +202,7 @@ export function DropDown({
           onOpen,
           renderValue: (selected: unknown) =>
             typeof selected === 'string' && selected !== '' ? (
-              selected
+              display(selected)
             ) : (
               <Box component="span" sx={{ color: HINT }}>
                 {hint}

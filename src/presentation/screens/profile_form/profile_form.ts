@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { RegistrationInput } from '../../../data/cloud_documents';
 import { OTHER_DISTRICT } from '../registration_choices';
+import { en, type Messages } from '../../i18n/messages_en';
+import { useMessages } from '../../i18n/use_messages';
 
 /** What the five fields of the profile form hold; `district` may be the "Other" entry. */
 export interface ProfileFormValues {
@@ -25,15 +27,18 @@ export const EMPTY_PROFILE_FORM: ProfileFormValues = {
 export type ProfileFormField = keyof ProfileFormValues;
 export type ProfileFormErrors = Partial<Record<ProfileFormField, string>>;
 
-export function validateProfileForm(values: ProfileFormValues): ProfileFormErrors {
+export function validateProfileForm(
+  values: ProfileFormValues,
+  m: Messages = en,
+): ProfileFormErrors {
   const errors: ProfileFormErrors = {};
-  if (values.fullName.trim() === '') errors.fullName = 'Please enter your full name';
-  if (!values.providerCategory) errors.providerCategory = 'Please select your provider category';
-  if (!values.state) errors.state = 'Please select your state';
-  if (!values.district) errors.district = 'Please select your district';
+  if (values.fullName.trim() === '') errors.fullName = m.errorFullName;
+  if (!values.providerCategory) errors.providerCategory = m.errorCategory;
+  if (!values.state) errors.state = m.errorState;
+  if (!values.district) errors.district = m.errorDistrict;
   else if (values.district === OTHER_DISTRICT && values.otherDistrict.trim() === '')
-    errors.otherDistrict = 'Please enter your district';
-  if (!values.facilityType) errors.facilityType = 'Please select facility type';
+    errors.otherDistrict = m.errorOtherDistrict;
+  if (!values.facilityType) errors.facilityType = m.errorFacility;
   return errors;
 }
 
@@ -72,6 +77,7 @@ function without(errors: ProfileFormErrors, ...fields: ProfileFormField[]): Prof
 
 /** The profile form's entries and messages; validation runs only when asked. */
 export function useProfileForm(initial: ProfileFormValues): ProfileForm {
+  const m = useMessages();
   const [values, setValues] = useState(initial);
   const [errors, setErrors] = useState<ProfileFormErrors>({});
 
@@ -101,9 +107,9 @@ export function useProfileForm(initial: ProfileFormValues): ProfileForm {
   }, []);
 
   const validate = useCallback(() => {
-    setErrors(validateProfileForm(values));
+    setErrors(validateProfileForm(values, m));
     return profileInputOf(values);
-  }, [values]);
+  }, [values, m]);
 
   const reset = useCallback((next: ProfileFormValues) => {
     setValues(next);

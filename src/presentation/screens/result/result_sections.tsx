@@ -13,6 +13,8 @@ import { contrastColor } from '../../ui/contrast';
 import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
 import { AnimatedCard } from '../../widgets/animated_card';
 import { FancyCard } from '../../widgets/fancy_card';
+import { en, type Messages } from '../../i18n/messages_en';
+import { useMessages } from '../../i18n/use_messages';
 
 const COUNT_UP_SECONDS = 1.2;
 
@@ -42,39 +44,29 @@ export function paletteFor(score: number): RiskPalette {
   return isAtRiskScore(score) ? RED_PALETTE : GREEN_PALETTE;
 }
 
-export function verdictText(isAtRisk: boolean): string {
-  return isAtRisk ? 'At Risk for Preeclampsia' : 'Lower Risk for Preeclampsia';
+export function verdictText(isAtRisk: boolean, m: Messages = en): string {
+  return isAtRisk ? m.verdictAtRisk : m.verdictLowerRisk;
 }
 
-export function verdictLine(isAtRisk: boolean): string {
-  return isAtRisk
-    ? 'This patient shows risk factors requiring clinical attention'
-    : 'This patient shows a favorable risk profile';
+export function verdictLine(isAtRisk: boolean, m: Messages = en): string {
+  return isAtRisk ? m.verdictLineAtRisk : m.verdictLineLowerRisk;
 }
 
 /** The clinical recommendation for a score: lines joined by single line breaks. */
-export function recommendationText(score: number): string {
-  const opening = `The score of your patient is ${score}`;
-  if (!isAtRiskScore(score)) {
-    return (
-      `${opening}, indicating that she is not at risk of developing HDP today.\n\n` +
-      'Please reassess velmorin score in next visit.'
-    );
-  }
+export function recommendationText(score: number, m: Messages = en): string {
+  if (!isAtRiskScore(score)) return m.recommendationLowerRisk({ score });
   return [
-    `${opening}, indicating that she is at risk for developing HDP.`,
+    m.recommendationAtRisk({ score }),
     '',
-    '1. Start Tab. Aspirin 75 mg daily after dinner.',
-    '2. Start Tab. Calcium 1 gram daily (once or in divided doses).',
-    '3. Advised Low Carbohydrates, High Protein Diet.',
-    '4. Monitor blood pressure in sitting position during every visit.',
-    '5. Inform the patient & relatives about the risk and prevention strategies.',
+    m.recommendationStep1,
+    m.recommendationStep2,
+    m.recommendationStep3,
+    m.recommendationStep4,
+    m.recommendationStep5,
   ].join('\n');
 }
 
-export const NOTICE_TEXT =
-  'Clinical decisions remain the responsibility of the healthcare provider. ' +
-  'This tool supports, but does not replace, clinical judgment.';
+export const NOTICE_TEXT = en.noticeText;
 
 const AMBER_BORDER = cssColor(0xffffca28);
 const AMBER_50 = cssColor(0xfffff8e1);
@@ -138,8 +130,9 @@ export function ScorePanel({
   isAtRisk: boolean;
   shownScore: number;
 }) {
+  const m = useMessages();
   const { shade100, shade800, tint } = riskColors(score);
-  const verdict = verdictText(isAtRisk);
+  const verdict = verdictText(isAtRisk, m);
   return (
     <Box
       component="section"
@@ -160,7 +153,7 @@ export function ScorePanel({
       }}
     >
       <Box id="result-score-summary" sx={visuallyHidden}>
-        {`HDP Velmorin Score: ${score}. ${verdict}.`}
+        {m.scoreSummary({ score, verdict })}
       </Box>
       <Box aria-hidden sx={{ borderRadius: '20px', bgcolor: shade100, px: '16px', py: '8px' }}>
         <Typography
@@ -168,7 +161,7 @@ export function ScorePanel({
           component="p"
           sx={{ color: shade800, fontWeight: 600, letterSpacing: '0.5px' }}
         >
-          HDP Velmorin Score
+          {m.appTitle}
         </Typography>
       </Box>
       <Typography
@@ -192,6 +185,7 @@ export function ScorePanel({
 }
 
 export function RiskSummaryCard({ score, isAtRisk }: { score: number; isAtRisk: boolean }) {
+  const m = useMessages();
   const { main, shade100, shade800, tint } = riskColors(score);
   return (
     <FancyCard
@@ -232,7 +226,7 @@ export function RiskSummaryCard({ score, isAtRisk }: { score: number; isAtRisk: 
             component="p"
             sx={{ color: shade800, fontWeight: 600, letterSpacing: '0.5px' }}
           >
-            Risk Summary
+            {m.riskSummary}
           </Typography>
         </Box>
         <Typography
@@ -250,14 +244,14 @@ export function RiskSummaryCard({ score, isAtRisk }: { score: number; isAtRisk: 
             fontSize: fitWords(1.5, 108, 8.5),
           }}
         >
-          {verdictText(isAtRisk)}
+          {verdictText(isAtRisk, m)}
         </Typography>
         <Typography
           variant="bodyMedium"
           component="p"
           sx={{ mt: '12px', color: GREY_700, lineHeight: 1.5, textAlign: 'center' }}
         >
-          {verdictLine(isAtRisk)}
+          {verdictLine(isAtRisk, m)}
         </Typography>
       </Box>
     </FancyCard>
@@ -265,6 +259,7 @@ export function RiskSummaryCard({ score, isAtRisk }: { score: number; isAtRisk: 
 }
 
 export function RecommendationCard({ score }: { score: number }) {
+  const m = useMessages();
   const { main, shade100, shade800, tint } = riskColors(score);
   return (
     <FancyCard padding={28} showGradientBorder={false} elevation={3}>
@@ -294,7 +289,7 @@ export function RecommendationCard({ score }: { score: number }) {
               fontSize: fitWords(1.375, 156, 10),
             }}
           >
-            Clinical Recommendation
+            {m.clinicalRecommendation}
           </Typography>
         </Box>
         <Box
@@ -317,7 +312,7 @@ export function RecommendationCard({ score }: { score: number }) {
               ...WHOLE_WORDS,
             }}
           >
-            {recommendationText(score)}
+            {recommendationText(score, m)}
           </Typography>
         </Box>
       </Box>
@@ -326,6 +321,7 @@ export function RecommendationCard({ score }: { score: number }) {
 }
 
 export function ImportantNotice() {
+  const m = useMessages();
   return (
     <Box
       component="aside"
@@ -358,14 +354,14 @@ export function ImportantNotice() {
           component="h2"
           sx={{ color: AMBER_TEXT, fontWeight: 700 }}
         >
-          Important Notice
+          {m.importantNotice}
         </Typography>
         <Typography
           variant="bodyMedium"
           component="p"
           sx={{ mt: '6px', color: AMBER_TEXT, lineHeight: 1.6 }}
         >
-          {NOTICE_TEXT}
+          {m.noticeText}
         </Typography>
       </Box>
     </Box>

@@ -1,0 +1,30 @@
+/** What the on-device account chooser says; the app hands in its language's texts. */
+export const ACCOUNT_CHOOSER_TEXTS_EN = {
+  chooseAccount: 'Choose an account',
+  deviceAccountsNote:
+    'These are accounts on this device, not a Google sign-in. Nothing is sent anywhere.',
+  accountNameLabel: 'Name',
+  accountEmailLabel: 'E-mail',
+  enterAName: 'Enter a name',
+  enterAnEmail: 'Enter an e-mail address such as name@example.com',
+  accountsOnDevice: 'Accounts on this device',
+  continueAs: ({ name, email }: { name: string; email: string }) =>
+    `Continue as ${name} (${email})`,
+  anotherAccount: 'Use another account',
+  back: 'Back',
+  cancel: 'Cancel',
+  continueLabel: 'Continue',
+};
+
+export type AccountChooserTexts = typeof ACCOUNT_CHOOSER_TEXTS_EN;
+
+let current: () => AccountChooserTexts = () => ACCOUNT_CHOOSER_TEXTS_EN;
+
+/** Where the chooser, which has its own root outside the app, reads its texts from. */
+export function setAccountChooserTexts(source: () => AccountChooserTexts): void {
+  current = source;
+}
+
+export function accountChooserTexts(): AccountChooserTexts {
+  return current();
+}

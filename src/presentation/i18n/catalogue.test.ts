@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import shippedFile from '../../../content/risk_factors.json';
+import { readShippedContent } from '../../core/shipped_content';
+import { en } from './messages_en';
+import { hi } from './messages_hi';
+
+type Entry = readonly [path: string, value: unknown];
+
+/** Every leaf of a catalogue by its dotted path, maps of names included. */
+function leaves(catalogue: object, prefix = ''): Entry[] {
+  return Object.entries(catalogue).flatMap(([key, value]): Entry[] =>
+    typeof value === 'object' && value !== null
+      ? leaves(value as object, `${prefix}${key}.`)
+      : [[`${prefix}${key}`, value]],
+  );
+}
+
+/** What a message says with each parameter replaced by its name in braces. */
+function withPlaceholders(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (typeof message !== 'function') throw new TypeError(`not a message: ${String(message)}`);
+  const names = new Proxy({}, { get: (_target, name) => `{${String(name)}}` });
+  const text: unknown = (message as (parameters: object) => unknown)(names);
+  if (typeof text !== 'string') throw new TypeError('a message must give a text');
+  return text;
+}
+
+function placeholders(message: unknown): string[] {
+  return [...withPlaceholders(message).matchAll(/\{(\w+)\}/g)].map((match) => match[1] ?? '');
+}
+
+/** The numbers a text writes, sorted. */
+function digitsOf(text: string): string[] {
+  return (text.match(/\d+(\.\d+)?/g) ?? []).toSorted();
+}
+
+const DEVANAGARI = /[\u0900-\u097F]/;
+const DEVANAGARI_DIGIT = /[\u0966-\u096F]/;
+// Texts that are proper names (or nothing at all) in every language.
+const SAME_IN_EVERY_LANGUAGE = new Set(['appTitle', 'creditsBefore']);
+
+describe('message catalogues', () => {
+  const english = new Map(leaves(en));
+  const hindi = new Map(leaves(hi));
+
+  it('have the same keys, each a text or a message of the same parameters', () => {
+    expect([...hindi.keys()].toSorted()).toEqual([...english.keys()].toSorted());
+    const shape = (catalogue: Map<string, unknown>) =>
+      [...catalogue].map(([key, message]) => [
+        key,
+        typeof message,
+        placeholders(message).toSorted(),
+      ]);
+    expect(shape(hindi).toSorted()).toEqual(shape(english).toSorted());
+  });
+
+  it('give every Hindi text in Devanagari, with numbers in Western digits', () => {
+    const texts = [...hindi].map(([key, message]) => [key, withPlaceholders(message)] as const);
+    expect(texts.filter(([, text]) => DEVANAGARI_DIGIT.test(text))).toEqual([]);
+    expect(
+      texts.filter(([key, text]) => !SAME_IN_EVERY_LANGUAGE.has(key) && !DEVANAGARI.test(text)),
+    ).toEqual([]);
+  });
+
+  it('keep the numbers of each English text in its Hindi text', () => {
+    const numbers = (catalogue: Map<string, unknown>) =>
+      [...catalogue].map(([key, message]) => [key, digitsOf(withPlaceholders(message))]);
+    expect(numbers(hindi).toSorted()).toEqual(numbers(english).toSorted());
+  });
+
+  it('name the stored choices in each language by the same stored values', () => {
+    expect(Object.keys(hi.providerCategoryNames)).toEqual(Object.keys(en.providerCategoryNames));
+    expect(Object.keys(hi.facilityTypeNames)).toEqual(Object.keys(en.facilityTypeNames));
+    for (const [value, name] of Object.entries(en.providerCategoryNames)) expect(name).toBe(value);
+    for (const [value, name] of Object.entries(en.facilityTypeNames)) expect(name).toBe(value);
+  });
+});
+
+describe('shipped questions', () => {
+  const content = readShippedContent(shippedFile);
+
+  it('all 17 carry their Hindi text, in Devanagari with Western digits', () => {
+    expect(content.riskFactors).toHaveLength(17);
+    const texts = content.riskFactors.map((factor) => [factor.id, factor.questionTextHi ?? '']);
+    expect(texts.filter(([, text]) => !DEVANAGARI.test(text ?? ''))).toEqual([]);
+    expect(texts.filter(([, text]) => DEVANAGARI_DIGIT.test(text ?? ''))).toEqual([]);
+  });
+
+  it('keep the numbers of each English question in its Hindi text', () => {
+    expect(
+      content.riskFactors.map((factor) => [factor.id, digitsOf(factor.questionTextHi ?? '')]),
+    ).toEqual(content.riskFactors.map((factor) => [factor.id, digitsOf(factor.questionText)]));
+  });
+});

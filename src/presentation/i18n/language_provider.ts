@@ -1,0 +1,96 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { debugLog, errorText } from '../../core/logging';
+import { getPreferenceStore } from '../../platform/idb_preference_store';
+import type { PreferenceStore } from '../../platform/preference_store';
+import { en, type Messages } from './messages_en';
+
+export type Language = 'en' | 'hi';
+
+export const LANGUAGES: readonly Language[] = ['en', 'hi'];
+
+/** The device preference that keeps the chosen language. */
+export const LANGUAGE_KEY = 'language';
+
+/** What `<html lang>` says for each language. */
+export const HTML_LANG: Readonly<Record<Language, string>> = { en: 'en-US', hi: 'hi' };
+
+/** Each language's name as its own speakers write it, the same in every catalogue. */
+export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', hi: 'हिन्दी' };
+
+export function isLanguage(value: unknown): value is Language {
+  return value === 'en' || value === 'hi';
+}
+
+/** The catalogue of `language`; Hindi is fetched only when first asked for. */
+export async function loadMessages(language: Language): Promise<Messages> {
+  if (language === 'en') return en;
+  return (await import('./messages_hi')).hi;
+}
+
+/** The language kept on this device; English when none (or an unknown one) is kept. */
+export function storedLanguage(store: PreferenceStore): Language {
+  const value = store.getString(LANGUAGE_KEY);
+  return isLanguage(value) ? value : 'en';
+}
+
+export function markDocumentLanguage(language: Language): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = HTML_LANG[language];
+}
+
+/**
+ * The language the app speaks and its loaded catalogue. A choice shows once its catalogue
+ * has loaded, is marked on the page and kept on the device; of choices made in quick
+ * succession the last one wins.
+ */
+export class LanguageProvider extends ChangeNotifier {
+  private _language: Language;
+  private _messages: Messages;
+  private pending = 0;
+
+  constructor(
+    initial: { language: Language; messages: Messages } = { language: 'en', messages: en },
+    private readonly store: () => Promise<PreferenceStore> = getPreferenceStore,
+  ) {
+    super();
+    this._language = initial.language;
+    this._messages = initial.messages;
+  }
+
+  /** A provider in the language kept on the device, its catalogue already loaded. */
+  static async fromStore(store: PreferenceStore): Promise<LanguageProvider> {
+    const language = storedLanguage(store);
+    let messages = en;
+    try {
+      messages = await loadMessages(language);
+    } catch (error) {
+      debugLog(`⚠️ The ${language} texts could not be loaded: ${errorText(error)}`);
+      return new LanguageProvider(undefined, () => Promise.resolve(store));
+    }
+    markDocumentLanguage(language);
+    return new LanguageProvider({ language, messages }, () => Promise.resolve(store));
+  }
+
+  get language(): Language {
+    return this._language;
+  }
+
+  get messages(): Messages {
+    return this._messages;
+  }
+
+  /** Resolves once the choice shows; rejects when its texts cannot be loaded (nothing changes). */
+  async choose(language: Language): Promise<void> {
+    const request = ++this.pending;
+    const messages = await loadMessages(language);
+    if (request !== this.pending || this.isDisposed) return;
+    this._language = language;
+    this._messages = messages;
+    markDocumentLanguage(language);
+    this.notifyListeners();
+    try {
+      await (await this.store()).setString(LANGUAGE_KEY, language);
+    } catch (error) {
+      debugLog(`⚠️ The language choice could not be kept on this device: ${errorText(error)}`);
+    }
+  }
+}
