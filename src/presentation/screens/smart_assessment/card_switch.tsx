@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import { Curves } from '../../ui/curves';
 
@@ -25,8 +25,9 @@ const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 type Phase = 'resting' | 'arriving' | 'leaving';
 
 // Translate and opacity only, run by the compositor: a switch re-lays out nothing per frame
-// and measures nothing. The leaving card is taken out of the flow where it stood, at the top
-// of the area, so the arriving card takes its place at once.
+// and measures nothing. The leaving card is taken out of the flow, so the arriving card takes
+// its place at once; both are centred in the card area, so centring the leaving card on the
+// arriving one leaves it where it stood.
 const PHASES: Record<Phase, object> = {
   resting: { width: '100%' },
   arriving: {
@@ -35,7 +36,8 @@ const PHASES: Record<Phase, object> = {
   },
   leaving: {
     position: 'absolute',
-    top: 0,
+    top: '50%',
+    transform: 'translateY(-50%)',
     left: 0,
     width: '100%',
     animation: `${slideOut} ${SWITCH_MS}ms ${cubic(reverseCurve(Curves.easeOutCubic))} both, ${fadeOut} ${SWITCH_MS}ms linear both`,
@@ -46,7 +48,9 @@ const Slot = styled('div', { shouldForwardProp: (prop) => prop !== 'phase' })<{ 
   ({ phase }) => PHASES[phase],
 );
 
-interface Card {
+const nothing = () => {};
+
+export interface Card {
   readonly key: string;
   readonly content: ReactNode;
 }
@@ -60,18 +64,24 @@ interface Card {
  * `onEntered` is called once the shown card has finished entering; until then the screen
  * takes none of its actions. The first card is there at once and replaces no card, so no
  * tap meant for another card can land on it.
+ *
+ * `upcoming` is the card most likely shown next. It is built ahead, hidden and at idle
+ * priority, so that an answer only has to reveal it: a card built from scratch within the
+ * tap would cost a long task on a slow phone.
  */
 export function CardSwitch({
   cardKey,
   reduceMotion,
-  accepting,
-  onEntered,
+  accepting = true,
+  onEntered = nothing,
+  upcoming,
   children,
 }: {
   cardKey: string;
   reduceMotion: boolean;
-  accepting: boolean;
-  onEntered: () => void;
+  accepting?: boolean;
+  onEntered?: () => void;
+  upcoming?: Card | undefined;
   children: ReactNode;
 }) {
   const [shown, setShown] = useState<Card>({ key: cardKey, content: children });
@@ -98,84 +108,103 @@ export function CardSwitch({
 
   if (reduceMotion) {
     return (
-      <ShownCard
+      <CardSlot
         key={cardKey}
         phase="resting"
-        entryMs={switched ? STILL_ENTRY_MS : 0}
-        accepting={accepting}
-        onEntered={onEntered}
+        entry={{ ms: switched ? STILL_ENTRY_MS : 0, accepting, onEntered }}
       >
         {children}
-      </ShownCard>
+      </CardSlot>
     );
   }
   const gone = (key: string) => setLeaving((cards) => cards.filter((card) => card.key !== key));
-  return (
-    <>
-      {leaving.map((card) => (
-        <Slot
-          key={card.key}
-          phase="leaving"
-          inert
-          aria-hidden
-          data-leaving
-          onAnimationEnd={(event) => {
-            if (event.target === event.currentTarget) gone(card.key);
-          }}
-        >
-          {card.content}
-        </Slot>
-      ))}
-      <ShownCard
-        key={cardKey}
+  const ahead =
+    upcoming && upcoming.key !== cardKey && !leaving.some((card) => card.key === upcoming.key)
+      ? upcoming
+      : null;
+  // Every card sits in an Activity under its own key, all in one list, so a card keeps its
+  // elements as it goes from built ahead to shown to leaving.
+  const cards = leaving.map((card) => (
+    <Activity key={card.key} mode="visible">
+      <CardSlot
+        phase="leaving"
+        inert
+        aria-hidden
+        data-leaving
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) gone(card.key);
+        }}
+      >
+        {card.content}
+      </CardSlot>
+    </Activity>
+  ));
+  cards.push(
+    <Activity key={cardKey} mode="visible">
+      <CardSlot
         phase={switched ? 'arriving' : 'resting'}
-        entryMs={switched ? LATEST_ENTRY_MS : 0}
-        accepting={accepting}
-        onEntered={onEntered}
+        entry={{ ms: switched ? LATEST_ENTRY_MS : 0, accepting, onEntered }}
       >
         {children}
-      </ShownCard>
-    </>
+      </CardSlot>
+    </Activity>,
   );
+  if (ahead) {
+    cards.push(
+      <Activity key={ahead.key} mode="hidden">
+        <CardSlot phase="arriving">{ahead.content}</CardSlot>
+      </Activity>,
+    );
+  }
+  return cards;
+}
+
+/** How the card on show reports that it has finished entering. */
+interface Entry {
+  readonly ms: number;
+  readonly accepting: boolean;
+  readonly onEntered: () => void;
 }
 
 /**
- * The card on show. It has entered when its own entrance ends, or `entryMs` after it is
- * first shown when that comes first (a card that does not slide, or an entrance that
- * never reports its end).
+ * One card in the switch, in whichever phase it is. Only the card on show has an `entry`:
+ * it has entered when its own entrance ends, or `entry.ms` after it is first shown when that
+ * comes first (a card that does not slide, or an entrance that never reports its end). The
+ * same component serves every phase, so a card keeps its elements from built ahead to shown
+ * to leaving.
  */
-function ShownCard({
+function CardSlot({
   phase,
-  entryMs,
-  accepting,
-  onEntered,
+  entry,
   children,
+  ...rest
 }: {
   phase: Phase;
-  entryMs: number;
-  accepting: boolean;
-  onEntered: () => void;
+  entry?: Entry;
   children: ReactNode;
-}) {
+} & Omit<ComponentProps<typeof Slot>, 'phase' | 'children'>) {
   const slot = useRef<HTMLDivElement>(null);
-  const latest = useRef(onEntered);
+  const latest = useRef(entry?.onEntered);
   useEffect(() => {
-    latest.current = onEntered;
+    latest.current = entry?.onEntered;
   });
+  const watching = entry !== undefined;
+  const entryMs = entry?.ms ?? 0;
   useEffect(() => {
+    if (!watching) return;
     const element = slot.current;
     const ended = (event: Event) => {
-      if (event.target === element) latest.current();
+      if (event.target === element) latest.current?.();
     };
     element?.addEventListener('animationend', ended);
-    const timer = window.setTimeout(() => latest.current(), entryMs);
+    const timer = window.setTimeout(() => latest.current?.(), entryMs);
     return () => {
       window.clearTimeout(timer);
       element?.removeEventListener('animationend', ended);
     };
-  }, [entryMs]);
+  }, [watching, entryMs]);
   return (
-    <Slot ref={slot} phase={phase} data-accepting={accepting}>
+    <Slot ref={slot} phase={phase} data-accepting={entry?.accepting} {...rest}>
       {children}
     </Slot>
   );
