@@ -14,9 +14,12 @@
 import { chromium, type Page } from '@playwright/test';
 import { DisclaimerPage, RegistrationPage, SignInPage } from '../e2e/onboarding_pages';
 import { findChromium } from '../scripts/chromium.mjs';
-import { armExport, armFirstRows, elapsed, storeEntry } from './history_probes.mjs';
+import { armExport, armFirstRows, elapsed, readEntry, storeEntry } from './history_probes.mjs';
 import { CHROMIUM_ARGS, median, PHONE, serveBuild } from './serve_build.mjs';
-import { ASSESSMENT_RECORDS_KEY } from '../src/data/datasources/local_data_source';
+import {
+  ASSESSMENT_RECORDS_KEY,
+  USER_PROFILE_KEY,
+} from '../src/data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../src/data/models/assessment_record_model';
 import { PdfScoreReference } from '../src/core/smart_question_engine';
 
@@ -26,7 +29,7 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const FIRST_ROWS_TARGET_MS = 300;
 const EXPORT_TARGET_MS = 1_000;
 
-function recordsText(count: number): string {
+function recordsText(count: number, ownerUid: string): string {
   const ids = PdfScoreReference.allQuestionIds;
   const start = Date.now() - count * 3_600_000;
   const records = Array.from({ length: count }, (_, n) => {
@@ -46,6 +49,7 @@ function recordsText(count: number): string {
       factorsPresent: factors,
       contentVersion: 1,
       ...(n % 3 === 0 ? { patientLabel: `Patient ${n}, "ANC" =${n}` } : {}),
+      ownerUid,
     }).toJson();
   });
   return JSON.stringify(records);
@@ -53,6 +57,14 @@ function recordsText(count: number): string {
 
 async function storeRecords(page: Page, text: string): Promise<void> {
   await page.evaluate(storeEntry, { key: ASSESSMENT_RECORDS_KEY, value: text });
+}
+
+/** The account the registered device profile is bound to: the past assessments list its records. */
+async function signedInUid(page: Page): Promise<string> {
+  const text = await page.evaluate(readEntry, { key: USER_PROFILE_KEY });
+  const uid: unknown = text === null ? null : (JSON.parse(text) as Record<string, unknown>)['uid'];
+  if (typeof uid !== 'string') throw new Error('The registered profile names no account');
+  return uid;
 }
 
 async function onboard(page: Page): Promise<void> {
@@ -101,10 +113,11 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ ...PHONE, baseURL: served.url });
     const page = await context.newPage();
     await onboard(page);
+    const uid = await signedInUid(page);
     const cdp = await context.newCDPSession(page);
     const rows: { size: number; firstRows: number; exportAll: number }[] = [];
     for (const size of SIZES) {
-      await storeRecords(page, recordsText(size));
+      await storeRecords(page, recordsText(size, uid));
       const firstRows: number[] = [];
       const exports: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {

@@ -3,3 +3,4 @@ export function armFirstRows(): void;
 export function armExport(): void;
 export function elapsed(): Promise<number>;
 export function storeEntry(entry: { key: string; value: string }): Promise<void>;
+export function readEntry(entry: { key: string }): Promise<string | null>;

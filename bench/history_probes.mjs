@@ -57,3 +57,23 @@ export async function storeEntry({ key, value }) {
   });
   db.close();
 }
+
+/** The text stored under `key` in the app's device store, or null. */
+export async function readEntry({ key }) {
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('velmorin-preferences');
+    open.addEventListener('success', () => resolve(open.result));
+    open.addEventListener('error', () => reject(open.error));
+  });
+  try {
+    return await new Promise((resolve, reject) => {
+      const get = db.transaction('entries', 'readonly').objectStore('entries').get(key);
+      get.addEventListener('success', () =>
+        resolve(typeof get.result === 'string' ? get.result : null),
+      );
+      get.addEventListener('error', () => reject(get.error));
+    });
+  } finally {
+    db.close();
+  }
+}

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { storedRecords } from './assessment_pages';
 
 export { parseCsv } from '../src/testing/parse_csv';
 
@@ -46,31 +47,44 @@ export class PastAssessmentsPage {
   }
 }
 
-/** Adds an element that is no record to the stored record list, as damaged storage would. */
-export async function appendUnreadableRecord(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+/** Replaces the stored record list, as the app keeps it, with `list`. */
+async function storeRecordList(page: Page, list: readonly unknown[]): Promise<void> {
+  await page.evaluate(async (text) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('velmorin-preferences');
       open.addEventListener('success', () => resolve(open.result));
       open.addEventListener('error', () => reject(open.error));
     });
     try {
-      const store = () => db.transaction('entries', 'readwrite').objectStore('entries');
-      const text = await new Promise<unknown>((resolve, reject) => {
-        const get = store().get('assessment_records');
-        get.addEventListener('success', () => resolve(get.result));
-        get.addEventListener('error', () => reject(get.error));
-      });
-      const list: unknown = JSON.parse(typeof text === 'string' ? text : '[]');
-      if (!Array.isArray(list)) throw new Error('assessment_records is not a list');
-      list.push({ id: 'damaged', finalScore: 'seven' });
       await new Promise<void>((resolve, reject) => {
-        const put = store().put(JSON.stringify(list), 'assessment_records');
+        const put = db
+          .transaction('entries', 'readwrite')
+          .objectStore('entries')
+          .put(text, 'assessment_records');
         put.addEventListener('success', () => resolve());
         put.addEventListener('error', () => reject(put.error));
       });
     } finally {
       db.close();
     }
-  });
+  }, JSON.stringify(list));
+}
+
+/** Adds an element that is no record to the stored record list, as damaged storage would. */
+export async function appendUnreadableRecord(page: Page): Promise<void> {
+  const list: unknown[] = await storedRecords(page);
+  list.push({ id: 'damaged', finalScore: 'seven' });
+  await storeRecordList(page, list);
+}
+
+/**
+ * Adds a copy of the first stored record without its account, under a new id, as a record
+ * saved before records named their account would be.
+ */
+export async function appendUnownedCopy(page: Page): Promise<void> {
+  const list = await storedRecords(page);
+  const first = list[0];
+  if (first === undefined) throw new Error('assessment_records holds no record to copy');
+  const { ownerUid: _owner, ...copy } = first;
+  await storeRecordList(page, [{ ...copy, id: crypto.randomUUID() }, ...list]);
 }

@@ -55,3 +55,27 @@ export function summarize(records: readonly AssessmentRecord[]): HistorySummary 
   for (const record of records) if (isAtRiskRecord(record)) atRisk += 1;
   return { count: records.length, atRisk };
 }
+
+export interface OwnRecords<R> {
+  /** The records of the account, in stored order. */
+  readonly records: R[];
+  /** Records saved before records named their account: nobody's, so never listed. */
+  readonly unowned: number;
+}
+
+/**
+ * The records the account `uid` made, and how many name no account. Records of any other
+ * account are left out and not counted; with nobody signed in, no record is anyone's.
+ */
+export function recordsOwnedBy<R extends AssessmentRecord>(
+  records: readonly R[],
+  uid: string | null,
+): OwnRecords<R> {
+  const own: R[] = [];
+  let unowned = 0;
+  for (const record of records) {
+    if (record.ownerUid === undefined) unowned += 1;
+    else if (uid !== null && record.ownerUid === uid) own.push(record);
+  }
+  return { records: own, unowned };
+}

@@ -1,4 +1,5 @@
 import { toLocalDateTimeString } from '../../core/date_time';
+import { MEASUREMENT_KEYS, type MeasurementKey } from '../../domain/entities/measurements';
 import { JsonFields, JsonFormatError } from './json_fields';
 
 /** What was chosen on one node: a group's option value, or the YES (true) / NO (false). */
@@ -19,7 +20,11 @@ export interface AssessmentDraftFields {
   readonly totalQuestions: number;
   /** Node id to choice, for every node answered, in the order first answered. */
   readonly choices: ReadonlyMap<string, DraftChoice>;
+  /** The measurement fields as typed so far; absent when none were typed. */
+  readonly measurements?: DraftMeasurements;
 }
+
+export type DraftMeasurements = Readonly<Partial<Record<MeasurementKey, string>>>;
 
 export interface AssessmentDraftJson {
   version: number;
@@ -30,6 +35,7 @@ export interface AssessmentDraftJson {
   reachedQuestion: number;
   totalQuestions: number;
   choices: Record<string, DraftChoice>;
+  measurements?: Partial<Record<MeasurementKey, string>>;
 }
 
 const VERSION = 1;
@@ -47,6 +53,7 @@ export class AssessmentDraftModel implements AssessmentDraftFields {
   readonly reachedQuestion: number;
   readonly totalQuestions: number;
   readonly choices: ReadonlyMap<string, DraftChoice>;
+  readonly measurements?: DraftMeasurements;
 
   constructor(fields: AssessmentDraftFields) {
     this.uid = fields.uid;
@@ -56,6 +63,9 @@ export class AssessmentDraftModel implements AssessmentDraftFields {
     this.reachedQuestion = fields.reachedQuestion;
     this.totalQuestions = fields.totalQuestions;
     this.choices = new Map(fields.choices);
+    if (fields.measurements !== undefined && Object.keys(fields.measurements).length > 0) {
+      this.measurements = Object.freeze({ ...fields.measurements });
+    }
   }
 
   toJson(): AssessmentDraftJson {
@@ -69,6 +79,8 @@ export class AssessmentDraftModel implements AssessmentDraftFields {
       totalQuestions: this.totalQuestions,
       // Built with defineProperty semantics: a node id such as "__proto__" stays a plain key.
       choices: Object.fromEntries(this.choices),
+      // Only when typed, so a draft without them reads as before.
+      ...(this.measurements === undefined ? {} : { measurements: { ...this.measurements } }),
     };
   }
 
@@ -97,6 +109,7 @@ export class AssessmentDraftModel implements AssessmentDraftFields {
       reachedQuestion,
       totalQuestions,
       choices: readChoices(map as Readonly<Record<string, unknown>>),
+      measurements: readMeasurements(json.optionalObject('measurements')),
     });
   }
 }
@@ -130,4 +143,14 @@ function readChoices(map: Readonly<Record<string, unknown>>): Map<string, DraftC
     choices.set(nodeId, choice);
   }
   return choices;
+}
+
+function readMeasurements(json: JsonFields | undefined): DraftMeasurements | undefined {
+  if (json === undefined) return undefined;
+  const texts: Partial<Record<MeasurementKey, string>> = {};
+  for (const key of MEASUREMENT_KEYS) {
+    const text = json.optionalString(key);
+    if (text !== undefined) texts[key] = text;
+  }
+  return texts;
 }

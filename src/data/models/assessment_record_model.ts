@@ -24,6 +24,7 @@ export interface AssessmentRecordJson {
   patientLabel?: string;
   savedToCloud?: boolean;
   measurements?: MeasurementsJson;
+  ownerUid?: string;
 }
 
 /** A completed assessment with its JSON form. */
@@ -47,6 +48,7 @@ export class AssessmentRecordModel extends AssessmentRecord {
     if (this.patientLabel !== undefined) json.patientLabel = this.patientLabel;
     if (this.savedToCloud !== undefined) json.savedToCloud = this.savedToCloud;
     if (this.measurements !== undefined) json.measurements = { ...this.measurements };
+    if (this.ownerUid !== undefined) json.ownerUid = this.ownerUid;
     return json;
   }
 
@@ -79,6 +81,7 @@ export class AssessmentRecordModel extends AssessmentRecord {
       patientLabel: json.optionalString('patientLabel'),
       savedToCloud: json.optionalBool('savedToCloud'),
       measurements: readMeasurements(json.optionalObject('measurements')),
+      ownerUid: json.optionalString('ownerUid'),
     });
   }
 }

@@ -21,6 +21,11 @@ export interface AssessmentRecordFields {
   readonly savedToCloud?: boolean;
   /** The plausible values typed into the measurement fields; kept on the device only. */
   readonly measurements?: Measurements;
+  /**
+   * The account whose device profile the record was made with. Records saved before records
+   * were tied to an account have none, and belong to nobody.
+   */
+  readonly ownerUid?: string;
 }
 
 /** One completed assessment. */
@@ -40,6 +45,7 @@ export class AssessmentRecord implements AssessmentRecordFields {
   readonly patientLabel?: string;
   readonly savedToCloud?: boolean;
   readonly measurements?: Measurements;
+  readonly ownerUid?: string;
 
   constructor(fields: AssessmentRecordFields) {
     this.id = fields.id;
@@ -61,5 +67,6 @@ export class AssessmentRecord implements AssessmentRecordFields {
     if (fields.measurements !== undefined && Object.keys(fields.measurements).length > 0) {
       this.measurements = Object.freeze({ ...fields.measurements });
     }
+    if (fields.ownerUid !== undefined) this.ownerUid = fields.ownerUid;
   }
 }

@@ -4,6 +4,7 @@ import type { AssessmentRecordModel } from '../../data/models/assessment_record_
 import type { UserProfileModel } from '../../data/models/user_profile_model';
 import { resolveProfile, type ProfileResolution } from '../../data/profile_binding';
 import type { AppRepository } from '../../data/repositories/app_repository';
+import { recordsOwnedBy, type OwnRecords } from '../../domain/record_history';
 import type { DocumentData } from '../../platform/types';
 
 /**
@@ -82,6 +83,14 @@ export class AppProvider extends ChangeNotifier {
   /** The records stored on this device, oldest first. Read afresh at each call. */
   assessmentRecords(): AssessmentRecordModel[] {
     return this.repository.getAssessmentRecords();
+  }
+
+  /**
+   * The signed-in account's records on this device, oldest first, and how many stored
+   * records name no account. Read afresh at each call.
+   */
+  ownAssessmentRecords(): OwnRecords<AssessmentRecordModel> {
+    return recordsOwnedBy(this.repository.getAssessmentRecords(), this.repository.signedInUid());
   }
 
   /**

@@ -2,7 +2,11 @@ import { debugLog, errorText, formatList } from '../../core/logging';
 import { isStringKeyedMap, readList, readString } from '../../core/node_map';
 import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
-import { AssessmentDraftModel, type DraftChoice } from '../../data/models/assessment_draft_model';
+import {
+  AssessmentDraftModel,
+  type DraftChoice,
+  type DraftMeasurements,
+} from '../../data/models/assessment_draft_model';
 import { getDefaultBackend } from '../../platform/backend';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
 
@@ -33,6 +37,7 @@ export interface DraftSource {
   readonly isLoading: boolean;
   readonly currentQuestionIndex: number;
   readonly smartNodes: readonly Readonly<NodeMap>[];
+  readonly measurements: { readonly texts: DraftMeasurements };
 }
 
 /**
@@ -104,6 +109,7 @@ export class AnswerMemory {
       reachedQuestion: index + 1,
       totalQuestions: nodes.length,
       choices: this._choices,
+      measurements: state.measurements.texts,
     });
   }
 
@@ -121,6 +127,7 @@ export interface DraftSnapshot {
   readonly reachedQuestion: number;
   readonly totalQuestions: number;
   readonly choices: ReadonlyMap<string, DraftChoice>;
+  readonly measurements?: DraftMeasurements;
 }
 
 /**

@@ -390,6 +390,7 @@ export class AssessmentProvider extends ChangeNotifier {
       this._batching = false;
     }
     this._memory.adopt(plan.remembered, draft.startedAt, draft.uid);
+    this.measurements.restore(draft.measurements ?? {});
     debugLog(
       `✅ Unfinished assessment continued at question ${this._currentQuestionIndex + 1} of ${this._smartNodes.length}`,
     );

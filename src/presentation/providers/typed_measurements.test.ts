@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
+import type { DraftStorage } from './assessment_draft';
 import { AssessmentProvider } from './assessment_provider';
 
 let backend: TestBackend;
@@ -58,5 +61,31 @@ describe('the typed measurements of the running assessment', () => {
     await clear();
     expect(assessment.measurements.values).toEqual({});
     expect(assessment.measurements.text('ageYears')).toBe('');
+  });
+});
+
+describe('the typed measurements of an unfinished assessment', () => {
+  it('are kept with its draft and come back when it is continued', async () => {
+    const source = new AssessmentDraftSource(new InMemoryPreferenceStore());
+    const storage: DraftStorage = { source: () => Promise.resolve(source), uid: () => 'alice' };
+    const first = new AssessmentProvider(() => backend.documents, undefined, storage);
+    await first.initializeSmartMode();
+    first.measurements.setText('ageYears', '36');
+    first.answerSmartGroup('smart_age', 'over_35');
+    first.measurements.setText('heightCm', '160');
+    first.measurements.setText('weightKg', '80,5');
+    first.answerSmartGroup('smart_bmi', 'bmi_30');
+
+    const second = new AssessmentProvider(() => backend.documents, undefined, storage);
+    await second.initializeSmartMode();
+    expect(second.measurements.values).toEqual({});
+    const draft = await second.readDraft();
+    if (!draft) throw new Error('nothing kept');
+    second.continueDraft(draft);
+    expect(second.currentQuestionIndex).toBe(2);
+    expect(second.measurements.text('weightKg')).toBe('80,5');
+    expect(second.measurements.values).toEqual({ ageYears: 36, heightCm: 160, weightKg: 80.5 });
+    first.dispose();
+    second.dispose();
   });
 });

@@ -7,7 +7,11 @@ import {
   type BloodPressureReading,
   type BmiReading,
 } from '../../core/measurements';
-import type { MeasurementKey, Measurements } from '../../domain/entities/measurements';
+import {
+  MEASUREMENT_KEYS,
+  type MeasurementKey,
+  type Measurements,
+} from '../../domain/entities/measurements';
 
 /**
  * What the provider typed into the measurement fields of the running assessment, as typed.
@@ -31,6 +35,19 @@ export class TypedMeasurements {
     this._texts.clear();
   }
 
+  /** The texts typed so far, for a kept draft. */
+  get texts(): Partial<Record<MeasurementKey, string>> {
+    return Object.fromEntries(this._texts);
+  }
+
+  /** Puts back the texts of a kept draft, in place of any typed now. */
+  restore(texts: Readonly<Partial<Record<MeasurementKey, string>>>): void {
+    this._texts.clear();
+    for (const [key, text] of Object.entries(texts)) {
+      if (isMeasurementKey(key) && text) this._texts.set(key, text);
+    }
+  }
+
   get age(): AgeReading {
     return readAge(this.text('ageYears'));
   }
@@ -47,4 +64,8 @@ export class TypedMeasurements {
   get values(): Measurements {
     return measurementsOf(this.age, this.bmi, this.bloodPressure);
   }
+}
+
+function isMeasurementKey(key: string): key is MeasurementKey {
+  return (MEASUREMENT_KEYS as readonly string[]).includes(key);
 }

@@ -12,6 +12,8 @@ import { parseCsv } from '../../testing/parse_csv';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { PAGE_SIZE, PastAssessmentsScreen } from './past_assessments_screen';
 
+const OTHER = 'uid-another-provider';
+
 function record(n: number, finalScore: number, extra: Partial<AssessmentRecordModel> = {}) {
   return new AssessmentRecordModel({
     id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
@@ -25,8 +27,15 @@ function record(n: number, finalScore: number, extra: Partial<AssessmentRecordMo
     isAtRisk: finalScore >= 3,
     completedAllQuestions: true,
     answeredQuestionsCount: 27,
+    ownerUid: backend.requireUser().uid,
     ...extra,
   });
+}
+
+/** A record stored before records named their account. */
+function unowned(n: number, finalScore: number): AssessmentRecordModel {
+  const { ownerUid: _owner, ...json } = record(n, finalScore).toJson();
+  return AssessmentRecordModel.fromJson(json);
 }
 
 /** A store holding `records` oldest first, as the app stores them. */
@@ -40,7 +49,7 @@ function storeWith(records: AssessmentRecordModel[], extra: Record<string, strin
 
 let backend: TestBackend;
 beforeEach(async () => {
-  backend = await createTestBackend();
+  backend = await createTestBackend({ user: 'anonymous' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -165,5 +174,55 @@ describe('PastAssessmentsScreen', () => {
     renderHistory(makeStore());
     expect(screen.getByTestId('history-unreadable')).toHaveTextContent(line);
     expect(rows()).toHaveLength(1);
+  });
+
+  describe('only the signed-in account’s records', () => {
+    const mixed = () => [
+      record(1, 40, { patientLabel: 'Mine' }),
+      record(2, 9, { ownerUid: OTHER, patientLabel: 'Theirs' }),
+      unowned(3, 12),
+      record(4, 0),
+      unowned(5, 1),
+      record(6, 5, { ownerUid: OTHER }),
+    ];
+
+    it('are listed, summed up and exported; earlier ones are counted, another’s not at all', async () => {
+      const user = userEvent.setup();
+      const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test');
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+      renderHistory(storeWith(mixed()));
+      expect(rows().map((row) => row.dataset.record?.slice(-1))).toEqual(['1', '4']);
+      expect(screen.queryByText('Theirs')).toBeNull();
+      expect(screen.getByTestId('history-summary')).toHaveTextContent(
+        '2 assessments, 1 at risk, all time',
+      );
+      expect(screen.getByTestId('history-unowned')).toHaveTextContent(
+        '2 earlier assessments on this device were saved before records were tied to an account; they are not listed.',
+      );
+      await user.click(screen.getByRole('button', { name: 'Export CSV' }));
+      const blob = created.mock.calls[0]?.[0];
+      if (!(blob instanceof Blob)) throw new Error('no CSV was handed to the browser');
+      const [, ...lines] = parseCsv((await blob.text()).replace(/^\uFEFF/, ''));
+      expect(lines.map((line) => line.slice(1, 5))).toEqual([
+        ['40', 'At Risk', '', 'Mine'],
+        ['0', 'Lower Risk', '', ''],
+      ]);
+      expect(await screen.findByText('Exported 2 assessments to CSV')).toBeInTheDocument();
+    });
+
+    it.each([
+      [
+        'another’s and one earlier',
+        () => [record(1, 4, { ownerUid: OTHER }), unowned(2, 0)],
+        '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.',
+      ],
+      ['only another’s', () => [record(1, 4, { ownerUid: OTHER })], null],
+    ])('with none of its own, %s, it shows the empty state', (_case, makeRecords, line) => {
+      renderHistory(storeWith(makeRecords()));
+      expect(screen.getByText('No assessments yet')).toBeInTheDocument();
+      expect(rows()).toHaveLength(0);
+      expect(screen.queryByTestId('history-summary')).toBeNull();
+      expect(screen.queryByTestId('history-unowned')?.textContent ?? null).toBe(line);
+    });
   });
 });

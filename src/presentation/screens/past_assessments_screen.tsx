@@ -35,21 +35,20 @@ export const PAGE_SIZE = 50;
 const FIRST_FRAME_ROWS = 12;
 
 interface StoredRecords {
+  /** The signed-in account's records only. */
   readonly records: readonly AssessmentRecordModel[];
   readonly unreadable: number;
+  readonly unowned: number;
   readonly failed: boolean;
 }
 
 function readStored(app: AppProvider): StoredRecords {
   try {
-    return {
-      records: app.assessmentRecords(),
-      unreadable: app.unreadableRecordCount(),
-      failed: false,
-    };
+    const { records, unowned } = app.ownAssessmentRecords();
+    return { records, unowned, unreadable: app.unreadableRecordCount(), failed: false };
   } catch (error) {
     debugLog(`❌ PastAssessmentsScreen: records could not be read: ${errorText(error)}`);
-    return { records: [], unreadable: 0, failed: true };
+    return { records: [], unreadable: 0, unowned: 0, failed: true };
   }
 }
 
@@ -66,7 +65,27 @@ export function unreadableText(count: number, m: Messages = en): string {
   return m.historyUnreadable({ count });
 }
 
-/** The assessments stored on this device, newest first, with filters, a summary and export. */
+export function unownedText(count: number): string {
+  return count === 1
+    ? '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.'
+    : `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`;
+}
+
+/** A line about stored records that are not listed, so that none is left out unsaid. */
+function StoredNote(props: { testId: string; color: string; children: string }) {
+  return (
+    <Typography
+      component="p"
+      variant="bodyMedium"
+      sx={{ mb: 2, color: props.color }}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </Typography>
+  );
+}
+
+/** The signed-in account's assessments stored on this device, newest first, with filters, a summary and export. */
 export function PastAssessmentsScreen() {
   const app = useRead(AppProvider);
   const assessment = useRead(AssessmentProvider);
@@ -170,14 +189,14 @@ export function PastAssessmentsScreen() {
           </Typography>
         ) : null}
         {stored.unreadable > 0 ? (
-          <Typography
-            component="p"
-            variant="bodyMedium"
-            sx={{ mb: 2, color: '#E65100' }}
-            data-testid="history-unreadable"
-          >
+          <StoredNote testId="history-unreadable" color="#E65100">
             {unreadableText(stored.unreadable, m)}
-          </Typography>
+          </StoredNote>
+        ) : null}
+        {stored.unowned > 0 ? (
+          <StoredNote testId="history-unowned" color="text.secondary">
+            {unownedText(stored.unowned)}
+          </StoredNote>
         ) : null}
         {empty ? (
           <Box sx={{ textAlign: 'center', mt: 6 }} data-testid="history-empty">

@@ -489,6 +489,7 @@ describe('completion', () => {
       completedAllQuestions: true,
       answeredQuestionsCount: 27,
       factorsPresent: ['age_over_35', 'kidney_disease'],
+      ownerUid: backend.requireUser().uid,
     });
     const lines = loggedLines(log);
     expect(lines).toEqual(

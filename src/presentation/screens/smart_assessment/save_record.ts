@@ -13,7 +13,7 @@ export type SaveOutcome = 'saved' | 'no-profile' | 'failed';
 /** What the assessment gives its record; the profile fields come from the app state. */
 export type CompletedAssessment = Omit<
   AssessmentRecordFields,
-  'id' | 'providerCategory' | 'state' | 'district' | 'facilityType'
+  'id' | 'providerCategory' | 'state' | 'district' | 'facilityType' | 'ownerUid'
 >;
 
 /**
@@ -39,6 +39,8 @@ export async function saveCompletedAssessment(
       state: profile.state,
       district: profile.district,
       facilityType: profile.facilityType,
+      // The profile in use is always the signed-in account's, so its uid owns the record.
+      ...(profile.uid === null ? {} : { ownerUid: profile.uid }),
     });
     await app.saveAssessmentRecord(record);
     return { outcome: 'saved', record };
