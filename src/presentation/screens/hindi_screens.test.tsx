@@ -184,7 +184,7 @@ describe('the result in Hindi', () => {
 
 describe('past assessments in Hindi', () => {
   it('lists the records, the filters, the summary and the months in Hindi, names and numbers as they are', async () => {
-    const backend = await createTestBackend();
+    const backend = await createTestBackend({ user: 'anonymous' });
     opened.push(backend);
     const when = new Date(2025, 2, 4, 9, 5);
     const stored = (id: string, finalScore: number) =>
@@ -199,6 +199,7 @@ describe('past assessments in Hindi', () => {
         isAtRisk: finalScore >= 3,
         completedAllQuestions: true,
         answeredQuestionsCount: 27,
+        ownerUid: backend.requireUser().uid,
       });
     const records = [
       stored('00000000-0000-4000-8000-000000000001', 5),
