@@ -73,7 +73,10 @@ export function installProbes() {
      * other than the current one, is at rest. Resolves with the tap time and the frame time.
      */
     armAnswer: (timeoutMs) => {
-      const previous = document.querySelector('main h2')?.textContent ?? null;
+      // Headings of cards built ahead, still hidden, do not count.
+      const headings = () =>
+        [...document.querySelectorAll('main h2')].filter((h) => h.checkVisibility());
+      const previous = headings()[0]?.textContent ?? null;
       let tap = null;
       document.addEventListener(
         'pointerdown',
@@ -85,9 +88,9 @@ export function installProbes() {
       window.__answer = everyFrame(
         (now) => {
           if (tap === null) return null;
-          const headings = document.querySelectorAll('main h2');
-          const heading = headings[0];
-          if (headings.length !== 1 || !heading || heading.textContent === previous) return null;
+          const shown = headings();
+          const heading = shown[0];
+          if (shown.length !== 1 || !heading || heading.textContent === previous) return null;
           return atRest(heading) ? { tap, fullyIn: now } : null;
         },
         timeoutMs,

@@ -16,8 +16,8 @@ const CLOUD_SETTINGS = [
   'VITE_FIREBASE_PROJECT_ID',
   'VITE_FIREBASE_STORAGE_BUCKET',
   'VITE_FIREBASE_AUTH_DOMAIN',
-  'VITE_FIREBASE_AUTH_EMULATOR_HOST',
-  'VITE_FIREBASE_FIRESTORE_EMULATOR_HOST',
+  'VITE_FIREBASE_EMULATOR_AUTH',
+  'VITE_FIREBASE_EMULATOR_FIRESTORE',
 ];
 
 /** Cloud settings of the emulators' demo project; the hosts come from `startEmulators`. */
@@ -28,8 +28,8 @@ export function emulatorCloudSettings({ authHost, firestoreHost }) {
     VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
     VITE_FIREBASE_PROJECT_ID: 'demo-velmorin',
     VITE_FIREBASE_STORAGE_BUCKET: 'demo-velmorin.appspot.com',
-    VITE_FIREBASE_AUTH_EMULATOR_HOST: authHost ?? '',
-    VITE_FIREBASE_FIRESTORE_EMULATOR_HOST: firestoreHost ?? '',
+    VITE_FIREBASE_EMULATOR_AUTH: authHost ? `http://${authHost}` : '',
+    VITE_FIREBASE_EMULATOR_FIRESTORE: firestoreHost ?? '',
   };
 }
 

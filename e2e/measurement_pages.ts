@@ -29,7 +29,7 @@ export class MeasurementFields {
 
   /** The result line under the fields of the card shown. */
   get result(): Locator {
-    return this.page.getByRole('main').locator('[aria-live="polite"]');
+    return this.page.getByRole('main').locator('[aria-live="polite"]:visible');
   }
 
   get alert(): Locator {

@@ -47,7 +47,10 @@ export async function initializeFirebaseApp(env: Env = import.meta.env): Promise
     ? await (
         await import('./platform/firebase/firebase_backend')
       ).createFirebaseBackend(settings, { emulators: readEmulators(env) })
-    : await createEmbeddedBackend({ refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']) });
+    : await createEmbeddedBackend({
+        refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']),
+        seedContentWhenIdle: true,
+      });
   setDefaultBackend(backend);
   return backend;
 }

@@ -11,6 +11,7 @@ import { EmbeddedIdentity } from './embedded_identity';
 import { EmbeddedDocumentStore } from './embedded_store';
 import { encodeFields, type Fields } from './encoding';
 import { EmbeddedGoogleClient, type AccountChooser } from './google_client';
+import { DeferredTask } from './deferred_task';
 import { CONTENT_VERSION_FIELD, type ShippedContent } from '../../core/shipped_content';
 import { loadShippedContent, SHIPPED_CONTENT_VERSION } from '../shipped_content';
 
@@ -31,6 +32,11 @@ export interface EmbeddedBackendOptions {
   readonly isOpenCollection?: (collection: string) => boolean;
   /** Whether the question content is loaded when the store's copy is older (default true). */
   readonly seedContent?: boolean;
+  /**
+   * Seed at the next idle moment instead of before the backend is ready, so that a first
+   * start shows its first screen sooner; a read of the content before then waits for it.
+   */
+  readonly seedContentWhenIdle?: boolean;
   /** The shipped question content to seed; the content/ file when not given. */
   readonly shippedContent?: () => Promise<ShippedContent>;
   /** The shipped content's version when known without loading it; the build's when not given. */
@@ -62,15 +68,20 @@ export async function createEmbeddedBackend(
   const databaseName = options.databaseName ?? DEFAULT_DATABASE_NAME;
   const refused = new Set([...(options.refusedCollections ?? []), ...storedRefusals()]);
   const db = await openEmbeddedDatabase(databaseName);
-  if (options.seedContent !== false) {
-    await seedContent(
-      db,
-      options.shippedContent ?? loadShippedContent,
-      options.shippedContentVersion === undefined
-        ? SHIPPED_CONTENT_VERSION
-        : options.shippedContentVersion,
-    );
-  }
+  const seeding =
+    options.seedContent === false
+      ? null
+      : new DeferredTask(() =>
+          seedContent(
+            db,
+            options.shippedContent ?? loadShippedContent,
+            options.shippedContentVersion === undefined
+              ? SHIPPED_CONTENT_VERSION
+              : options.shippedContentVersion,
+          ),
+        );
+  if (options.seedContentWhenIdle) seeding?.runWhenIdle();
+  else await seeding?.run();
 
   const channel = openChannel(channelName(databaseName));
   const post = (message: ChannelMessage): void => {
@@ -92,6 +103,7 @@ export async function createEmbeddedBackend(
     refusedCollections: refused,
     ...(options.isOpenCollection ? { isOpenCollection: options.isOpenCollection } : {}),
     announce: (collection, id) => post({ type: 'doc', collection, id }),
+    beforeRead: (collection) => (collection === 'riskFactors' ? seeding?.run() : undefined),
   });
   const store = documents;
 
@@ -125,6 +137,7 @@ export async function createEmbeddedBackend(
     close: () => {
       if (closed) return;
       closed = true;
+      seeding?.cancel();
       store.closeAll();
       channel?.close();
       db.close();

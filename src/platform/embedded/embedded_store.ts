@@ -46,6 +46,8 @@ export interface EmbeddedStoreContext {
   readonly isOpenCollection?: (collection: string) => boolean;
   /** Tells the other instances over the same database that a document changed. */
   announce(collection: string, id: string): void;
+  /** Work a read of `collection` must wait for (the first-start content, say). */
+  readonly beforeRead?: (collection: string) => Promise<void> | undefined;
 }
 
 const PERMISSION_DENIED = 'Missing or insufficient permissions.';
@@ -59,6 +61,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   async getDoc(collection: string, id: string): Promise<DocumentSnapshot> {
     checkDocumentPath('getDoc', collection, id);
     this.authorize({ operation: 'get', collection, id });
+    await this.context.beforeRead?.(collection);
     const raw = await this.context.db.get('documents', [collection, id]);
     if (raw === undefined) return new EmbeddedDocumentSnapshot(id, null);
     return new EmbeddedDocumentSnapshot(id, readOrFail(collection, id, raw).fields);
@@ -196,6 +199,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private async readCollection(collection: string): Promise<ReadDocument[]> {
+    await this.context.beforeRead?.(collection);
     const raws = await this.context.db.getAllFromIndex('documents', 'byCollection', collection);
     const docs: ReadDocument[] = [];
     for (const raw of raws as unknown[]) {

@@ -20,6 +20,7 @@ import { useMessenger } from '../ui/messenger';
 import { useBackHandler, useNavigator } from '../ui/navigator';
 import { usePullToRefreshBlocked } from '../ui/use_pull_to_refresh_blocked';
 import { useMounted } from '../ui/use_mounted';
+import { useStableCallback } from '../ui/use_stable_callback';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { ERROR_RED, SHORT_SCREEN } from './smart_assessment/card_style';
@@ -50,6 +51,13 @@ function identityKey(node: NodeMap): string {
     identityKeys.set(node, key);
   }
   return key;
+}
+
+/** The identity of a node's card in the switch. */
+function cardKeyOf(node: NodeMap): string {
+  return readString(node, 'type') === SMART_GROUP_TYPE
+    ? (readString(node, 'id') ?? identityKey(node))
+    : (readString(node, 'id') ?? '');
 }
 
 function logBanner(): void {
@@ -215,6 +223,11 @@ export function SmartAssessmentScreen() {
     setSelectedOptionValue(undefined);
   }
 
+  const onAnswer = useStableCallback((answer: boolean) =>
+    _handleIndividualAnswer(assessment, answer),
+  );
+  const onBack = useStableCallback(() => _handleGoBack(assessment));
+
   if (assessment.isLoading || unfinished.checking) {
     return (
       <ScreenFrame>
@@ -288,29 +301,40 @@ export function SmartAssessmentScreen() {
   const index = assessment.currentQuestionIndex;
   const count = nodes.length;
   const isGroup = readString(node, 'type') === SMART_GROUP_TYPE;
-  const cardKey = isGroup
-    ? (readString(node, 'id') ?? identityKey(node))
-    : (readString(node, 'id') ?? '');
+  const cardKey = cardKeyOf(node);
   // A revisited node shows the answer given before, which the user may keep or change.
-  const earlier = assessment.earlierChoice(node);
-  const selected = selectedOptionValue ?? (typeof earlier === 'string' ? earlier : undefined);
+  const earlierShown = assessment.earlierChoice(node);
+  const selected =
+    selectedOptionValue ?? (typeof earlierShown === 'string' ? earlierShown : undefined);
 
-  const card = isGroup ? (
-    <SmartGroupCard
-      node={node}
-      selected={selected}
-      onSelect={setSelectedOptionValue}
-      reduceMotion={reduceMotion}
-    />
-  ) : (
-    <IndividualCard
-      node={node}
-      showBack={index > 0}
-      earlierAnswer={typeof earlier === 'boolean' ? earlier : undefined}
-      onAnswer={(answer) => _handleIndividualAnswer(assessment, answer)}
-      onBack={() => _handleGoBack(assessment)}
-    />
-  );
+  // The cards are memoised and their handlers keep their identity, so an answer renders the
+  // card it reveals and nothing else of the card area.
+  const cardOf = (shownNode: NodeMap, at: number) => {
+    const earlier = assessment.earlierChoice(shownNode);
+    return readString(shownNode, 'type') === SMART_GROUP_TYPE ? (
+      <SmartGroupCard
+        node={shownNode}
+        selected={at === index ? selected : typeof earlier === 'string' ? earlier : undefined}
+        onSelect={setSelectedOptionValue}
+        reduceMotion={reduceMotion}
+      />
+    ) : (
+      <IndividualCard
+        node={shownNode}
+        showBack={at > 0}
+        earlierAnswer={typeof earlier === 'boolean' ? earlier : undefined}
+        onAnswer={onAnswer}
+        onBack={onBack}
+      />
+    );
+  };
+  const card = cardOf(node, index);
+  // YES/NO cards are what a user taps through quickly; a group card waits for a choice.
+  const next = nodes[index + 1];
+  const upcoming =
+    next && readString(next, 'type') !== SMART_GROUP_TYPE
+      ? { key: cardKeyOf(next), content: cardOf(next, index + 1) }
+      : undefined;
 
   return (
     <ScreenFrame withDrawer>
@@ -337,7 +361,7 @@ export function SmartAssessmentScreen() {
       >
         {/* Auto margins centre the card while it fits and let it scroll when it does not. */}
         <Box sx={{ my: 'auto', position: 'relative', width: '100%' }}>
-          <CardSwitch cardKey={cardKey} reduceMotion={reduceMotion}>
+          <CardSwitch cardKey={cardKey} reduceMotion={reduceMotion} upcoming={upcoming}>
             {card}
           </CardSwitch>
         </Box>

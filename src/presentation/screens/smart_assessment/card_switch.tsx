@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import { Curves } from '../../ui/curves';
 
@@ -20,8 +20,9 @@ const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 type Phase = 'resting' | 'arriving' | 'leaving';
 
 // Translate and opacity only, run by the compositor: a switch re-lays out nothing per frame
-// and measures nothing. The leaving card is taken out of the flow where it stood, at the top
-// of the area, so the arriving card takes its place at once.
+// and measures nothing. The leaving card is taken out of the flow, so the arriving card takes
+// its place at once; both are centred in the card area, so centring the leaving card on the
+// arriving one leaves it where it stood.
 const PHASES: Record<Phase, object> = {
   resting: { width: '100%' },
   arriving: {
@@ -30,7 +31,8 @@ const PHASES: Record<Phase, object> = {
   },
   leaving: {
     position: 'absolute',
-    top: 0,
+    top: '50%',
+    transform: 'translateY(-50%)',
     left: 0,
     width: '100%',
     animation: `${slideOut} ${SWITCH_MS}ms ${cubic(reverseCurve(Curves.easeOutCubic))} both, ${fadeOut} ${SWITCH_MS}ms linear both`,
@@ -41,7 +43,7 @@ const Slot = styled('div', { shouldForwardProp: (prop) => prop !== 'phase' })<{ 
   ({ phase }) => PHASES[phase],
 );
 
-interface Card {
+export interface Card {
   readonly key: string;
   readonly content: ReactNode;
 }
@@ -51,14 +53,20 @@ interface Card {
  * With reduced motion the card is simply replaced. A leaving card keeps its elements and is
  * inert: a tap on it during its exit must not answer the card that has replaced it, and
  * screen readers should not find it. The first card shown does not slide in.
+ *
+ * `upcoming` is the card most likely shown next. It is built ahead, hidden and at idle
+ * priority, so that an answer only has to reveal it: a card built from scratch within the
+ * tap would cost a long task on a slow phone.
  */
 export function CardSwitch({
   cardKey,
   reduceMotion,
+  upcoming,
   children,
 }: {
   cardKey: string;
   reduceMotion: boolean;
+  upcoming?: Card | undefined;
   children: ReactNode;
 }) {
   const [shown, setShown] = useState<Card>({ key: cardKey, content: children });
@@ -85,25 +93,38 @@ export function CardSwitch({
 
   if (reduceMotion) return <div key={cardKey}>{children}</div>;
   const gone = (key: string) => setLeaving((cards) => cards.filter((card) => card.key !== key));
-  return (
-    <>
-      {leaving.map((card) => (
-        <Slot
-          key={card.key}
-          phase="leaving"
-          inert
-          aria-hidden
-          data-leaving
-          onAnimationEnd={(event) => {
-            if (event.target === event.currentTarget) gone(card.key);
-          }}
-        >
-          {card.content}
-        </Slot>
-      ))}
-      <Slot key={cardKey} phase={switched ? 'arriving' : 'resting'}>
-        {children}
+  const ahead =
+    upcoming && upcoming.key !== cardKey && !leaving.some((card) => card.key === upcoming.key)
+      ? upcoming
+      : null;
+  // Every card sits in an Activity under its own key, all in one list, so a card keeps its
+  // elements as it goes from built ahead to shown to leaving.
+  const cards = leaving.map((card) => (
+    <Activity key={card.key} mode="visible">
+      <Slot
+        phase="leaving"
+        inert
+        aria-hidden
+        data-leaving
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) gone(card.key);
+        }}
+      >
+        {card.content}
       </Slot>
-    </>
+    </Activity>
+  ));
+  cards.push(
+    <Activity key={cardKey} mode="visible">
+      <Slot phase={switched ? 'arriving' : 'resting'}>{children}</Slot>
+    </Activity>,
   );
+  if (ahead) {
+    cards.push(
+      <Activity key={ahead.key} mode="hidden">
+        <Slot phase="arriving">{ahead.content}</Slot>
+      </Activity>,
+    );
+  }
+  return cards;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress, { linearProgressClasses } from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -5,7 +6,7 @@ import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { cssColor, pxToRem } from '../../ui/theme';
 import { ACCENT, BADGE_GREEN, SLATE, SMART_GREEN, TRACK_GREY } from './card_style';
 
-export function ProgressHeader({
+export const ProgressHeader = memo(function ProgressHeader({
   index,
   count,
   total,
@@ -91,4 +92,4 @@ export function ProgressHeader({
       </Box>
     </>
   );
-}
+});

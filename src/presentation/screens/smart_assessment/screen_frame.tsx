@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -44,7 +44,8 @@ export function ScreenFrame({
   );
 }
 
-function PlainAppBar() {
+// The bars take no props: an answer, which renders the screen again, leaves them alone.
+const PlainAppBar = memo(function PlainAppBar() {
   return (
     <AppBar position="static">
       <Toolbar>
@@ -55,9 +56,9 @@ function PlainAppBar() {
       </Toolbar>
     </AppBar>
   );
-}
+});
 
-function DrawerAppBar() {
+const DrawerAppBar = memo(function DrawerAppBar() {
   const { menuButton, drawer } = useAppDrawer();
   return (
     <>
@@ -73,7 +74,7 @@ function DrawerAppBar() {
       {drawer}
     </>
   );
-}
+});
 
 export function CentredMessage({ children }: { children: ReactNode }) {
   return (

@@ -1,4 +1,4 @@
-import { useId, useRef, type KeyboardEvent } from 'react';
+import { memo, useId, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -31,7 +31,7 @@ interface OptionTile {
   readonly label: string;
 }
 
-export function SmartGroupCard({
+export const SmartGroupCard = memo(function SmartGroupCard({
   node,
   selected,
   onSelect,
@@ -206,4 +206,4 @@ export function SmartGroupCard({
       <GroupMeasurementHelper node={node} selected={selected} onSelect={onSelect} />
     </Card>
   );
-}
+});

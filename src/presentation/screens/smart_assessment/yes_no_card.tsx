@@ -1,4 +1,4 @@
-import { useCallback, useId, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -27,7 +27,7 @@ import {
 import { MAP_FACTOR_ID, PressureHelper } from './pressure_helper';
 
 /** A yes/no question of one risk factor. */
-export function IndividualCard({
+export const IndividualCard = memo(function IndividualCard({
   node,
   showBack,
   earlierAnswer,
@@ -126,7 +126,7 @@ export function IndividualCard({
       {withReading && <PressureHelper statusId={readingId} onImplied={onImplied} />}
     </Card>
   );
-}
+});
 
 function AnswerButton({
   color,
