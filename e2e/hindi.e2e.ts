@@ -4,8 +4,9 @@ import { englishWords, NAMES_IN_EVERY_LANGUAGE } from '../src/testing/english_le
 import { RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 
 // The road over the screens that speak Hindi, on the production build: the drawer's choice,
-// the disclaimer, the drawer and its dialog, the profile and its edit form, and after a new
-// sign-in the device's account chooser and the registration; the choice outlives a reload.
+// the disclaimer, the drawer and its dialog, the profile and its edit form, the empty history,
+// and after a new sign-in the device's account chooser and the registration; the choice
+// outlives a reload.
 
 const DOCTOR = { name: 'Dr. Kavita Sharma', email: 'kavita.sharma@example.com' };
 
@@ -85,6 +86,14 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   expect(await englishIn(page.locator('#root'), placeNames)).toEqual([]);
   await page.getByRole('button', { name: 'रद्द करें' }).click();
   await expect(profile.getByRole('textbox', { name: 'पूरा नाम' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'नेविगेशन मेनू खोलें' }).click();
+  await drawer.getByRole('button', { name: 'पिछले आकलन' }).click();
+  await expect(page.getByRole('heading', { name: 'अभी कोई आकलन नहीं' })).toBeVisible();
+  await page.screenshot({ path: 'screenshots/hindi-past-assessments-empty.png' });
+  expect(await englishIn(page.locator('#root'))).toEqual([]);
+  await page.getByRole('button', { name: 'पीछे' }).click();
+  await expect(profile).toBeVisible();
 
   await page.getByRole('button', { name: 'नेविगेशन मेनू खोलें' }).click();
   await drawer.getByRole('button', { name: 'लॉग आउट' }).click();

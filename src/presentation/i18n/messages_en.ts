@@ -161,6 +161,54 @@ export const en = {
     'This tool supports, but does not replace, clinical judgment.',
   startNewAssessment: 'Start New Assessment',
 
+  // Past assessments
+  pastAssessmentsTitle: 'Past Assessments',
+  pastAssessmentTitle: 'Past Assessment',
+  historySummary: ({ count, atRisk, period }: { count: number; atRisk: number; period: string }) =>
+    `${count} assessment${count === 1 ? '' : 's'}, ${atRisk} at risk, ${period.toLowerCase()}`,
+  historyUnreadable: ({ count }: { count: number }) =>
+    count === 1
+      ? '1 stored assessment could not be read and was set aside.'
+      : `${count} stored assessments could not be read and were set aside.`,
+  historyReadFailed: 'The assessments stored on this device could not be read.',
+  historyEmptyTitle: 'No assessments yet',
+  historyEmptyText: 'Each completed assessment is kept on this device and listed here.',
+  historyStart: 'Start an assessment',
+  historySummaryLabel: 'Summary',
+  exportCsv: 'Export CSV',
+  historyNoMatch: 'No assessments match these filters.',
+  historyList: 'Past assessments',
+  historyShowMore: ({ shown, remaining }: { shown: number; remaining: number }) =>
+    `Show ${shown} more (${remaining} not shown)`,
+  csvNotWritten: 'The CSV file could not be written.',
+  csvExported: ({ count }: { count: number }) =>
+    `Exported ${count} assessment${count === 1 ? '' : 's'} to CSV`,
+  periodToday: 'Today',
+  periodLast7Days: 'Last 7 days',
+  periodLast30Days: 'Last 30 days',
+  periodAll: 'All time',
+  riskAll: 'All',
+  riskAtRiskOnly: 'At risk only',
+  filterVerdict: 'Verdict',
+  filterPeriod: 'Period',
+  rowAtRisk: 'At Risk',
+  rowLowerRisk: 'Lower Risk',
+  rowScore: ({ score }: { score: number }) => `Score ${score}, `,
+  monthNames: [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ] as readonly string[],
+
   // The on-device account chooser
   ...ACCOUNT_CHOOSER_TEXTS_EN,
 };

@@ -18,6 +18,9 @@ import { CombinedSetupScreen } from './combined_setup_screen';
 import { DisclaimerScreen } from './disclaimer_screen';
 import { ProfileScreen } from './profile_screen';
 import { ResultScreen } from './result_screen';
+import { PastAssessmentsScreen } from './past_assessments_screen';
+import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
 import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessment_test_harness';
 import { render } from '@testing-library/react';
 
@@ -177,4 +180,49 @@ describe('the result in Hindi', () => {
       expectNoEnglish();
     },
   );
+});
+
+describe('past assessments in Hindi', () => {
+  it('lists the records, the filters, the summary and the months in Hindi, names and numbers as they are', async () => {
+    const backend = await createTestBackend({ user: 'anonymous' });
+    opened.push(backend);
+    const when = new Date(2025, 2, 4, 9, 5);
+    const stored = (id: string, finalScore: number) =>
+      new AssessmentRecordModel({
+        id,
+        timestamp: when,
+        providerCategory: 'Nurse',
+        state: 'Bihar',
+        district: 'Patna',
+        facilityType: 'Public (CHC & below)',
+        finalScore,
+        isAtRisk: finalScore >= 3,
+        completedAllQuestions: true,
+        answeredQuestionsCount: 27,
+        ownerUid: backend.requireUser().uid,
+      });
+    const records = [
+      stored('00000000-0000-4000-8000-000000000001', 5),
+      stored('00000000-0000-4000-8000-000000000002', 1),
+    ];
+    renderWithAssessment(<PastAssessmentsScreen />, {
+      backend,
+      assessment: new ScriptedAssessment(),
+      store: new InMemoryPreferenceStore({
+        [ASSESSMENT_RECORDS_KEY]: JSON.stringify(records.map((r) => r.toJson())),
+      }),
+      language: hindi,
+    });
+    expect(await screen.findByTestId('history-summary')).toHaveTextContent(
+      '2 आकलन, 1 जोखिम में, पूरा समय',
+    );
+    const rows = screen.getAllByTestId('history-row');
+    // Rows of the same minute come in either order.
+    expect(rows.map((row) => within(row).getByRole('button').textContent).toSorted()).toEqual([
+      '1स्कोर 1, कम जोखिम 4 मार्च 2025, 09:05 सरकारी (CHC और नीचे)›',
+      '5स्कोर 5, जोखिम 4 मार्च 2025, 09:05 सरकारी (CHC और नीचे)›',
+    ]);
+    expect(screen.getByRole('group', { name: 'अवधि' })).toBeVisible();
+    expectNoEnglish(['CSV']);
+  });
 });

@@ -23,9 +23,11 @@ import { PastAssessmentsProvider } from '../providers/past_assessments_provider'
 import { AppBarTitle } from '../ui/app_bar_title';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
-import { HistoryFilters, PERIOD_LABELS } from './past_assessments/history_filters';
+import { HistoryFilters, periodLabels } from './past_assessments/history_filters';
 import { HISTORY_ROWS_SX, HistoryRow } from './past_assessments/history_row';
 import { useScreens } from './screens';
+import { en, type Messages } from '../i18n/messages_en';
+import { useMessages } from '../i18n/use_messages';
 
 /** Rows drawn at first and added by each "Show more": the list is paged, not drawn whole. */
 export const PAGE_SIZE = 50;
@@ -50,15 +52,17 @@ function readStored(app: AppProvider): StoredRecords {
   }
 }
 
-export function summaryText(count: number, atRisk: number, period: string): string {
-  const what = `${count} assessment${count === 1 ? '' : 's'}, ${atRisk} at risk`;
-  return `${what}, ${period.toLowerCase()}`;
+export function summaryText(
+  count: number,
+  atRisk: number,
+  period: string,
+  m: Messages = en,
+): string {
+  return m.historySummary({ count, atRisk, period });
 }
 
-export function unreadableText(count: number): string {
-  return count === 1
-    ? '1 stored assessment could not be read and was set aside.'
-    : `${count} stored assessments could not be read and were set aside.`;
+export function unreadableText(count: number, m: Messages = en): string {
+  return m.historyUnreadable({ count });
 }
 
 export function unownedText(count: number): string {
@@ -89,6 +93,7 @@ export function PastAssessmentsScreen() {
   const navigator = useNavigator();
   const screens = useScreens();
   const messenger = useMessenger();
+  const m = useMessages();
   const [stored] = useState(() => readStored(app));
   const [now] = useState(() => new Date());
   const { filter } = history;
@@ -123,7 +128,7 @@ export function PastAssessmentsScreen() {
     );
     if (outcome === 'failed') {
       messenger.showSnackBar({
-        message: 'The CSV file could not be written.',
+        message: m.csvNotWritten,
         color: '#C62828',
         icon: <ErrorOutlineIcon />,
         durationMs: 5000,
@@ -132,7 +137,7 @@ export function PastAssessmentsScreen() {
     } else if (outcome !== 'dismissed') {
       const n = shownRecords.length;
       messenger.showSnackBar({
-        message: `Exported ${n} assessment${n === 1 ? '' : 's'} to CSV`,
+        message: m.csvExported({ count: n }),
         color: '#2E7D32',
         icon: <CheckCircleOutlineIcon />,
         durationMs: 4000,
@@ -157,13 +162,13 @@ export function PastAssessmentsScreen() {
           <IconButton
             color="inherit"
             edge="start"
-            aria-label="Back"
+            aria-label={m.back}
             onClick={() => navigator.pop()}
             sx={{ width: 48, height: 48, mr: 1 }}
           >
             <ArrowBackIcon />
           </IconButton>
-          <AppBarTitle>Past Assessments</AppBarTitle>
+          <AppBarTitle>{m.pastAssessmentsTitle}</AppBarTitle>
         </Toolbar>
       </AppBar>
       <Box
@@ -180,12 +185,12 @@ export function PastAssessmentsScreen() {
       >
         {stored.failed ? (
           <Typography role="alert" variant="bodyLarge" sx={{ mb: 2, color: '#C62828' }}>
-            The assessments stored on this device could not be read.
+            {m.historyReadFailed}
           </Typography>
         ) : null}
         {stored.unreadable > 0 ? (
           <StoredNote testId="history-unreadable" color="#E65100">
-            {unreadableText(stored.unreadable)}
+            {unreadableText(stored.unreadable, m)}
           </StoredNote>
         ) : null}
         {stored.unowned > 0 ? (
@@ -196,17 +201,17 @@ export function PastAssessmentsScreen() {
         {empty ? (
           <Box sx={{ textAlign: 'center', mt: 6 }} data-testid="history-empty">
             <Typography variant="titleLarge" component="h2">
-              No assessments yet
+              {m.historyEmptyTitle}
             </Typography>
             <Typography variant="bodyLarge" sx={{ mt: 1, color: 'text.secondary' }}>
-              Each completed assessment is kept on this device and listed here.
+              {m.historyEmptyText}
             </Typography>
             <Button
               variant="contained"
               onClick={_startAssessment}
               sx={{ mt: 3, minHeight: 48, borderRadius: '12px' }}
             >
-              Start an assessment
+              {m.historyStart}
             </Button>
           </Box>
         ) : (
@@ -214,7 +219,7 @@ export function PastAssessmentsScreen() {
             <HistoryFilters filter={filter} onChange={(change) => history.setFilter(change)} />
             <Paper
               component="section"
-              aria-label="Summary"
+              aria-label={m.historySummaryLabel}
               variant="outlined"
               sx={{
                 mt: 2,
@@ -232,7 +237,7 @@ export function PastAssessmentsScreen() {
                 data-testid="history-summary"
                 sx={{ flex: '1 1 100%' }}
               >
-                {summaryText(summary.count, summary.atRisk, PERIOD_LABELS[filter.period])}
+                {summaryText(summary.count, summary.atRisk, periodLabels(m)[filter.period], m)}
               </Typography>
               <Button
                 variant="outlined"
@@ -241,7 +246,7 @@ export function PastAssessmentsScreen() {
                 onClick={() => void _export()}
                 sx={{ minHeight: 48, borderRadius: '12px', flex: '1 1 100%' }}
               >
-                Export CSV
+                {m.exportCsv}
               </Button>
             </Paper>
             {shownRecords.length === 0 ? (
@@ -249,12 +254,12 @@ export function PastAssessmentsScreen() {
                 variant="bodyLarge"
                 sx={{ mt: 3, textAlign: 'center', color: 'text.secondary' }}
               >
-                No assessments match these filters.
+                {m.historyNoMatch}
               </Typography>
             ) : (
-              <Box component="ul" aria-label="Past assessments" sx={{ ...HISTORY_ROWS_SX, mt: 2 }}>
+              <Box component="ul" aria-label={m.historyList} sx={{ ...HISTORY_ROWS_SX, mt: 2 }}>
                 {visible.map((record) => (
-                  <HistoryRow key={record.id} record={record} onOpen={open} />
+                  <HistoryRow key={record.id} record={record} onOpen={open} m={m} />
                 ))}
               </Box>
             )}
@@ -265,7 +270,7 @@ export function PastAssessmentsScreen() {
                 onClick={() => setPages({ filter, count: shownCount + PAGE_SIZE })}
                 sx={{ mt: 1, minHeight: 48 }}
               >
-                {`Show ${Math.min(PAGE_SIZE, remaining)} more (${remaining} not shown)`}
+                {m.historyShowMore({ shown: Math.min(PAGE_SIZE, remaining), remaining })}
               </Button>
             ) : null}
           </>

@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import { useMessages } from '../i18n/use_messages';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -24,6 +25,7 @@ import { RESULT_BODY_SX } from './result_screen';
 /** A stored assessment's result as the result screen drew it, read-only. */
 export function PastResultScreen({ record }: { record: AssessmentRecordModel }) {
   const navigator = useNavigator();
+  const m = useMessages();
   const score = record.finalScore;
   const isAtRisk = isAtRiskScore(score);
   const { main, shade50 } = riskColors(score);
@@ -47,13 +49,13 @@ export function PastResultScreen({ record }: { record: AssessmentRecordModel }) 
           <IconButton
             color="inherit"
             edge="start"
-            aria-label="Back"
+            aria-label={m.back}
             onClick={() => navigator.pop()}
             sx={{ width: 48, height: 48, mr: 1 }}
           >
             <ArrowBackIcon />
           </IconButton>
-          <AppBarTitle>Past Assessment</AppBarTitle>
+          <AppBarTitle>{m.pastAssessmentTitle}</AppBarTitle>
         </Toolbar>
       </AppBar>
       <Box component="main" sx={RESULT_BODY_SX}>

@@ -2,18 +2,23 @@ import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import type { HistoryFilter, PeriodFilter, RiskFilter } from '../../../domain/record_history';
+import { en, type Messages } from '../../i18n/messages_en';
+import { useMessages } from '../../i18n/use_messages';
 
-export const PERIOD_LABELS: Readonly<Record<PeriodFilter, string>> = {
-  today: 'Today',
-  last_7_days: 'Last 7 days',
-  last_30_days: 'Last 30 days',
-  all: 'All time',
-};
+export function periodLabels(m: Messages): Readonly<Record<PeriodFilter, string>> {
+  return {
+    today: m.periodToday,
+    last_7_days: m.periodLast7Days,
+    last_30_days: m.periodLast30Days,
+    all: m.periodAll,
+  };
+}
 
-const RISK_LABELS: Readonly<Record<RiskFilter, string>> = {
-  all: 'All',
-  at_risk: 'At risk only',
-};
+export const PERIOD_LABELS = periodLabels(en);
+
+function riskLabels(m: Messages): Readonly<Record<RiskFilter, string>> {
+  return { all: m.riskAll, at_risk: m.riskAtRiskOnly };
+}
 
 const toggleSx = {
   flex: 1,
@@ -36,6 +41,9 @@ export function HistoryFilters({
   filter: HistoryFilter;
   onChange: (change: Partial<HistoryFilter>) => void;
 }) {
+  const m = useMessages();
+  const risks = riskLabels(m);
+  const periods = periodLabels(m);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <ToggleButtonGroup
@@ -44,14 +52,14 @@ export function HistoryFilters({
         color="primary"
         size="small"
         value={filter.risk}
-        aria-label="Verdict"
+        aria-label={m.filterVerdict}
         onChange={(_event, value: RiskFilter | null) => {
           if (value !== null) onChange({ risk: value });
         }}
       >
-        {(Object.keys(RISK_LABELS) as RiskFilter[]).map((risk) => (
+        {(Object.keys(risks) as RiskFilter[]).map((risk) => (
           <ToggleButton key={risk} value={risk} sx={toggleSx}>
-            {RISK_LABELS[risk]}
+            {risks[risk]}
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
@@ -61,14 +69,14 @@ export function HistoryFilters({
         color="primary"
         size="small"
         value={filter.period}
-        aria-label="Period"
+        aria-label={m.filterPeriod}
         onChange={(_event, value: PeriodFilter | null) => {
           if (value !== null) onChange({ period: value });
         }}
       >
-        {(Object.keys(PERIOD_LABELS) as PeriodFilter[]).map((period) => (
+        {(Object.keys(periods) as PeriodFilter[]).map((period) => (
           <ToggleButton key={period} value={period} sx={toggleSx}>
-            {PERIOD_LABELS[period]}
+            {periods[period]}
           </ToggleButton>
         ))}
       </ToggleButtonGroup>

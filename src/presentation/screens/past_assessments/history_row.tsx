@@ -4,12 +4,13 @@ import { isAtRiskRecord } from '../../../domain/record_history';
 import { formatDateTime } from '../result/result_summary';
 import { GREEN_PALETTE, RED_PALETTE } from '../result/result_sections';
 import { cssColor } from '../../ui/theme';
+import { en, type Messages } from '../../i18n/messages_en';
 
 export const AT_RISK_COLOR = cssColor(RED_PALETTE.shade800);
 export const LOWER_RISK_COLOR = cssColor(GREEN_PALETTE.shade800);
 
-export function rowVerdict(record: AssessmentRecordModel): string {
-  return isAtRiskRecord(record) ? 'At Risk' : 'Lower Risk';
+export function rowVerdict(record: AssessmentRecordModel, m: Messages = en): string {
+  return isAtRiskRecord(record) ? m.rowAtRisk : m.rowLowerRisk;
 }
 
 /**
@@ -77,9 +78,12 @@ export const HISTORY_ROWS_SX = {
 export const HistoryRow = memo(function HistoryRow({
   record,
   onOpen,
+  m,
 }: {
   record: AssessmentRecordModel;
   onOpen: (record: AssessmentRecordModel) => void;
+  /** The texts, handed down so that a row itself subscribes to nothing. */
+  m: Messages;
 }) {
   const atRisk = isAtRiskRecord(record);
   return (
@@ -93,19 +97,21 @@ export const HistoryRow = memo(function HistoryRow({
           {record.finalScore}
         </span>
         <span className="history-text">
-          <span className="visually-hidden">{`Score ${record.finalScore}, `}</span>
+          <span className="visually-hidden">{m.rowScore({ score: record.finalScore })}</span>
           <span className="history-top">
             <span className="history-verdict" data-verdict={atRisk ? 'at-risk' : 'lower-risk'}>
-              {rowVerdict(record)}
+              {rowVerdict(record, m)}
             </span>{' '}
-            <span className="history-when">{formatDateTime(record.timestamp)}</span>
+            <span className="history-when">{formatDateTime(record.timestamp, m.monthNames)}</span>
           </span>{' '}
           {record.patientLabel ? (
             <>
               <span className="history-label">{record.patientLabel}</span>{' '}
             </>
           ) : null}
-          <span className="history-facility">{record.facilityType}</span>
+          <span className="history-facility">
+            {m.facilityTypeNames[record.facilityType] ?? record.facilityType}
+          </span>
         </span>
         <span className="history-chevron" aria-hidden>
           ›

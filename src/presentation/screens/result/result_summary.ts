@@ -1,4 +1,5 @@
 import type { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
+import { en } from '../../i18n/messages_en';
 import type { ScoreExplanation } from '../../../domain/score_explanation';
 import { verdictText } from './result_sections';
 
@@ -20,13 +21,13 @@ export interface ProviderDetails {
   readonly state: string;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS = en.monthNames;
 
 /** Local date and time as "30 Dec 2026, 09:05", the same on every device and language. */
-export function formatDateTime(date: Date): string {
+export function formatDateTime(date: Date, months: readonly string[] = MONTHS): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return (
-    `${date.getDate()} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}, ` +
+    `${date.getDate()} ${months[date.getMonth()] ?? ''} ${date.getFullYear()}, ` +
     `${two(date.getHours())}:${two(date.getMinutes())}`
   );
 }
