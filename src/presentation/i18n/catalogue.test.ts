@@ -37,7 +37,7 @@ function digitsOf(text: string): string[] {
 const DEVANAGARI = /[\u0900-\u097F]/;
 const DEVANAGARI_DIGIT = /[\u0966-\u096F]/;
 // Texts that are proper names (or nothing at all) in every language.
-const SAME_IN_EVERY_LANGUAGE = new Set(['appTitle', 'creditsBefore']);
+const SAME_IN_EVERY_LANGUAGE = new Set(['appTitle', 'creditsBefore', 'bmiShown', 'impliedOption']);
 
 describe('message catalogues', () => {
   const english = new Map(leaves(en));

@@ -1,4 +1,6 @@
 import type { Messages } from './messages_en';
+import { QUESTIONNAIRE_HI } from './messages_questionnaire_hi';
+import { START_HI } from './messages_start_hi';
 
 // Loaded only when Hindi is chosen. Proper names (the score, PALUN, ZELT, GCPR, HDP) and
 // numbers stay as they are written in English.
@@ -199,4 +201,7 @@ export const hi: Messages = {
   continueAs: ({ name, email }) => `${name} (${email}) के रूप में जारी रखें`,
   anotherAccount: 'दूसरा खाता इस्तेमाल करें',
   continueLabel: 'जारी रखें',
+
+  ...START_HI,
+  ...QUESTIONNAIRE_HI,
 };

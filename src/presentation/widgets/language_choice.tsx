@@ -13,10 +13,27 @@ import {
   LANGUAGES,
   LanguageProvider,
   HTML_LANG,
+  type Language,
 } from '../i18n/language_provider';
 
-/** The app's language as two buttons, each named in its own language. */
-export function LanguageChoice({ dense = false }: { dense?: boolean }) {
+/** Shows the app in `language`; a catalogue that cannot be loaded leaves it as it is. */
+export function chooseLanguage(provider: LanguageProvider, language: Language): Promise<void> {
+  return provider.choose(language).catch((error: unknown) => {
+    debugLog(`❌ The ${language} texts could not be loaded: ${errorText(error)}`);
+  });
+}
+
+/**
+ * The app's language as two buttons, each named in its own language. With `earlyTap`, a tap
+ * on the page built in at build time, before the app has taken it over, is kept for it.
+ */
+export function LanguageChoice({
+  dense = false,
+  earlyTap = false,
+}: {
+  dense?: boolean;
+  earlyTap?: boolean;
+}) {
   const provider = useWatch(LanguageProvider);
   const labelId = useId();
   return (
@@ -45,9 +62,7 @@ export function LanguageChoice({ dense = false }: { dense?: boolean }) {
         aria-labelledby={labelId}
         onChange={(_event, value: unknown) => {
           if (!isLanguage(value) || value === provider.language) return;
-          provider.choose(value).catch((error: unknown) => {
-            debugLog(`❌ The ${value} texts could not be loaded: ${errorText(error)}`);
-          });
+          void chooseLanguage(provider, value);
         }}
       >
         {LANGUAGES.map((language) => (
@@ -55,6 +70,7 @@ export function LanguageChoice({ dense = false }: { dense?: boolean }) {
             key={language}
             value={language}
             lang={HTML_LANG[language]}
+            data-early-tap={earlyTap ? `language-${language}` : undefined}
             sx={{ minHeight: 48, minWidth: 64, px: 1.5, textTransform: 'none' }}
           >
             {LANGUAGE_NAMES[language]}
