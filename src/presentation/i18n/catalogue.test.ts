@@ -3,6 +3,8 @@ import shippedFile from '../../../content/risk_factors.json';
 import { readShippedContent } from '../../core/shipped_content';
 import { en } from './messages_en';
 import { hi } from './messages_hi';
+import { QUESTIONNAIRE_EN } from './messages_questionnaire_en';
+import { QUESTIONNAIRE_HI } from './messages_questionnaire_hi';
 
 type Entry = readonly [path: string, value: unknown];
 
@@ -40,8 +42,13 @@ const DEVANAGARI_DIGIT = /[\u0966-\u096F]/;
 const SAME_IN_EVERY_LANGUAGE = new Set(['appTitle', 'creditsBefore', 'bmiShown', 'impliedOption']);
 
 describe('message catalogues', () => {
-  const english = new Map(leaves(en));
-  const hindi = new Map(leaves(hi));
+  // The questionnaire's texts ship with it, in a catalogue of their own.
+  const english = new Map(leaves({ ...en, ...QUESTIONNAIRE_EN }));
+  const hindi = new Map(leaves({ ...hi, ...QUESTIONNAIRE_HI }));
+
+  it('keep the questionnaire’s keys apart from the main catalogue’s', () => {
+    expect(Object.keys(QUESTIONNAIRE_EN).filter((key) => key in en)).toEqual([]);
+  });
 
   it('have the same keys, each a text or a message of the same parameters', () => {
     expect([...hindi.keys()].toSorted()).toEqual([...english.keys()].toSorted());

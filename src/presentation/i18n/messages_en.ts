@@ -5,7 +5,6 @@
  * `...Names` maps only say how each is shown.
  */
 import { ACCOUNT_CHOOSER_TEXTS_EN } from '../../platform/embedded/account_chooser_texts';
-import { QUESTIONNAIRE_EN } from './messages_questionnaire_en';
 import { START_EN } from './messages_start_en';
 
 export const en = {
@@ -214,9 +213,8 @@ export const en = {
   // The on-device account chooser
   ...ACCOUNT_CHOOSER_TEXTS_EN,
 
-  // Sign-in, device storage, new version; the questionnaire
+  // Sign-in, device storage, new version (the questionnaire's texts come with it)
   ...START_EN,
-  ...QUESTIONNAIRE_EN,
 };
 
 export type Messages = typeof en;

@@ -1,5 +1,4 @@
 import type { Messages } from './messages_en';
-import { QUESTIONNAIRE_HI } from './messages_questionnaire_hi';
 import { START_HI } from './messages_start_hi';
 
 // Loaded only when Hindi is chosen. Proper names (the score, PALUN, ZELT, GCPR, HDP) and
@@ -203,5 +202,4 @@ export const hi: Messages = {
   continueLabel: 'जारी रखें',
 
   ...START_HI,
-  ...QUESTIONNAIRE_HI,
 };

@@ -4,10 +4,7 @@
  */
 import { MAP_FROM, PRESSURE_ALERT_TEXT } from '../../core/measurements';
 import { RISK_FACTOR_COUNT } from '../../domain/clinical';
-
-/** What the assessment state reports when its live questions fail; shown translated. */
-export const REALTIME_DENIED_MESSAGE = 'Real-time updates unavailable; cloud access denied.';
-export const REALTIME_ERROR_MESSAGE = 'Real-time sync error. Updates temporarily unavailable.';
+import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from '../providers/assessment_messages';
 
 export const QUESTIONNAIRE_EN = {
   assessmentTitle: 'Smart Assessment',

@@ -20,7 +20,7 @@ import {
   type DraftStorage,
 } from './assessment_draft';
 import { TypedMeasurements } from './typed_measurements';
-import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from '../i18n/messages_questionnaire_en';
+import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from './assessment_messages';
 
 /** A group answer that would mark two factors that cannot both be present. */
 export class MutualExclusionError extends Exception {}

@@ -211,7 +211,7 @@ export function GoogleSignInScreen() {
               {m.dataSecurelyStored}
             </Typography>
             <Box sx={{ mt: 2, textAlign: 'left' }}>
-              <LanguageChoice dense earlyTap />
+              <LanguageChoice earlyTap />
             </Box>
           </CssEntrance>
         </Box>

@@ -37,7 +37,8 @@ import { ContinuePrompt } from './smart_assessment/continue_prompt';
 import { useUnfinishedAssessment } from './smart_assessment/use_unfinished_assessment';
 import { ConfirmDialog, DialogText } from '../widgets/confirm_dialog';
 import { useScreens } from './screens';
-import { useLanguage, useMessages } from '../i18n/use_messages';
+import { useLanguage } from '../i18n/use_messages';
+import { useQuestionnaireMessages } from '../i18n/questionnaire_messages';
 import { useQuestionTextsReady } from './smart_assessment/question_language';
 
 export { NO_PROFILE_MESSAGE, SAVE_FAILED_MESSAGE } from './smart_assessment/save_record';
@@ -80,7 +81,7 @@ export function SmartAssessmentScreen() {
   const messenger = useMessenger();
   const mounted = useMounted();
   const reduceMotion = useReducedMotion() === true;
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
   // Fetched alongside the questions, so that no question in Hindi is first shown in English.
   const textsReady = useQuestionTextsReady(useLanguage());
   const [selectedOptionValue, setSelectedOptionValue] = useState<string | undefined>(undefined);

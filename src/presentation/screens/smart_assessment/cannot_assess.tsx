@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { useMessages } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { DARK_SLATE, ERROR_RED, SLATE } from './card_style';
 import { CentredMessage } from './screen_frame';
 
@@ -11,7 +11,7 @@ import { CentredMessage } from './screen_frame';
  * that leaves factors out could call a woman at risk "lower risk".
  */
 export function CannotAssess({ missing, onRetry }: { missing: number; onRetry: () => void }) {
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
   return (
     <CentredMessage>
       <ErrorOutlineIcon sx={{ fontSize: 64, color: ERROR_RED }} />

@@ -5,7 +5,12 @@ import Typography from '@mui/material/Typography';
 import HistoryIcon from '@mui/icons-material/History';
 import type { AssessmentDraftModel } from '../../../data/models/assessment_draft_model';
 import { cssColor } from '../../ui/theme';
-import { en, type Messages } from '../../i18n/messages_en';
+import { en } from '../../i18n/messages_en';
+import { QUESTIONNAIRE_EN } from '../../i18n/messages_questionnaire_en';
+import {
+  useQuestionnaireMessages,
+  type QuestionnaireMessages,
+} from '../../i18n/questionnaire_messages';
 import { useLanguage, useMessages } from '../../i18n/use_messages';
 import type { Language } from '../../i18n/language_provider';
 import { ACCENT, CARD_FRAME, DARK_GREY, DARK_SLATE, GREY, SLATE, WRAP } from './card_style';
@@ -23,7 +28,8 @@ export function startedText(
   startedAt: Date,
   now: Date = new Date(),
   language: Language = 'en',
-  m: Pick<Messages, 'todayAt' | 'monthNames'> = en,
+  m: Pick<QuestionnaireMessages, 'todayAt'> = QUESTIONNAIRE_EN,
+  months: readonly string[] = en.monthNames,
 ): string {
   const sameDay =
     startedAt.getFullYear() === now.getFullYear() &&
@@ -34,14 +40,14 @@ export function startedText(
   }
   const time = `${two(startedAt.getHours())}:${two(startedAt.getMinutes())}`;
   if (sameDay) return m.todayAt({ time });
-  const month = m.monthNames[startedAt.getMonth()] ?? '';
+  const month = months[startedAt.getMonth()] ?? '';
   return `${startedAt.getDate()} ${month} ${startedAt.getFullYear()}, ${time}`;
 }
 
 /** How far the kept assessment got, in the words of the progress header. */
 export function reachedText(
   draft: AssessmentDraftModel,
-  m: Pick<Messages, 'allAnswered' | 'reachedQuestion'> = en,
+  m: Pick<QuestionnaireMessages, 'allAnswered' | 'reachedQuestion'> = QUESTIONNAIRE_EN,
 ): string {
   if (draft.reachedNodeId === null) return m.allAnswered({ total: draft.totalQuestions });
   return m.reachedQuestion({ reached: draft.reachedQuestion, total: draft.totalQuestions });
@@ -57,7 +63,8 @@ export function ContinuePrompt({
   onContinue: () => void;
   onStartNew: () => void;
 }) {
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
+  const { monthNames } = useMessages();
   const language = useLanguage();
   return (
     <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', p: '20px' }}>
@@ -85,7 +92,7 @@ export function ContinuePrompt({
           {reachedText(draft, m)}
         </Typography>
         <Typography variant="bodyMedium" component="p" sx={{ mt: '4px', color: SLATE }}>
-          {m.startedAt({ when: startedText(draft.startedAt, undefined, language, m) })}
+          {m.startedAt({ when: startedText(draft.startedAt, undefined, language, m, monthNames) })}
         </Typography>
         <Box
           sx={{ mt: '28px', width: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}

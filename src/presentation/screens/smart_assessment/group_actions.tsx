@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useMessages } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { DARK_GREY, GREY, LIGHT_GREY, SHORT_SCREEN, SMART_GREEN } from './card_style';
 
 /** The bar under a smart-group card: Back (after the first question) and Continue. */
@@ -16,7 +16,7 @@ export function GroupActions({
   onBack: () => void;
   onContinue: () => void;
 }) {
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
   return (
     <Box
       sx={{

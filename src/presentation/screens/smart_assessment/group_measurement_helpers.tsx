@@ -14,9 +14,10 @@ import {
   useMeasurementTexts,
   type Tone,
 } from './measurement_fields';
-import type { Messages } from '../../i18n/messages_en';
+import type { QuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import type { Language } from '../../i18n/language_provider';
-import { useLanguage, useMessages } from '../../i18n/use_messages';
+import { useLanguage } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { optionLabelIn } from './question_language';
 
 export const AGE_GROUP_ID = 'smart_age';
@@ -66,7 +67,7 @@ function statusOf(
   { node, selected }: GroupHelperProps,
   reading: { status: string; implies?: readonly string[] },
   texts: { shown: string; check: string; differs: string },
-  m: Messages,
+  m: QuestionnaireMessages,
   language: Language,
 ): { text: string; tone: Tone } {
   const { shown, check, differs } = texts;
@@ -89,7 +90,7 @@ function AgeHelper(props: GroupHelperProps) {
   const { texts, focused, change, bind } = useMeasurementTexts(AGE_KEYS);
   const suggest = useSuggestion(props);
   const statusId = useId();
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
   const language = useLanguage();
   const reading: AgeReading = readAge(texts.ageYears, focused === 'ageYears');
   const status = statusOf(
@@ -130,7 +131,7 @@ function BmiHelper(props: GroupHelperProps) {
   const statusId = useId();
   const focusedField =
     focused === 'heightCm' ? 'height' : focused === 'weightKg' ? 'weight' : undefined;
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
   const language = useLanguage();
   const reading: BmiReading = readBmi(texts.heightCm, texts.weightKg, focusedField);
   const status = statusOf(

@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import Alert from '@mui/material/Alert';
 import { cssColor } from '../../ui/theme';
 import { readBloodPressure, type PressureAlert } from '../../../core/measurements';
-import { useMessages } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { MeasurementField, MeasurementSection, useMeasurementTexts } from './measurement_fields';
 
 /** The yes/no question whose answer a blood-pressure reading implies. */
@@ -29,7 +29,7 @@ export const PressureHelper = memo(function PressureHelper({
   const reading = readBloodPressure(texts.systolic, texts.diastolic, focused);
   const implied = reading.status === 'ok' ? reading.impliesYes : undefined;
   useEffect(() => onImplied(implied), [implied, onImplied]);
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
 
   let status = '';
   if (reading.status === 'check') status = m.checkPressure;
@@ -60,7 +60,7 @@ export const PressureHelper = memo(function PressureHelper({
 });
 
 function PressureAlertBox({ alert }: { alert: PressureAlert }) {
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
   if (alert === 'none') return null;
   const severe = alert === 'severe';
   return (

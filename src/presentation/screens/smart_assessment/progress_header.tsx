@@ -4,7 +4,7 @@ import LinearProgress, { linearProgressClasses } from '@mui/material/LinearProgr
 import Typography from '@mui/material/Typography';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { cssColor, pxToRem } from '../../ui/theme';
-import { useMessages } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { ACCENT, BADGE_GREEN, SLATE, SMART_GREEN, TRACK_GREY } from './card_style';
 
 export const ProgressHeader = memo(function ProgressHeader({
@@ -21,7 +21,7 @@ export const ProgressHeader = memo(function ProgressHeader({
   // Integer arithmetic: (index + 1) / count * 100 in floating point can land just below a
   // whole number (29 / 100 * 100 is 28.999...).
   const percent = Math.trunc(((index + 1) * 100) / count);
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
   return (
     <>
       <LinearProgress

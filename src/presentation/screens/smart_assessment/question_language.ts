@@ -16,6 +16,10 @@ import {
 import { loadShippedContent } from '../../../platform/shipped_content';
 import type { Language } from '../../i18n/language_provider';
 import { useLanguage } from '../../i18n/use_messages';
+import {
+  loadedQuestionnaireMessages,
+  loadQuestionnaireMessages,
+} from '../../i18n/questionnaire_messages';
 import { questionTextOf } from './card_style';
 
 export interface OptionTile {
@@ -108,24 +112,27 @@ export function useQuestionText(node: NodeMap): string {
 }
 
 /**
- * False while the questions' texts in `language` are being fetched. The screen shows its
- * cards only once they are there: a card built ahead, hidden, would not take them later.
- * A failed fetch leaves the questions in English.
+ * False while the questionnaire's texts and questions in `language` are being fetched. The
+ * screen shows its cards only once they are there: a card built ahead, hidden, would not
+ * take them later. A failed fetch leaves the questionnaire in English.
  */
 export function useQuestionTextsReady(language: Language): boolean {
   const [failed, setFailed] = useState(false);
-  const [, setLoaded] = useState(hindiQuestions);
-  const ready = language !== 'hi' || hindiQuestions !== null || failed;
+  const [, setLoaded] = useState(0);
+  const ready =
+    language !== 'hi' ||
+    (hindiQuestions !== null && loadedQuestionnaireMessages(language) !== null) ||
+    failed;
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    loadHindiQuestions().then(
-      (loaded) => live && setLoaded(loaded),
+    Promise.all([loadHindiQuestions(), loadQuestionnaireMessages(language)]).then(
+      () => live && setLoaded((n) => n + 1),
       () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, language]);
   return ready;
 }

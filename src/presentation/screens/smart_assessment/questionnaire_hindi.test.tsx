@@ -15,10 +15,12 @@ import { englishWords, NAMES_IN_EVERY_LANGUAGE, shownTexts } from '../../../test
 import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
 import { LanguageProvider } from '../../i18n/language_provider';
 import { hi } from '../../i18n/messages_hi';
+import { QUESTIONNAIRE_HI as qhi } from '../../i18n/messages_questionnaire_hi';
+import { loadQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import {
   REALTIME_DENIED_MESSAGE,
   REALTIME_ERROR_MESSAGE,
-} from '../../i18n/messages_questionnaire_en';
+} from '../../providers/assessment_messages';
 import { SmartAssessmentScreen } from '../smart_assessment_screen';
 import { ContinuePrompt, reachedText, startedText } from './continue_prompt';
 
@@ -82,7 +84,7 @@ describe('the questionnaire in Hindi', () => {
     await user().type(screen.getByRole('textbox', { name: 'डायस्टोलिक (mmHg)' }), '112');
     await user().tab();
     expect(screen.getByText('MAP 129.7 mmHg: 85 या अधिक, इसलिए हाँ')).toBeVisible();
-    expect(screen.getByText(hi.pressureSevere)).toBeVisible();
+    expect(screen.getByText(qhi.pressureSevere)).toBeVisible();
     expect(screen.getByRole('button', { name: 'हाँ' })).toHaveAttribute('data-implied', 'true');
     expectNoEnglish(screen.getByTestId('card-area'));
     await cardReady();
@@ -181,12 +183,12 @@ describe('the questionnaire in Hindi', () => {
     [
       'denied live questions',
       { error: REALTIME_DENIED_MESSAGE },
-      () => screen.getByText(hi.assessmentErrorNames[REALTIME_DENIED_MESSAGE] ?? '-'),
+      () => screen.getByText(qhi.assessmentErrorNames[REALTIME_DENIED_MESSAGE] ?? '-'),
     ],
     [
       'failed live questions',
       { error: REALTIME_ERROR_MESSAGE },
-      () => screen.getByText(hi.assessmentErrorNames[REALTIME_ERROR_MESSAGE] ?? '-'),
+      () => screen.getByText(qhi.assessmentErrorNames[REALTIME_ERROR_MESSAGE] ?? '-'),
     ],
     [
       'factors that cannot be asked',
@@ -221,7 +223,7 @@ describe('the questionnaire in Hindi', () => {
     });
     await cardReady();
     await user().click(screen.getByRole('button', { name: 'नहीं' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(hi.saveNoProfile);
+    expect(await screen.findByRole('alert')).toHaveTextContent(qhi.saveNoProfile);
     expect(harness.screens.result).toHaveBeenCalledTimes(1);
   });
 });
@@ -242,14 +244,14 @@ describe('the unfinished assessment in Hindi', () => {
     [new Date(2025, 2, 4, 18, 0), 'आज 09:05 बजे'],
     [new Date(2025, 2, 5, 8, 0), '4 मार्च 2025, 09:05'],
   ])('writes when it was started (now %s) with Hindi month names', (now, text) => {
-    expect(startedText(new Date(2025, 2, 4, 9, 5), now, 'hi', hi)).toBe(text);
+    expect(startedText(new Date(2025, 2, 4, 9, 5), now, 'hi', qhi, hi.monthNames)).toBe(text);
   });
 
   it.each([
     ['pcos', 'प्रश्न 4 / 17 तक पहुँचे'],
     [null, 'सभी 17 प्रश्नों के उत्तर दिए जा चुके हैं'],
   ])('says how far it got (reached %s)', (reached, text) => {
-    expect(reachedText(draft(reached), hi)).toBe(text);
+    expect(reachedText(draft(reached), qhi)).toBe(text);
   });
 
   it('keeps the English words letter for letter', () => {
@@ -259,7 +261,8 @@ describe('the unfinished assessment in Hindi', () => {
     );
   });
 
-  it('offers to continue in Hindi', () => {
+  it('offers to continue in Hindi', async () => {
+    await loadQuestionnaireMessages('hi');
     const language = hindi();
     render(
       <ProviderScope providers={[provide(LanguageProvider, () => language)]}>

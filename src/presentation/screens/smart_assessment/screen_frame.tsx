@@ -5,11 +5,11 @@ import Toolbar from '@mui/material/Toolbar';
 import { AppBarTitle } from '../../ui/app_bar_title';
 import { SyncIndicator } from '../../widgets/sync_indicator';
 import { useAppDrawer } from '../../widgets/app_drawer';
-import { useMessages } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { SHORT_SCREEN } from './card_style';
 
 function Title() {
-  return <AppBarTitle>{useMessages().assessmentTitle}</AppBarTitle>;
+  return <AppBarTitle>{useQuestionnaireMessages().assessmentTitle}</AppBarTitle>;
 }
 
 /** The question view carries the drawer; the other views do not. */

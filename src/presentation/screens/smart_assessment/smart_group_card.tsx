@@ -24,7 +24,8 @@ import {
 } from './card_style';
 import { GroupMeasurementHelper } from './group_measurement_helpers';
 import { groupTextsIn, type OptionTile } from './question_language';
-import { useLanguage, useMessages } from '../../i18n/use_messages';
+import { useLanguage } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 
 export const SmartGroupCard = memo(function SmartGroupCard({
   node,
@@ -38,7 +39,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
   onSelect: (value: string | undefined) => void;
   reduceMotion: boolean;
 }) {
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
   const { group, question, subtitle, options } = groupTextsIn(node, useLanguage());
   const tiles = useRef<(HTMLElement | null)[]>([]);
   const questionId = useId();

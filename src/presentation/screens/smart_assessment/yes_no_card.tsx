@@ -26,6 +26,7 @@ import {
 } from './card_style';
 import { MAP_FACTOR_ID, PressureHelper } from './pressure_helper';
 import { useMessages } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { useQuestionText } from './question_language';
 
 /** A yes/no question of one risk factor. */
@@ -47,7 +48,8 @@ export const IndividualCard = memo(function IndividualCard({
   // The English text is what the log shows; the card shows it in the app's language.
   const question = questionTextOf(node);
   const shownQuestion = useQuestionText(node);
-  const m = useMessages();
+  const m = useQuestionnaireMessages();
+  const { back } = useMessages();
   const score = readInt(node, 'score') ?? 0;
   // The answer a typed reading implies is only marked; the provider's tap answers.
   const [implied, setImplied] = useState<boolean | undefined>(undefined);
@@ -70,7 +72,7 @@ export const IndividualCard = memo(function IndividualCard({
     >
       {showBack && (
         <IconButton
-          aria-label={m.back}
+          aria-label={back}
           onClick={onBack}
           sx={{
             alignSelf: 'flex-start',
