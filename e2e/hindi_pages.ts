@@ -2,6 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import shippedContent from '../content/risk_factors.json' with { type: 'json' };
 import { englishWords, NAMES_IN_EVERY_LANGUAGE } from '../src/testing/english_left';
 
+/** Helpers for the browser tests of the app in Hindi. */
+
 /** What a part of the page shows (text, names, hints) that is still in English. */
 export async function englishIn(part: Locator, allowed: readonly string[] = []): Promise<string[]> {
   const texts = await part.evaluate((root) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import credits from '../content/credits.json' with { type: 'json' };
 import shippedContent from '../content/risk_factors.json' with { type: 'json' };
+import { RESULT_NAMES } from '../src/testing/result_names';
 import { FLOW_LENGTH, storedRecords } from './assessment_pages';
 import { watchErrors } from './onboarding_pages';
 import {
@@ -149,17 +150,8 @@ for (const road of ROADS) {
     await expect(newAssessment).toBeVisible();
     await expect(page.locator('[data-entrance]:not([data-entrance="shown"])')).toHaveCount(0);
     await shot(page, `result-${road.shot}`);
-    // The result's own sections; its further cards have their own texts.
-    for (const section of [
-      page.locator('header.MuiAppBar-root'),
-      page.getByRole('region', { name: summary }),
-      page.locator('[aria-labelledby="result-verdict"]'),
-      page.locator('[aria-labelledby="result-recommendation-heading"]'),
-      page.locator('[aria-labelledby="result-notice-heading"]'),
-      newAssessment,
-    ]) {
-      expect(await englishIn(section)).toEqual([]);
-    }
+    // The whole result: its own sections and its extras (what was typed, guideline names).
+    expect(await englishIn(page.locator('#root'), [...RESULT_NAMES, NAME])).toEqual([]);
 
     // What is stored does not depend on the language shown.
     const [record] = await storedRecords(page);

@@ -1,5 +1,6 @@
 import type { Messages } from './messages_en';
 import { START_HI } from './messages_start_hi';
+import { RESULT_MESSAGES_HI } from './messages_result_hi';
 
 // Loaded only when Hindi is chosen. Proper names (the score, PALUN, ZELT, GCPR, HDP) and
 // numbers stay as they are written in English.
@@ -202,4 +203,5 @@ export const hi: Messages = {
   continueLabel: 'जारी रखें',
 
   ...START_HI,
+  resultTexts: RESULT_MESSAGES_HI,
 };
