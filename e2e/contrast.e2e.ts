@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AssessmentPage, AT_RISK_PICKS, axeReport, LOWER_RISK_PICKS } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
 import { LANGUAGES, LanguageRoad } from './language_road';
-import { breakCloudBackend, registerNewGuest, SignInPage, watchErrors } from './onboarding_pages';
+import { breakCloudBackend, registerNewGuest, watchErrors } from './onboarding_pages';
 
 // High contrast, asked for by the system (emulated) or chosen in the drawer: every screen
 // reached, in English and in Hindi, must have no serious or critical axe finding, the fixed
@@ -112,8 +112,7 @@ test.describe('with the system asking for more contrast', () => {
       await check('new-assessment dialog');
       await startAgain.getByRole('button', { name: m.cancel }).click();
       await expect(startAgain).toBeHidden();
-
-      await road.openDrawer();
+      // The drawer stays open behind its dialog.
       await road.chooseInDrawer(m.drawerPastAssessments);
       await expect(page.getByRole('heading', { name: m.pastAssessmentsTitle })).toBeVisible();
       await expect(page.getByTestId('history-row')).toHaveCount(2);

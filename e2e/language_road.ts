@@ -4,6 +4,9 @@ import { BUILT_IN_GROUP_TEXTS_HI } from '../src/core/smart_group_texts_hi';
 import { SmartQuestionEngine } from '../src/core/smart_question_engine';
 import { en, type Messages } from '../src/presentation/i18n/messages_en';
 import { hi } from '../src/presentation/i18n/messages_hi';
+import { QUESTIONNAIRE_EN } from '../src/presentation/i18n/messages_questionnaire_en';
+import { QUESTIONNAIRE_HI } from '../src/presentation/i18n/messages_questionnaire_hi';
+import type { QuestionnaireMessages } from '../src/presentation/i18n/questionnaire_messages';
 import { resultMessagesOf } from '../src/presentation/i18n/use_result_messages';
 import type { ResultMessages } from '../src/presentation/i18n/messages_result_en';
 import { FLOW_LENGTH } from './assessment_pages';
@@ -19,12 +22,13 @@ export interface Language {
   readonly code: 'en' | 'hi';
   readonly name: string;
   readonly m: Messages;
+  readonly q: QuestionnaireMessages;
   readonly r: ResultMessages;
 }
 
 export const LANGUAGES: readonly Language[] = [
-  { code: 'en', name: 'English', m: en, r: resultMessagesOf(en) },
-  { code: 'hi', name: 'Hindi', m: hi, r: resultMessagesOf(hi) },
+  { code: 'en', name: 'English', m: en, q: QUESTIONNAIRE_EN, r: resultMessagesOf(en) },
+  { code: 'hi', name: 'Hindi', m: hi, q: QUESTIONNAIRE_HI, r: resultMessagesOf(hi) },
 ];
 
 const GROUPS = SmartQuestionEngine.getSmartGroupNodes();
@@ -50,6 +54,7 @@ function weightOfShownQuestion(text: string): number {
 
 export class LanguageRoad {
   readonly m: Messages;
+  readonly q: QuestionnaireMessages;
   readonly r: ResultMessages;
 
   constructor(
@@ -57,6 +62,7 @@ export class LanguageRoad {
     readonly language: Language,
   ) {
     this.m = language.m;
+    this.q = language.q;
     this.r = language.r;
   }
 
@@ -168,18 +174,18 @@ export class LanguageRoad {
   }
 
   get continueButton(): Locator {
-    return this.page.getByRole('button', { name: this.m.groupContinue, exact: true });
+    return this.page.getByRole('button', { name: this.q.groupContinue, exact: true });
   }
 
   answerButton(answer: 'YES' | 'NO'): Locator {
-    const name = answer === 'YES' ? this.m.answerYes : this.m.answerNo;
+    const name = answer === 'YES' ? this.q.answerYes : this.q.answerNo;
     return this.page.getByRole('button', { name, exact: true });
   }
 
   /** Waits until node `index` (1-based) is the only card shown and takes a tap; says its kind. */
   async expectNode(index: number): Promise<'group' | 'yesNo'> {
     await expect(
-      this.page.getByText(this.m.questionOf({ number: index, total: FLOW_LENGTH }), {
+      this.page.getByText(this.q.questionOf({ number: index, total: FLOW_LENGTH }), {
         exact: true,
       }),
     ).toBeVisible();
