@@ -9,7 +9,7 @@ import { QUESTIONNAIRE_HI } from '../src/presentation/i18n/messages_questionnair
 import type { QuestionnaireMessages } from '../src/presentation/i18n/questionnaire_messages';
 import { resultMessagesOf } from '../src/presentation/i18n/use_result_messages';
 import type { ResultMessages } from '../src/presentation/i18n/messages_result_en';
-import { FLOW_LENGTH } from './assessment_pages';
+import { cardShown, FLOW_LENGTH, walkCards } from './assessment_pages';
 import { SAMPLE_REGISTRATION } from './onboarding_pages';
 
 /**
@@ -189,14 +189,7 @@ export class LanguageRoad {
         exact: true,
       }),
     ).toBeVisible();
-    await expect(this.question).toHaveCount(1);
-    await this.page.waitForFunction(
-      () => document.querySelectorAll('[data-accepting="true"]').length === 1,
-      undefined,
-      { polling: 25, timeout: 10_000 },
-    );
-    const options = this.page.getByRole('radiogroup').getByRole('radio');
-    return (await options.count()) > 0 ? 'group' : 'yesNo';
+    return cardShown(this.page, this.question);
   }
 
   /** Chooses the option the English label names in group `groupIndex` (0-based). */
@@ -213,24 +206,24 @@ export class LanguageRoad {
    * Walks nodes `from` to `to`: each group by the English pick for its position, the first
    * `yesCount` yes/no questions YES and the rest NO. Gives the weights answered YES.
    */
-  async walk(
+  walk(
     pick: (groupIndex: number) => string,
     yesCount: number,
-    { from = 1, to = FLOW_LENGTH }: { from?: number; to?: number } = {},
+    range: { from?: number; to?: number } = {},
   ): Promise<number[]> {
-    const yesWeights: number[] = [];
-    for (let index = from; index <= to; index += 1) {
-      if ((await this.expectNode(index)) === 'group') {
-        await expect(this.continueButton).toBeDisabled();
-        await this.choose(index - 1, pick(index - 1));
-        await this.continueButton.click();
-      } else {
-        const yes = yesWeights.length < yesCount;
-        if (yes) yesWeights.push(weightOfShownQuestion((await this.question.textContent()) ?? ''));
-        await this.answerButton(yes ? 'YES' : 'NO').click();
-      }
-    }
-    return yesWeights;
+    return walkCards(
+      {
+        expectNode: (index) => this.expectNode(index),
+        choose: (groupIndex, english) => this.choose(groupIndex, english),
+        continueButton: this.continueButton,
+        question: this.question,
+        answerButton: (answer) => this.answerButton(answer),
+        weightOf: weightOfShownQuestion,
+      },
+      pick,
+      yesCount,
+      range,
+    );
   }
 
   // The result
