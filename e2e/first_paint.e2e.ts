@@ -63,6 +63,28 @@ test('the sign-in screen is in the page before any script, and the app takes ove
   expect(errors).toEqual([]);
 });
 
+test("the app's script is requested only after the built-in screen has been painted", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await new SignInPage(page).expectShown();
+  await expect(page.locator('[data-entrance="shown"]')).toHaveCount(5);
+  const timing = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/[^/]+\.js$/.test(new URL(entry.name).pathname));
+    return {
+      paintedAt: paint?.startTime ?? null,
+      firstScriptAt: Math.min(...scripts.map((entry) => entry.startTime)),
+      scripts: scripts.length,
+    };
+  });
+  expect(timing.paintedAt).not.toBeNull();
+  expect(timing.scripts).toBeGreaterThan(0);
+  expect(timing.firstScriptAt).toBeGreaterThanOrEqual(timing.paintedAt ?? Infinity);
+});
+
 test.describe('a tap before the app has taken over', () => {
   test('"Continue as Guest" waits, then signs the guest in', async ({ page }) => {
     const errors = watchErrors(page);

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
 import { debugLog, errorText } from './core/logging';
@@ -56,7 +56,12 @@ export async function main(): Promise<void> {
     backend?.identity.currentUser == null &&
     !contrast.isHighContrast
   ) {
-    hydrateRoot(container, app);
+    // As a transition the take-over yields to the browser every few milliseconds instead of
+    // holding the page in one long task; the screen is already painted meanwhile, and a tap
+    // on it hydrates at once.
+    startTransition(() => {
+      hydrateRoot(container, app);
+    });
   } else {
     discardEarlyTap();
     container.replaceChildren();
