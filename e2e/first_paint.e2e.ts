@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
+import { breakCloudBackend, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 
 /** What the page showed once parsed, before any of the app's script had run. */
 async function keepBuiltInScreen(page: Page): Promise<void> {
@@ -96,6 +96,20 @@ test.describe('a tap before the app has taken over', () => {
     release();
     await new RegistrationPage(page).expectShown();
     expect(errors).toEqual([]);
+  });
+
+  test('"Continue as Guest" with no backend to sign in with says so in the box and the snack bar', async ({
+    page,
+  }) => {
+    await breakCloudBackend(page);
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const signIn = new SignInPage(page);
+    await signIn.guestButton.click();
+    release();
+    const message = 'Cloud services are unavailable. Please check your connection and try again.';
+    await expect(page.getByRole('alert').filter({ hasText: message })).toHaveCount(2);
+    await expect(signIn.guestButton).toBeEnabled();
   });
 
   test('"Continue with Google" waits, then opens the account chooser', async ({ page }) => {

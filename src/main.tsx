@@ -14,7 +14,7 @@ import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
-import { discardEarlyTap } from './presentation/ui/early_tap';
+import { discardEarlyTap, stopKeepingTaps } from './presentation/ui/early_tap';
 import { LanguageProvider } from './presentation/i18n/language_provider';
 import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
 
@@ -59,15 +59,19 @@ export async function main(): Promise<void> {
     // As a transition the take-over yields to the browser every few milliseconds instead of
     // holding the page in one long task; the screen is already painted meanwhile, and a tap
     // on it hydrates at once.
+    stopKeepingTaps();
     startTransition(() => {
       hydrateRoot(container, app);
     });
   } else {
-    discardEarlyTap();
+    // A tap on the built-in screen counts on the fresh sign-in screen too; a signed-in user
+    // was never meant to see it.
+    if (backend?.identity.currentUser != null) discardEarlyTap();
     container.replaceChildren();
     createRoot(container).render(app);
   }
   document.documentElement.removeAttribute('data-signed-in');
+  document.documentElement.removeAttribute('data-more-contrast');
   onFirstInteraction(prefetchScreens);
 }
 
