@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import credits from '../content/credits.json' with { type: 'json' };
-import { englishWords, NAMES_IN_EVERY_LANGUAGE } from '../src/testing/english_left';
+import { englishIn, htmlLang } from './hindi_pages';
 import { RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 
 // The road over the screens that speak Hindi, on the production build: the drawer's choice,
@@ -9,22 +9,6 @@ import { RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 // outlives a reload.
 
 const DOCTOR = { name: 'Dr. Kavita Sharma', email: 'kavita.sharma@example.com' };
-
-/** What a part of the page shows (text, names, hints) that is still in English. */
-async function englishIn(part: Locator, allowed: readonly string[] = []): Promise<string[]> {
-  const texts = await part.evaluate((root) => {
-    const attributes = [...root.querySelectorAll('[aria-label], [title], [placeholder]')].flatMap(
-      (element) =>
-        ['aria-label', 'title', 'placeholder'].map((name) => element.getAttribute(name) ?? ''),
-    );
-    return [(root as HTMLElement).innerText, ...attributes].join('\n');
-  });
-  return englishWords(texts, [...NAMES_IN_EVERY_LANGUAGE, ...allowed]);
-}
-
-async function htmlLang(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.documentElement.getAttribute('lang'));
-}
 
 async function chooseOption(page: Page, field: Locator, option: string): Promise<void> {
   await field.click();

@@ -48,7 +48,7 @@ export class PastAssessmentsPage {
 }
 
 /** Replaces the stored record list, as the app keeps it, with `list`. */
-async function storeRecordList(page: Page, list: readonly unknown[]): Promise<void> {
+export async function storeRecordList(page: Page, list: readonly unknown[]): Promise<void> {
   await page.evaluate(async (text) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('velmorin-preferences');

@@ -176,3 +176,15 @@ export const GUIDELINES: readonly GuidelineCriteria[] = [
     ],
   },
 ];
+
+/** Every text of the guidelines' criteria that a screen shows: rules, criteria, caveats, open criteria. */
+export function guidelineTexts(guidelines: readonly GuidelineCriteria[] = GUIDELINES): string[] {
+  const texts = guidelines.flatMap((guideline) => [
+    guideline.rule,
+    ...[...guideline.high, ...guideline.moderate].flatMap((factor) =>
+      factor.caveat === undefined ? [factor.criterion] : [factor.criterion, factor.caveat],
+    ),
+    ...guideline.undecided.map((criterion) => criterion.text),
+  ]);
+  return [...new Set(texts)];
+}

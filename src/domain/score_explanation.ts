@@ -18,7 +18,9 @@ export interface ScoreExplanation {
   readonly answeredNo: number;
 }
 
-export function weightWord(points: number): string {
+export type WeightWord = 'high' | 'moderate' | 'mild';
+
+export function weightWord(points: number): WeightWord {
   if (points >= 3) return 'high';
   if (points === 2) return 'moderate';
   return 'mild';

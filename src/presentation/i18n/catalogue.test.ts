@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import shippedFile from '../../../content/risk_factors.json';
 import { readShippedContent } from '../../core/shipped_content';
+import { guidelineTexts } from '../../domain/guideline_criteria';
+import { RISK_FACTOR_LABELS } from '../../domain/risk_factor_labels';
 import { en } from './messages_en';
 import { hi } from './messages_hi';
+import { RESULT_MESSAGES_EN } from './messages_result_en';
 
 type Entry = readonly [path: string, value: unknown];
 
@@ -39,8 +42,12 @@ const DEVANAGARI_DIGIT = /[\u0966-\u096F]/;
 // Texts that are proper names (or nothing at all) in every language.
 const SAME_IN_EVERY_LANGUAGE = new Set(['appTitle', 'creditsBefore']);
 
+// English's texts around a result load with the screens that show them; the rest of the
+// catalogue is compared with them in place.
+const fullEnglish = { ...en, resultTexts: RESULT_MESSAGES_EN };
+
 describe('message catalogues', () => {
-  const english = new Map(leaves(en));
+  const english = new Map(leaves(fullEnglish));
   const hindi = new Map(leaves(hi));
 
   it('have the same keys, each a text or a message of the same parameters', () => {
@@ -73,6 +80,28 @@ describe('message catalogues', () => {
     expect(Object.keys(hi.facilityTypeNames)).toEqual(Object.keys(en.facilityTypeNames));
     for (const [value, name] of Object.entries(en.providerCategoryNames)) expect(name).toBe(value);
     for (const [value, name] of Object.entries(en.facilityTypeNames)) expect(name).toBe(value);
+  });
+});
+
+describe('the texts around a result', () => {
+  it('come with the Hindi catalogue and stay out of the English one', () => {
+    expect(en.resultTexts).toBeNull();
+    expect(hi.resultTexts).not.toBeNull();
+  });
+
+  it('name every factor and every guideline text the domain has, by its id or English text', () => {
+    expect(Object.keys(RESULT_MESSAGES_EN.riskFactorLabels)).toEqual([
+      ...RISK_FACTOR_LABELS.keys(),
+    ]);
+    expect(Object.keys(hi.resultTexts?.riskFactorLabels ?? {}).toSorted()).toEqual(
+      [...RISK_FACTOR_LABELS.keys()].toSorted(),
+    );
+    expect(Object.keys(hi.resultTexts?.guidelineTexts ?? {}).toSorted()).toEqual(
+      guidelineTexts().toSorted(),
+    );
+    for (const [text, shown] of Object.entries(RESULT_MESSAGES_EN.guidelineTexts)) {
+      expect(shown).toBe(text);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Messages } from './messages_en';
+import { RESULT_MESSAGES_HI } from './messages_result_hi';
 
 // Loaded only when Hindi is chosen. Proper names (the score, PALUN, ZELT, GCPR, HDP) and
 // numbers stay as they are written in English.
@@ -199,4 +200,6 @@ export const hi: Messages = {
   continueAs: ({ name, email }) => `${name} (${email}) के रूप में जारी रखें`,
   anotherAccount: 'दूसरा खाता इस्तेमाल करें',
   continueLabel: 'जारी रखें',
+
+  resultTexts: RESULT_MESSAGES_HI,
 };

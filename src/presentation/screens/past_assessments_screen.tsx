@@ -28,6 +28,7 @@ import { HISTORY_ROWS_SX, HistoryRow } from './past_assessments/history_row';
 import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
 import { useMessages } from '../i18n/use_messages';
+import { resultMessagesOf } from '../i18n/use_result_messages';
 
 /** Rows drawn at first and added by each "Show more": the list is paged, not drawn whole. */
 export const PAGE_SIZE = 50;
@@ -65,10 +66,8 @@ export function unreadableText(count: number, m: Messages = en): string {
   return m.historyUnreadable({ count });
 }
 
-export function unownedText(count: number): string {
-  return count === 1
-    ? '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.'
-    : `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`;
+export function unownedText(count: number, m: Messages = en): string {
+  return resultMessagesOf(m).historyUnowned({ count });
 }
 
 /** A line about stored records that are not listed, so that none is left out unsaid. */
@@ -195,7 +194,7 @@ export function PastAssessmentsScreen() {
         ) : null}
         {stored.unowned > 0 ? (
           <StoredNote testId="history-unowned" color="text.secondary">
-            {unownedText(stored.unowned)}
+            {unownedText(stored.unowned, m)}
           </StoredNote>
         ) : null}
         {empty ? (

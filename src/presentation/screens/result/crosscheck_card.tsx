@@ -3,39 +3,48 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import type { GuidelineCheck, MetCriterion } from '../../../domain/guideline_crosscheck';
-import { riskFactorLabel } from '../../../domain/risk_factor_labels';
+import type { ResultMessages } from '../../i18n/messages_result_en';
+import { resultMessagesOf, useResultMessages } from '../../i18n/use_result_messages';
 import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
+import { factorLabel, guidelineText } from './result_texts';
 
-export const CROSSCHECK_INTRO =
-  'Computed from the same answers. It stands beside the HDP Velmorin Score as a cross-check and never changes its verdict.';
-
-export function statusText(check: GuidelineCheck): string {
-  return check.met ? 'Criteria met' : 'Criteria not met';
+export function statusText(check: GuidelineCheck, r: ResultMessages = resultMessagesOf()): string {
+  return check.met ? r.criteriaMet : r.criteriaNotMet;
 }
 
-/** "Chronic hypertension (answered: Chronic hypertension)" when the wording differs. */
-export function criterionText(met: MetCriterion): string {
-  const answers = met.factorIds.map(riskFactorLabel);
-  const same = answers.length === 1 && answers[0] === met.criterion;
-  return same ? met.criterion : `${met.criterion} (answered: ${answers.join(', ')})`;
+/** "Nulliparity (answered: First pregnancy)" when the wording differs. */
+export function criterionText(met: MetCriterion, r: ResultMessages = resultMessagesOf()): string {
+  const criterion = guidelineText(met.criterion, r);
+  const answers = met.factorIds.map((id) => factorLabel(id, r));
+  const same = answers.length === 1 && answers[0] === criterion;
+  return same ? criterion : r.criterionAnswered({ criterion, answers: answers.join(', ') });
 }
 
 /** What to say of the criteria the answers leave open. */
-export function undecidedHeading(check: GuidelineCheck): string {
-  return check.couldBeMet
-    ? 'Not decidable from these answers, and these could make the criteria met:'
-    : 'Not decidable from these answers:';
+export function undecidedHeading(
+  check: GuidelineCheck,
+  r: ResultMessages = resultMessagesOf(),
+): string {
+  return check.couldBeMet ? r.undecidedCouldBeMet : r.undecided;
 }
 
 const MET_COLOR = '#B71C1C';
 const NOT_MET_COLOR = '#1B5E20';
 
-function CriteriaList({ tier, items }: { tier: string; items: readonly MetCriterion[] }) {
+function CriteriaList({
+  heading,
+  items,
+  r,
+}: {
+  heading: string;
+  items: readonly MetCriterion[];
+  r: ResultMessages;
+}) {
   if (items.length === 0) return null;
   return (
     <Box sx={{ mt: '8px' }}>
       <Typography variant="labelLarge" component="p" sx={{ color: GREY_TEXT, fontWeight: 700 }}>
-        {`${tier}-risk factors met`}
+        {heading}
       </Typography>
       <Box component="ul" sx={{ m: 0, pl: '20px' }}>
         {items.map((item) => (
@@ -45,10 +54,10 @@ function CriteriaList({ tier, items }: { tier: string; items: readonly MetCriter
             key={item.criterion}
             sx={{ color: GREY_TEXT }}
           >
-            {criterionText(item)}
+            {criterionText(item, r)}
             {item.caveat === null ? null : (
               <Box component="span" sx={{ display: 'block', color: MUTED_TEXT }}>
-                {item.caveat}
+                {guidelineText(item.caveat, r)}
               </Box>
             )}
           </Typography>
@@ -58,7 +67,7 @@ function CriteriaList({ tier, items }: { tier: string; items: readonly MetCriter
   );
 }
 
-function GuidelineBlock({ check }: { check: GuidelineCheck }) {
+function GuidelineBlock({ check, r }: { check: GuidelineCheck; r: ResultMessages }) {
   const headingId = `crosscheck-${check.id}`;
   return (
     <Box
@@ -89,28 +98,28 @@ function GuidelineBlock({ check }: { check: GuidelineCheck }) {
             fontWeight: 700,
           }}
         >
-          {statusText(check)}
+          {statusText(check, r)}
         </Typography>
       </Box>
       <Typography variant="bodyMedium" sx={{ mt: '6px', color: MUTED_TEXT }}>
-        {check.rule}
+        {guidelineText(check.rule, r)}
       </Typography>
-      <CriteriaList tier="High" items={check.high} />
-      <CriteriaList tier="Moderate" items={check.moderate} />
+      <CriteriaList heading={r.highFactorsMet} items={check.high} r={r} />
+      <CriteriaList heading={r.moderateFactorsMet} items={check.moderate} r={r} />
       {check.high.length + check.moderate.length === 0 ? (
         <Typography variant="bodyMedium" sx={{ mt: '8px', color: GREY_TEXT }}>
-          None of its risk factors was answered "yes".
+          {r.noneAnsweredYes}
         </Typography>
       ) : null}
       {check.undecided.length === 0 ? null : (
         <Box sx={{ mt: '8px' }}>
           <Typography variant="labelLarge" component="p" sx={{ color: GREY_TEXT, fontWeight: 700 }}>
-            {undecidedHeading(check)}
+            {undecidedHeading(check, r)}
           </Typography>
           <Box component="ul" sx={{ m: 0, pl: '20px' }}>
             {check.undecided.map((text) => (
               <Typography component="li" variant="bodyMedium" key={text} sx={{ color: GREY_TEXT }}>
-                {text}
+                {guidelineText(text, r)}
               </Typography>
             ))}
           </Box>
@@ -123,7 +132,7 @@ function GuidelineBlock({ check }: { check: GuidelineCheck }) {
           component="p"
           sx={{ mt: '8px', color: MUTED_TEXT }}
         >
-          {'Source: '}
+          {r.sourceLabel}
           <Link
             href={source.url}
             target="_blank"
@@ -146,18 +155,19 @@ export function CrossCheckCard({
   score: number;
   checks: readonly GuidelineCheck[];
 }) {
+  const { r } = useResultMessages();
   return (
     <DetailCard
       score={score}
       headingId="result-crosscheck-heading"
       icon={<FactCheckOutlinedIcon />}
-      title="Guideline cross-check"
+      title={r.guidelineCrossCheck}
     >
       <Typography variant="bodyMedium" sx={{ color: MUTED_TEXT }}>
-        {CROSSCHECK_INTRO}
+        {r.crossCheckIntro}
       </Typography>
       {checks.map((check) => (
-        <GuidelineBlock key={check.id} check={check} />
+        <GuidelineBlock key={check.id} check={check} r={r} />
       ))}
     </DetailCard>
   );

@@ -2,13 +2,19 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalculateOutlinedIcon from '@mui/icons-material/CalculateOutlined';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../../domain/clinical';
-import { weightWord, type ScoreExplanation } from '../../../domain/score_explanation';
+import type { ScoreExplanation } from '../../../domain/score_explanation';
+import type { ResultMessages } from '../../i18n/messages_result_en';
+import { resultMessagesOf, useResultMessages } from '../../i18n/use_result_messages';
 import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
 import { riskColors } from './result_sections';
+import { factorLabel, weightName } from './result_texts';
 
 /** The "no" line: how many of the 27 factors were answered "no". */
-export function answeredNoLine(explanation: ScoreExplanation): string {
-  return `${explanation.answeredNo} of the ${RISK_FACTOR_COUNT} risk factors were answered "no".`;
+export function answeredNoLine(
+  explanation: ScoreExplanation,
+  r: ResultMessages = resultMessagesOf(),
+): string {
+  return r.answeredNo({ count: explanation.answeredNo, of: RISK_FACTOR_COUNT });
 }
 
 /** The sum written out: "3 + 2 + 1 = 6". */
@@ -25,6 +31,7 @@ export function ExplanationCard({
   score: number;
   explanation: ScoreExplanation | null;
 }) {
+  const { r } = useResultMessages();
   const { shade100, shade800, tint } = riskColors(score);
   // Shade 800 on shade 100 is below the AA contrast ratio; the 900 shades are not.
   const onShade100 = isAtRiskScore(score) ? '#B71C1C' : '#1B5E20';
@@ -33,23 +40,22 @@ export function ExplanationCard({
       score={score}
       headingId="result-explanation-heading"
       icon={<CalculateOutlinedIcon />}
-      title="Why this score"
+      title={r.whyThisScore}
     >
       {explanation === null ? (
         <Typography variant="bodyLarge" sx={{ color: GREY_TEXT }}>
-          The details of this assessment were not recorded: it was stored before the app kept the
-          factors that counted.
+          {r.detailsNotRecorded}
         </Typography>
       ) : (
         <Box data-testid="result-explanation">
           {explanation.counted.length === 0 ? (
             <Typography variant="bodyLarge" sx={{ color: GREY_TEXT }}>
-              No risk factor was reported.
+              {r.noRiskFactorReported}
             </Typography>
           ) : (
             <Box
               component="ul"
-              aria-label="Factors that counted"
+              aria-label={r.factorsThatCounted}
               sx={{ listStyle: 'none', m: 0, p: 0 }}
             >
               {explanation.counted.map((factor) => (
@@ -69,14 +75,14 @@ export function ExplanationCard({
                     variant="bodyLarge"
                     sx={{ flex: 1, minWidth: 0, color: GREY_TEXT, overflowWrap: 'anywhere' }}
                   >
-                    {factor.label}
+                    {factorLabel(factor.id, r)}
                   </Typography>
                   <Typography
                     variant="labelLarge"
                     component="span"
                     sx={{ flexShrink: 0, color: shade800, fontWeight: 700, whiteSpace: 'nowrap' }}
                   >
-                    {`+${factor.points} ${weightWord(factor.points)}`}
+                    {`+${factor.points} ${weightName(factor.points, r)}`}
                   </Typography>
                 </Box>
               ))}
@@ -98,7 +104,7 @@ export function ExplanationCard({
               component="p"
               sx={{ color: onShade100, fontWeight: 700 }}
             >
-              Score
+              {r.explanationScore}
             </Typography>
             <Typography
               variant="titleMedium"
@@ -116,11 +122,11 @@ export function ExplanationCard({
           </Box>
           {explanation.total === score ? null : (
             <Typography variant="bodyMedium" sx={{ mt: '8px', color: MUTED_TEXT }}>
-              {`The reference weights of these factors add up to ${explanation.total}; the score recorded was ${score}.`}
+              {r.weightsDiffer({ total: explanation.total, score })}
             </Typography>
           )}
           <Typography variant="bodyMedium" sx={{ mt: '12px', color: MUTED_TEXT }}>
-            {answeredNoLine(explanation)}
+            {answeredNoLine(explanation, r)}
           </Typography>
         </Box>
       )}

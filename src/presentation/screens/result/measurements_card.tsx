@@ -1,18 +1,23 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import StraightenOutlinedIcon from '@mui/icons-material/StraightenOutlined';
-import { PRESSURE_ALERT_TEXT, readBloodPressure, readBmi } from '../../../core/measurements';
+import { readBloodPressure, readBmi } from '../../../core/measurements';
 import type { Measurements } from '../../../domain/entities/measurements';
+import type { ResultMessages } from '../../i18n/messages_result_en';
+import { resultMessagesOf, useResultMessages } from '../../i18n/use_result_messages';
 import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
 
 const SEVERE_RED = '#B71C1C';
 const RAISED_AMBER = '#92400E';
 
 /** One line per measurement typed, with what it was worked out to. */
-export function measurementLines(values: Measurements): { label: string; value: string }[] {
+export function measurementLines(
+  values: Measurements,
+  r: ResultMessages = resultMessagesOf(),
+): { label: string; value: string }[] {
   const lines: { label: string; value: string }[] = [];
   if (values.ageYears !== undefined)
-    lines.push({ label: 'Age', value: `${values.ageYears} years` });
+    lines.push({ label: r.measuredAge, value: r.measuredYears({ years: values.ageYears }) });
   const { heightCm: height, weightKg: weight } = values;
   if (height !== undefined || weight !== undefined) {
     const bmi = readBmi(String(height ?? ''), String(weight ?? '')).bmi;
@@ -21,7 +26,7 @@ export function measurementLines(values: Measurements): { label: string; value: 
       weight === undefined ? null : `${weight} kg`,
     ];
     lines.push({
-      label: 'Height and weight',
+      label: r.measuredHeightAndWeight,
       value: typed.filter((part) => part !== null).join(', ') + (bmi ? ` (BMI ${bmi.text})` : ''),
     });
   }
@@ -29,7 +34,7 @@ export function measurementLines(values: Measurements): { label: string; value: 
   if (systolic !== undefined || diastolic !== undefined) {
     const map = readBloodPressure(String(systolic ?? ''), String(diastolic ?? '')).map;
     lines.push({
-      label: 'Blood pressure',
+      label: r.measuredBloodPressure,
       value: `${systolic ?? '–'}/${diastolic ?? '–'} mmHg` + (map ? ` (MAP ${map.text} mmHg)` : ''),
     });
   }
@@ -38,7 +43,8 @@ export function measurementLines(values: Measurements): { label: string; value: 
 
 /** The values typed into the questions, kept with the device record; outside the score. */
 export function MeasurementsCard({ score, values }: { score: number; values: Measurements }) {
-  const lines = measurementLines(values);
+  const { r } = useResultMessages();
+  const lines = measurementLines(values, r);
   if (lines.length === 0) return null;
   const alert = readBloodPressure(
     String(values.systolic ?? ''),
@@ -49,7 +55,7 @@ export function MeasurementsCard({ score, values }: { score: number; values: Mea
       score={score}
       headingId="result-measurements-heading"
       icon={<StraightenOutlinedIcon />}
-      title="Measurements typed"
+      title={r.measurementsTyped}
     >
       <Box component="dl" data-testid="result-measurements" sx={{ m: 0 }}>
         {lines.map((line) => (
@@ -73,11 +79,11 @@ export function MeasurementsCard({ score, values }: { score: number; values: Mea
           data-alert={alert}
           sx={{ mt: '8px', fontWeight: 700, color: alert === 'severe' ? SEVERE_RED : RAISED_AMBER }}
         >
-          {PRESSURE_ALERT_TEXT[alert]}
+          {r.pressureAlerts[alert]}
         </Typography>
       )}
       <Typography variant="bodyMedium" sx={{ mt: '12px', color: MUTED_TEXT }}>
-        These values helped to choose answers; the score counts the answers given.
+        {r.measurementsNote}
       </Typography>
     </DetailCard>
   );

@@ -1,12 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { RISK_FACTOR_COUNT } from '../../../domain/clinical';
 import type { GuidelineCheck } from '../../../domain/guideline_crosscheck';
-import { weightWord } from '../../../domain/score_explanation';
+import type { Messages } from '../../i18n/messages_en';
+import type { ResultMessages } from '../../i18n/messages_result_en';
+import { useResultMessages } from '../../i18n/use_result_messages';
+import { answeredNoLine } from './explanation_card';
 import { criterionText, statusText } from './crosscheck_card';
-import { NOTICE_TEXT, recommendationText, verdictText } from './result_sections';
+import { recommendationText, verdictText } from './result_sections';
 import { formatDateTime, type ProviderDetails, type ResultDetails } from './result_summary';
+import { factorLabel, guidelineText, weightName } from './result_texts';
 
 // On screen the sheet is hidden; in print it is the only thing on the page, on one A4 sheet.
 const PRINT_CSS = `
@@ -38,31 +41,46 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Guideline({ check }: { check: GuidelineCheck }) {
+function Guideline({ check, r }: { check: GuidelineCheck; r: ResultMessages }) {
   const met = [...check.high, ...check.moderate];
+  const caveats = met.flatMap((item) =>
+    item.caveat === null ? [] : [` ${guidelineText(item.caveat, r)}`],
+  );
   return (
     <div style={{ marginBottom: '1.5mm', breakInside: 'avoid' }}>
       <p style={text}>
         <strong>{check.name}: </strong>
-        {statusText(check)}. {check.rule}
+        {r.printStatusAndRule({ status: statusText(check, r), rule: guidelineText(check.rule, r) })}
       </p>
       <p style={small}>
         {met.length === 0
-          ? 'None of its risk factors was answered "yes".'
-          : `Met by: ${met.map(criterionText).join('; ')}.`}
-        {met.flatMap((item) => (item.caveat === null ? [] : [` ${item.caveat}`])).join('')}
+          ? r.noneAnsweredYes
+          : r.printMetBy({ criteria: met.map((item) => criterionText(item, r)).join('; ') })}
+        {caveats.join('')}
       </p>
       {check.undecided.length === 0 ? null : (
-        <p style={small}>{`Not decidable from these answers: ${check.undecided.join(' ')}`}</p>
+        <p style={small}>
+          {r.printUndecided({
+            texts: check.undecided.map((open) => guidelineText(open, r)).join(' '),
+          })}
+        </p>
       )}
       {check.sources.map((source) => (
-        <p
-          style={small}
-          key={source.url}
-        >{`Source: ${source.title} (${source.year}), ${source.url}`}</p>
+        <p style={small} key={source.url}>
+          {r.printSource({ title: source.title, year: source.year, url: source.url })}
+        </p>
       ))}
     </div>
   );
+}
+
+/** Who ran the assessment and where, with the stored choices named in the catalogue's language. */
+function providerLine(provider: ProviderDetails | null, m: Messages, r: ResultMessages): string {
+  const name = r.printProvider({ name: provider?.name ?? r.printNameNotRecorded });
+  if (provider === null) return name;
+  const category = m.providerCategoryNames[provider.providerCategory] ?? provider.providerCategory;
+  const facility = m.facilityTypeNames[provider.facilityType] ?? provider.facilityType;
+  return `${name} · ${category} · ${facility} · ${provider.district}, ${provider.state}`;
 }
 
 /** The result as one printed A4 page, mounted beside the app and shown only in print. */
@@ -81,6 +99,7 @@ export function PrintSheet({
   patientLabel: string;
   checks: readonly GuidelineCheck[] | null;
 }) {
+  const { m, r } = useResultMessages();
   const { explanation } = details;
   const label = patientLabel.trim();
   const sheet = (
@@ -99,51 +118,46 @@ export function PrintSheet({
         }}
       >
         <h1 style={{ margin: 0, fontSize: '15pt' }}>HDP Velmorin Score</h1>
-        <p style={text}>{formatDateTime(details.completedAt)}</p>
+        <p style={text}>{formatDateTime(details.completedAt, m.monthNames)}</p>
       </header>
-      <p style={{ ...text, marginTop: '2mm' }}>
-        {`Provider: ${provider?.name ?? 'name not recorded'}`}
-        {provider === null
-          ? null
-          : ` · ${provider.providerCategory} · ${provider.facilityType} · ${provider.district}, ${provider.state}`}
-      </p>
-      {label === '' ? null : <p style={text}>{`Patient: ${label}`}</p>}
+      <p style={{ ...text, marginTop: '2mm' }}>{providerLine(provider, m, r)}</p>
+      {label === '' ? null : <p style={text}>{r.printPatient({ label })}</p>}
       <p style={{ ...text, marginTop: '2mm', fontSize: '13pt', fontWeight: 700 }}>
-        {`Score ${score}: ${verdictText(isAtRisk)}`}
+        {r.printScore({ score, verdict: verdictText(isAtRisk, m) })}
       </p>
-      <Block title="Factors that counted">
+      <Block title={r.factorsThatCounted}>
         {explanation === null ? (
-          <p style={text}>The details of this assessment were not recorded.</p>
+          <p style={text}>{r.detailsNotRecordedShort}</p>
         ) : explanation.counted.length === 0 ? (
-          <p style={text}>No risk factor was reported.</p>
+          <p style={text}>{r.noRiskFactorReported}</p>
         ) : (
           <ul style={{ margin: 0, paddingLeft: '5mm', columns: 2, columnGap: '8mm' }}>
             {explanation.counted.map((factor) => (
               <li
                 key={factor.id}
                 style={text}
-              >{`${factor.label}: +${factor.points} (${weightWord(factor.points)})`}</li>
+              >{`${factorLabel(factor.id, r)}: +${factor.points} (${weightName(factor.points, r)})`}</li>
             ))}
           </ul>
         )}
         {explanation === null ? null : (
           <p style={small}>
-            {`Total ${explanation.total}. ${explanation.answeredNo} of the ${RISK_FACTOR_COUNT} risk factors were answered "no".`}
+            {`${r.printTotal({ total: explanation.total })} ${answeredNoLine(explanation, r)}`}
           </p>
         )}
       </Block>
-      <Block title="Clinical Recommendation">
-        <p style={{ ...text, whiteSpace: 'pre-line' }}>{recommendationText(score)}</p>
+      <Block title={m.clinicalRecommendation}>
+        <p style={{ ...text, whiteSpace: 'pre-line' }}>{recommendationText(score, m)}</p>
       </Block>
       {checks === null ? null : (
-        <Block title="Guideline cross-check (beside the score; it never changes its verdict)">
+        <Block title={r.printCrossCheck}>
           {checks.map((check) => (
-            <Guideline key={check.id} check={check} />
+            <Guideline key={check.id} check={check} r={r} />
           ))}
         </Block>
       )}
       <p style={{ ...small, marginTop: '3mm', borderTop: '0.3mm solid #999', paddingTop: '1.5mm' }}>
-        {`Important Notice: ${NOTICE_TEXT}`}
+        {`${m.importantNotice}: ${m.noticeText}`}
       </p>
     </div>
   );

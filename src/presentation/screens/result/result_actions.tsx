@@ -5,9 +5,8 @@ import Typography from '@mui/material/Typography';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
+import { useResultMessages } from '../../i18n/use_result_messages';
 import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
-
-export const PATIENT_LABEL_FIELD = 'Patient name or ID (kept on this device only)';
 
 /** The patient label, and the buttons that print the result or hand it on. */
 export function ResultActionsCard({
@@ -29,33 +28,32 @@ export function ResultActionsCard({
   onPrint: () => void;
   onShare: () => void;
 }) {
-  const helper = canStoreLabel
-    ? 'Saved with this assessment on this device. It is never sent to the cloud.'
-    : 'Used for print and share only: no record of this assessment is kept on this device. It is never sent to the cloud.';
+  const { r } = useResultMessages();
+  const helper = canStoreLabel ? r.patientLabelKept : r.patientLabelNotKept;
   return (
     <DetailCard
       score={score}
       headingId="result-actions-heading"
       icon={<BadgeOutlinedIcon />}
-      title="Print or share"
+      title={r.printOrShare}
     >
       {readOnly ? (
         <Box>
           <Typography variant="labelLarge" component="p" sx={{ color: MUTED_TEXT }}>
-            Patient name or ID
+            {r.patientLabelHeading}
           </Typography>
           <Typography
             variant="bodyLarge"
             data-testid="result-patient-label"
             sx={{ color: GREY_TEXT, overflowWrap: 'anywhere' }}
           >
-            {label.trim() === '' ? 'None given' : label}
+            {label.trim() === '' ? r.patientLabelNone : label}
           </Typography>
         </Box>
       ) : (
         <TextField
           fullWidth
-          label={PATIENT_LABEL_FIELD}
+          label={r.patientLabelField}
           value={label}
           onChange={(event) => onLabelChange(event.target.value)}
           onBlur={onLabelDone}
@@ -70,7 +68,7 @@ export function ResultActionsCard({
           onClick={onPrint}
           sx={{ flex: '1 1 100%', minHeight: 48, borderRadius: '12px' }}
         >
-          Print / Save as PDF
+          {r.printButton}
         </Button>
         <Button
           variant="outlined"
@@ -78,7 +76,7 @@ export function ResultActionsCard({
           onClick={onShare}
           sx={{ flex: '1 1 100%', minHeight: 48, borderRadius: '12px' }}
         >
-          Share
+          {r.shareButton}
         </Button>
       </Box>
     </DetailCard>

@@ -12,6 +12,7 @@ import { shareText } from '../../../platform/share';
 import { AppProvider } from '../../providers/app_provider';
 import { useMessenger } from '../../ui/messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useResultMessages } from '../../i18n/use_result_messages';
 import { CrossCheckCard } from './crosscheck_card';
 import { ExplanationCard } from './explanation_card';
 import { MeasurementsCard } from './measurements_card';
@@ -78,7 +79,7 @@ function useProviderDetails(details: ResultDetails): ProviderDetails | null {
  * Keeps the typed patient label in the device record: shortly after the last keystroke,
  * when the field is left, and when the screen goes.
  */
-function usePatientLabel(details: ResultDetails, readOnly: boolean) {
+function usePatientLabel(details: ResultDetails, readOnly: boolean, notSaved: string) {
   const app = useRead(AppProvider);
   const messenger = useMessenger();
   const mounted = useMounted();
@@ -102,7 +103,7 @@ function usePatientLabel(details: ResultDetails, readOnly: boolean) {
         debugLog(`❌ ResultScreen: patient label not saved: ${errorText(error)}`);
         if (!mounted.current) return;
         messenger.showSnackBar({
-          message: 'The patient label could not be saved on this device.',
+          message: notSaved,
           color: ERROR_RED,
           icon: <ErrorOutlineIcon />,
           durationMs: 5000,
@@ -110,7 +111,7 @@ function usePatientLabel(details: ResultDetails, readOnly: boolean) {
         });
       },
     );
-  }, [app, messenger, mounted, readOnly, recordId]);
+  }, [app, messenger, mounted, readOnly, recordId, notSaved]);
 
   const change = useCallback(
     (value: string) => {
@@ -140,8 +141,13 @@ export function ResultExtras({
 }) {
   const messenger = useMessenger();
   const mounted = useMounted();
+  const { m, r } = useResultMessages();
   const provider = useProviderDetails(details);
-  const { label, change, save, canStore } = usePatientLabel(details, readOnly);
+  const { label, change, save, canStore } = usePatientLabel(
+    details,
+    readOnly,
+    r.patientLabelNotSaved,
+  );
   const { explanation } = details;
   const checks = useMemo(
     () =>
@@ -152,12 +158,12 @@ export function ResultExtras({
   async function _share(): Promise<void> {
     const outcome = await shareText(
       'HDP Velmorin Score',
-      shareSummary(score, isAtRisk, details, label),
+      shareSummary(score, isAtRisk, details, label, m),
     );
     if (!mounted.current) return;
     if (outcome === 'copied') {
       messenger.showSnackBar({
-        message: 'Summary copied to the clipboard',
+        message: r.summaryCopied,
         color: SUCCESS_GREEN,
         icon: <CheckCircleOutlineIcon />,
         durationMs: 4000,
@@ -165,7 +171,7 @@ export function ResultExtras({
       });
     } else if (outcome === 'failed') {
       messenger.showSnackBar({
-        message: 'The summary could not be shared or copied.',
+        message: r.summaryNotShared,
         color: ERROR_RED,
         icon: <ErrorOutlineIcon />,
         durationMs: 5000,

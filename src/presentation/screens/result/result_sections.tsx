@@ -66,8 +66,6 @@ export function recommendationText(score: number, m: Messages = en): string {
   ].join('\n');
 }
 
-export const NOTICE_TEXT = en.noticeText;
-
 const AMBER_BORDER = cssColor(0xffffca28);
 const AMBER_50 = cssColor(0xfffff8e1);
 const AMBER_100 = cssColor(0xffffecb3);

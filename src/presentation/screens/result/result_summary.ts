@@ -1,7 +1,9 @@
 import type { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
-import { en } from '../../i18n/messages_en';
+import { en, type Messages } from '../../i18n/messages_en';
+import { resultMessagesOf } from '../../i18n/use_result_messages';
 import type { ScoreExplanation } from '../../../domain/score_explanation';
 import { verdictText } from './result_sections';
+import { factorLabel } from './result_texts';
 
 /** What the result shows beyond score and verdict, and the device record it was kept in. */
 export interface ResultDetails {
@@ -23,7 +25,7 @@ export interface ProviderDetails {
 
 const MONTHS = en.monthNames;
 
-/** Local date and time as "30 Dec 2026, 09:05", the same on every device and language. */
+/** Local date and time as "30 Dec 2026, 09:05" on every device; month names as `months` give them. */
 export function formatDateTime(date: Date, months: readonly string[] = MONTHS): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return (
@@ -33,27 +35,34 @@ export function formatDateTime(date: Date, months: readonly string[] = MONTHS): 
 }
 
 /** The counted factors as one line: "Chronic hypertension (+3), First pregnancy (+1)". */
-export function factorsLine(explanation: ScoreExplanation | null): string {
-  if (explanation === null) return 'The details of this assessment were not recorded.';
-  if (explanation.counted.length === 0) return 'No risk factor was reported.';
-  return explanation.counted.map((factor) => `${factor.label} (+${factor.points})`).join(', ');
+export function factorsLine(explanation: ScoreExplanation | null, m: Messages = en): string {
+  const r = resultMessagesOf(m);
+  if (explanation === null) return r.detailsNotRecordedShort;
+  if (explanation.counted.length === 0) return r.noRiskFactorReported;
+  return explanation.counted
+    .map((factor) => `${factorLabel(factor.id, r)} (+${factor.points})`)
+    .join(', ');
 }
 
 /**
- * The short text that Share hands on: score, verdict, the factors that counted and the
- * date. No provider identity; the patient only when the provider typed a label.
+ * The short text that Share hands on, in the catalogue's language: score, verdict, the
+ * factors that counted and the date. No provider identity; the patient only when the
+ * provider typed a label.
  */
 export function shareSummary(
   score: number,
   isAtRisk: boolean,
   details: ResultDetails,
   patientLabel: string,
+  m: Messages = en,
 ): string {
+  const r = resultMessagesOf(m);
   const label = patientLabel.trim();
   return [
-    `HDP Velmorin Score: ${score} (${verdictText(isAtRisk)})`,
-    ...(label === '' ? [] : [`Patient: ${label}`]),
-    `Factors that counted: ${factorsLine(details.explanation)}`,
-    `Date: ${formatDateTime(details.completedAt)}`,
+    // The score's name is a proper name in every language.
+    `HDP Velmorin Score: ${score} (${verdictText(isAtRisk, m)})`,
+    ...(label === '' ? [] : [r.printPatient({ label })]),
+    r.shareFactors({ factors: factorsLine(details.explanation, m) }),
+    r.shareDate({ date: formatDateTime(details.completedAt, m.monthNames) }),
   ].join('\n');
 }

@@ -1,0 +1,91 @@
+/**
+ * The texts around a result in English: why the score, the measurements, the guideline
+ * cross-check, print and share, the printed sheet and the shared summary, and the history's
+ * note on records not listed. Read through `useResultMessages`; the factor labels and the guidelines' texts
+ * come from the domain's English tables, so there is one English source for each.
+ */
+import { PRESSURE_ALERT_TEXT } from '../../core/measurements';
+import { guidelineTexts } from '../../domain/guideline_criteria';
+import { RISK_FACTOR_LABELS } from '../../domain/risk_factor_labels';
+
+export const RESULT_MESSAGES_EN = {
+  // Why this score
+  whyThisScore: 'Why this score',
+  detailsNotRecorded:
+    'The details of this assessment were not recorded: it was stored before the app kept the factors that counted.',
+  detailsNotRecordedShort: 'The details of this assessment were not recorded.',
+  noRiskFactorReported: 'No risk factor was reported.',
+  factorsThatCounted: 'Factors that counted',
+  explanationScore: 'Score',
+  weightsDiffer: ({ total, score }: { total: number; score: number }) =>
+    `The reference weights of these factors add up to ${total}; the score recorded was ${score}.`,
+  answeredNo: ({ count, of }: { count: number; of: number }) =>
+    `${count} of the ${of} risk factors were answered "no".`,
+  weightWords: { high: 'high', moderate: 'moderate', mild: 'mild' },
+  riskFactorLabels: Object.fromEntries(RISK_FACTOR_LABELS) as Readonly<Record<string, string>>,
+
+  // Measurements typed
+  measurementsTyped: 'Measurements typed',
+  measuredAge: 'Age',
+  measuredYears: ({ years }: { years: number }) => `${years} years`,
+  measuredHeightAndWeight: 'Height and weight',
+  measuredBloodPressure: 'Blood pressure',
+  measurementsNote: 'These values helped to choose answers; the score counts the answers given.',
+  pressureAlerts: { ...PRESSURE_ALERT_TEXT },
+
+  // Guideline cross-check
+  guidelineCrossCheck: 'Guideline cross-check',
+  crossCheckIntro:
+    'Computed from the same answers. It stands beside the HDP Velmorin Score as a cross-check and never changes its verdict.',
+  criteriaMet: 'Criteria met',
+  criteriaNotMet: 'Criteria not met',
+  criterionAnswered: ({ criterion, answers }: { criterion: string; answers: string }) =>
+    `${criterion} (answered: ${answers})`,
+  undecidedCouldBeMet: 'Not decidable from these answers, and these could make the criteria met:',
+  undecided: 'Not decidable from these answers:',
+  highFactorsMet: 'High-risk factors met',
+  moderateFactorsMet: 'Moderate-risk factors met',
+  noneAnsweredYes: 'None of its risk factors was answered "yes".',
+  sourceLabel: 'Source: ',
+  guidelineTexts: Object.fromEntries(guidelineTexts().map((text) => [text, text])) as Readonly<
+    Record<string, string>
+  >,
+
+  // Print or share
+  printOrShare: 'Print or share',
+  patientLabelField: 'Patient name or ID (kept on this device only)',
+  patientLabelKept: 'Saved with this assessment on this device. It is never sent to the cloud.',
+  patientLabelNotKept:
+    'Used for print and share only: no record of this assessment is kept on this device. It is never sent to the cloud.',
+  patientLabelHeading: 'Patient name or ID',
+  patientLabelNone: 'None given',
+  printButton: 'Print / Save as PDF',
+  shareButton: 'Share',
+  patientLabelNotSaved: 'The patient label could not be saved on this device.',
+  summaryCopied: 'Summary copied to the clipboard',
+  summaryNotShared: 'The summary could not be shared or copied.',
+
+  // The printed sheet and the shared summary
+  printProvider: ({ name }: { name: string }) => `Provider: ${name}`,
+  printNameNotRecorded: 'name not recorded',
+  printPatient: ({ label }: { label: string }) => `Patient: ${label}`,
+  printScore: ({ score, verdict }: { score: number; verdict: string }) =>
+    `Score ${score}: ${verdict}`,
+  printTotal: ({ total }: { total: number }) => `Total ${total}.`,
+  printCrossCheck: 'Guideline cross-check (beside the score; it never changes its verdict)',
+  printStatusAndRule: ({ status, rule }: { status: string; rule: string }) => `${status}. ${rule}`,
+  printMetBy: ({ criteria }: { criteria: string }) => `Met by: ${criteria}.`,
+  printUndecided: ({ texts }: { texts: string }) => `Not decidable from these answers: ${texts}`,
+  printSource: ({ title, year, url }: { title: string; year: number; url: string }) =>
+    `Source: ${title} (${year}), ${url}`,
+  shareFactors: ({ factors }: { factors: string }) => `Factors that counted: ${factors}`,
+  shareDate: ({ date }: { date: string }) => `Date: ${date}`,
+
+  // Past assessments: records kept before they were tied to an account
+  historyUnowned: ({ count }: { count: number }) =>
+    count === 1
+      ? '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.'
+      : `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`,
+};
+
+export type ResultMessages = typeof RESULT_MESSAGES_EN;

@@ -1,0 +1,76 @@
+import { GUIDELINE_TEXTS_HI } from '../../domain/guideline_criteria_hi';
+import { RISK_FACTOR_LABELS_HI } from '../../domain/risk_factor_labels_hi';
+import type { ResultMessages } from './messages_result_en';
+
+// Reached only through the Hindi catalogue, so it loads only when Hindi is chosen. Units,
+// abbreviations (BMI, MAP, IVF), guideline names and sources stay as they are written.
+export const RESULT_MESSAGES_HI: ResultMessages = {
+  whyThisScore: 'यह स्कोर क्यों',
+  detailsNotRecorded:
+    'इस आकलन का विवरण दर्ज नहीं है: यह तब सहेजा गया था जब ऐप गिने गए कारकों को नहीं रखता था।',
+  detailsNotRecordedShort: 'इस आकलन का विवरण दर्ज नहीं है।',
+  noRiskFactorReported: 'कोई जोखिम कारक नहीं बताया गया।',
+  factorsThatCounted: 'गिने गए कारक',
+  explanationScore: 'स्कोर',
+  weightsDiffer: ({ total, score }) =>
+    `इन कारकों के संदर्भ अंकों का योग ${total} है; दर्ज किया गया स्कोर ${score} था।`,
+  answeredNo: ({ count, of }) => `${of} जोखिम कारकों में से ${count} का उत्तर "नहीं" दिया गया।`,
+  weightWords: { high: 'उच्च', moderate: 'मध्यम', mild: 'हल्का' },
+  riskFactorLabels: RISK_FACTOR_LABELS_HI,
+
+  measurementsTyped: 'दर्ज किए गए माप',
+  measuredAge: 'आयु',
+  measuredYears: ({ years }) => `${years} वर्ष`,
+  measuredHeightAndWeight: 'लंबाई और वज़न',
+  measuredBloodPressure: 'रक्तचाप',
+  measurementsNote: 'इन मानों से उत्तर चुनने में मदद मिली; स्कोर दिए गए उत्तरों को ही गिनता है।',
+  pressureAlerts: {
+    raised: 'बढ़ा हुआ रक्तचाप: अपने प्रोटोकॉल के अनुसार गर्भावस्था में उच्च रक्तचाप का आकलन करें',
+    severe: 'गंभीर सीमा का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
+  },
+
+  guidelineCrossCheck: 'दिशानिर्देशों से मिलान',
+  crossCheckIntro:
+    'उन्हीं उत्तरों से निकाला गया। यह HDP Velmorin Score के साथ मिलान के लिए है और उसका निष्कर्ष कभी नहीं बदलता।',
+  criteriaMet: 'मानदंड पूरे',
+  criteriaNotMet: 'मानदंड पूरे नहीं',
+  criterionAnswered: ({ criterion, answers }) => `${criterion} (उत्तर: ${answers})`,
+  undecidedCouldBeMet: 'इन उत्तरों से तय नहीं हो सकता, और इनसे मानदंड पूरे हो सकते हैं:',
+  undecided: 'इन उत्तरों से तय नहीं हो सकता:',
+  highFactorsMet: 'पूरे हुए उच्च-जोखिम कारक',
+  moderateFactorsMet: 'पूरे हुए मध्यम-जोखिम कारक',
+  noneAnsweredYes: 'इसके किसी भी जोखिम कारक का उत्तर "हाँ" नहीं दिया गया।',
+  sourceLabel: 'स्रोत: ',
+  guidelineTexts: GUIDELINE_TEXTS_HI,
+
+  printOrShare: 'प्रिंट या साझा करें',
+  patientLabelField: 'रोगी का नाम या पहचान (केवल इस डिवाइस पर रखा जाता है)',
+  patientLabelKept: 'इस आकलन के साथ इस डिवाइस पर सहेजा जाता है। इसे कभी क्लाउड में नहीं भेजा जाता।',
+  patientLabelNotKept:
+    'केवल प्रिंट और साझा करने के लिए: इस आकलन का कोई रिकॉर्ड इस डिवाइस पर नहीं रखा जाता। इसे कभी क्लाउड में नहीं भेजा जाता।',
+  patientLabelHeading: 'रोगी का नाम या पहचान',
+  patientLabelNone: 'नहीं दिया गया',
+  printButton: 'प्रिंट / PDF के रूप में सहेजें',
+  shareButton: 'साझा करें',
+  patientLabelNotSaved: 'रोगी का नाम या पहचान इस डिवाइस पर सहेजी नहीं जा सकी।',
+  summaryCopied: 'सारांश क्लिपबोर्ड पर कॉपी किया गया',
+  summaryNotShared: 'सारांश साझा या कॉपी नहीं किया जा सका।',
+
+  printProvider: ({ name }) => `प्रदाता: ${name}`,
+  printNameNotRecorded: 'नाम दर्ज नहीं',
+  printPatient: ({ label }) => `रोगी: ${label}`,
+  printScore: ({ score, verdict }) => `स्कोर ${score}: ${verdict}`,
+  printTotal: ({ total }) => `कुल ${total}।`,
+  printCrossCheck: 'दिशानिर्देशों से मिलान (स्कोर के साथ; यह उसका निष्कर्ष कभी नहीं बदलता)',
+  printStatusAndRule: ({ status, rule }) => `${status}। ${rule}`,
+  printMetBy: ({ criteria }) => `इनसे पूरे: ${criteria}।`,
+  printUndecided: ({ texts }) => `इन उत्तरों से तय नहीं हो सकता: ${texts}`,
+  printSource: ({ title, year, url }) => `स्रोत: ${title} (${year}), ${url}`,
+  shareFactors: ({ factors }) => `गिने गए कारक: ${factors}`,
+  shareDate: ({ date }) => `तारीख: ${date}`,
+
+  historyUnowned: ({ count }) =>
+    count === 1
+      ? 'इस डिवाइस पर 1 पुराना आकलन रिकॉर्ड को खाते से जोड़े जाने से पहले सहेजा गया था; वह सूची में नहीं है।'
+      : `इस डिवाइस पर ${count} पुराने आकलन रिकॉर्ड को खाते से जोड़े जाने से पहले सहेजे गए थे; वे सूची में नहीं हैं।`,
+};
