@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import credits from '../content/credits.json' with { type: 'json' };
-import { englishIn, htmlLang } from './hindi_pages';
+import { chooseOption, englishIn, htmlLang } from './hindi_pages';
 import { RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 
 // The road over the screens that speak Hindi, on the production build: the drawer's choice,
@@ -9,13 +9,6 @@ import { RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 // outlives a reload.
 
 const DOCTOR = { name: 'Dr. Kavita Sharma', email: 'kavita.sharma@example.com' };
-
-async function chooseOption(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  const list = page.getByRole('listbox');
-  await list.getByRole('option', { name: option, exact: true }).click();
-  await expect(list).toBeHidden();
-}
 
 test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and registration', async ({
   page,
@@ -88,10 +81,11 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   expect(await englishIn(logout)).toEqual([]);
   await logout.getByRole('button', { name: 'लॉग आउट' }).click();
 
-  // Sign-in keeps its English this session; the device's account chooser speaks Hindi.
-  await new SignInPage(page).expectShown();
+  // Sign-in and the device's account chooser speak Hindi.
+  await expect(page.getByRole('heading', { name: 'साइन इन' })).toBeVisible();
   expect(await htmlLang(page)).toBe('hi');
-  await page.getByRole('button', { name: /Continue with Google/ }).click();
+  expect(await englishIn(page.locator('#root'))).toEqual([]);
+  await page.getByRole('button', { name: 'Google से जारी रखें' }).click();
   const chooser = page.getByRole('dialog', { name: 'एक खाता चुनें' });
   await expect(chooser).toBeVisible();
   await page.waitForTimeout(400);

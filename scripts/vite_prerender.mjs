@@ -70,8 +70,9 @@ function chunksOf(bundle, moduleId) {
  * An inline script that adds the entry script and its preloads once the page's first content
  * has been painted (the browser reports that paint after the frame is on screen). At once in a
  * page that paints nothing meanwhile: one not shown, or one whose built-in screen is hidden
- * (from a user signed in last time, or, in its standard colours, from one who asks for more
- * contrast); two frames later where paints are not reported; after a second in any case.
+ * (from a user signed in last time, from one who chose another language, or, in its standard
+ * colours, from one who asks for more contrast); two frames later where paints are not
+ * reported; after a second in any case.
  */
 export function loaderScript(entries, preloads) {
   const modules = JSON.stringify(entries);
@@ -101,6 +102,7 @@ export function loaderScript(entries, preloads) {
   if (
     document.visibilityState === 'hidden' ||
     document.documentElement.hasAttribute('data-signed-in') ||
+    document.documentElement.hasAttribute('data-other-language') ||
     document.documentElement.hasAttribute('data-more-contrast')
   )
     return start();

@@ -14,22 +14,21 @@ vi.mock('./platform/idb_preference_store', () => ({
 
 afterEach(() => {
   document.body.innerHTML = '';
+  localStorage.clear();
   setDefaultBackend(null);
 });
 
 const blocked = () =>
   new DOMException('The user denied permission to access the database.', 'UnknownError');
 
-async function startWithBlockedStorage() {
+async function startWithBlockedStorage(title = 'Device storage unavailable') {
   initializeFirebaseApp.mockRejectedValue(new Error('no cloud settings in this test'));
   getPreferenceStore.mockRejectedValueOnce(blocked());
   vi.spyOn(console, 'log').mockImplementation(() => {});
   document.body.innerHTML = '<div id="root"></div>';
   const { main } = await import('./main');
   const started = main();
-  expect(
-    await screen.findByRole('heading', { name: 'Device storage unavailable' }),
-  ).toBeInTheDocument();
+  expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   // Wrapped: an async function returning the promise would wait for it.
   return { started };
 }
@@ -54,5 +53,14 @@ describe('start-up when the device storage cannot be opened', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Continue without device storage' }));
     await act(() => started);
     expect(await screen.findByText('Continue as Guest')).toBeInTheDocument();
+  });
+
+  it('speaks the language the page last showed, and keeps it for the app in memory', async () => {
+    localStorage.setItem('velmorin.language', 'hi');
+    const { started } = await startWithBlockedStorage('डिवाइस स्टोरेज उपलब्ध नहीं');
+    expect(document.documentElement.lang).toBe('hi');
+    await userEvent.click(screen.getByRole('button', { name: 'डिवाइस स्टोरेज के बिना जारी रखें' }));
+    await act(() => started);
+    expect(await screen.findByText('अतिथि के रूप में जारी रखें')).toBeInTheDocument();
   });
 });

@@ -15,7 +15,8 @@ import { getDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { discardEarlyTap, stopKeepingTaps } from './presentation/ui/early_tap';
-import { LanguageProvider } from './presentation/i18n/language_provider';
+import { hintedLanguage, LanguageProvider } from './presentation/i18n/language_provider';
+import { ProviderScope, provide } from './core/provider_scope';
 import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
 
 export async function main(): Promise<void> {
@@ -35,7 +36,11 @@ export async function main(): Promise<void> {
   }
   const dataSource = new LocalDataSource(preferences);
   const repository = new AppRepository(dataSource);
-  const language = await LanguageProvider.fromStore(preferences);
+  // A store in memory, after the storage problem, knows no language; the page's copy may.
+  const language =
+    storageScreenShown && preferences instanceof InMemoryPreferenceStore
+      ? await LanguageProvider.inLanguage(hintedLanguage(), () => Promise.resolve(preferences))
+      : await LanguageProvider.fromStore(preferences);
   setAccountChooserTexts(() => language.messages);
   const contrast = new ContrastSetting({ preferences });
   const app = (
@@ -70,9 +75,15 @@ export async function main(): Promise<void> {
     container.replaceChildren();
     createRoot(container).render(app);
   }
-  document.documentElement.removeAttribute('data-signed-in');
-  document.documentElement.removeAttribute('data-more-contrast');
+  showRoot();
   onFirstInteraction(prefetchScreens);
+}
+
+/** Ends what the page's first script did to keep the built-in screen out of sight. */
+function showRoot(): void {
+  for (const hint of ['data-signed-in', 'data-other-language', 'data-more-contrast']) {
+    document.documentElement.removeAttribute(hint);
+  }
 }
 
 let storageScreenShown = false;
@@ -81,10 +92,13 @@ let storageScreenShown = false;
  * Without the device store the app cannot keep a profile or a record: the user is told so,
  * and either opens it again (Retry) or goes on with a store in memory only.
  */
-function askAboutStorage(container: HTMLElement, error: unknown): Promise<PreferenceStore> {
+async function askAboutStorage(container: HTMLElement, error: unknown): Promise<PreferenceStore> {
   storageScreenShown = true;
   discardEarlyTap();
+  // The language kept in the store cannot be read; its copy for the page may still be there.
+  const language = await LanguageProvider.inLanguage(hintedLanguage());
   container.replaceChildren();
+  showRoot();
   const root = createRoot(container);
   return new Promise((resolve) => {
     const done = (store: PreferenceStore) => {
@@ -93,17 +107,21 @@ function askAboutStorage(container: HTMLElement, error: unknown): Promise<Prefer
     };
     root.render(
       <StrictMode>
-        <ThemeProvider theme={AppTheme.lightTheme}>
-          <CssBaseline />
-          <StorageProblemScreen
-            error={error}
-            onRetry={async () => done(await getPreferenceStore())}
-            onContinueInMemory={() => {
-              debugLog('⚠️ Going on without device storage: nothing is kept after the app closes');
-              done(new InMemoryPreferenceStore());
-            }}
-          />
-        </ThemeProvider>
+        <ProviderScope providers={[provide(LanguageProvider, () => language)]}>
+          <ThemeProvider theme={AppTheme.lightTheme}>
+            <CssBaseline />
+            <StorageProblemScreen
+              error={error}
+              onRetry={async () => done(await getPreferenceStore())}
+              onContinueInMemory={() => {
+                debugLog(
+                  '⚠️ Going on without device storage: nothing is kept after the app closes',
+                );
+                done(new InMemoryPreferenceStore());
+              }}
+            />
+          </ThemeProvider>
+        </ProviderScope>
       </StrictMode>,
     );
   });

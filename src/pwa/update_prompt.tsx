@@ -4,6 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { isNativePlatform } from '../platform/native';
 import type { UpdateController } from './update_controller';
+import { useMessages } from '../presentation/i18n/use_messages';
 
 /** Runs `task` once the page has loaded and the main thread is idle. */
 function afterFirstPaint(task: () => void): () => void {
@@ -58,6 +59,7 @@ export function UpdatePrompt() {
 
 export function UpdateSnackbar({ controller }: { controller: UpdateController }) {
   const open = useSyncExternalStore(controller.subscribe, () => controller.promptVisible);
+  const m = useMessages();
   return (
     <Snackbar
       open={open}
@@ -67,19 +69,19 @@ export function UpdateSnackbar({ controller }: { controller: UpdateController })
       <SnackbarContent
         // The message is an <output>: announced politely, not as an alert.
         role={undefined}
-        message={<output>A new version is available</output>}
+        message={<output>{m.updateAvailable}</output>}
         sx={{ width: '100%', flexWrap: 'nowrap' }}
         action={
           <>
             <Button color="inherit" sx={{ minHeight: 48 }} onClick={() => controller.later()}>
-              Later
+              {m.updateLater}
             </Button>
             <Button
               color="inherit"
               sx={{ minHeight: 48, fontWeight: 700 }}
               onClick={() => void controller.accept()}
             >
-              Update
+              {m.updateNow}
             </Button>
           </>
         }

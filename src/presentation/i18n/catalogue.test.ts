@@ -5,6 +5,8 @@ import { guidelineTexts } from '../../domain/guideline_criteria';
 import { RISK_FACTOR_LABELS } from '../../domain/risk_factor_labels';
 import { en } from './messages_en';
 import { hi } from './messages_hi';
+import { QUESTIONNAIRE_EN } from './messages_questionnaire_en';
+import { QUESTIONNAIRE_HI } from './messages_questionnaire_hi';
 import { RESULT_MESSAGES_EN } from './messages_result_en';
 
 type Entry = readonly [path: string, value: unknown];
@@ -40,15 +42,20 @@ function digitsOf(text: string): string[] {
 const DEVANAGARI = /[\u0900-\u097F]/;
 const DEVANAGARI_DIGIT = /[\u0966-\u096F]/;
 // Texts that are proper names (or nothing at all) in every language.
-const SAME_IN_EVERY_LANGUAGE = new Set(['appTitle', 'creditsBefore']);
+const SAME_IN_EVERY_LANGUAGE = new Set(['appTitle', 'creditsBefore', 'bmiShown', 'impliedOption']);
 
 // English's texts around a result load with the screens that show them; the rest of the
 // catalogue is compared with them in place.
 const fullEnglish = { ...en, resultTexts: RESULT_MESSAGES_EN };
 
 describe('message catalogues', () => {
-  const english = new Map(leaves(fullEnglish));
-  const hindi = new Map(leaves(hi));
+  // The questionnaire's texts ship with it, in a catalogue of their own.
+  const english = new Map(leaves({ ...fullEnglish, ...QUESTIONNAIRE_EN }));
+  const hindi = new Map(leaves({ ...hi, ...QUESTIONNAIRE_HI }));
+
+  it('keep the questionnaire’s keys apart from the main catalogue’s', () => {
+    expect(Object.keys(QUESTIONNAIRE_EN).filter((key) => key in en)).toEqual([]);
+  });
 
   it('have the same keys, each a text or a message of the same parameters', () => {
     expect([...hindi.keys()].toSorted()).toEqual([...english.keys()].toSorted());

@@ -33,8 +33,31 @@ export function storedLanguage(store: PreferenceStore): Language {
   return isLanguage(value) ? value : 'en';
 }
 
+/**
+ * A copy of the choice where the page's first script can read it before any of the app has
+ * loaded (and where it can still be read when the device store cannot be opened).
+ */
+export const LANGUAGE_HINT = 'velmorin.language';
+
+/** Marks `<html lang>` and leaves the hint for the next start. */
 export function markDocumentLanguage(language: Language): void {
   if (typeof document !== 'undefined') document.documentElement.lang = HTML_LANG[language];
+  try {
+    if (language === 'en') localStorage.removeItem(LANGUAGE_HINT);
+    else localStorage.setItem(LANGUAGE_HINT, language);
+  } catch {
+    // Without it the next start shows the built-in English page until the app has loaded.
+  }
+}
+
+/** The language the hint names; English without one. */
+export function hintedLanguage(): Language {
+  try {
+    const value = localStorage.getItem(LANGUAGE_HINT);
+    return isLanguage(value) ? value : 'en';
+  } catch {
+    return 'en';
+  }
 }
 
 /**
@@ -57,17 +80,23 @@ export class LanguageProvider extends ChangeNotifier {
   }
 
   /** A provider in the language kept on the device, its catalogue already loaded. */
-  static async fromStore(store: PreferenceStore): Promise<LanguageProvider> {
-    const language = storedLanguage(store);
-    let messages = en;
+  static fromStore(store: PreferenceStore): Promise<LanguageProvider> {
+    return LanguageProvider.inLanguage(storedLanguage(store), () => Promise.resolve(store));
+  }
+
+  /** A provider in `language`, or in English when its texts cannot be loaded. */
+  static async inLanguage(
+    language: Language,
+    store: () => Promise<PreferenceStore> = getPreferenceStore,
+  ): Promise<LanguageProvider> {
     try {
-      messages = await loadMessages(language);
+      const messages = await loadMessages(language);
+      markDocumentLanguage(language);
+      return new LanguageProvider({ language, messages }, store);
     } catch (error) {
       debugLog(`⚠️ The ${language} texts could not be loaded: ${errorText(error)}`);
-      return new LanguageProvider(undefined, () => Promise.resolve(store));
+      return new LanguageProvider(undefined, store);
     }
-    markDocumentLanguage(language);
-    return new LanguageProvider({ language, messages }, () => Promise.resolve(store));
   }
 
   get language(): Language {

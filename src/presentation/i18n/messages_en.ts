@@ -5,6 +5,7 @@
  * `...Names` maps only say how each is shown.
  */
 import { ACCOUNT_CHOOSER_TEXTS_EN } from '../../platform/embedded/account_chooser_texts';
+import { START_EN } from './messages_start_en';
 import type { ResultMessages } from './messages_result_en';
 
 export const en = {
@@ -213,6 +214,8 @@ export const en = {
   // The on-device account chooser
   ...ACCOUNT_CHOOSER_TEXTS_EN,
 
+  // Sign-in, device storage, new version (the questionnaire's texts come with it)
+  ...START_EN,
   // The texts around a result (its extras, the printed sheet, the shared summary, the
   // history's notes). English ones load with the screens that show them, so the first screen
   // does not carry them; another language's come with its catalogue. See `useResultMessages`.

@@ -1,4 +1,5 @@
 import type { Messages } from './messages_en';
+import { START_HI } from './messages_start_hi';
 import { RESULT_MESSAGES_HI } from './messages_result_hi';
 
 // Loaded only when Hindi is chosen. Proper names (the score, PALUN, ZELT, GCPR, HDP) and
@@ -201,5 +202,6 @@ export const hi: Messages = {
   anotherAccount: 'दूसरा खाता इस्तेमाल करें',
   continueLabel: 'जारी रखें',
 
+  ...START_HI,
   resultTexts: RESULT_MESSAGES_HI,
 };

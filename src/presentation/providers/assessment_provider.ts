@@ -20,6 +20,7 @@ import {
   type DraftStorage,
 } from './assessment_draft';
 import { TypedMeasurements } from './typed_measurements';
+import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from './assessment_messages';
 
 /** A group answer that would mark two factors that cannot both be present. */
 export class MutualExclusionError extends Exception {}
@@ -267,11 +268,10 @@ export class AssessmentProvider extends ChangeNotifier {
     if (isPermissionDenied(error)) {
       subscription?.cancel();
       if (this._flowSubscription === subscription) this._flowSubscription = null;
-      this._errorMessage =
-        this._smartNodes.length > 0 ? null : 'Real-time updates unavailable; cloud access denied.';
+      this._errorMessage = this._smartNodes.length > 0 ? null : REALTIME_DENIED_MESSAGE;
       this._isLoading = false;
     } else {
-      this._errorMessage = 'Real-time sync error. Updates temporarily unavailable.';
+      this._errorMessage = REALTIME_ERROR_MESSAGE;
     }
     this.notifyListeners();
   }

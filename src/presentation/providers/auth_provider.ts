@@ -10,21 +10,18 @@ import {
   type DocumentStore,
   type PlatformUser,
 } from '../../platform/types';
+import { GOOGLE_SIGN_IN_FAILED, SIGN_IN_ERRORS } from './auth_messages';
 
-export const CLOUD_UNAVAILABLE_MESSAGE =
-  'Cloud services are unavailable. Please check your connection and try again.';
+export const CLOUD_UNAVAILABLE_MESSAGE = SIGN_IN_ERRORS.cloudUnavailable;
 
 const AUTH_ERROR_MESSAGES: ReadonlyArray<readonly [string, string]> = [
-  [
-    'account-exists-with-different-credential',
-    'An account already exists with this email address using a different sign-in method.',
-  ],
-  ['invalid-credential', 'The credential is invalid. Please try again.'],
-  ['operation-not-allowed', 'Google sign-in is not enabled. Please contact support.'],
-  ['user-disabled', 'This account has been disabled.'],
-  ['user-not-found', 'No account found with this credential.'],
-  ['wrong-password', 'Invalid password.'],
-  ['network-request-failed', 'Network error. Please check your internet connection.'],
+  ['account-exists-with-different-credential', SIGN_IN_ERRORS.accountExists],
+  ['invalid-credential', SIGN_IN_ERRORS.invalidCredential],
+  ['operation-not-allowed', SIGN_IN_ERRORS.notEnabled],
+  ['user-disabled', SIGN_IN_ERRORS.userDisabled],
+  ['user-not-found', SIGN_IN_ERRORS.userNotFound],
+  ['wrong-password', SIGN_IN_ERRORS.wrongPassword],
+  ['network-request-failed', SIGN_IN_ERRORS.networkFailed],
 ];
 
 function isNoBackend(error: unknown): boolean {
@@ -95,8 +92,8 @@ export class AuthProvider extends ChangeNotifier {
       else if (error instanceof AuthError)
         this._errorMessage = this._getFirebaseAuthErrorMessage(error);
       else if (error instanceof GoogleAccountError)
-        this._errorMessage = `Google Sign-In failed: ${error.detail ?? error.code}`;
-      else this._errorMessage = 'An error occurred during sign-in. Please try again.';
+        this._errorMessage = `${GOOGLE_SIGN_IN_FAILED}${error.detail ?? error.code}`;
+      else this._errorMessage = SIGN_IN_ERRORS.signInFailed;
       return this._end(false);
     }
   }
@@ -114,7 +111,7 @@ export class AuthProvider extends ChangeNotifier {
       if (isNoBackend(error)) this._errorMessage = CLOUD_UNAVAILABLE_MESSAGE;
       else if (error instanceof AuthError)
         this._errorMessage = this._getFirebaseAuthErrorMessage(error);
-      else this._errorMessage = 'An error occurred during anonymous sign-in. Please try again.';
+      else this._errorMessage = SIGN_IN_ERRORS.guestSignInFailed;
       return this._end(false);
     }
   }
@@ -134,7 +131,7 @@ export class AuthProvider extends ChangeNotifier {
     // The web SDK's codes carry an "auth/" prefix; the adapters strip it, this is a guard.
     const code = error.code.replace(/^auth\//, '');
     for (const [known, message] of AUTH_ERROR_MESSAGES) if (code === known) return message;
-    return 'Authentication failed. Please try again.';
+    return SIGN_IN_ERRORS.authFailed;
   }
 
   async _createUserDocumentIfNeeded(user: PlatformUser, backend?: CloudBackend): Promise<void> {
@@ -145,7 +142,7 @@ export class AuthProvider extends ChangeNotifier {
       await documents.setDoc(USERS, user.uid, firstSignInUserDocument(user, documents));
     } catch (error) {
       if (errorText(error).includes('permission-denied')) return;
-      this._errorMessage = 'Signed in, but failed to save user data.';
+      this._errorMessage = SIGN_IN_ERRORS.userDataNotSaved;
     }
   }
 

@@ -15,11 +15,15 @@ import { contrastColor } from '../ui/contrast';
 import { pxToRem } from '../ui/theme';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
-import { useWatch } from '../../core/provider_scope';
+import { useRead, useWatch } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { AuthProvider } from '../providers/auth_provider';
 import { takeEarlyTap } from '../ui/early_tap';
 import { CssEntrance } from '../widgets/css_entrance';
+import { chooseLanguage, LanguageChoice } from '../widgets/language_choice';
+import { useMessages } from '../i18n/use_messages';
+import { LanguageProvider } from '../i18n/language_provider';
+import { signInErrorText } from './sign_in_errors';
 import { useScreens } from './screens';
 
 const ERROR_RED = contrastColor(0xffd32f2f);
@@ -32,13 +36,18 @@ export function GoogleSignInScreen() {
   const screens = useScreens();
   const messenger = useMessenger();
   const mounted = useMounted();
+  const language = useRead(LanguageProvider);
+  const m = useMessages();
 
   const react = (signedIn: boolean) => {
     if (!mounted.current) return;
     if (signedIn) {
       navigator.replace(screens.authGate());
     } else if (provider.errorMessage) {
-      messenger.showSnackBar({ message: provider.errorMessage, color: SNACK_RED });
+      messenger.showSnackBar({
+        message: signInErrorText(provider.errorMessage, m),
+        color: SNACK_RED,
+      });
     }
   };
 
@@ -55,6 +64,9 @@ export function GoogleSignInScreen() {
     const tap = takeEarlyTap();
     if (tap === 'google') void _signIn(provider);
     else if (tap === 'guest') void _continueAsGuest(provider);
+    else if (tap === 'language-hi' || tap === 'language-en') {
+      void chooseLanguage(language, tap === 'language-hi' ? 'hi' : 'en');
+    }
   });
   useLayoutEffect(() => actOnEarlyTap(), []);
 
@@ -64,7 +76,7 @@ export function GoogleSignInScreen() {
     <>
       <AppBar position="sticky">
         <Toolbar>
-          <AppBarTitle>Sign In</AppBarTitle>
+          <AppBarTitle>{m.signInTitle}</AppBarTitle>
         </Toolbar>
       </AppBar>
       <Box
@@ -115,18 +127,18 @@ export function GoogleSignInScreen() {
               component="h2"
               sx={{ mt: 4, fontWeight: 700, color: 'primary.main' }}
             >
-              HDP Velmorin Score
+              {m.appTitle}
             </Typography>
           </CssEntrance>
           <CssEntrance delay={300}>
             <Typography variant="bodyMedium" component="p" sx={{ mt: 1 }}>
-              Clinical decision support for preeclampsia risk assessment
+              {m.signInTagline}
             </Typography>
           </CssEntrance>
           <CssEntrance delay={400}>
             <Card sx={{ mt: 5, p: 3, textAlign: 'left' }}>
               <Typography variant="titleMedium" component="p" sx={{ mb: 2.5 }}>
-                Sign in to continue
+                {m.signInToContinue}
               </Typography>
               {errorMessage ? (
                 <Box
@@ -145,7 +157,7 @@ export function GoogleSignInScreen() {
                 >
                   <ErrorOutlineRounded sx={{ fontSize: 20, flexShrink: 0 }} />
                   <Typography component="span" sx={{ fontSize: pxToRem(13), color: ERROR_RED }}>
-                    {errorMessage}
+                    {signInErrorText(errorMessage, m)}
                   </Typography>
                 </Box>
               ) : null}
@@ -161,7 +173,7 @@ export function GoogleSignInScreen() {
                       size={20}
                       thickness={5.5}
                       sx={{ color: '#FFFFFF' }}
-                      aria-label="Signing in"
+                      aria-label={m.signingIn}
                     />
                   ) : (
                     <LoginRounded sx={{ fontSize: 20 }} />
@@ -175,7 +187,7 @@ export function GoogleSignInScreen() {
                   '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
                 }}
               >
-                {isLoading ? 'Signing in...' : 'Continue with Google'}
+                {isLoading ? m.signingInEllipsis : m.continueWithGoogle}
               </Button>
               <Button
                 variant="outlined"
@@ -190,14 +202,17 @@ export function GoogleSignInScreen() {
                   '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
                 }}
               >
-                {isLoading ? 'Please wait...' : 'Continue as Guest'}
+                {isLoading ? m.pleaseWait : m.continueAsGuest}
               </Button>
             </Card>
           </CssEntrance>
           <CssEntrance delay={500}>
             <Typography variant="bodySmall" component="p" sx={{ mt: 3, fontStyle: 'italic' }}>
-              Your data is securely stored and used only for clinical decision support
+              {m.dataSecurelyStored}
             </Typography>
+            <Box sx={{ mt: 2, textAlign: 'left' }}>
+              <LanguageChoice earlyTap />
+            </Box>
           </CssEntrance>
         </Box>
       </Box>

@@ -37,6 +37,9 @@ import { ContinuePrompt } from './smart_assessment/continue_prompt';
 import { useUnfinishedAssessment } from './smart_assessment/use_unfinished_assessment';
 import { ConfirmDialog, DialogText } from '../widgets/confirm_dialog';
 import { useScreens } from './screens';
+import { useLanguage } from '../i18n/use_messages';
+import { useQuestionnaireMessages } from '../i18n/questionnaire_messages';
+import { useQuestionTextsReady } from './smart_assessment/question_language';
 
 export { NO_PROFILE_MESSAGE, SAVE_FAILED_MESSAGE } from './smart_assessment/save_record';
 
@@ -78,6 +81,9 @@ export function SmartAssessmentScreen() {
   const messenger = useMessenger();
   const mounted = useMounted();
   const reduceMotion = useReducedMotion() === true;
+  const m = useQuestionnaireMessages();
+  // Fetched alongside the questions, so that no question in Hindi is first shown in English.
+  const textsReady = useQuestionTextsReady(useLanguage());
   const [selectedOptionValue, setSelectedOptionValue] = useState<string | undefined>(undefined);
   // Factors left unanswered when the last question was reached; no score is given then.
   const [unansweredAtEnd, setUnansweredAtEnd] = useState(0);
@@ -125,18 +131,15 @@ export function SmartAssessmentScreen() {
   const leaveDialog = (
     <ConfirmDialog
       open={askingLeave}
-      title="Leave the assessment?"
-      cancelLabel="Stay"
-      confirmLabel="Leave"
+      title={m.leaveTitle}
+      cancelLabel={m.leaveStay}
+      confirmLabel={m.leaveConfirm}
       onAnswer={(leave) => {
         setAskingLeave(false);
         if (leave === true) navigator.leaveApp();
       }}
     >
-      <DialogText>
-        The answers given so far are kept on this device. You can continue this assessment when you
-        come back.
-      </DialogText>
+      <DialogText>{m.leaveText}</DialogText>
     </ConfirmDialog>
   );
 
@@ -185,7 +188,7 @@ export function SmartAssessmentScreen() {
     navigator.replace(
       screens.result(score, isAtRisk, { explanation, record: stored, completedAt }),
     );
-    const message = saveOutcomeMessage(outcome);
+    const message = saveOutcomeMessage(outcome, m);
     if (message) {
       messenger.showSnackBar({
         message,
@@ -242,11 +245,11 @@ export function SmartAssessmentScreen() {
   );
   const onBack = useStableCallback(() => _handleGoBack(assessment));
 
-  if (assessment.isLoading || unfinished.checking) {
+  if (assessment.isLoading || unfinished.checking || !textsReady) {
     return (
       <ScreenFrame>
         <CentredMessage>
-          <CircularProgress aria-label="Loading questions" />
+          <CircularProgress aria-label={m.loadingQuestions} />
         </CentredMessage>
         {leaveDialog}
       </ScreenFrame>
@@ -268,7 +271,7 @@ export function SmartAssessmentScreen() {
         <CentredMessage>
           <ErrorOutlineIcon sx={{ fontSize: 64, color: ERROR_RED }} />
           <Typography variant="titleMedium" component="p" role="alert" sx={{ textAlign: 'center' }}>
-            {assessment.errorMessage}
+            {m.assessmentErrorNames[assessment.errorMessage] ?? assessment.errorMessage}
           </Typography>
         </CentredMessage>
         {leaveDialog}
@@ -280,7 +283,7 @@ export function SmartAssessmentScreen() {
       <ScreenFrame>
         <CentredMessage>
           <Typography variant="bodyLarge" component="p">
-            No questions available
+            {m.noQuestions}
           </Typography>
         </CentredMessage>
         {leaveDialog}
@@ -305,7 +308,7 @@ export function SmartAssessmentScreen() {
       <ScreenFrame>
         <CentredMessage>
           <Typography variant="bodyLarge" component="p">
-            Assessment complete
+            {m.assessmentCompleteShort}
           </Typography>
         </CentredMessage>
       </ScreenFrame>

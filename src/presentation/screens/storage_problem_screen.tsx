@@ -6,12 +6,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import StorageIcon from '@mui/icons-material/Storage';
 import { errorText } from '../../core/logging';
+import { START_EN } from '../i18n/messages_start_en';
+import { useMessages } from '../i18n/use_messages';
 
-export const STORAGE_PROBLEM_TITLE = 'Device storage unavailable';
-export const STORAGE_PROBLEM_TEXT =
-  "This device's storage for the app could not be opened, so profiles and assessment records cannot be kept on it.";
-export const IN_MEMORY_NOTE =
-  'Without it, what you enter is kept only until the app is closed; records still go to the cloud while you are signed in.';
+export const STORAGE_PROBLEM_TITLE = START_EN.storageProblemTitle;
+export const STORAGE_PROBLEM_TEXT = START_EN.storageProblemText;
+export const IN_MEMORY_NOTE = START_EN.inMemoryNote;
 
 /**
  * Shown instead of the app when the preference store cannot be opened (private browsing
@@ -31,6 +31,7 @@ export function StorageProblemScreen({
   const [retrying, setRetrying] = useState(false);
   const [lastError, setLastError] = useState<unknown>(error);
   const [attempts, setAttempts] = useState(0);
+  const m = useMessages();
 
   const retry = () => {
     setRetrying(true);
@@ -56,11 +57,11 @@ export function StorageProblemScreen({
     >
       <StorageIcon color="error" sx={{ fontSize: 48, alignSelf: 'center' }} aria-hidden />
       <Typography variant="headlineSmall" component="h1" sx={{ textAlign: 'center' }}>
-        {STORAGE_PROBLEM_TITLE}
+        {m.storageProblemTitle}
       </Typography>
-      <Typography variant="bodyLarge">{STORAGE_PROBLEM_TEXT}</Typography>
+      <Typography variant="bodyLarge">{m.storageProblemText}</Typography>
       <Alert severity="error" role="alert">
-        {attempts > 0 ? 'It still cannot be opened: ' : 'The reason given: '}
+        {attempts > 0 ? m.storageStillFails : m.storageReason}
         {errorText(lastError)}
       </Alert>
       <Button
@@ -70,16 +71,16 @@ export function StorageProblemScreen({
         sx={{ minHeight: 48 }}
         startIcon={retrying ? <CircularProgress size={18} aria-hidden /> : undefined}
       >
-        {retrying ? 'Trying again…' : 'Retry'}
+        {retrying ? m.storageRetrying : m.storageRetry}
       </Button>
-      <Typography variant="bodyMedium">{IN_MEMORY_NOTE}</Typography>
+      <Typography variant="bodyMedium">{m.inMemoryNote}</Typography>
       <Button
         variant="outlined"
         onClick={onContinueInMemory}
         disabled={retrying}
         sx={{ minHeight: 48 }}
       >
-        Continue without device storage
+        {m.continueWithoutStorage}
       </Button>
     </Box>
   );

@@ -3,7 +3,14 @@
  * small script in the page keeps a tap on one of its buttons (marked `data-early-tap`) until
  * the app has taken the page over; the screen then acts on it, once.
  */
-export type EarlyTap = 'google' | 'guest';
+import { isLanguage, type Language } from '../i18n/language_provider';
+
+export type EarlyTap = 'google' | 'guest' | `language-${Language}`;
+
+function isEarlyTap(kept: unknown): kept is EarlyTap {
+  if (kept === 'google' || kept === 'guest') return true;
+  return typeof kept === 'string' && kept.startsWith('language-') && isLanguage(kept.slice(9));
+}
 
 const KEPT = 'velmorinEarlyTap';
 
@@ -29,7 +36,7 @@ export function takeEarlyTap(): EarlyTap | null {
   for (const button of document.querySelectorAll('[data-early-tap][aria-busy]')) {
     button.removeAttribute('aria-busy');
   }
-  return kept === 'google' || kept === 'guest' ? kept : null;
+  return isEarlyTap(kept) ? kept : null;
 }
 
 /** Drops a kept tap: the page turned out to belong to a signed-in user. */

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import Snackbar from '@mui/material/Snackbar';
+import { useMessages } from '../i18n/use_messages';
 
 export interface SnackBarRequest {
   readonly message: ReactNode;
@@ -22,6 +23,7 @@ const MessengerContext = createContext<Messenger | null>(null);
 export function MessengerHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackBarRequest & { id: number }) | null>(null);
   const [open, setOpen] = useState(false);
+  const m = useMessages();
 
   const showSnackBar = useCallback((request: SnackBarRequest) => {
     setCurrent((previous) => ({ ...request, id: (previous?.id ?? 0) + 1 }));
@@ -46,6 +48,7 @@ export function MessengerHost({ children }: { children: ReactNode }) {
           variant="filled"
           icon={current?.icon ?? false}
           onClose={() => setOpen(false)}
+          closeText={m.closeSnackBar}
           role="alert"
           sx={{
             width: '100%',

@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
+import TranslateIcon from '@mui/icons-material/Translate';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -267,7 +268,13 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           />
           <ContrastSwitch />
           <li>
-            <LanguageChoice />
+            <LanguageChoice
+              icon={
+                <ListItemIcon aria-hidden>
+                  <TranslateIcon />
+                </ListItemIcon>
+              }
+            />
           </li>
           <li>
             <Divider />

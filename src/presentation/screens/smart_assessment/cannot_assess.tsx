@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { RISK_FACTOR_COUNT } from '../../../domain/clinical';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { DARK_SLATE, ERROR_RED, SLATE } from './card_style';
 import { CentredMessage } from './screen_frame';
 
@@ -11,6 +11,7 @@ import { CentredMessage } from './screen_frame';
  * that leaves factors out could call a woman at risk "lower risk".
  */
 export function CannotAssess({ missing, onRetry }: { missing: number; onRetry: () => void }) {
+  const m = useQuestionnaireMessages();
   return (
     <CentredMessage>
       <ErrorOutlineIcon sx={{ fontSize: 64, color: ERROR_RED }} />
@@ -19,7 +20,7 @@ export function CannotAssess({ missing, onRetry }: { missing: number; onRetry: (
         component="h2"
         sx={{ color: DARK_SLATE, fontWeight: 600, textAlign: 'center' }}
       >
-        Cannot assess
+        {m.cannotAssess}
       </Typography>
       <Typography
         variant="bodyLarge"
@@ -27,7 +28,7 @@ export function CannotAssess({ missing, onRetry }: { missing: number; onRetry: (
         role="alert"
         sx={{ color: SLATE, textAlign: 'center', maxWidth: 360 }}
       >
-        {`${missing} of ${RISK_FACTOR_COUNT} risk factors cannot be asked, so no score can be given. Check the connection and try again.`}
+        {m.cannotAssessText({ missing })}
       </Typography>
       <Button
         variant="contained"
@@ -35,7 +36,7 @@ export function CannotAssess({ missing, onRetry }: { missing: number; onRetry: (
         onClick={onRetry}
         sx={{ minHeight: 48, px: 4 }}
       >
-        Retry
+        {m.retry}
       </Button>
     </CentredMessage>
   );

@@ -5,24 +5,52 @@ import Typography from '@mui/material/Typography';
 import HistoryIcon from '@mui/icons-material/History';
 import type { AssessmentDraftModel } from '../../../data/models/assessment_draft_model';
 import { cssColor } from '../../ui/theme';
+import { en } from '../../i18n/messages_en';
+import { QUESTIONNAIRE_EN } from '../../i18n/messages_questionnaire_en';
+import {
+  useQuestionnaireMessages,
+  type QuestionnaireMessages,
+} from '../../i18n/questionnaire_messages';
+import { useLanguage, useMessages } from '../../i18n/use_messages';
+import type { Language } from '../../i18n/language_provider';
 import { ACCENT, CARD_FRAME, DARK_GREY, DARK_SLATE, GREY, SLATE, WRAP } from './card_style';
 
 const TIME = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
 const DATE_TIME = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle: 'short' });
 
-/** "today at 9:15 AM", or the date and time when it was another day. */
-export function startedText(startedAt: Date, now: Date = new Date()): string {
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "today at 9:15 AM", or the date and time when it was another day. Other languages than
+ * English write the time on the 24-hour clock and the month by its name in the catalogue.
+ */
+export function startedText(
+  startedAt: Date,
+  now: Date = new Date(),
+  language: Language = 'en',
+  m: Pick<QuestionnaireMessages, 'todayAt'> = QUESTIONNAIRE_EN,
+  months: readonly string[] = en.monthNames,
+): string {
   const sameDay =
     startedAt.getFullYear() === now.getFullYear() &&
     startedAt.getMonth() === now.getMonth() &&
     startedAt.getDate() === now.getDate();
-  return sameDay ? `today at ${TIME.format(startedAt)}` : DATE_TIME.format(startedAt);
+  if (language === 'en') {
+    return sameDay ? m.todayAt({ time: TIME.format(startedAt) }) : DATE_TIME.format(startedAt);
+  }
+  const time = `${two(startedAt.getHours())}:${two(startedAt.getMinutes())}`;
+  if (sameDay) return m.todayAt({ time });
+  const month = months[startedAt.getMonth()] ?? '';
+  return `${startedAt.getDate()} ${month} ${startedAt.getFullYear()}, ${time}`;
 }
 
 /** How far the kept assessment got, in the words of the progress header. */
-export function reachedText(draft: AssessmentDraftModel): string {
-  if (draft.reachedNodeId === null) return `All ${draft.totalQuestions} questions answered`;
-  return `Reached question ${draft.reachedQuestion} of ${draft.totalQuestions}`;
+export function reachedText(
+  draft: AssessmentDraftModel,
+  m: Pick<QuestionnaireMessages, 'allAnswered' | 'reachedQuestion'> = QUESTIONNAIRE_EN,
+): string {
+  if (draft.reachedNodeId === null) return m.allAnswered({ total: draft.totalQuestions });
+  return m.reachedQuestion({ reached: draft.reachedQuestion, total: draft.totalQuestions });
 }
 
 /** The offer to go on with the assessment kept on this device, or to start a new one. */
@@ -35,6 +63,9 @@ export function ContinuePrompt({
   onContinue: () => void;
   onStartNew: () => void;
 }) {
+  const m = useQuestionnaireMessages();
+  const { monthNames } = useMessages();
+  const language = useLanguage();
   return (
     <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', p: '20px' }}>
       <Card
@@ -55,19 +86,19 @@ export function ContinuePrompt({
           component="h2"
           sx={{ mt: '12px', color: DARK_SLATE, fontWeight: 600, ...WRAP }}
         >
-          Continue the unfinished assessment?
+          {m.continueTitle}
         </Typography>
         <Typography variant="bodyLarge" component="p" sx={{ mt: '12px', color: DARK_SLATE }}>
-          {reachedText(draft)}
+          {reachedText(draft, m)}
         </Typography>
         <Typography variant="bodyMedium" component="p" sx={{ mt: '4px', color: SLATE }}>
-          {`Started ${startedText(draft.startedAt)}`}
+          {m.startedAt({ when: startedText(draft.startedAt, undefined, language, m, monthNames) })}
         </Typography>
         <Box
           sx={{ mt: '28px', width: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}
         >
           <Button variant="contained" onClick={onContinue} sx={{ minHeight: 52 }}>
-            Continue
+            {m.continueDraft}
           </Button>
           <Button
             variant="outlined"
@@ -75,7 +106,7 @@ export function ContinuePrompt({
             onClick={onStartNew}
             sx={{ minHeight: 52, color: DARK_GREY, borderColor: GREY }}
           >
-            Start new
+            {m.startNew}
           </Button>
         </Box>
       </Card>

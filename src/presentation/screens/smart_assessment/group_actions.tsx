@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { DARK_GREY, GREY, LIGHT_GREY, SHORT_SCREEN, SMART_GREEN } from './card_style';
 
 /** The bar under a smart-group card: Back (after the first question) and Continue. */
@@ -15,6 +16,7 @@ export function GroupActions({
   onBack: () => void;
   onContinue: () => void;
 }) {
+  const m = useQuestionnaireMessages();
   return (
     <Box
       sx={{
@@ -45,7 +47,7 @@ export function GroupActions({
             '&:hover': { borderColor: GREY },
           }}
         >
-          Back
+          {m.groupBack}
         </Button>
       )}
       <Button
@@ -64,7 +66,7 @@ export function GroupActions({
           '&.Mui-disabled': { bgcolor: LIGHT_GREY, color: GREY },
         }}
       >
-        Continue
+        {m.groupContinue}
       </Button>
     </Box>
   );

@@ -6,7 +6,7 @@ import {
   type AgeReading,
   type BmiReading,
 } from '../../../core/measurements';
-import { isStringKeyedMap, readList, readString } from '../../../core/node_map';
+import { readString } from '../../../core/node_map';
 import type { NodeMap } from '../../../core/smart_question_engine';
 import {
   MeasurementField,
@@ -14,6 +14,11 @@ import {
   useMeasurementTexts,
   type Tone,
 } from './measurement_fields';
+import type { QuestionnaireMessages } from '../../i18n/questionnaire_messages';
+import type { Language } from '../../i18n/language_provider';
+import { useLanguage } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
+import { optionLabelIn } from './question_language';
 
 export const AGE_GROUP_ID = 'smart_age';
 export const BMI_GROUP_ID = 'smart_bmi';
@@ -39,15 +44,6 @@ export const GroupMeasurementHelper = memo(function GroupMeasurementHelper(
   return null;
 });
 
-function labelOf(node: NodeMap, value: string): string {
-  for (const option of readList(node, 'options') ?? []) {
-    if (isStringKeyedMap(option) && (readString(option, 'value') ?? '') === value) {
-      return readString(option, 'label') ?? value;
-    }
-  }
-  return value;
-}
-
 /**
  * A typed value selects the option it implies, as the group's current choice; the provider
  * can still tap another. When the value stops implying that option (edited, cleared or
@@ -68,22 +64,22 @@ function useSuggestion({ node, selected, onSelect }: GroupHelperProps) {
 }
 
 function statusOf(
-  node: NodeMap,
-  selected: string | undefined,
+  { node, selected }: GroupHelperProps,
   reading: { status: string; implies?: readonly string[] },
-  shown: string,
-  check: string,
-  differs: string,
+  texts: { shown: string; check: string; differs: string },
+  m: QuestionnaireMessages,
+  language: Language,
 ): { text: string; tone: Tone } {
+  const { shown, check, differs } = texts;
   if (reading.status === 'check') return { text: check, tone: 'check' };
   if (reading.status !== 'ok' || reading.implies === undefined) return { text: '', tone: 'plain' };
   const value = impliedOptionValue(node, reading.implies);
   if (value === undefined) {
-    return { text: `${shown}: no option here matches; choose one yourself.`, tone: 'differs' };
+    return { text: m.noOptionMatches({ shown }), tone: 'differs' };
   }
-  const implied = `${shown}: “${labelOf(node, value)}”`;
+  const implied = m.impliedOption({ shown, label: optionLabelIn(node, value, language) });
   if (selected !== undefined && selected !== value) {
-    return { text: `${differs} (${implied}).`, tone: 'differs' };
+    return { text: m.choiceDiffers({ differs, implied }), tone: 'differs' };
   }
   return { text: implied, tone: 'plain' };
 }
@@ -94,24 +90,29 @@ function AgeHelper(props: GroupHelperProps) {
   const { texts, focused, change, bind } = useMeasurementTexts(AGE_KEYS);
   const suggest = useSuggestion(props);
   const statusId = useId();
+  const m = useQuestionnaireMessages();
+  const language = useLanguage();
   const reading: AgeReading = readAge(texts.ageYears, focused === 'ageYears');
   const status = statusOf(
-    props.node,
-    props.selected,
+    props,
     reading,
-    `${reading.years ?? ''} years`,
-    'Please check the age (10 to 60 years).',
-    'Your choice differs from the age typed',
+    {
+      shown: m.ageYears({ years: String(reading.years ?? '') }),
+      check: m.checkAge,
+      differs: m.ageDiffers,
+    },
+    m,
+    language,
   );
   return (
     <MeasurementSection
-      legend="Work it out (optional)"
+      legend={m.workItOut}
       statusId={statusId}
       status={status.text}
       tone={status.tone}
     >
       <MeasurementField
-        label="Age in years"
+        label={m.ageLabel}
         whole
         {...bind('ageYears')}
         invalid={reading.status === 'check'}
@@ -130,14 +131,19 @@ function BmiHelper(props: GroupHelperProps) {
   const statusId = useId();
   const focusedField =
     focused === 'heightCm' ? 'height' : focused === 'weightKg' ? 'weight' : undefined;
+  const m = useQuestionnaireMessages();
+  const language = useLanguage();
   const reading: BmiReading = readBmi(texts.heightCm, texts.weightKg, focusedField);
   const status = statusOf(
-    props.node,
-    props.selected,
+    props,
     reading,
-    `BMI ${reading.bmi?.text ?? ''}`,
-    'Please check the height and weight',
-    'Your choice differs from the BMI worked out',
+    {
+      shown: m.bmiShown({ bmi: reading.bmi?.text ?? '' }),
+      check: m.checkHeightWeight,
+      differs: m.bmiDiffers,
+    },
+    m,
+    language,
   );
   const onChange = (key: (typeof BMI_KEYS)[number], text: string) => {
     const next = change(key, text);
@@ -147,7 +153,7 @@ function BmiHelper(props: GroupHelperProps) {
   };
   return (
     <MeasurementSection
-      legend="Work it out (optional)"
+      legend={m.workItOut}
       statusId={statusId}
       status={status.text}
       tone={status.tone}
@@ -155,7 +161,7 @@ function BmiHelper(props: GroupHelperProps) {
       {BMI_KEYS.map((key) => (
         <MeasurementField
           key={key}
-          label={key === 'heightCm' ? 'Height (cm)' : 'Weight (kg)'}
+          label={key === 'heightCm' ? m.heightLabel : m.weightLabel}
           {...bind(key)}
           invalid={reading.status === 'check'}
           describedBy={statusId}

@@ -1,12 +1,8 @@
 import { memo, useEffect } from 'react';
 import Alert from '@mui/material/Alert';
 import { cssColor } from '../../ui/theme';
-import {
-  MAP_FROM,
-  PRESSURE_ALERT_TEXT,
-  readBloodPressure,
-  type PressureAlert,
-} from '../../../core/measurements';
+import { readBloodPressure, type PressureAlert } from '../../../core/measurements';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { MeasurementField, MeasurementSection, useMeasurementTexts } from './measurement_fields';
 
 /** The yes/no question whose answer a blood-pressure reading implies. */
@@ -33,17 +29,17 @@ export const PressureHelper = memo(function PressureHelper({
   const reading = readBloodPressure(texts.systolic, texts.diastolic, focused);
   const implied = reading.status === 'ok' ? reading.impliesYes : undefined;
   useEffect(() => onImplied(implied), [implied, onImplied]);
+  const m = useQuestionnaireMessages();
 
   let status = '';
-  if (reading.status === 'check') status = 'Please check the blood pressure';
+  if (reading.status === 'check') status = m.checkPressure;
   else if (reading.map) {
-    status = `MAP ${reading.map.text} mmHg: ${
-      reading.impliesYes === true ? `${MAP_FROM} or more, so YES` : `below ${MAP_FROM}, so NO`
-    }`;
+    const map = reading.map.text;
+    status = reading.impliesYes === true ? m.mapImpliesYes({ map }) : m.mapImpliesNo({ map });
   }
   return (
     <MeasurementSection
-      legend="Work it out from a reading (optional)"
+      legend={m.workItOutFromReading}
       statusId={statusId}
       status={status}
       tone={reading.status === 'check' ? 'check' : 'plain'}
@@ -52,7 +48,7 @@ export const PressureHelper = memo(function PressureHelper({
       {KEYS.map((key) => (
         <MeasurementField
           key={key}
-          label={key === 'systolic' ? 'Systolic (mmHg)' : 'Diastolic (mmHg)'}
+          label={key === 'systolic' ? m.systolicLabel : m.diastolicLabel}
           {...bind(key)}
           invalid={reading.status === 'check'}
           describedBy={statusId}
@@ -64,6 +60,7 @@ export const PressureHelper = memo(function PressureHelper({
 });
 
 function PressureAlertBox({ alert }: { alert: PressureAlert }) {
+  const m = useQuestionnaireMessages();
   if (alert === 'none') return null;
   const severe = alert === 'severe';
   return (
@@ -78,7 +75,7 @@ function PressureAlertBox({ alert }: { alert: PressureAlert }) {
         ...(severe && { bgcolor: SEVERE_RED, color: '#FFFFFF' }),
       }}
     >
-      {PRESSURE_ALERT_TEXT[alert]}
+      {severe ? m.pressureSevere : m.pressureRaised}
     </Alert>
   );
 }

@@ -4,6 +4,7 @@ import LinearProgress, { linearProgressClasses } from '@mui/material/LinearProgr
 import Typography from '@mui/material/Typography';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { cssColor, pxToRem } from '../../ui/theme';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { ACCENT, BADGE_GREEN, SLATE, SMART_GREEN, TRACK_GREY } from './card_style';
 
 export const ProgressHeader = memo(function ProgressHeader({
@@ -20,12 +21,13 @@ export const ProgressHeader = memo(function ProgressHeader({
   // Integer arithmetic: (index + 1) / count * 100 in floating point can land just below a
   // whole number (29 / 100 * 100 is 28.999...).
   const percent = Math.trunc(((index + 1) * 100) / count);
+  const m = useQuestionnaireMessages();
   return (
     <>
       <LinearProgress
         variant="determinate"
         value={((index + 1) / count) * 100}
-        aria-label="Assessment progress"
+        aria-label={m.assessmentProgress}
         sx={{
           height: 6,
           borderRadius: 0,
@@ -63,12 +65,12 @@ export const ProgressHeader = memo(function ProgressHeader({
                 component="span"
                 sx={{ fontSize: pxToRem(11), fontWeight: 700, letterSpacing: '0.5px' }}
               >
-                SMART
+                {m.smartBadge}
               </Typography>
             </Box>
           )}
           <Typography variant="bodyMedium" component="p" sx={{ color: SLATE, fontWeight: 500 }}>
-            {`Question ${index + 1} of ${total}`}
+            {m.questionOf({ number: index + 1, total })}
           </Typography>
         </Box>
         <Box

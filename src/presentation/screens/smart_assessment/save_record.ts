@@ -4,9 +4,10 @@ import { AssessmentRecordModel } from '../../../data/models/assessment_record_mo
 import type { AssessmentRecordFields } from '../../../domain/entities/assessment_record';
 import type { AppProvider } from '../../providers/app_provider';
 
-export const SAVE_FAILED_MESSAGE = 'This assessment could not be saved on this device.';
-export const NO_PROFILE_MESSAGE =
-  'This assessment was not saved: no provider profile is set up for this account on this device.';
+import { QUESTIONNAIRE_EN } from '../../i18n/messages_questionnaire_en';
+
+export const SAVE_FAILED_MESSAGE = QUESTIONNAIRE_EN.saveFailed;
+export const NO_PROFILE_MESSAGE = QUESTIONNAIRE_EN.saveNoProfile;
 
 export type SaveOutcome = 'saved' | 'no-profile' | 'failed';
 
@@ -53,13 +54,16 @@ export async function saveCompletedAssessment(
 }
 
 /** What the result screen's snack bar says after a save, or null when there is nothing to say. */
-export function saveOutcomeMessage(outcome: SaveOutcome): string | null {
+export function saveOutcomeMessage(
+  outcome: SaveOutcome,
+  messages: Pick<typeof QUESTIONNAIRE_EN, 'saveFailed' | 'saveNoProfile'> = QUESTIONNAIRE_EN,
+): string | null {
   switch (outcome) {
     case 'saved':
       return null;
     case 'no-profile':
-      return NO_PROFILE_MESSAGE;
+      return messages.saveNoProfile;
     case 'failed':
-      return SAVE_FAILED_MESSAGE;
+      return messages.saveFailed;
   }
 }

@@ -5,9 +5,12 @@ import Toolbar from '@mui/material/Toolbar';
 import { AppBarTitle } from '../../ui/app_bar_title';
 import { SyncIndicator } from '../../widgets/sync_indicator';
 import { useAppDrawer } from '../../widgets/app_drawer';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { SHORT_SCREEN } from './card_style';
 
-const TITLE = 'Smart Assessment';
+function Title() {
+  return <AppBarTitle>{useQuestionnaireMessages().assessmentTitle}</AppBarTitle>;
+}
 
 /** The question view carries the drawer; the other views do not. */
 export function ScreenFrame({
@@ -49,7 +52,7 @@ const PlainAppBar = memo(function PlainAppBar() {
   return (
     <AppBar position="static">
       <Toolbar>
-        <AppBarTitle>{TITLE}</AppBarTitle>
+        <Title />
         <Box sx={{ ml: 'auto' }}>
           <SyncIndicator compact />
         </Box>
@@ -65,7 +68,7 @@ const DrawerAppBar = memo(function DrawerAppBar() {
       <AppBar position="static">
         <Toolbar>
           {menuButton}
-          <AppBarTitle>{TITLE}</AppBarTitle>
+          <Title />
           <Box sx={{ ml: 'auto' }}>
             <SyncIndicator compact />
           </Box>

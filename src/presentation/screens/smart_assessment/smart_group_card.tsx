@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import { isStringKeyedMap, readList, readString } from '../../../core/node_map';
 import type { NodeMap } from '../../../core/smart_question_engine';
 import { elevationShadow, pxToRem } from '../../ui/theme';
 import {
@@ -18,18 +17,15 @@ import {
   LIGHT_GREY,
   PALE_GREEN,
   QUESTION_FIT,
-  questionTextOf,
   SHADOW,
   SLATE,
   SMART_GREEN,
   WRAP,
 } from './card_style';
 import { GroupMeasurementHelper } from './group_measurement_helpers';
-
-interface OptionTile {
-  readonly value: string;
-  readonly label: string;
-}
+import { groupTextsIn, type OptionTile } from './question_language';
+import { useLanguage } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 
 export const SmartGroupCard = memo(function SmartGroupCard({
   node,
@@ -43,15 +39,8 @@ export const SmartGroupCard = memo(function SmartGroupCard({
   onSelect: (value: string | undefined) => void;
   reduceMotion: boolean;
 }) {
-  const group = readString(node, 'group') ?? readString(node, 'id') ?? '';
-  const question = questionTextOf(node);
-  const subtitle = readString(node, 'subtitle');
-  const options: OptionTile[] = (readList(node, 'options') ?? [])
-    .filter(isStringKeyedMap)
-    .map((option) => ({
-      value: readString(option, 'value') ?? '',
-      label: readString(option, 'label') ?? '',
-    }));
+  const m = useQuestionnaireMessages();
+  const { group, question, subtitle, options } = groupTextsIn(node, useLanguage());
   const tiles = useRef<(HTMLElement | null)[]>([]);
   const questionId = useId();
 
@@ -110,7 +99,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
             ...WRAP,
           }}
         >
-          {`SMART GROUP: ${group}`}
+          {m.smartGroupBadge({ group })}
         </Typography>
       </Box>
       <Typography

@@ -25,6 +25,9 @@ import {
   YES_CYAN,
 } from './card_style';
 import { MAP_FACTOR_ID, PressureHelper } from './pressure_helper';
+import { useMessages } from '../../i18n/use_messages';
+import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
+import { useQuestionText } from './question_language';
 
 /** A yes/no question of one risk factor. */
 export const IndividualCard = memo(function IndividualCard({
@@ -42,7 +45,11 @@ export const IndividualCard = memo(function IndividualCard({
   onBack: () => void;
 }) {
   const id = readString(node, 'id') ?? '';
+  // The English text is what the log shows; the card shows it in the app's language.
   const question = questionTextOf(node);
+  const shownQuestion = useQuestionText(node);
+  const m = useQuestionnaireMessages();
+  const { back } = useMessages();
   const score = readInt(node, 'score') ?? 0;
   // The answer a typed reading implies is only marked; the provider's tap answers.
   const [implied, setImplied] = useState<boolean | undefined>(undefined);
@@ -65,7 +72,7 @@ export const IndividualCard = memo(function IndividualCard({
     >
       {showBack && (
         <IconButton
-          aria-label="Back"
+          aria-label={back}
           onClick={onBack}
           sx={{
             alignSelf: 'flex-start',
@@ -91,13 +98,14 @@ export const IndividualCard = memo(function IndividualCard({
           ...QUESTION_FIT,
         }}
       >
-        {question}
+        {shownQuestion}
       </Typography>
       <Box sx={{ mt: '32px', width: '100%', display: 'flex', gap: '16px' }}>
         <AnswerButton
           color={NO_GREY}
           icon={<CloseIcon sx={{ fontSize: 32 }} />}
-          label="NO"
+          label={m.answerNo}
+          impliedLabel={m.fromMap}
           marked={earlierAnswer === false}
           implied={implied === false}
           describedBy={withReading ? readingId : undefined}
@@ -106,7 +114,8 @@ export const IndividualCard = memo(function IndividualCard({
         <AnswerButton
           color={YES_CYAN}
           icon={<CheckIcon sx={{ fontSize: 32 }} />}
-          label="YES"
+          label={m.answerYes}
+          impliedLabel={m.fromMap}
           marked={earlierAnswer === true}
           implied={implied === true}
           describedBy={withReading ? readingId : undefined}
@@ -120,7 +129,7 @@ export const IndividualCard = memo(function IndividualCard({
           data-testid="earlier-answer"
           sx={{ mt: '16px', color: DARK_SLATE, textAlign: 'center', ...WRAP }}
         >
-          {`Answered ${earlierAnswer ? 'YES' : 'NO'} before. Tap it to keep it, or change it.`}
+          {m.answeredBefore({ answer: earlierAnswer ? m.answerYes : m.answerNo })}
         </Typography>
       )}
       {withReading && <PressureHelper statusId={readingId} onImplied={onImplied} />}
@@ -132,6 +141,7 @@ function AnswerButton({
   color,
   icon,
   label,
+  impliedLabel,
   marked,
   implied = false,
   describedBy,
@@ -140,6 +150,7 @@ function AnswerButton({
   color: string;
   icon: ReactNode;
   label: string;
+  impliedLabel: string;
   marked: boolean;
   /** The answer a typed reading implies: marked for the provider to tap, never answered. */
   implied?: boolean;
@@ -203,7 +214,7 @@ function AnswerButton({
             whiteSpace: 'nowrap',
           }}
         >
-          From MAP
+          {impliedLabel}
         </Box>
       )}
     </Button>

@@ -1,0 +1,36 @@
+/**
+ * The texts of the screens before the app proper: sign-in, the device-storage problem and
+ * the offer of a new version. Spread into `en`.
+ */
+import { SIGN_IN_ERRORS } from '../providers/auth_messages';
+
+export const START_EN = {
+  signInTitle: 'Sign In',
+  signInTagline: 'Clinical decision support for preeclampsia risk assessment',
+  signInToContinue: 'Sign in to continue',
+  signingIn: 'Signing in',
+  signingInEllipsis: 'Signing in...',
+  continueWithGoogle: 'Continue with Google',
+  pleaseWait: 'Please wait...',
+  continueAsGuest: 'Continue as Guest',
+  dataSecurelyStored: 'Your data is securely stored and used only for clinical decision support',
+  signInErrors: SIGN_IN_ERRORS,
+  googleSignInFailed: ({ detail }: { detail: string }) => `Google Sign-In failed: ${detail}`,
+
+  storageProblemTitle: 'Device storage unavailable',
+  storageProblemText:
+    "This device's storage for the app could not be opened, so profiles and assessment records cannot be kept on it.",
+  inMemoryNote:
+    'Without it, what you enter is kept only until the app is closed; records still go to the cloud while you are signed in.',
+  storageStillFails: 'It still cannot be opened: ',
+  storageReason: 'The reason given: ',
+  storageRetrying: 'Trying again…',
+  storageRetry: 'Retry',
+  continueWithoutStorage: 'Continue without device storage',
+
+  closeSnackBar: 'Close',
+
+  updateAvailable: 'A new version is available',
+  updateLater: 'Later',
+  updateNow: 'Update',
+};
