@@ -92,16 +92,7 @@ export class AssessmentPage {
     await expect(this.page.getByTestId('progress-percent')).toHaveText(
       `${Math.trunc((index * 100) / count)}%`,
     );
-    // One card at a time: the one that was answered leaves with an animation.
-    await expect(this.question).toHaveCount(1);
-    // A card takes its answer, Continue or Back only once it has finished entering. Polled
-    // often: the wait is a fraction of a second on every card of every walk.
-    await this.page.waitForFunction(
-      () => document.querySelectorAll('[data-accepting="true"]').length === 1,
-      undefined,
-      { polling: 25, timeout: 10_000 },
-    );
-    return (await this.options.count()) > 0 ? 'group' : 'yesNo';
+    return cardShown(this.page, this.question);
   }
 
   async choose(label: string): Promise<void> {
@@ -118,24 +109,76 @@ export class AssessmentPage {
   async walk(
     pick: (groupIndex: number) => string,
     yesCount: number,
-    { from = 1, to = FLOW_LENGTH }: { from?: number; to?: number } = {},
+    range: { from?: number; to?: number } = {},
   ): Promise<number[]> {
-    const yesWeights: number[] = [];
-    for (let index = from; index <= to; index += 1) {
-      const kind = await this.expectNode(index);
-      if (kind === 'group') {
-        await expect(this.continueButton).toBeDisabled();
-        await this.choose(pick(index - 1));
-        await this.continueButton.click();
-      } else {
-        const text = (await this.question.textContent()) ?? '';
-        const yes = yesWeights.length < yesCount;
-        if (yes) yesWeights.push(weightOfQuestion(text));
-        await this.answerButton(yes ? 'YES' : 'NO').click();
-      }
-    }
-    return yesWeights;
+    return walkCards(
+      {
+        expectNode: (index) => this.expectNode(index),
+        choose: (_groupIndex, label) => this.choose(label),
+        continueButton: this.continueButton,
+        question: this.question,
+        answerButton: (answer) => this.answerButton(answer),
+        weightOf: weightOfQuestion,
+      },
+      pick,
+      yesCount,
+      range,
+    );
   }
+}
+
+/**
+ * After the progress line names the card: waits until it is the only card shown and takes
+ * a tap, and says its kind.
+ */
+export async function cardShown(page: Page, question: Locator): Promise<'group' | 'yesNo'> {
+  // One card at a time: the one that was answered leaves with an animation.
+  await expect(question).toHaveCount(1);
+  // A card takes its answer, Continue or Back only once it has finished entering. Polled
+  // often: the wait is a fraction of a second on every card of every walk.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-accepting="true"]').length === 1,
+    undefined,
+    { polling: 25, timeout: 10_000 },
+  );
+  const options = page.getByRole('radiogroup').getByRole('radio');
+  return (await options.count()) > 0 ? 'group' : 'yesNo';
+}
+
+/** What a walk over the cards taps, in whatever language they are shown. */
+export interface CardControls {
+  expectNode(index: number): Promise<'group' | 'yesNo'>;
+  choose(groupIndex: number, pick: string): Promise<void>;
+  readonly continueButton: Locator;
+  readonly question: Locator;
+  answerButton(answer: 'YES' | 'NO'): Locator;
+  weightOf(questionText: string): number;
+}
+
+/**
+ * Walks nodes `from` to `to` with taps: each group by the option `pick` names for its
+ * position (the groups come first), the first `yesCount` yes/no questions YES and the rest
+ * NO. Gives the weights answered YES.
+ */
+export async function walkCards(
+  cards: CardControls,
+  pick: (groupIndex: number) => string,
+  yesCount: number,
+  { from = 1, to = FLOW_LENGTH }: { from?: number; to?: number } = {},
+): Promise<number[]> {
+  const yesWeights: number[] = [];
+  for (let index = from; index <= to; index += 1) {
+    if ((await cards.expectNode(index)) === 'group') {
+      await expect(cards.continueButton).toBeDisabled();
+      await cards.choose(index - 1, pick(index - 1));
+      await cards.continueButton.click();
+    } else {
+      const yes = yesWeights.length < yesCount;
+      if (yes) yesWeights.push(cards.weightOf((await cards.question.textContent()) ?? ''));
+      await cards.answerButton(yes ? 'YES' : 'NO').click();
+    }
+  }
+  return yesWeights;
 }
 
 /** The offer to continue an assessment kept on the device, and the questionnaire's dialogs. */

@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  AssessmentPage,
-  AT_RISK_PICKS,
-  axeReport,
-  LOWER_RISK_PICKS,
-  ResultScreenPage,
-} from './assessment_pages';
-import { DrawerPage, ProfilePage } from './drawer_pages';
-import {
-  breakCloudBackend,
-  DisclaimerPage,
-  RegistrationPage,
-  registerNewGuest,
-  SignInPage,
-  watchErrors,
-} from './onboarding_pages';
+import { AssessmentPage, AT_RISK_PICKS, axeReport, LOWER_RISK_PICKS } from './assessment_pages';
+import { DrawerPage } from './drawer_pages';
+import { LANGUAGES, LanguageRoad } from './language_road';
+import { breakCloudBackend, registerNewGuest, watchErrors } from './onboarding_pages';
 
 // High contrast, asked for by the system (emulated) or chosen in the drawer: every screen
-// reached must have no serious or critical axe finding, the fixed colours' included.
+// reached, in English and in Hindi, must have no serious or critical axe finding, the fixed
+// colours' included.
 // Pictures go to screenshots/ for a visual check.
 
 async function expectAccessible(page: Page, where: string, shot?: string): Promise<void> {
@@ -31,93 +20,127 @@ async function expectAccessible(page: Page, where: string, shot?: string): Promi
 test.describe('with the system asking for more contrast', () => {
   test.use({ contrast: 'more' });
 
-  test('every screen from sign-in to both results passes axe', async ({ page }) => {
-    test.setTimeout(180_000);
-    const errors = watchErrors(page);
-    await page.goto('/');
-    const signIn = new SignInPage(page);
-    await signIn.expectShown();
-    await expectAccessible(page, 'sign-in', 'sign-in');
+  for (const language of LANGUAGES) {
+    test(`every screen from sign-in to both results, the history and a reopened record passes axe, in ${language.name}`, async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      const errors = watchErrors(page);
+      const road = new LanguageRoad(page, language);
+      const { m, r } = road;
+      // The English pictures keep their names; the Hindi ones say their language.
+      const shot = (name: string) => (language.code === 'en' ? name : `hi-${name}`);
+      const check = (where: string, picture?: string) =>
+        expectAccessible(page, `${where} (${language.name})`, picture && shot(picture));
 
-    await signIn.continueAsGuest();
-    const registration = new RegistrationPage(page);
-    await registration.expectShown();
-    await expectAccessible(page, 'registration, empty');
-    await registration.save();
-    await expect(page.getByText('Please select facility type')).toBeVisible();
-    await expectAccessible(page, 'registration with its messages', 'registration-invalid');
-    await registration.fillIn();
-    await registration.save();
+      await road.openSignIn();
+      await check('sign-in', 'sign-in');
 
-    const disclaimer = new DisclaimerPage(page);
-    await disclaimer.expectShown();
-    await expectAccessible(page, 'disclaimer', 'disclaimer');
-    await expect(page.getByRole('heading', { name: 'Important Disclaimer' })).toHaveCSS(
-      'color',
-      'rgb(205, 43, 47)',
-    );
+      await road.continueAsGuest();
+      await road.expectRegistration();
+      await check('registration, empty');
+      await road.saveRegistration();
+      await expect(page.getByText(m.errorFacility)).toBeVisible();
+      await check('registration with its messages', 'registration-invalid');
+      await road.fillInRegistration();
+      await road.saveRegistration();
 
-    const drawer = new DrawerPage(page);
-    await drawer.open();
-    await expect(drawer.panel.getByRole('switch', { name: 'High contrast' })).toBeChecked();
-    await expectAccessible(page, 'drawer', 'drawer');
-    await drawer.choose('Logout');
-    await expect(drawer.logoutDialog).toBeVisible();
-    await expectAccessible(page, 'logout dialog');
-    await drawer.logoutDialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(road.disclaimerHeading).toBeVisible();
+      await check('disclaimer', 'disclaimer');
+      await expect(road.disclaimerHeading).toHaveCSS('color', 'rgb(205, 43, 47)');
 
-    await drawer.choose('Profile');
-    const profile = new ProfilePage(page);
-    await profile.expectShown();
-    await expectAccessible(page, 'profile', 'profile');
-    await profile.startEditing();
-    await expectAccessible(page, 'profile, editing');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await disclaimer.expectShown();
+      await road.openDrawer();
+      await expect(road.drawer.getByRole('switch', { name: m.highContrast })).toBeChecked();
+      await check('drawer', 'drawer');
+      await road.chooseInDrawer(m.drawerLogout);
+      const logout = road.dialog(m.logoutTitle);
+      await expect(logout).toBeVisible();
+      await check('logout dialog');
+      await logout.getByRole('button', { name: m.cancel }).click();
 
-    await disclaimer.accept();
-    const assessment = new AssessmentPage(page);
-    await assessment.expectNode(1);
-    await assessment.choose('Age > 35 years');
-    await expectAccessible(page, 'smart group, an option chosen', 'group');
-    await assessment.continueButton.click();
-    await assessment.expectNode(2);
-    await expectAccessible(page, 'smart group with a subtitle', 'group-subtitle');
-    await assessment.walk((index) => LOWER_RISK_PICKS[index] ?? '', 0, { from: 2, to: 5 });
-    expect(await assessment.expectNode(6)).toBe('yesNo');
-    await expectAccessible(page, 'yes/no question', 'yes-no');
-    await expect(assessment.answerButton('YES')).toHaveCSS('background-color', 'rgb(0, 123, 144)');
+      await road.chooseInDrawer(m.drawerProfile);
+      await road.expectProfile();
+      await check('profile', 'profile');
+      await road.editProfile();
+      await check('profile, editing');
+      await road.back();
+      await expect(road.disclaimerHeading).toBeVisible();
 
-    await assessment.walk(() => '', 0, { from: 6 });
-    const result = new ResultScreenPage(page);
-    await result.expectShown(1, 'Lower Risk for Preeclampsia');
-    await result.settle();
-    await expectAccessible(page, 'lower-risk result', 'result-lower-risk');
-    await expect(page.getByRole('banner')).toHaveCSS('background-color', 'rgb(22, 129, 40)');
-    await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
-    await expectAccessible(page, 'lower-risk result, its end', 'result-lower-risk-end');
+      await road.acceptDisclaimer();
+      await road.expectNode(1);
+      await road.choose(0, 'Age > 35 years');
+      await check('smart group, an option chosen', 'group');
+      await road.continueButton.click();
+      await road.expectNode(2);
+      await check('smart group with a subtitle', 'group-subtitle');
+      await road.walk((index) => LOWER_RISK_PICKS[index] ?? '', 0, { from: 2, to: 5 });
+      expect(await road.expectNode(6)).toBe('yesNo');
+      await check('yes/no question', 'yes-no');
+      await expect(road.answerButton('YES')).toHaveCSS('background-color', 'rgb(0, 123, 144)');
 
-    await result.newAssessmentButton.click();
-    await assessment.expectNode(1);
-    const yes = await assessment.walk((index) => AT_RISK_PICKS[index] ?? '', 2);
-    const score = 1 + 3 + yes.reduce((sum, weight) => sum + weight, 0);
-    await result.expectShown(score, 'At Risk for Preeclampsia');
-    await result.settle();
-    await expectAccessible(page, 'at-risk result', 'result-at-risk');
-    await expect(page.getByRole('banner')).toHaveCSS('background-color', 'rgb(213, 44, 35)');
-    expect(errors).toEqual([]);
-  });
+      await road.walk(() => '', 0, { from: 6 });
+      await road.expectResult(1, false);
+      await check('lower-risk result', 'result-lower-risk');
+      await expect(page.getByRole('banner')).toHaveCSS('background-color', 'rgb(22, 129, 40)');
+      await road.scrollToEnd();
+      await check('lower-risk result, its end', 'result-lower-risk-end');
 
-  test('the sign-in error box and snack bar pass axe', async ({ page }) => {
-    await breakCloudBackend(page);
-    await page.goto('/');
-    await new SignInPage(page).continueAsGuest();
-    const message = page.getByText(
-      'Cloud services are unavailable. Please check your connection and try again.',
-    );
-    await expect(message).toHaveCount(2);
-    await expectAccessible(page, 'sign-in with its error', 'sign-in-error');
-  });
+      await road.newAssessmentButton.click();
+      await road.expectNode(1);
+      const yes = await road.walk((index) => AT_RISK_PICKS[index] ?? '', 2);
+      const score = 1 + 3 + yes.reduce((sum, weight) => sum + weight, 0);
+      await road.expectResult(score, true);
+      await check('at-risk result', 'result-at-risk');
+      await expect(page.getByRole('banner')).toHaveCSS('background-color', 'rgb(213, 44, 35)');
+      await page
+        .getByRole('heading', { name: r.guidelineCrossCheck })
+        .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
+      await check('at-risk result, its guideline cross-check', 'result-at-risk-crosscheck');
+      await road.scrollToEnd();
+      await check('at-risk result, its end', 'result-at-risk-end');
+
+      // A new assessment begun, then the drawer's offer to start again.
+      await road.newAssessmentButton.click();
+      await road.expectNode(1);
+      await road.choose(0, 'Age > 35 years');
+      await road.continueButton.click();
+      await road.expectNode(2);
+      await road.openDrawer();
+      await road.chooseInDrawer(m.drawerNewAssessment);
+      const startAgain = road.dialog(m.newAssessmentTitle);
+      await expect(startAgain).toBeVisible();
+      await check('new-assessment dialog');
+      await startAgain.getByRole('button', { name: m.cancel }).click();
+      await expect(startAgain).toBeHidden();
+      // The drawer stays open behind its dialog.
+      await road.chooseInDrawer(m.drawerPastAssessments);
+      await expect(page.getByRole('heading', { name: m.pastAssessmentsTitle })).toBeVisible();
+      await expect(page.getByTestId('history-row')).toHaveCount(2);
+      await check('past assessments', 'past-assessments');
+      await page.getByTestId('history-row').first().getByRole('button').click();
+      await expect(page.getByRole('heading', { name: m.pastAssessmentTitle })).toBeVisible();
+      await road.settle();
+      await check('a reopened record', 'past-result');
+      await road.scrollToEnd();
+      await check('a reopened record, its end', 'past-result-end');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const language of LANGUAGES) {
+    test(`the sign-in error box and snack bar pass axe, in ${language.name}`, async ({ page }) => {
+      await breakCloudBackend(page);
+      const road = new LanguageRoad(page, language);
+      await road.openSignIn();
+      await road.continueAsGuest();
+      await expect(page.getByText(road.m.signInErrors.cloudUnavailable)).toHaveCount(2);
+      await expectAccessible(
+        page,
+        `sign-in with its error (${language.name})`,
+        language.code === 'en' ? 'sign-in-error' : 'hi-sign-in-error',
+      );
+    });
+  }
 
   test('a user who chose standard in the drawer gets the fixed colours back', async ({ page }) => {
     await registerNewGuest(page);

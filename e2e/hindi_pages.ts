@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import shippedContent from '../content/risk_factors.json' with { type: 'json' };
 import { englishWords, NAMES_IN_EVERY_LANGUAGE } from '../src/testing/english_left';
+import { cardShown } from './assessment_pages';
 
 /** Helpers for the browser tests of the app in Hindi. */
 
@@ -74,14 +75,7 @@ export class HindiRoad {
   /** Waits until node `index` (1-based) of `count` is the only card shown and takes a tap. */
   async expectNode(index: number, count: number): Promise<'group' | 'yesNo'> {
     await expect(this.page.getByText(`प्रश्न ${index} / ${count}`, { exact: true })).toBeVisible();
-    await expect(this.question).toHaveCount(1);
-    await this.page.waitForFunction(
-      () => document.querySelectorAll('[data-accepting="true"]').length === 1,
-      undefined,
-      { polling: 25, timeout: 10_000 },
-    );
-    const options = this.page.getByRole('radiogroup').getByRole('radio');
-    return (await options.count()) > 0 ? 'group' : 'yesNo';
+    return cardShown(this.page, this.question);
   }
 
   async choose(label: string): Promise<void> {

@@ -72,7 +72,7 @@ test('a reopened result, its extras, the history note and the printed sheet spea
   await expect(page.getByTestId('result-measurements')).toContainText(
     'रक्तचाप145/92 mmHg (MAP 109.7 mmHg)',
   );
-  await expect(main.getByText('बढ़ा हुआ रक्तचाप:', { exact: false })).toBeVisible();
+  await expect(main.getByText('रक्तचाप बढ़ा हुआ है:', { exact: false })).toBeVisible();
   await expect(page.getByTestId('result-patient-label')).toHaveText(PATIENT);
   await expect(main.getByRole('link').first()).toHaveAttribute(
     'href',

@@ -1,4 +1,4 @@
-import limits from '../domain/measurement_limits.json';
+import limits from '../domain/measurement_limits.json' with { type: 'json' };
 import type { Measurements } from '../domain/entities/measurements';
 import { isStringKeyedMap, readList, readString } from './node_map';
 import { SmartQuestionEngine, type NodeMap } from './smart_question_engine';

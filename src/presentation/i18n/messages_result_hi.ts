@@ -25,8 +25,9 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   measuredBloodPressure: 'रक्तचाप',
   measurementsNote: 'इन मानों से उत्तर चुनने में मदद मिली; स्कोर दिए गए उत्तरों को ही गिनता है।',
   pressureAlerts: {
-    raised: 'बढ़ा हुआ रक्तचाप: अपने प्रोटोकॉल के अनुसार गर्भावस्था में उच्च रक्तचाप का आकलन करें',
-    severe: 'गंभीर सीमा का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
+    // Worded as the questionnaire's blood-pressure helper words them.
+    raised: 'रक्तचाप बढ़ा हुआ है: अपने प्रोटोकॉल के अनुसार गर्भावस्था में उच्च रक्तचाप का आकलन करें',
+    severe: 'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
   },
 
   guidelineCrossCheck: 'दिशानिर्देशों से मिलान',

@@ -132,7 +132,7 @@ describe('the result with its extras in Hindi', () => {
       'रक्तचाप165/112 mmHg (MAP 129.7 mmHg)',
     );
     expect(
-      within(main).getByText('गंभीर सीमा का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है'),
+      within(main).getByText('गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है'),
     ).toHaveAttribute('data-alert', 'severe');
     const uspstf = main.querySelector('[data-guideline="uspstf_2021"]');
     expect(uspstf).not.toBeNull();

@@ -1,0 +1,263 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import shippedContent from '../content/risk_factors.json' with { type: 'json' };
+import { BUILT_IN_GROUP_TEXTS_HI } from '../src/core/smart_group_texts_hi';
+import { SmartQuestionEngine } from '../src/core/smart_question_engine';
+import { en, type Messages } from '../src/presentation/i18n/messages_en';
+import { hi } from '../src/presentation/i18n/messages_hi';
+import { QUESTIONNAIRE_EN } from '../src/presentation/i18n/messages_questionnaire_en';
+import { QUESTIONNAIRE_HI } from '../src/presentation/i18n/messages_questionnaire_hi';
+import type { QuestionnaireMessages } from '../src/presentation/i18n/questionnaire_messages';
+import { resultMessagesOf } from '../src/presentation/i18n/use_result_messages';
+import type { ResultMessages } from '../src/presentation/i18n/messages_result_en';
+import { cardShown, FLOW_LENGTH, walkCards } from './assessment_pages';
+import { SAMPLE_REGISTRATION } from './onboarding_pages';
+
+/**
+ * The road from sign-in to the result in either language, its names taken from the app's own
+ * catalogues, so one walk serves both. Group picks are given as the English option labels
+ * the other browser tests use; in Hindi the same options are chosen by their Hindi labels.
+ */
+
+export interface Language {
+  readonly code: 'en' | 'hi';
+  readonly name: string;
+  readonly m: Messages;
+  readonly q: QuestionnaireMessages;
+  readonly r: ResultMessages;
+}
+
+export const LANGUAGES: readonly Language[] = [
+  { code: 'en', name: 'English', m: en, q: QUESTIONNAIRE_EN, r: resultMessagesOf(en) },
+  { code: 'hi', name: 'Hindi', m: hi, q: QUESTIONNAIRE_HI, r: resultMessagesOf(hi) },
+];
+
+const GROUPS = SmartQuestionEngine.getSmartGroupNodes();
+
+/** The label the questionnaire shows in `language` for the option labelled `english`. */
+function optionLabel(language: Language, groupIndex: number, english: string): string {
+  if (language.code === 'en') return english;
+  const group = GROUPS[groupIndex];
+  const value = group?.options.find((option) => option.label === english)?.value;
+  const label = group && value ? BUILT_IN_GROUP_TEXTS_HI[group.id]?.options[value] : undefined;
+  if (label === undefined) throw new Error(`No Hindi label for ${JSON.stringify(english)}`);
+  return label;
+}
+
+/** The weight of the yes/no question shown with this text, in either language. */
+function weightOfShownQuestion(text: string): number {
+  const factor = shippedContent.riskFactors.find(
+    (f) => f.questionText === text || f.questionTextHi === text,
+  );
+  if (!factor) throw new Error(`No risk factor asks ${JSON.stringify(text)}`);
+  return factor.score;
+}
+
+export class LanguageRoad {
+  readonly m: Messages;
+  readonly q: QuestionnaireMessages;
+  readonly r: ResultMessages;
+
+  constructor(
+    private readonly page: Page,
+    readonly language: Language,
+  ) {
+    this.m = language.m;
+    this.q = language.q;
+    this.r = language.r;
+  }
+
+  /** Opens the sign-in screen and, for Hindi, chooses it there. */
+  async openSignIn(): Promise<void> {
+    await this.page.goto('/');
+    await this.expectSignIn(en);
+    if (this.language.code === 'en') return;
+    await this.page
+      .getByRole('group', { name: en.language })
+      .getByRole('button', { name: 'हिन्दी' })
+      .click();
+    await this.expectSignIn(this.m);
+  }
+
+  private async expectSignIn(m: Messages): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: m.signInTitle })).toBeVisible();
+    await expect(this.page.getByText(m.signInToContinue)).toBeVisible();
+  }
+
+  async continueAsGuest(): Promise<void> {
+    await this.page.getByRole('button', { name: this.m.continueAsGuest }).click();
+  }
+
+  // Registration
+
+  async expectRegistration(): Promise<void> {
+    await expect(
+      this.page.getByRole('heading', { name: this.m.completeYourProfile }),
+    ).toBeVisible();
+  }
+
+  async saveRegistration(): Promise<void> {
+    await this.page.getByRole('button', { name: this.m.saveAndContinue }).click();
+  }
+
+  private async chooseIn(label: string, option: string): Promise<void> {
+    const field = this.page.getByRole('combobox', { name: new RegExp(`^${label}`) });
+    await field.click();
+    const list = this.page.getByRole('listbox');
+    await list.getByRole('option', { name: option, exact: true }).click();
+    await expect(list).toBeHidden();
+    await expect(field).toContainText(option);
+  }
+
+  async fillInRegistration(): Promise<void> {
+    const { m } = this;
+    const entry = SAMPLE_REGISTRATION;
+    await this.page.getByRole('textbox', { name: m.fullNameLabel }).fill(entry.fullName);
+    await this.chooseIn(m.categoryLabel, m.providerCategoryNames[entry.category] ?? '');
+    await this.chooseIn(m.stateLabel, entry.state);
+    await this.chooseIn(m.districtLabel, entry.district);
+    await this.chooseIn(m.facilityLabel, m.facilityTypeNames[entry.facility] ?? '');
+  }
+
+  // Disclaimer, drawer, profile
+
+  get disclaimerHeading(): Locator {
+    return this.page.getByRole('heading', { name: this.m.importantDisclaimer });
+  }
+
+  async acceptDisclaimer(): Promise<void> {
+    await this.page.getByRole('button', { name: this.m.acceptDisclaimer }).click();
+  }
+
+  get drawer(): Locator {
+    return this.page.getByRole('navigation', { name: this.m.navigationMenu });
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.page.getByRole('button', { name: this.m.openNavigationMenu }).click();
+    await expect(this.drawer).toBeVisible();
+  }
+
+  async chooseInDrawer(entry: string): Promise<void> {
+    await this.drawer.getByRole('button', { name: entry }).click();
+  }
+
+  dialog(name: string): Locator {
+    return this.page.getByRole('dialog', { name });
+  }
+
+  get profileForm(): Locator {
+    return this.page.getByRole('form', { name: this.m.profileForm });
+  }
+
+  async expectProfile(): Promise<void> {
+    await expect(
+      this.page.getByRole('heading', { name: this.m.profileTitle, level: 1 }),
+    ).toBeVisible();
+    await expect(this.profileForm).toBeVisible();
+  }
+
+  async editProfile(): Promise<void> {
+    await this.page.getByRole('button', { name: this.m.editProfile }).click();
+    await expect(
+      this.profileForm.getByRole('textbox', { name: this.m.fullNameLabel }),
+    ).toBeVisible();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: this.m.back, exact: true }).click();
+  }
+
+  // The questionnaire
+
+  get question(): Locator {
+    return this.page.getByRole('main').getByRole('heading', { level: 2 });
+  }
+
+  get continueButton(): Locator {
+    return this.page.getByRole('button', { name: this.q.groupContinue, exact: true });
+  }
+
+  answerButton(answer: 'YES' | 'NO'): Locator {
+    const name = answer === 'YES' ? this.q.answerYes : this.q.answerNo;
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** Waits until node `index` (1-based) is the only card shown and takes a tap; says its kind. */
+  async expectNode(index: number): Promise<'group' | 'yesNo'> {
+    await expect(
+      this.page.getByText(this.q.questionOf({ number: index, total: FLOW_LENGTH }), {
+        exact: true,
+      }),
+    ).toBeVisible();
+    return cardShown(this.page, this.question);
+  }
+
+  /** Chooses the option the English label names in group `groupIndex` (0-based). */
+  async choose(groupIndex: number, english: string): Promise<void> {
+    const option = this.page.getByRole('radio', {
+      name: optionLabel(this.language, groupIndex, english),
+      exact: true,
+    });
+    await option.click();
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+  }
+
+  /**
+   * Walks nodes `from` to `to`: each group by the English pick for its position, the first
+   * `yesCount` yes/no questions YES and the rest NO. Gives the weights answered YES.
+   */
+  walk(
+    pick: (groupIndex: number) => string,
+    yesCount: number,
+    range: { from?: number; to?: number } = {},
+  ): Promise<number[]> {
+    return walkCards(
+      {
+        expectNode: (index) => this.expectNode(index),
+        choose: (groupIndex, english) => this.choose(groupIndex, english),
+        continueButton: this.continueButton,
+        question: this.question,
+        answerButton: (answer) => this.answerButton(answer),
+        weightOf: weightOfShownQuestion,
+      },
+      pick,
+      yesCount,
+      range,
+    );
+  }
+
+  // The result
+
+  get newAssessmentButton(): Locator {
+    return this.page.getByRole('button', { name: this.m.startNewAssessment });
+  }
+
+  verdict(atRisk: boolean): string {
+    return atRisk ? this.m.verdictAtRisk : this.m.verdictLowerRisk;
+  }
+
+  /** Waits for the result of `score` with its verdict, every section entered. */
+  async expectResult(score: number, atRisk: boolean): Promise<void> {
+    const verdict = this.verdict(atRisk);
+    await expect(this.newAssessmentButton).toBeVisible();
+    await expect(
+      this.page.getByRole('region', { name: this.m.scoreSummary({ score, verdict }) }),
+    ).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: verdict })).toBeVisible();
+    await expect(this.page.getByTestId('result-score')).toHaveText(String(score));
+    await this.settle();
+  }
+
+  /** Waits until every section has entered and the count-up has ended. */
+  async settle(): Promise<void> {
+    await expect(this.page.locator('[data-entrance]:not([data-entrance="shown"])')).toHaveCount(0);
+    for (const section of await this.page.locator('[data-entrance]').all()) {
+      await expect(section).toHaveCSS('opacity', '1');
+    }
+    await this.page.waitForTimeout(300);
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+  }
+}
