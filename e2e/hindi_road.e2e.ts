@@ -205,3 +205,26 @@ test('a Hindi user signed out is never shown the built-in English sign-in screen
   expect(await htmlLang(page)).toBe('en-US');
   expect(errors).toEqual([]);
 });
+
+test('Hindi chosen on the built-in page before the app has taken it over is kept', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const hindiButton = page.getByRole('button', { name: 'हिन्दी' });
+  await hindiButton.click();
+  await expect(hindiButton).toHaveAttribute('aria-busy', 'true');
+  release();
+  await expect(page.getByRole('heading', { name: 'साइन इन' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'हिन्दी' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await htmlLang(page)).toBe('hi');
+  expect(errors).toEqual([]);
+});

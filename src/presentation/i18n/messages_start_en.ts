@@ -17,6 +17,14 @@ export const START_EN = {
   signInErrors: SIGN_IN_ERRORS,
   googleSignInFailed: ({ detail }: { detail: string }) => `Google Sign-In failed: ${detail}`,
 
+  loading: 'Loading',
+  loadingYourProfile: 'Loading your profile',
+  loadingYourProfileEllipsis: 'Loading your profile...',
+  noUserFound: 'No user found. Please sign in.',
+  screenFailedTitle: 'This screen could not be loaded',
+  screenFailedText: 'Check the connection, then try again. What you have entered so far is kept.',
+  screenRetry: 'Retry',
+
   storageProblemTitle: 'Device storage unavailable',
   storageProblemText:
     "This device's storage for the app could not be opened, so profiles and assessment records cannot be kept on it.",

@@ -28,6 +28,14 @@ export const START_HI: typeof START_EN = {
   },
   googleSignInFailed: ({ detail }) => `Google साइन-इन विफल रहा: ${detail}`,
 
+  loading: 'लोड हो रहा है',
+  loadingYourProfile: 'आपकी प्रोफ़ाइल लोड हो रही है',
+  loadingYourProfileEllipsis: 'आपकी प्रोफ़ाइल लोड हो रही है...',
+  noUserFound: 'कोई उपयोगकर्ता नहीं मिला। कृपया साइन इन करें।',
+  screenFailedTitle: 'यह स्क्रीन लोड नहीं हो सकी',
+  screenFailedText: 'कनेक्शन जाँचें, फिर से कोशिश करें। अब तक भरी गई जानकारी रखी हुई है।',
+  screenRetry: 'फिर से कोशिश करें',
+
   storageProblemTitle: 'डिवाइस स्टोरेज उपलब्ध नहीं',
   storageProblemText:
     'इस डिवाइस पर ऐप का स्टोरेज खोला नहीं जा सका, इसलिए प्रोफ़ाइल और आकलन रिकॉर्ड इस पर नहीं रखे जा सकते।',

@@ -10,6 +10,7 @@ import { AppProvider } from '../providers/app_provider';
 import { getDefaultBackend } from '../../platform/backend';
 import type { CloudBackend, DocumentData, PlatformUser } from '../../platform/types';
 import { useScreens, type Screens } from './screens';
+import { useMessages } from '../i18n/use_messages';
 
 export type Route = 'home' | 'setup';
 
@@ -80,6 +81,7 @@ export function RouteDeciderScreen({
 }: { backend?: () => CloudBackend } = {}) {
   const screens = useScreens();
   const app = useRead(AppProvider);
+  const m = useMessages();
   const uid = currentUser(backend)?.uid ?? null;
   // One read per user shown: re-renders (and effect re-runs) reuse the read under way.
   const read = useRef<{ uid: string; decision: Promise<RouteDecision> } | null>(null);
@@ -116,16 +118,16 @@ export function RouteDeciderScreen({
   if (uid === null) {
     return (
       <CenteredScreen>
-        <Typography variant="body1">No user found. Please sign in.</Typography>
+        <Typography variant="body1">{m.noUserFound}</Typography>
       </CenteredScreen>
     );
   }
   if (!outcome || outcome.uid !== uid) {
     return (
       <CenteredScreen>
-        <CircularProgress aria-label="Loading your profile" />
+        <CircularProgress aria-label={m.loadingYourProfile} />
         <Typography variant="body1" sx={{ mt: 2 }}>
-          Loading your profile...
+          {m.loadingYourProfileEllipsis}
         </Typography>
       </CenteredScreen>
     );
@@ -202,7 +204,7 @@ export function _getRouteWidget(
 function ProgressScreen() {
   return (
     <CenteredScreen>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={useMessages().loading} />
     </CenteredScreen>
   );
 }

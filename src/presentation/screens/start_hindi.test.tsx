@@ -16,6 +16,8 @@ import { GOOGLE_SIGN_IN_FAILED, SIGN_IN_ERRORS } from '../providers/auth_message
 import { GoogleSignInScreen } from './google_sign_in_screen';
 import { signInErrorText } from './sign_in_errors';
 import { StorageProblemScreen } from './storage_problem_screen';
+import { RouteDeciderScreen } from './auth_gate';
+import { OnDemand } from '../ui/on_demand';
 
 const opened: TestBackend[] = [];
 
@@ -133,6 +135,40 @@ describe('the start-up screens in Hindi', () => {
     expect(screen.getByRole('button', { name: 'डिवाइस स्टोरेज के बिना जारी रखें' })).toBeVisible();
     // The error as the browser gave it stays as it is.
     expectNoEnglish(document.body, ['Error: QuotaExceededError']);
+  });
+
+  it('the wait for the profile after sign-in, and its absence, are told in Hindi', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const signedIn = await createTestBackend({ user: 'anonymous' });
+    opened.push(signedIn);
+    renderScreen(<RouteDeciderScreen backend={() => signedIn} />, {
+      backend: () => signedIn,
+      language: hindi,
+    });
+    expect(screen.getByText('आपकी प्रोफ़ाइल लोड हो रही है...')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'आपकी प्रोफ़ाइल लोड हो रही है' })).toBeVisible();
+    expectNoEnglish(document.body);
+    expect(await screen.findByText('registration screen')).toBeInTheDocument();
+  });
+
+  it('a screen that cannot be loaded says so, and offers to try again, in Hindi', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onRetry = vi.fn<() => void>();
+    const language = hindi();
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    render(
+      <ProviderScope providers={[provide(LanguageProvider, () => language)]}>
+        <OnDemand onRetry={onRetry}>
+          <Broken />
+        </OnDemand>
+      </ProviderScope>,
+    );
+    expect(await screen.findByRole('heading', { name: 'यह स्क्रीन लोड नहीं हो सकी' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'फिर से कोशिश करें' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('the new version is offered in Hindi', async () => {

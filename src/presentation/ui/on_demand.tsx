@@ -4,10 +4,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import { debugLog, errorText } from '../../core/logging';
+import { START_EN } from '../i18n/messages_start_en';
+import { useMessages } from '../i18n/use_messages';
 
-export const SCREEN_FAILED_TITLE = 'This screen could not be loaded';
-export const SCREEN_FAILED_TEXT =
-  'Check the connection, then try again. What you have entered so far is kept.';
+export const SCREEN_FAILED_TITLE = START_EN.screenFailedTitle;
+export const SCREEN_FAILED_TEXT = START_EN.screenFailedText;
 
 /** A screen fetched on demand; after a failed fetch, `reload` makes the next render fetch it again. */
 export interface OnDemandScreen<P extends object> {
@@ -72,35 +73,40 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          gap: 2,
-          p: 3,
-          bgcolor: 'background.default',
-        }}
-      >
-        <CloudOffIcon color="error" sx={{ fontSize: 48 }} aria-hidden />
-        <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Typography variant="titleLarge" component="h1">
-            {SCREEN_FAILED_TITLE}
-          </Typography>
-          <Typography variant="bodyLarge">{SCREEN_FAILED_TEXT}</Typography>
-        </Box>
-        <Button variant="contained" onClick={this.retry} sx={{ minHeight: 48, minWidth: 160 }}>
-          Retry
-        </Button>
-      </Box>
-    );
+    return <ScreenFailed onRetry={this.retry} />;
   }
+}
+
+function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const m = useMessages();
+  return (
+    <Box
+      component="main"
+      sx={{
+        flex: 1,
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: 2,
+        p: 3,
+        bgcolor: 'background.default',
+      }}
+    >
+      <CloudOffIcon color="error" sx={{ fontSize: 48 }} aria-hidden />
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography variant="titleLarge" component="h1">
+          {m.screenFailedTitle}
+        </Typography>
+        <Typography variant="bodyLarge">{m.screenFailedText}</Typography>
+      </Box>
+      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48, minWidth: 160 }}>
+        {m.screenRetry}
+      </Button>
+    </Box>
+  );
 }
 
 /** A screen that may still be loading: the page background, without a jump, until it is. */
