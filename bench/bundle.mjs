@@ -34,9 +34,12 @@ const CLOUD_SETTINGS = [
 /** The chunks that `html` loads before anything else, and their styles. */
 export function firstScreenFiles(html, manifest) {
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  // The page's loader adds the entry script and its preloads after the first paint.
+  const loader = html.match(/<script data-entry-loader>([\s\S]*?)<\/script>/)?.[1] ?? '';
   const urls = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g),
+    ...loader.matchAll(/"\/?([^"]+\.js)"/g),
   ].map((m) => m[1]);
   const styles = new Set(
     [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]),

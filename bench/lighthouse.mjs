@@ -44,6 +44,14 @@ function explain(report) {
       if (!audit || ref.weight === 0 || audit.score === null || audit.score >= 0.9) continue;
       const value = audit.displayValue ? ` (${audit.displayValue})` : '';
       lines.push(`  ${category}: ${audit.title}${value}`);
+      if (ref.id === 'errors-in-console') {
+        for (const item of audit.details?.items ?? []) {
+          const where = item.sourceLocation?.url ?? item.url ?? '';
+          lines.push(
+            `    ${item.source ?? 'console'}: ${String(item.description).slice(0, 300)} ${where}`,
+          );
+        }
+      }
     }
   }
   const diagnostics = ['bootup-time', 'mainthread-work-breakdown', 'unused-javascript'];

@@ -66,13 +66,14 @@ test('without the animation features every screen still shows its content', asyn
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
-  await expect(page.locator('html')).toHaveAttribute('data-motion', 'unavailable');
   for (const card of await page.locator('[data-entrance]').all()) {
     await expect(card).toHaveCSS('opacity', '1');
   }
   await signIn.continueAsGuest();
   const registration = new RegistrationPage(page);
   await registration.expectShown();
+  // The sign-in screen needs no motion; its features are fetched with the next screen.
+  await expect(page.locator('html')).toHaveAttribute('data-motion', 'unavailable');
   await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
   for (const route of await page.locator('[data-route]').all()) {
     if (await route.isVisible()) await expect(route).toHaveCSS('opacity', '1');

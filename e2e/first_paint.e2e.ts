@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
+import { breakCloudBackend, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 
 /** What the page showed once parsed, before any of the app's script had run. */
 async function keepBuiltInScreen(page: Page): Promise<void> {
@@ -63,6 +63,28 @@ test('the sign-in screen is in the page before any script, and the app takes ove
   expect(errors).toEqual([]);
 });
 
+test("the app's script is requested only after the built-in screen has been painted", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await new SignInPage(page).expectShown();
+  await expect(page.locator('[data-entrance="shown"]')).toHaveCount(5);
+  const timing = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/[^/]+\.js$/.test(new URL(entry.name).pathname));
+    return {
+      paintedAt: paint?.startTime ?? null,
+      firstScriptAt: Math.min(...scripts.map((entry) => entry.startTime)),
+      scripts: scripts.length,
+    };
+  });
+  expect(timing.paintedAt).not.toBeNull();
+  expect(timing.scripts).toBeGreaterThan(0);
+  expect(timing.firstScriptAt).toBeGreaterThanOrEqual(timing.paintedAt ?? Infinity);
+});
+
 test.describe('a tap before the app has taken over', () => {
   test('"Continue as Guest" waits, then signs the guest in', async ({ page }) => {
     const errors = watchErrors(page);
@@ -74,6 +96,20 @@ test.describe('a tap before the app has taken over', () => {
     release();
     await new RegistrationPage(page).expectShown();
     expect(errors).toEqual([]);
+  });
+
+  test('"Continue as Guest" with no backend to sign in with says so in the box and the snack bar', async ({
+    page,
+  }) => {
+    await breakCloudBackend(page);
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const signIn = new SignInPage(page);
+    await signIn.guestButton.click();
+    release();
+    const message = 'Cloud services are unavailable. Please check your connection and try again.';
+    await expect(page.getByRole('alert').filter({ hasText: message })).toHaveCount(2);
+    await expect(signIn.guestButton).toBeEnabled();
   });
 
   test('"Continue with Google" waits, then opens the account chooser', async ({ page }) => {

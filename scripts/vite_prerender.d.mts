@@ -1,3 +1,9 @@
 // Types of vite_prerender.mjs for vite.config.ts.
 import type { Plugin } from 'vite';
 export function prerenderFirstScreen(options: { preloadCloudAdapter: boolean }): Plugin;
+export function loaderScript(entries: readonly string[], preloads: readonly string[]): string;
+export function takeOutEntry(html: string): {
+  html: string;
+  entries: string[];
+  preloads: string[];
+};

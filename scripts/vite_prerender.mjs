@@ -1,7 +1,8 @@
 // Build step: writes the first screen's markup and styles into index.html, rendered from the
 // app's own components in Node (src/prerender/first_screen.tsx), so the sign-in screen paints
-// before any script has arrived and cannot drift from what the app renders. In cloud builds
-// it also lets the browser fetch the cloud adapter's chunks alongside the entry script.
+// before any script has arrived and cannot drift from what the app renders. The entry script
+// (and, in cloud builds, the cloud adapter's chunks beside it) is requested only once that
+// screen has been painted, so that nothing the page fetches competes with its first paint.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -11,6 +12,8 @@ import { build } from 'vite';
 const ENTRY = 'src/prerender/first_screen.tsx';
 const CLOUD_ADAPTER = 'src/platform/firebase/firebase_backend.ts';
 const ROOT_ELEMENT = '<div id="root"></div>';
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
 // The service worker's registration module exists only in the app build.
 const serviceWorkerStub = {
@@ -63,6 +66,73 @@ function chunksOf(bundle, moduleId) {
   return [...found];
 }
 
+/**
+ * An inline script that adds the entry script and its preloads once the page's first content
+ * has been painted (the browser reports that paint after the frame is on screen). At once in a
+ * page that paints nothing meanwhile: one not shown, or one whose built-in screen is hidden
+ * (from a user signed in last time, from one who chose another language, or, in its standard
+ * colours, from one who asks for more contrast); two frames later where paints are not
+ * reported; after a second in any case.
+ */
+export function loaderScript(entries, preloads) {
+  const modules = JSON.stringify(entries);
+  const preloaded = JSON.stringify(preloads);
+  return `<script data-entry-loader>
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${preloaded}.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+    ${modules}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = src;
+      document.head.appendChild(script);
+    });
+  }
+  setTimeout(start, 1000);
+  if (
+    document.visibilityState === 'hidden' ||
+    document.documentElement.hasAttribute('data-signed-in') ||
+    document.documentElement.hasAttribute('data-other-language') ||
+    document.documentElement.hasAttribute('data-more-contrast')
+  )
+    return start();
+  try {
+    new PerformanceObserver(function (list, observer) {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      start();
+    }).observe({ type: 'paint', buffered: true });
+  } catch (error) {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(start);
+    });
+  }
+})();
+</script>`;
+}
+
+/** Takes the entry's script and preload tags out of `html`; their URLs come back in order. */
+export function takeOutEntry(html) {
+  const entries = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1]);
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
+  if (entries.length === 0) throw new Error('index.html names no entry script');
+  return {
+    html: html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, ''),
+    entries,
+    preloads,
+  };
+}
+
 export function prerenderFirstScreen({ preloadCloudAdapter }) {
   let root = process.cwd();
   let base = '/';
@@ -83,15 +153,18 @@ export function prerenderFirstScreen({ preloadCloudAdapter }) {
         if (nested) return html;
         if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT}`);
         const screen = await renderInNode(root, define);
-        const preloads =
+        const cloudChunks =
           preloadCloudAdapter && bundle
-            ? chunksOf(bundle, CLOUD_ADAPTER)
-                .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`)
-                .join('')
-            : '';
-        return html
-          .replace('</head>', `${screen.styleTags}${preloads}</head>`)
-          .replace(ROOT_ELEMENT, `<div id="root" data-prerendered>${screen.html}</div>`);
+            ? chunksOf(bundle, CLOUD_ADAPTER).map((file) => `${base}${file}`)
+            : [];
+        const entry = takeOutEntry(html);
+        return entry.html
+          .replace('</head>', `${screen.styleTags}</head>`)
+          .replace(
+            ROOT_ELEMENT,
+            `<div id="root" data-prerendered>${screen.html}</div>` +
+              loaderScript(entry.entries, [...entry.preloads, ...cloudChunks]),
+          );
       },
     },
   };

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { LazyMotion } from 'motion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { AppTheme } from './presentation/ui/theme';
 import { ProviderScope, provide, useWatch } from './core/provider_scope';
@@ -10,10 +9,7 @@ import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { NavigatorHost } from './presentation/ui/navigator';
 import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
-import {
-  loadMotionFeaturesOrStayStill,
-  StillWithoutMotion,
-} from './presentation/ui/motion_fallback';
+import { StillWithoutMotion } from './presentation/ui/motion_fallback';
 import { OnDemand, onDemandScreen } from './presentation/ui/on_demand';
 import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
@@ -59,22 +55,36 @@ const screenModules = {
   pastResult: () => import('./presentation/screens/past_result_screen'),
 };
 
-const CombinedSetupScreen = onDemandScreen(() =>
-  screenModules.setup().then((m) => m.CombinedSetupScreen),
+// Every screen loaded on demand animates with motion, which arrives with the first of them.
+function inMotion<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): () => Promise<ComponentType<P>> {
+  return () =>
+    Promise.all([load(), import('./presentation/ui/motion_scope')]).then(([Screen, scope]) =>
+      scope.withMotion(Screen),
+    );
+}
+
+const CombinedSetupScreen = onDemandScreen(
+  inMotion(() => screenModules.setup().then((m) => m.CombinedSetupScreen)),
 );
-const DisclaimerScreen = onDemandScreen(() =>
-  screenModules.disclaimer().then((m) => m.DisclaimerScreen),
+const DisclaimerScreen = onDemandScreen(
+  inMotion(() => screenModules.disclaimer().then((m) => m.DisclaimerScreen)),
 );
-const SmartAssessmentScreen = onDemandScreen(() =>
-  screenModules.assessment().then((m) => m.SmartAssessmentScreen),
+const SmartAssessmentScreen = onDemandScreen(
+  inMotion(() => screenModules.assessment().then((m) => m.SmartAssessmentScreen)),
 );
-const ResultScreen = onDemandScreen(() => screenModules.result().then((m) => m.ResultScreen));
-const ProfileScreen = onDemandScreen(() => screenModules.profile().then((m) => m.ProfileScreen));
-const PastAssessmentsScreen = onDemandScreen(() =>
-  screenModules.pastAssessments().then((m) => m.PastAssessmentsScreen),
+const ResultScreen = onDemandScreen(
+  inMotion(() => screenModules.result().then((m) => m.ResultScreen)),
 );
-const PastResultScreen = onDemandScreen(() =>
-  screenModules.pastResult().then((m) => m.PastResultScreen),
+const ProfileScreen = onDemandScreen(
+  inMotion(() => screenModules.profile().then((m) => m.ProfileScreen)),
+);
+const PastAssessmentsScreen = onDemandScreen(
+  inMotion(() => screenModules.pastAssessments().then((m) => m.PastAssessmentsScreen)),
+);
+const PastResultScreen = onDemandScreen(
+  inMotion(() => screenModules.pastResult().then((m) => m.PastResultScreen)),
 );
 
 /** Fetches the on-demand screens ahead of need, so each renders at once when shown. */
@@ -91,11 +101,6 @@ export function prefetchScreens(): void {
     void screen.prefetch().catch(() => {});
   }
 }
-
-// Animation features arrive in their own chunk, so they do not delay the first paint.
-const loadMotionFeatures = loadMotionFeaturesOrStayStill(() =>
-  import('./presentation/ui/motion_features').then((module) => module.default),
-);
 
 /** How every screen makes the screens it leads to. */
 const screens: Screens = {
@@ -162,14 +167,12 @@ export function VelmorinApp({
     >
       <ContrastTheme>
         <StillWithoutMotion />
-        <LazyMotion features={loadMotionFeatures}>
-          <MessengerHost>
-            <ScreensProvider screens={screens}>
-              <NavigatorHost home={<AuthGate />} />
-            </ScreensProvider>
-            <UpdatePrompt />
-          </MessengerHost>
-        </LazyMotion>
+        <MessengerHost>
+          <ScreensProvider screens={screens}>
+            <NavigatorHost home={<AuthGate />} />
+          </ScreensProvider>
+          <UpdatePrompt />
+        </MessengerHost>
       </ContrastTheme>
     </ProviderScope>
   );

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
 import { debugLog, errorText } from './core/logging';
@@ -14,7 +14,7 @@ import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
-import { discardEarlyTap } from './presentation/ui/early_tap';
+import { discardEarlyTap, stopKeepingTaps } from './presentation/ui/early_tap';
 import { hintedLanguage, LanguageProvider } from './presentation/i18n/language_provider';
 import { ProviderScope, provide } from './core/provider_scope';
 import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
@@ -61,15 +61,29 @@ export async function main(): Promise<void> {
     backend?.identity.currentUser == null &&
     !contrast.isHighContrast
   ) {
-    hydrateRoot(container, app);
+    // As a transition the take-over yields to the browser every few milliseconds instead of
+    // holding the page in one long task; the screen is already painted meanwhile, and a tap
+    // on it hydrates at once.
+    stopKeepingTaps();
+    startTransition(() => {
+      hydrateRoot(container, app);
+    });
   } else {
-    discardEarlyTap();
+    // A tap on the built-in screen counts on the fresh sign-in screen too; a signed-in user
+    // was never meant to see it.
+    if (backend?.identity.currentUser != null) discardEarlyTap();
     container.replaceChildren();
     createRoot(container).render(app);
   }
-  document.documentElement.removeAttribute('data-signed-in');
-  document.documentElement.removeAttribute('data-other-language');
+  showRoot();
   onFirstInteraction(prefetchScreens);
+}
+
+/** Ends what the page's first script did to keep the built-in screen out of sight. */
+function showRoot(): void {
+  for (const hint of ['data-signed-in', 'data-other-language', 'data-more-contrast']) {
+    document.documentElement.removeAttribute(hint);
+  }
 }
 
 let storageScreenShown = false;
@@ -84,7 +98,7 @@ async function askAboutStorage(container: HTMLElement, error: unknown): Promise<
   // The language kept in the store cannot be read; its copy for the page may still be there.
   const language = await LanguageProvider.inLanguage(hintedLanguage());
   container.replaceChildren();
-  document.documentElement.removeAttribute('data-other-language');
+  showRoot();
   const root = createRoot(container);
   return new Promise((resolve) => {
     const done = (store: PreferenceStore) => {

@@ -16,11 +16,21 @@ const KEPT = 'velmorinEarlyTap';
 
 type PageGlobals = Record<string, unknown>;
 
+/**
+ * From now on a tap goes to the app: the page stops keeping them. Called as the app starts to
+ * take the page over, since from then on React itself handles a tap on the built-in screen
+ * (it completes the take-over at once and then runs the tap); a tap kept as well would act
+ * twice.
+ */
+export function stopKeepingTaps(): void {
+  if (typeof document !== 'undefined') document.documentElement.setAttribute('data-app-ready', '');
+}
+
 /** The tap kept before the app took over, if any; later calls give null. */
 export function takeEarlyTap(): EarlyTap | null {
   if (typeof window === 'undefined') return null;
   const globals = window as unknown as PageGlobals;
-  document.documentElement.setAttribute('data-app-ready', '');
+  stopKeepingTaps();
   const kept = globals[KEPT];
   delete globals[KEPT];
   for (const button of document.querySelectorAll('[data-early-tap][aria-busy]')) {

@@ -8,9 +8,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { m, useReducedMotion } from 'motion/react';
+import { keyframes, styled } from '@mui/material/styles';
 import { exitApp, isNativePlatform, onHardwareBack } from '../../platform/native';
-import { pageTransition } from './curves';
+import { Curves, pageTransition, type CubicBezier } from './curves';
 
 export interface Route {
   readonly key: string;
@@ -243,30 +243,44 @@ export function NavigatorHost({
   );
 }
 
+const fadeIn = keyframes`from { opacity: 0; }`;
+const slideUp = keyframes`from { translate: 0 ${pageTransition.offsetY}; }`;
+const curve = (c: CubicBezier) => `cubic-bezier(${c.join(', ')})`;
+
+// The page transition is CSS: it plays from the first frame the route is in, with no script
+// per frame, and moves nothing but the route itself (opacity and translate).
+const RouteBox = styled('div')({
+  flexDirection: 'column',
+  minHeight: '100dvh',
+  '&[data-entering]': {
+    animation: [
+      `${fadeIn} ${pageTransition.durationMs}ms ${curve(Curves.easeIn)}`,
+      `${slideUp} ${pageTransition.durationMs}ms ${curve(Curves.fastOutSlowIn)}`,
+    ].join(', '),
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  },
+});
+
 function RouteView({ route, isCurrent }: { route: Route; isCurrent: boolean }) {
-  const reduceMotion = useReducedMotion();
   const context = useMemo(() => ({ isCurrent, key: route.key }), [isCurrent, route.key]);
-  const animate = route.animate && !reduceMotion;
+  // Once in (or covered before it was), the route never plays its entrance again, also not
+  // when a pop shows it once more.
+  const [entering, setEntering] = useState(route.animate);
+  if (entering && !isCurrent) setEntering(false);
   return (
     <RouteContext.Provider value={context}>
-      <m.div
+      <RouteBox
         data-route={route.key}
+        data-entering={entering ? '' : undefined}
         aria-hidden={isCurrent ? undefined : true}
         inert={!isCurrent}
-        style={{
-          display: isCurrent ? 'flex' : 'none',
-          flexDirection: 'column',
-          minHeight: '100dvh',
-        }}
-        initial={animate ? { opacity: 0, y: pageTransition.offsetY } : false}
-        animate={{ opacity: 1, y: 0 }}
-        transition={{
-          y: { duration: pageTransition.durationMs / 1000, ease: pageTransition.slideEase },
-          opacity: { duration: pageTransition.durationMs / 1000, ease: pageTransition.fadeEase },
+        style={{ display: isCurrent ? 'flex' : 'none' }}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) setEntering(false);
         }}
       >
         {route.element}
-      </m.div>
+      </RouteBox>
     </RouteContext.Provider>
   );
 }
