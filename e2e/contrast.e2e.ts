@@ -35,6 +35,12 @@ test.describe('with the system asking for more contrast', () => {
 
       await road.openSignIn();
       await check('sign-in', 'sign-in');
+      await page.getByRole('button', { name: m.continueWithGoogle }).click();
+      const chooser = road.dialog(m.chooseAccount);
+      await expect(chooser).toBeVisible();
+      await check('the device account chooser', 'account-chooser');
+      await chooser.getByRole('button', { name: m.cancel }).click();
+      await expect(chooser).toBeHidden();
 
       await road.continueAsGuest();
       await road.expectRegistration();
@@ -99,12 +105,21 @@ test.describe('with the system asking for more contrast', () => {
       await road.scrollToEnd();
       await check('at-risk result, its end', 'result-at-risk-end');
 
-      // A new assessment begun, then the drawer's offer to start again.
+      // A new assessment begun, the question before leaving it, and the drawer's offer to
+      // start again.
       await road.newAssessmentButton.click();
       await road.expectNode(1);
       await road.choose(0, 'Age > 35 years');
       await road.continueButton.click();
       await road.expectNode(2);
+      await page.evaluate(() => history.back());
+      await road.expectNode(1);
+      await page.evaluate(() => history.back());
+      const leave = road.dialog(road.q.leaveTitle);
+      await expect(leave).toBeVisible();
+      await check('leave dialog');
+      await leave.getByRole('button', { name: road.q.leaveStay }).click();
+      await expect(leave).toBeHidden();
       await road.openDrawer();
       await road.chooseInDrawer(m.drawerNewAssessment);
       const startAgain = road.dialog(m.newAssessmentTitle);
@@ -123,6 +138,16 @@ test.describe('with the system asking for more contrast', () => {
       await check('a reopened record', 'past-result');
       await road.scrollToEnd();
       await check('a reopened record, its end', 'past-result-end');
+
+      // Opened again, the unfinished assessment is offered.
+      page.on('dialog', (dialog) => void dialog.accept());
+      await page.reload();
+      await road.acceptDisclaimer();
+      const offer = page.getByRole('region', { name: road.q.continueTitle });
+      await expect(offer).toBeVisible();
+      await check('the offer to continue', 'continue-prompt');
+      await offer.getByRole('button', { name: road.q.continueDraft, exact: true }).click();
+      await road.expectNode(1);
       expect(errors).toEqual([]);
     });
   }

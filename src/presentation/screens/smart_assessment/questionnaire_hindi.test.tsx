@@ -228,6 +228,36 @@ describe('the questionnaire in Hindi', () => {
   });
 });
 
+describe('a language chosen during the questionnaire', () => {
+  it('shows the question on show in Hindi, and the answers go on as they were', async () => {
+    const language = new LanguageProvider(undefined, () =>
+      Promise.resolve(storeWithProfile(backend.requireUser().uid)),
+    );
+    const assessment = new ScriptedAssessment({
+      nodes: [shipped('pcos'), shipped('kidney_disease'), shipped('primigravida')],
+    });
+    renderWithAssessment(<SmartAssessmentScreen />, {
+      backend,
+      assessment,
+      store: storeWithProfile(backend.requireUser().uid),
+      language: () => language,
+    });
+    await cardReady();
+    await user().click(screen.getByRole('button', { name: 'NO' }));
+    expect(await screen.findByText('Question 2 of 3')).toBeVisible();
+    await act(() => language.choose('hi'));
+    expect(await screen.findByRole('heading', { name: hindiOf('kidney_disease') })).toBeVisible();
+    expect(screen.getByText('प्रश्न 2 / 3')).toBeVisible();
+    await cardReady();
+    await user().click(screen.getByRole('button', { name: 'हाँ' }));
+    expect(await screen.findByRole('heading', { name: hindiOf('primigravida') })).toBeVisible();
+    expect(assessment.answers).toEqual({
+      pcos: { answer: false, score: 0 },
+      kidney_disease: { answer: true, score: 3 },
+    });
+  });
+});
+
 describe('the unfinished assessment in Hindi', () => {
   const draft = (reachedNodeId: string | null) =>
     new AssessmentDraftModel({
