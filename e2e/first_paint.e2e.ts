@@ -143,3 +143,23 @@ test('a signed-in user is not shown the built-in sign-in screen on the next star
   ).toBe(true);
   await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
 });
+
+test.describe('with the system asking for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  test('the built-in screen, made in the standard colours, stays hidden until the app shows its own', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await keepBuiltInScreen(page);
+    await page.goto('/');
+    await new SignInPage(page).expectShown();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { builtIn: { hidden: boolean } }).builtIn.hidden,
+      ),
+    ).toBe(true);
+    await expect(page.locator('html')).not.toHaveAttribute('data-more-contrast');
+    expect(errors).toEqual([]);
+  });
+});

@@ -69,10 +69,8 @@ function chunksOf(bundle, moduleId) {
 /**
  * An inline script that adds the entry script and its preloads once the page's first content
  * has been painted (the browser reports that paint after the frame is on screen). At once in a
- * page that paints nothing meanwhile: one not shown, or one whose built-in screen is hidden
- * (from a user signed in last time, from one who chose another language, or, in its standard
- * colours, from one who asks for more contrast); two frames later where paints are not
- * reported; after a second in any case.
+ * page that paints nothing meanwhile: one not shown, or one whose first script has hidden the
+ * built-in screen; two frames later where paints are not reported; after a second in any case.
  */
 export function loaderScript(entries, preloads) {
   const modules = JSON.stringify(entries);
@@ -83,27 +81,24 @@ export function loaderScript(entries, preloads) {
   function start() {
     if (started) return;
     started = true;
+    function add(tag, properties) {
+      var element = document.createElement(tag);
+      for (var name in properties) element[name] = properties[name];
+      document.head.appendChild(element);
+    }
     ${preloaded}.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
+      add('link', { rel: 'modulepreload', crossOrigin: '', href: href });
     });
     ${modules}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.type = 'module';
-      script.crossOrigin = '';
-      script.src = src;
-      document.head.appendChild(script);
+      add('script', { type: 'module', crossOrigin: '', src: src });
     });
   }
   setTimeout(start, 1000);
+  var root = document.getElementById('root');
   if (
     document.visibilityState === 'hidden' ||
-    document.documentElement.hasAttribute('data-signed-in') ||
-    document.documentElement.hasAttribute('data-other-language') ||
-    document.documentElement.hasAttribute('data-more-contrast')
+    !root ||
+    getComputedStyle(root).visibility === 'hidden'
   )
     return start();
   try {
