@@ -21,6 +21,8 @@ export interface FactorRecord {
   readonly order: unknown;
   /** The content version the document was published as, when it carries one. */
   readonly contentVersion: number | null;
+  /** The question in Hindi, when the document carries a text that can be shown. */
+  readonly questionTextHi: string | null;
 }
 
 /** A text that shows something: a string with more than blanks in it. */
@@ -85,6 +87,7 @@ export function readFactorDocument(
       score,
       order: readField(data, 'order') ?? 999,
       contentVersion: isContentVersion(version) ? version : null,
+      questionTextHi: showableText(readField(data, 'questionTextHi')) ?? null,
     },
   };
 }

@@ -554,6 +554,32 @@ describe('loadSmartUIFlow', () => {
     expect(flow.find((n) => n.id === 'map_85')?.questionText).toBe('MAP?');
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['a Hindi text', 'क्या उसे PCOS है?', 'क्या उसे PCOS है?'],
+    ['a blank one', '  ', undefined],
+    ['a number', 12, undefined],
+    ['a map', { hi: 'x' }, undefined],
+  ])(
+    'keeps the Hindi question of a document with %s only when it can be shown',
+    async (_n, hindi, kept) => {
+      const flow = await SmartQuestionEngine.loadSmartUIFlow(
+        store(
+          replaced(seventeenDocs(), 'pcos', {
+            id: 'pcos',
+            questionText: 'Q?',
+            questionTextHi: hindi,
+            score: 1,
+            enabled: true,
+          }),
+        ),
+      );
+      const pcos = flow.find((n) => n.id === 'pcos');
+      expect(pcos?.questionText).toBe('Q?');
+      expect(pcos?.questionTextHi).toBe(kept);
+      expect(pcos !== undefined && 'questionTextHi' in pcos).toBe(kept !== undefined);
+    },
+  );
+
   it.each<[string, Record<string, unknown>]>([
     ['disabled', { id: 'pcos', questionText: 12, enabled: false }],
     ['without id', { questionText: 12, enabled: true }],

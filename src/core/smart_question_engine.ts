@@ -439,6 +439,7 @@ function individualNode(record: FactorRecord): NodeMap {
     order: record.order,
   };
   if (record.contentVersion !== null) node.contentVersion = record.contentVersion;
+  if (record.questionTextHi !== null) node.questionTextHi = record.questionTextHi;
   return node;
 }
 

@@ -99,10 +99,15 @@ export function loadHindiQuestions(): Promise<QuestionTranslations> {
   return loadingHindi;
 }
 
-/** A yes/no question's text in `language`; English when the app has no translation of it. */
+/**
+ * A yes/no question's text in `language`: the Hindi its own document carries (published with
+ * its English), else the shipped translation of exactly this English, else English.
+ */
 export function questionTextIn(node: NodeMap, language: Language): string {
   const english = questionTextOf(node);
   if (language !== 'hi') return english;
+  const own = readString(node, 'questionTextHi');
+  if (own !== undefined && own.trim() !== '') return own;
   const known = hindiQuestions?.get(readString(node, 'id') ?? '');
   return known && known.en === english ? known.hi : english;
 }

@@ -114,6 +114,17 @@ describe('the questionnaire in Hindi', () => {
     expect(screen.getByRole('button', { name: 'नहीं' })).toBeVisible();
   });
 
+  it('asks in the Hindi its own document carries, before the shipped translation', async () => {
+    const own = 'क्या उसे PCOS है (नया शब्दांकन)?';
+    open({
+      nodes: [
+        { ...shipped('pcos'), questionText: 'Has she PCOS (new wording)?', questionTextHi: own },
+        shipped('primigravida'),
+      ],
+    });
+    expect(await screen.findByRole('heading', { name: own })).toBeVisible();
+  });
+
   it('shows a built-in group, its options and its age helper in Hindi, recording the same value', async () => {
     const { assessment } = open({ nodes: [built(AGE), shipped('pcos')] });
     expect(await screen.findByText('स्मार्ट समूह: आयु')).toBeVisible();
