@@ -4,9 +4,9 @@
 //   node scripts/cloud-e2e.mjs [playwright arguments]
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { root } from './bootstrap.mjs';
+import { buildApp, freePort } from './build_for_tests.mjs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.mjs';
 
 const CLOUD_WALK_PROJECT = 'demo-velmorin';
@@ -25,17 +25,6 @@ if (!chromium) {
   process.exit(1);
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 const outDir = join('dist-e2e', `cloud-${process.pid}`);
 const env = {
   ...process.env,
@@ -51,20 +40,7 @@ const env = {
   VITE_FIREBASE_EMULATOR_AUTH: `http://${auth}`,
 };
 try {
-  const build = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: root, stdio: 'inherit', env },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildApp(outDir, env);
   const result = spawnSync(
     process.execPath,
     [

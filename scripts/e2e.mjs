@@ -2,9 +2,9 @@
 // Each run builds into its own folder and serves it on a free port, so runs never collide.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureDependencies, root } from './bootstrap.mjs';
+import { buildApp, freePort } from './build_for_tests.mjs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.mjs';
 
 ensureDependencies();
@@ -12,17 +12,6 @@ const chromium = findChromium();
 if (!chromium) {
   console.error(NO_CHROMIUM_MESSAGE);
   process.exit(1);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const args = process.argv.slice(2);
@@ -35,22 +24,7 @@ const env = {
   E2E_DIST: outDir,
   E2E_PORT: String(await freePort()),
 };
-if (!skipBuild) {
-  const build = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: root, stdio: 'inherit', env },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+if (!skipBuild) buildApp(outDir, env);
 const result = spawnSync(
   process.execPath,
   ['node_modules/@playwright/test/cli.js', 'test', ...passThrough],

@@ -11,10 +11,10 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from './build_for_tests.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const PROJECT = 'demo-velmorin';
@@ -39,18 +39,6 @@ function java17() {
     '/usr/lib/jvm/java-17-openjdk-arm64/bin/java',
   ].filter(Boolean);
   return candidates.find((path) => existsSync(path)) ?? 'java';
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const children = [];

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
@@ -20,7 +16,7 @@ import { saveTextFile } from '../../platform/share';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { PastAssessmentsProvider } from '../providers/past_assessments_provider';
-import { AppBarTitle } from '../ui/app_bar_title';
+import { BackAppBar } from '../widgets/back_app_bar';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { HistoryFilters, periodLabels } from './past_assessments/history_filters';
@@ -156,20 +152,7 @@ export function PastAssessmentsScreen() {
       data-testid="past-assessments-screen"
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label={m.back}
-            onClick={() => navigator.pop()}
-            sx={{ width: 48, height: 48, mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <AppBarTitle>{m.pastAssessmentsTitle}</AppBarTitle>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={m.pastAssessmentsTitle} />
       <Box
         component="main"
         sx={{

@@ -1,15 +1,10 @@
-import AppBar from '@mui/material/AppBar';
 import { useMessages } from '../i18n/use_messages';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useMemo } from 'react';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { isAtRiskScore } from '../../domain/clinical';
 import { explainFactorIds } from '../../domain/score_explanation';
-import { AppBarTitle } from '../ui/app_bar_title';
-import { useNavigator } from '../ui/navigator';
+import { BackAppBar } from '../widgets/back_app_bar';
 import { ResultExtras } from './result/result_extras';
 import {
   ImportantNotice,
@@ -24,7 +19,6 @@ import { RESULT_BODY_SX } from './result_screen';
 
 /** A stored assessment's result as the result screen drew it, read-only. */
 export function PastResultScreen({ record }: { record: AssessmentRecordModel }) {
-  const navigator = useNavigator();
   const m = useMessages();
   const score = record.finalScore;
   const isAtRisk = isAtRiskScore(score);
@@ -44,20 +38,7 @@ export function PastResultScreen({ record }: { record: AssessmentRecordModel }) 
       data-risk={isAtRisk ? 'at-risk' : 'lower-risk'}
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: shade50 }}
     >
-      <AppBar position="static" sx={{ bgcolor: main }}>
-        <Toolbar>
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label={m.back}
-            onClick={() => navigator.pop()}
-            sx={{ width: 48, height: 48, mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <AppBarTitle>{m.pastAssessmentTitle}</AppBarTitle>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={m.pastAssessmentTitle} color={main} />
       <Box component="main" sx={RESULT_BODY_SX}>
         <Section delay={0} gapAfter={32}>
           <ScorePanel score={score} isAtRisk={isAtRisk} shownScore={score} />
