@@ -7,28 +7,15 @@ import {
   ResultScreenPage,
   storedRecords,
 } from './assessment_pages';
-import {
-  DisclaimerPage,
-  RegistrationPage,
-  SAMPLE_REGISTRATION,
-  SignInPage,
-  watchErrors,
-} from './onboarding_pages';
+import { DisclaimerPage, SAMPLE_REGISTRATION, watchErrors } from './onboarding_pages';
+import { registerGuest } from './questionnaire_road';
 
 /**
  * A guest registers once; the reload then starts the app with the profile already stored on
  * the device and goes straight to the disclaimer, whose acceptance opens the questionnaire.
  */
 async function openQuestionnaireWithStoredProfile(page: Page): Promise<void> {
-  await page.goto('/');
-  const signIn = new SignInPage(page);
-  await signIn.expectShown();
-  await signIn.continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  await new DisclaimerPage(page).expectShown();
+  await registerGuest(page);
 
   await page.reload();
   const disclaimer = new DisclaimerPage(page);

@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { debugLog, errorText } from '../../core/logging';
@@ -11,6 +10,7 @@ import { getDefaultBackend } from '../../platform/backend';
 import type { CloudBackend, DocumentData, PlatformUser } from '../../platform/types';
 import { useScreens, type Screens } from './screens';
 import { useMessages } from '../i18n/use_messages';
+import { CenteredScreen } from '../ui/centered_screen';
 
 export type Route = 'home' | 'setup';
 
@@ -206,26 +206,5 @@ function ProgressScreen() {
     <CenteredScreen>
       <CircularProgress aria-label={useMessages().loading} />
     </CenteredScreen>
-  );
-}
-
-function CenteredScreen({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="main"
-      sx={{
-        flex: 1,
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        p: 3,
-        bgcolor: 'background.default',
-      }}
-    >
-      {children}
-    </Box>
   );
 }

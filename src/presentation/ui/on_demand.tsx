@@ -6,6 +6,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import { debugLog, errorText } from '../../core/logging';
 import { START_EN } from '../i18n/messages_start_en';
 import { useMessages } from '../i18n/use_messages';
+import { CenteredScreen } from './centered_screen';
 
 export const SCREEN_FAILED_TITLE = START_EN.screenFailedTitle;
 export const SCREEN_FAILED_TEXT = START_EN.screenFailedText;
@@ -80,21 +81,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   const m = useMessages();
   return (
-    <Box
-      component="main"
-      sx={{
-        flex: 1,
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: 2,
-        p: 3,
-        bgcolor: 'background.default',
-      }}
-    >
+    <CenteredScreen gap={2}>
       <CloudOffIcon color="error" sx={{ fontSize: 48 }} aria-hidden />
       <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography variant="titleLarge" component="h1">
@@ -105,7 +92,7 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
       <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48, minWidth: 160 }}>
         {m.screenRetry}
       </Button>
-    </Box>
+    </CenteredScreen>
   );
 }
 
