@@ -1,7 +1,10 @@
+import { onDemandImport } from './core/on_demand_import';
 import { setDefaultBackend } from './platform/backend';
 import { createEmbeddedBackend } from './platform/embedded/embedded_backend';
 import type { CloudBackend } from './platform/types';
 import type { CloudSettings } from './platform/cloud_settings';
+
+const firebaseBackendModule = onDemandImport(() => import('./platform/firebase/firebase_backend'));
 
 export type { CloudSettings };
 
@@ -45,7 +48,7 @@ export async function initializeFirebaseApp(env: Env = import.meta.env): Promise
   const settings = readCloudSettings(env);
   const backend = settings
     ? await (
-        await import('./platform/firebase/firebase_backend')
+        await firebaseBackendModule()
       ).createFirebaseBackend(settings, { emulators: readEmulators(env) })
     : await createEmbeddedBackend({
         refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']),
