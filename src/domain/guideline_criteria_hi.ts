@@ -54,8 +54,7 @@ export const GUIDELINE_TEXTS_HI: Readonly<Record<string, string>> = {
   'Lower income': 'कम आय',
   'she has a lower income (not asked here)': 'उसकी आय कम है (यहाँ नहीं पूछा गया)',
   'advises aspirin for this woman': 'इस महिला के लिए एस्पिरिन की सलाह देता है',
-  'recommend low-dose aspirin for this woman':
-    'इस महिला के लिए कम खुराक की एस्पिरिन की अनुशंसा करते हैं',
+  'recommend low-dose aspirin for this woman': 'इस महिला के लिए कम खुराक की एस्पिरिन की अनुशंसा करते हैं',
   'say low-dose aspirin should be considered for this woman':
     'कहते हैं कि इस महिला के लिए कम खुराक की एस्पिरिन पर विचार किया जाना चाहिए',
   'Advise aspirin 75–150 mg once daily from 12 weeks until the birth with one high-risk factor, or with more than one moderate-risk factor.':

@@ -9,6 +9,7 @@ import { ScriptedAssessment, renderWithAssessment } from '../../../testing/asses
 import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
 import { ResultScreen } from '../result_screen';
 import { ResultExtras } from './result_extras';
+import type { Measurements } from '../../../domain/entities/measurements';
 import { crossCheck } from '../../../domain/guideline_crosscheck';
 import { en } from '../../i18n/messages_en';
 import { shareSummary, type ResultDetails } from './result_summary';
@@ -134,7 +135,14 @@ describe('the guideline cross-check', () => {
     return found;
   }
 
-  it.each([
+  type Shown = readonly [state: string, badge: string, said: string];
+  it.each<{
+    who: string;
+    yes: string[];
+    typed: Measurements;
+    nice: Shown;
+    uspstf: Shown;
+  }>([
     {
       who: 'hypertension in a previous pregnancy only',
       yes: ['prev_hypertension'],
