@@ -194,6 +194,28 @@ export class LocalDataSource {
     return found;
   }
 
+  /**
+   * Removes from this device the stored records that `remove` picks, on the list as stored
+   * now, like a save; unreadable text is kept aside as on every write. A cloud copy is not
+   * touched: the cloud keeps what it was sent. Gives how many records were removed.
+   */
+  async removeAssessmentRecords(
+    remove: (record: AssessmentRecordModel) => boolean,
+  ): Promise<number> {
+    let removed = 0;
+    await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) => {
+      const read = this._readRecords(stored);
+      const kept = read.records.filter((record) => !remove(record));
+      removed = read.records.length - kept.length;
+      const value =
+        stored !== null && removed === 0 && read.unreadable === null ? stored : encodeRecords(kept);
+      this._lastWrittenRecords = value;
+      this._recordsRead = { text: value, records: [...kept] };
+      return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
+    });
+    return removed;
+  }
+
   /** How many stored records could not be read and were kept aside, so far. */
   unreadableRecordCount(): number {
     const count = Number(this.preferences.getString(UNREADABLE_RECORDS_COUNT_KEY) ?? '0');

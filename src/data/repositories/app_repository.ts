@@ -31,6 +31,10 @@ export class AppRepository {
     return this.dataSource.getAssessmentRecords();
   }
 
+  removeAssessmentRecords(remove: (record: AssessmentRecordModel) => boolean): Promise<number> {
+    return this.dataSource.removeAssessmentRecords(remove);
+  }
+
   unreadableRecordCount(): number {
     return this.dataSource.unreadableRecordCount();
   }

@@ -32,6 +32,8 @@ export const en = {
   newAssessmentTitle: 'Start a new assessment?',
   newAssessmentConfirm: 'Start new',
   newAssessmentDiscards: 'The answers given so far in this assessment will be discarded.',
+  acceptDisclaimerFirst:
+    'Read the disclaimer and tap "I Understand / Accept" before starting an assessment.',
 
   // Disclaimer
   importantDisclaimer: 'Important Disclaimer',

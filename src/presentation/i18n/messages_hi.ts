@@ -28,6 +28,8 @@ export const hi: Messages = {
   newAssessmentTitle: 'नया आकलन शुरू करें?',
   newAssessmentConfirm: 'नया शुरू करें',
   newAssessmentDiscards: 'इस आकलन में अब तक दिए गए उत्तर हटा दिए जाएँगे।',
+  acceptDisclaimerFirst:
+    'आकलन शुरू करने से पहले अस्वीकरण पढ़ें और "मैं समझता/समझती हूँ / स्वीकार करता/करती हूँ" पर टैप करें।',
 
   importantDisclaimer: 'महत्वपूर्ण अस्वीकरण',
   disclaimerText: 'अस्वीकरण का पाठ',

@@ -44,8 +44,8 @@ function storedEverything(): InMemoryPreferenceStore {
   });
 }
 
-function renderHost(store = storedEverything()): Harness {
-  return renderScreen(<StandInScreen name="Home" />, { backend, store });
+function renderHost(store = storedEverything(), disclaimerAccepted = true): Harness {
+  return renderScreen(<StandInScreen name="Home" />, { backend, store, disclaimerAccepted });
 }
 
 const user = () => userEvent.setup();
@@ -140,6 +140,28 @@ describe('AppDrawer', () => {
     await user().click(within(panel).getByRole('button', { name: 'New Assessment' }));
     expect(reset).toHaveBeenCalledTimes(1);
     expect(harness.assessment.currentQuestionIndex).toBe(0);
+  });
+
+  it('"New Assessment" before the disclaimer is accepted shows the disclaimer, asking for it, and keeps the draft', async () => {
+    const harness = renderHost(storedEverything(), false);
+    const reset = vi.spyOn(harness.assessment, 'resetSmartAssessment');
+    const discard = vi.spyOn(harness.assessment, 'discardDraft');
+    const panel = await openDrawer();
+    await user().click(within(panel).getByRole('button', { name: 'New Assessment' }));
+    expect(harness.screens.assessment).not.toHaveBeenCalled();
+    expect(harness.screens.disclaimer).toHaveBeenCalledWith({ acceptFirst: true });
+    expect(harness.navigator.routes).toHaveLength(1);
+    await waitFor(() => expect(topHeading(harness)).toBe('Disclaimer'));
+    expect(reset).not.toHaveBeenCalled();
+    expect(discard).not.toHaveBeenCalled();
+    await expectDrawerClosed();
+
+    // Once accepted in this run, the same entry opens the questionnaire.
+    await harness.app.markDisclaimerSeen();
+    const again = await openDrawer();
+    await user().click(within(again).getByRole('button', { name: 'New Assessment' }));
+    expect(harness.screens.assessment).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(topHeading(harness)).toBe('Questionnaire'));
   });
 
   describe('Logout', () => {

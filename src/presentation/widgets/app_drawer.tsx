@@ -175,6 +175,12 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         navigator.push(screens.pastAssessments());
       },
       newAssessment() {
+        if (!app.disclaimerAccepted) {
+          // No questionnaire opens past an unaccepted disclaimer; nothing is reset for it.
+          onClose();
+          navigator.resetTo(screens.disclaimer({ acceptFirst: true }));
+          return;
+        }
         // Answers already given are thrown away only once the user says so.
         if (assessment.hasProgress) setConfirmingNew(true);
         else startNewAssessment();
