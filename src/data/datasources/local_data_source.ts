@@ -23,6 +23,12 @@ export function unreadableKeyPrefix(key: string): string {
   return `${key}.unreadable.`;
 }
 
+/**
+ * A record's cloud copy: confirmed by the cloud, waiting to be sent, known to be absent, or
+ * not known (records stored before the app kept track of it).
+ */
+export type CloudCopy = 'saved' | 'pending' | 'none' | 'unknown';
+
 interface RecordsRead {
   readonly records: AssessmentRecordModel[];
   /**
@@ -192,6 +198,13 @@ export class LocalDataSource {
       return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
     });
     return found;
+  }
+
+  /** What is known of the cloud copy of a stored record. */
+  cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
+    if (record.savedToCloud === true) return 'saved';
+    if (record.savedToCloud === false) return 'none';
+    return 'unknown';
   }
 
   /**

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { debugLog, errorText } from '../../core/logging';
+import type { CloudCopy } from '../../data/datasources/local_data_source';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import type { UserProfileModel } from '../../data/models/user_profile_model';
 import { resolveProfile, type ProfileResolution } from '../../data/profile_binding';
@@ -145,6 +146,10 @@ export class AppProvider extends ChangeNotifier {
     );
     debugLog(`🗑️ AppProvider: ${removed} assessments of user ${uid} removed from this device`);
     return removed;
+  }
+
+  cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
+    return this.repository.cloudCopyOf(record);
   }
 
   /** How many stored records were found unreadable and kept aside. */

@@ -12,19 +12,25 @@ beforeEach(async () => {
 
 afterEach(() => resetHarness(backend));
 
+function renderGate(disclaimerAccepted: boolean) {
+  return renderScreen(
+    <DisclaimerFirst>
+      <StandInScreen name="Questionnaire" />
+    </DisclaimerFirst>,
+    { backend, disclaimerAccepted },
+  );
+}
+
 describe('DisclaimerFirst', () => {
-  it.each([
-    ['not accepted in this run', false, 'Disclaimer'],
-    ['accepted in this run', true, 'Questionnaire'],
-  ] as const)('with the disclaimer %s shows the %s', (_case, disclaimerAccepted, shown) => {
-    const harness = renderScreen(
-      <DisclaimerFirst>
-        <StandInScreen name="Questionnaire" />
-      </DisclaimerFirst>,
-      { backend, disclaimerAccepted },
-    );
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(shown);
-    if (disclaimerAccepted) expect(harness.screens.disclaimer).not.toHaveBeenCalled();
-    else expect(harness.screens.disclaimer).toHaveBeenCalledWith({ acceptFirst: true });
+  it('shows the disclaimer, asking for the acceptance, while it is not accepted in this run', () => {
+    const harness = renderGate(false);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Disclaimer');
+    expect(harness.screens.disclaimer).toHaveBeenCalledWith({ acceptFirst: true });
+  });
+
+  it('shows the questionnaire once the signed-in account has accepted it', () => {
+    const harness = renderGate(true);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Questionnaire');
+    expect(harness.screens.disclaimer).not.toHaveBeenCalled();
   });
 });

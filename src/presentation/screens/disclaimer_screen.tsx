@@ -198,10 +198,10 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
 
         {acceptFirst ? (
           <Typography
-            role="status"
+            component="output"
             variant="bodyMedium"
             data-testid="accept-disclaimer-first"
-            sx={{ color: WARNING_ORANGE, fontWeight: 600, flexShrink: 0 }}
+            sx={{ display: 'block', color: WARNING_ORANGE, fontWeight: 600, flexShrink: 0 }}
           >
             {m.acceptDisclaimerFirst}
           </Typography>
