@@ -91,7 +91,7 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   recordNotDeleted: 'आकलन इस डिवाइस से हटाया नहीं जा सका।',
 
   guestKeepsRecords: ({ count }) =>
-    `यह अतिथि इस डिवाइस पर ${count} आकलन रखता है। लॉगआउट के बाद कोई भी ${count === 1 ? 'इसे' : 'इन्हें'} फिर से खोल, निर्यात या हटा नहीं सकेगा।`,
+    `यह अतिथि इस डिवाइस पर ${count} आकलन रखता है। लॉग आउट के बाद कोई भी ${count === 1 ? 'इसे' : 'इन्हें'} फिर से खोल, निर्यात या हटा नहीं सकेगा।`,
   guestRecordsExported: ({ count }) =>
     `${count} आकलन CSV में निर्यात किए गए। वे अभी भी इस डिवाइस पर हैं।`,
   guestRecordsDeleted: ({ count }) => `${count} आकलन इस डिवाइस से हटा दिए गए।`,

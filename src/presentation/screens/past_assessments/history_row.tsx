@@ -90,8 +90,9 @@ export const HISTORY_ROWS_SX = {
   },
   '& .visually-hidden': {
     position: 'absolute',
-    width: 1,
-    height: 1,
+    // In pixels: a bare 1 would be read as 100 %, and reach past the screen's edge.
+    width: '1px',
+    height: '1px',
     overflow: 'hidden',
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
