@@ -46,6 +46,7 @@ function renderResult(stored: AssessmentRecordModel) {
       details={{
         explanation: explainFactorIds(['age_over_35']),
         record: stored,
+        measurements: stored.measurements ?? {},
         completedAt: COMPLETED,
       }}
     />,
