@@ -32,6 +32,7 @@ export const RESULT_MESSAGES_EN = {
   measuredBloodPressure: 'Blood pressure',
   measurementsNote: 'These values helped to choose answers; the score counts the answers given.',
   pressureAlerts: { ...PRESSURE_ALERT_TEXT },
+  pressureRecheck: 'Re-check this reading: the diastolic is not below the systolic.',
 
   // Guideline cross-check
   guidelineCrossCheck: 'Guideline cross-check',

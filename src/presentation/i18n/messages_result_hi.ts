@@ -30,6 +30,8 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
     severe: 'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
   },
 
+  pressureRecheck: 'यह माप दोबारा जाँचें: डायस्टोलिक, सिस्टोलिक से कम नहीं है।',
+
   guidelineCrossCheck: 'दिशानिर्देशों से मिलान',
   crossCheckIntro:
     'उन्हीं उत्तरों से निकाला गया। यह HDP Velmorin Score के साथ मिलान के लिए है और उसका निष्कर्ष कभी नहीं बदलता।',
