@@ -1,7 +1,11 @@
 import { debugLog, errorText, formatList } from '../../core/logging';
+import { randomUuidV4 } from '../../core/uuid';
 import { isStringKeyedMap, readList, readString } from '../../core/node_map';
 import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
-import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
+import {
+  AssessmentDraftSource,
+  assessmentDraftKey,
+} from '../../data/datasources/assessment_draft_source';
 import {
   AssessmentDraftModel,
   type DraftChoice,
@@ -50,6 +54,8 @@ export class AnswerMemory {
   private _startedAt: Date | null = null;
   // Whose answers these are: a draft is kept only while that user is still signed in.
   private _owner: string | null = null;
+  // The id the record of this assessment takes: kept in the draft from the first answer on.
+  private _assessmentId: string | null = null;
   private _finished = false;
   readonly keeper: AssessmentDraftKeeper;
 
@@ -73,11 +79,21 @@ export class AnswerMemory {
 
   remember(nodeId: string, choice: DraftChoice): void {
     if (nodeId === '') return;
-    if (this._startedAt === null) {
-      this._startedAt = new Date();
-      this._owner = this.keeper.uid;
-    }
+    this.begin();
     this._choices.set(nodeId, choice);
+  }
+
+  /** Something was answered or typed: from now on the assessment has a start and an owner. */
+  begin(): void {
+    if (this._startedAt !== null) return;
+    this._startedAt = new Date();
+    this._owner = this.keeper.uid;
+  }
+
+  /** The id the record of this assessment takes. */
+  get assessmentId(): string {
+    this._assessmentId ??= randomUuidV4();
+    return this._assessmentId;
   }
 
   /** A fresh assessment: nothing remembered, keeping on again. */
@@ -85,20 +101,29 @@ export class AnswerMemory {
     this._choices = new Map();
     this._startedAt = null;
     this._owner = null;
+    this._assessmentId = null;
     this._finished = false;
   }
 
-  /** Takes over a kept draft's answers and start. */
-  adopt(choices: ReadonlyMap<string, DraftChoice>, startedAt: Date, owner: string): void {
+  /** Takes over a kept draft's answers, start and record id. */
+  adopt(
+    choices: ReadonlyMap<string, DraftChoice>,
+    startedAt: Date,
+    owner: string,
+    assessmentId?: string,
+  ): void {
     this._choices = new Map(choices);
     this._startedAt = startedAt;
     this._owner = owner;
+    this._assessmentId = assessmentId ?? null;
     this._finished = false;
   }
 
   /** Saves the state as the user's draft, when there is anything to keep. */
   keep(state: DraftSource): void {
-    if (this._finished || this._choices.size === 0 || state.isLoading) return;
+    if (this._finished || state.isLoading) return;
+    const measurements = state.measurements.texts;
+    if (this._choices.size === 0 && Object.keys(measurements).length === 0) return;
     const nodes = state.smartNodes;
     if (nodes.length === 0) return;
     const index = Math.min(Math.max(state.currentQuestionIndex, 0), nodes.length);
@@ -109,14 +134,29 @@ export class AnswerMemory {
       reachedQuestion: index + 1,
       totalQuestions: nodes.length,
       choices: this._choices,
-      measurements: state.measurements.texts,
+      measurements,
+      assessmentId: this.assessmentId,
     });
   }
 
-  /** The assessment is over: nothing more is kept, and the kept draft goes. */
+  /** The assessment is over without a record: nothing more is kept, and the kept draft goes. */
   finish(): Promise<void> {
     this._finished = true;
     return this.keeper.clear();
+  }
+
+  /**
+   * The assessment is over and `store` stores its record, given the draft's key to remove in
+   * the same step. Nothing more is kept meanwhile; when the store fails, keeping goes on.
+   */
+  async storeAndFinish<T>(store: (draftKey: string | null) => Promise<T>): Promise<T> {
+    this._finished = true;
+    try {
+      return await this.keeper.finishWith(store);
+    } catch (error) {
+      this._finished = false;
+      throw error;
+    }
   }
 }
 
@@ -128,6 +168,7 @@ export interface DraftSnapshot {
   readonly totalQuestions: number;
   readonly choices: ReadonlyMap<string, DraftChoice>;
   readonly measurements?: DraftMeasurements;
+  readonly assessmentId?: string;
 }
 
 /**
@@ -138,8 +179,14 @@ export interface DraftSnapshot {
 export class AssessmentDraftKeeper {
   private _queue: Promise<void> = Promise.resolve();
   private _lastSaved: string | null = null;
+  private _refused = false;
 
   constructor(private readonly storage: DraftStorage) {}
+
+  /** Whether the device store refused the latest draft write: the answers are not kept. */
+  get writesRefused(): boolean {
+    return this._refused;
+  }
 
   get hasUser(): boolean {
     return this.storage.uid() !== null;
@@ -158,7 +205,33 @@ export class AssessmentDraftKeeper {
     const signature = JSON.stringify(content);
     if (signature === this._lastSaved) return;
     this._lastSaved = signature;
-    this._enqueue(async (source) => source.save(draft), 'kept');
+    this._enqueue(async (source) => {
+      try {
+        await source.save(draft);
+        this._refused = false;
+      } catch (error) {
+        this._refused = true;
+        // Written again at the next change, even when that brings the same content back.
+        if (this._lastSaved === signature) this._lastSaved = null;
+        throw error;
+      }
+    }, 'kept');
+  }
+
+  /**
+   * Runs `store` after every draft write asked for so far, given the key of the signed-in
+   * user's draft, which `store` removes in the same step as it stores the record.
+   */
+  finishWith<T>(store: (draftKey: string | null) => Promise<T>): Promise<T> {
+    const uid = this.storage.uid();
+    const run = this._queue.then(() => store(uid === null ? null : assessmentDraftKey(uid)));
+    this._queue = run.then(
+      () => {
+        this._lastSaved = null;
+      },
+      () => {},
+    );
+    return run;
   }
 
   /** The signed-in user's unfinished assessment, if one is kept and readable. */

@@ -12,6 +12,14 @@ export interface ResultDetails {
   /** The record stored for this result; null when none was stored (no profile). */
   readonly record: AssessmentRecordModel | null;
   readonly completedAt: Date;
+  /** When the device store refused the record: whether its answers are kept, and a retry. */
+  readonly unsaved?: UnsavedRecord;
+}
+
+export interface UnsavedRecord {
+  readonly answersKept: boolean;
+  /** Stores the record again; gives it once stored, else null. */
+  retry(): Promise<AssessmentRecordModel | null>;
 }
 
 /** Who ran the assessment and where, as the printed page names them. */
