@@ -67,6 +67,8 @@ export const RESULT_MESSAGES_EN = {
   recordNotSaved: 'This assessment could not be saved on this device.',
   recordNotSavedKept:
     'Its answers are kept: try again now, or the app tries again when it next opens.',
+  recordNotSavedKeptBefore: ({ question }: { question: number }) =>
+    `The answers before question ${question} are kept: try again now, or continue from there when the app next opens.`,
   recordNotSavedLost: 'Its answers could not be kept either: the device storage is full.',
   recordTryAgain: 'Try again',
   recordSavedNow: 'The assessment is now saved on this device.',

@@ -58,6 +58,8 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   recordNotSaved: 'यह आकलन इस डिवाइस पर सहेजा नहीं जा सका।',
   recordNotSavedKept:
     'इसके उत्तर रखे गए हैं: अभी फिर से कोशिश करें, या ऐप अगली बार खुलने पर फिर से कोशिश करेगा।',
+  recordNotSavedKeptBefore: ({ question }: { question: number }) =>
+    `प्रश्न ${question} से पहले के उत्तर रखे गए हैं: अभी फिर से कोशिश करें, या ऐप अगली बार खुलने पर वहीं से जारी रखें।`,
   recordNotSavedLost: 'इसके उत्तर भी नहीं रखे जा सके: डिवाइस का स्टोरेज भरा हुआ है।',
   recordTryAgain: 'फिर से कोशिश करें',
   recordSavedNow: 'आकलन अब इस डिवाइस पर सहेजा गया है।',

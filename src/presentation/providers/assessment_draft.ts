@@ -178,14 +178,23 @@ export interface DraftSnapshot {
  */
 export class AssessmentDraftKeeper {
   private _queue: Promise<void> = Promise.resolve();
+  /** Writes asked for and not yet finished. */
+  private _pending = 0;
+  private _source: AssessmentDraftSource | null = null;
   private _lastSaved: string | null = null;
   private _refused = false;
+  private _keptReached: number | null = null;
 
   constructor(private readonly storage: DraftStorage) {}
 
   /** Whether the device store refused the latest draft write: the answers are not kept. */
   get writesRefused(): boolean {
     return this._refused;
+  }
+
+  /** The question the draft last stored from this window had reached; null when none is. */
+  get keptReached(): number | null {
+    return this._keptReached;
   }
 
   get hasUser(): boolean {
@@ -209,6 +218,7 @@ export class AssessmentDraftKeeper {
       try {
         await source.save(draft);
         this._refused = false;
+        this._keptReached = draft.reachedQuestion;
       } catch (error) {
         this._refused = true;
         // Written again at the next change, even when that brings the same content back.
@@ -225,12 +235,17 @@ export class AssessmentDraftKeeper {
   finishWith<T>(store: (draftKey: string | null) => Promise<T>): Promise<T> {
     const uid = this.storage.uid();
     const run = this._queue.then(() => store(uid === null ? null : assessmentDraftKey(uid)));
+    this._pending += 1;
     this._queue = run.then(
       () => {
         this._lastSaved = null;
+        this._keptReached = null;
       },
       () => {},
     );
+    void this._queue.finally(() => {
+      this._pending -= 1;
+    });
     return run;
   }
 
@@ -240,7 +255,7 @@ export class AssessmentDraftKeeper {
     if (uid === null) return null;
     await this._queue;
     try {
-      return (await this.storage.source()).read(uid);
+      return await (await this._sourceOnce()).read(uid);
     } catch (error) {
       debugLog(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
       return null;
@@ -252,7 +267,10 @@ export class AssessmentDraftKeeper {
     const uid = this.storage.uid();
     this._lastSaved = null;
     if (uid === null) return this._queue;
-    return this._enqueue(async (source) => source.clear(uid), 'removed');
+    return this._enqueue(async (source) => {
+      await source.clear(uid);
+      this._keptReached = null;
+    }, 'removed');
   }
 
   /** Resolves when every write asked for so far has finished. */
@@ -264,14 +282,30 @@ export class AssessmentDraftKeeper {
     write: (source: AssessmentDraftSource) => Promise<void>,
     what: string,
   ): Promise<void> {
-    this._queue = this._queue.then(async () => {
+    const run = async (source: AssessmentDraftSource): Promise<void> => {
       try {
-        await write(await this.storage.source());
+        await write(source);
       } catch (error) {
         debugLog(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
       }
+    };
+    // With nothing before it, the write starts at once, in this very task: a page being
+    // closed still gets it to the store.
+    const idle = this._pending === 0 && this._source !== null;
+    const next =
+      idle && this._source
+        ? run(this._source)
+        : this._queue.then(async () => run(await this._sourceOnce()));
+    this._pending += 1;
+    this._queue = next.finally(() => {
+      this._pending -= 1;
     });
     return this._queue;
+  }
+
+  private async _sourceOnce(): Promise<AssessmentDraftSource> {
+    this._source ??= await this.storage.source();
+    return this._source;
   }
 }
 

@@ -362,6 +362,17 @@ export class AssessmentProvider extends ChangeNotifier {
     return this._memory.keeper.writesRefused;
   }
 
+  /**
+   * How much of this assessment its kept draft holds: everything, the answers before the
+   * question it reached (a later write was refused), or nothing.
+   */
+  get draftKept(): 'all' | 'none' | number {
+    const keeper = this._memory.keeper;
+    if (!keeper.hasUser) return 'none';
+    if (!keeper.writesRefused) return 'all';
+    return keeper.keptReached ?? 'none';
+  }
+
   /** The id the record of this assessment takes, kept in its draft. */
   get assessmentId(): string {
     return this._memory.assessmentId;

@@ -635,7 +635,7 @@ describe('completion', () => {
     expect(details?.record).toBeNull();
     const unsaved = details?.unsaved;
     // Nobody's draft is kept in this harness: the result must not claim the answers are.
-    expect(unsaved?.answersKept).toBe(false);
+    expect(unsaved?.answersKept).toBe('none');
     await expect(unsaved?.retry()).resolves.toBeNull();
     expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBeNull();
 

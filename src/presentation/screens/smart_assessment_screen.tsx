@@ -221,7 +221,7 @@ export function SmartAssessmentScreen() {
           ? {}
           : {
               unsaved: {
-                answersKept: state.keepsDrafts && !state.draftWritesRefused,
+                answersKept: state.draftKept,
                 retry: async () => (await storeRecord(app, unsaved, ending)).record,
               },
             }),

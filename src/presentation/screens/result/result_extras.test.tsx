@@ -247,8 +247,12 @@ describe('print and share', () => {
 
 describe('a record the device store refused', () => {
   it.each([
-    [true, 'Its answers are kept: try again now, or the app tries again when it next opens.'],
-    [false, 'Its answers could not be kept either: the device storage is full.'],
+    [
+      'all' as const,
+      'Its answers are kept: try again now, or the app tries again when it next opens.',
+    ],
+    [9, 'The answers before question 9 are kept: try again now, or continue from there'],
+    ['none' as const, 'Its answers could not be kept either: the device storage is full.'],
   ])('says so (answers kept: %s) and "Try again" stores it', async (answersKept, kept) => {
     const stored = record();
     const retry = vi

@@ -17,7 +17,8 @@ export interface ResultDetails {
 }
 
 export interface UnsavedRecord {
-  readonly answersKept: boolean;
+  /** All the answers are kept, those before the question given, or none. */
+  readonly answersKept: 'all' | 'none' | number;
   /** Stores the record again; gives it once stored, else null. */
   retry(): Promise<AssessmentRecordModel | null>;
 }

@@ -12,7 +12,7 @@ export function UnsavedRecordCard({
   answersKept,
   onRetry,
 }: {
-  answersKept: boolean;
+  answersKept: 'all' | 'none' | number;
   onRetry: () => Promise<boolean>;
 }) {
   const { r } = useResultMessages();
@@ -28,7 +28,11 @@ export function UnsavedRecordCard({
         {r.recordNotSaved}
       </Typography>
       <Typography variant="bodyMedium" component="p" sx={{ mt: '4px' }}>
-        {answersKept ? r.recordNotSavedKept : r.recordNotSavedLost}
+        {answersKept === 'all'
+          ? r.recordNotSavedKept
+          : answersKept === 'none'
+            ? r.recordNotSavedLost
+            : r.recordNotSavedKeptBefore({ question: answersKept })}
       </Typography>
       <Button
         variant="contained"
