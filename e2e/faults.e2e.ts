@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keepFailedModulesFailed } from './kept_module_failures';
 import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 
 // Requests made by a service worker would pass by the routes below.
@@ -39,9 +40,10 @@ test('an on-demand screen whose fetch fails offers Retry, and the app stays up',
   page,
 }) => {
   let failing = true;
-  await page.route(/\/assets\/disclaimer_screen-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/disclaimer_screen-[^/?]*\.js(\?.*)?$/, (route) =>
     failing ? route.abort('internetdisconnected') : route.continue(),
   );
+  await keepFailedModulesFailed(page);
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
@@ -58,9 +60,36 @@ test('an on-demand screen whose fetch fails offers Retry, and the app stays up',
   await new DisclaimerPage(page).expectShown();
 });
 
+test('Retry brings a screen whose own code was fetched but a module it needs was refused', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/app_drawer-[^/?]*\.js(\?.*)?$/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await keepFailedModulesFailed(page);
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  await expect(
+    page.getByRole('heading', { name: 'This screen could not be loaded' }),
+  ).toBeVisible();
+  failing = false;
+  // The module stays failed in this page: Retry starts the page anew, the profile kept.
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await reloaded;
+  await new DisclaimerPage(page).expectShown();
+});
+
 test('without the animation features every screen still shows its content', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route(/\/assets\/motion_features-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/motion_features-[^/?]*\.js(\?.*)?$/, (route) =>
     route.abort('internetdisconnected'),
   );
   await page.goto('/');

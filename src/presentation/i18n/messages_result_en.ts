@@ -32,6 +32,7 @@ export const RESULT_MESSAGES_EN = {
   measuredBloodPressure: 'Blood pressure',
   measurementsNote: 'These values helped to choose answers; the score counts the answers given.',
   pressureAlerts: { ...PRESSURE_ALERT_TEXT },
+  pressureRecheck: 'Re-check this reading: the diastolic is not below the systolic.',
 
   // Guideline cross-check
   guidelineCrossCheck: 'Guideline cross-check',
@@ -39,10 +40,18 @@ export const RESULT_MESSAGES_EN = {
     'Computed from the same answers. It stands beside the HDP Velmorin Score as a cross-check and never changes its verdict.',
   criteriaMet: 'Criteria met',
   criteriaNotMet: 'Criteria not met',
+  criteriaUndecided: 'Cannot be decided from these answers',
+  decidesAlone: 'Any one of these would meet the criteria:',
+  decidesTogether: ({ count }: { count: number }) =>
+    `Any ${count} of these together would meet the criteria:`,
+  openCriterion: ({ criterion, when }: { criterion: string; when: string }) =>
+    `${criterion}, if ${when}`,
   criterionAnswered: ({ criterion, answers }: { criterion: string; answers: string }) =>
     `${criterion} (answered: ${answers})`,
-  undecidedCouldBeMet: 'Not decidable from these answers, and these could make the criteria met:',
-  undecided: 'Not decidable from these answers:',
+  criterionTyped: ({ criterion, value }: { criterion: string; value: string }) =>
+    `${criterion} (typed: ${value})`,
+  typedBmi: ({ bmi }: { bmi: string }) => `BMI ${bmi}`,
+  guidelineStates: ({ by, text }: { by: string; text: string }) => `${by} states: ${text}`,
   highFactorsMet: 'High-risk factors met',
   moderateFactorsMet: 'Moderate-risk factors met',
   noneAnsweredYes: 'None of its risk factors was answered "yes".',
@@ -84,11 +93,11 @@ export const RESULT_MESSAGES_EN = {
     `Score ${score}: ${verdict}`,
   printTotal: ({ total }: { total: number }) => `Total ${total}.`,
   printCrossCheck: 'Guideline cross-check (beside the score; it never changes its verdict)',
-  printStatusAndRule: ({ status, rule }: { status: string; rule: string }) => `${status}. ${rule}`,
+  printStatus: ({ name, status }: { name: string; status: string }) => `${name}: ${status}.`,
   printMetBy: ({ criteria }: { criteria: string }) => `Met by: ${criteria}.`,
-  printUndecided: ({ texts }: { texts: string }) => `Not decidable from these answers: ${texts}`,
   printSource: ({ title, year, url }: { title: string; year: number; url: string }) =>
     `Source: ${title} (${year}), ${url}`,
+  shareCrossCheck: 'Guideline cross-check (it never changes the verdict):',
   shareFactors: ({ factors }: { factors: string }) => `Factors that counted: ${factors}`,
   shareDate: ({ date }: { date: string }) => `Date: ${date}`,
 

@@ -28,6 +28,7 @@ export function PastResultScreen({ record }: { record: AssessmentRecordModel }) 
       explanation:
         record.factorsPresent === undefined ? null : explainFactorIds(record.factorsPresent),
       record,
+      measurements: record.measurements ?? {},
       completedAt: record.timestamp,
     }),
     [record],

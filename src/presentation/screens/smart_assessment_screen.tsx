@@ -192,6 +192,7 @@ export function SmartAssessmentScreen() {
     // The record is stored and the kept copy of the answers ends in one step; when the
     // store refuses, the answers stay kept for another try.
     const ending: DraftEnding = (store) => state.storeCompleted(store);
+    const measurements = state.measurements.values;
     const saved = await saveCompletedAssessment(
       app,
       {
@@ -203,7 +204,7 @@ export function SmartAssessmentScreen() {
         answeredQuestionsCount: n,
         factorsPresent: explanation.counted.map((factor) => factor.id),
         ...(contentVersion === null ? {} : { contentVersion }),
-        measurements: state.measurements.values,
+        measurements,
       },
       ending,
     );
@@ -216,6 +217,7 @@ export function SmartAssessmentScreen() {
       screens.result(score, isAtRisk, {
         explanation,
         record: stored,
+        measurements,
         completedAt,
         ...(unsaved === null
           ? {}
