@@ -191,6 +191,14 @@ test('a reload on the BMI card keeps the height and weight typed there', async (
   const fields = new MeasurementFields(page);
   await fields.type('Height (cm)', '158');
   await fields.type('Weight (kg)', '64');
+  // Kept as typed, without a further answer.
+  await expect
+    .poll(async () => {
+      const [key] = await draftKeys(page);
+      const draft = key === undefined ? null : await readStoredEntry(page, key);
+      return draft === null ? null : (JSON.parse(draft) as { measurements?: unknown }).measurements;
+    })
+    .toEqual({ heightCm: '158', weightKg: '64' });
 
   acceptLeaving(page);
   await page.reload();
