@@ -19,6 +19,7 @@ import { AuthProvider } from './presentation/providers/auth_provider';
 import { PastAssessmentsProvider } from './presentation/providers/past_assessments_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
+import { DisclaimerFirst } from './presentation/screens/disclaimer_first';
 import { ScreensProvider, type Screens } from './presentation/screens/screens';
 import { LanguageProvider } from './presentation/i18n/language_provider';
 
@@ -111,15 +112,17 @@ const screens: Screens = {
       <CombinedSetupScreen {...(prefill ? { prefill } : {})} />
     </OnDemand>
   ),
-  disclaimer: () => (
+  disclaimer: (options) => (
     <OnDemand onRetry={DisclaimerScreen.reload}>
-      <DisclaimerScreen />
+      <DisclaimerScreen acceptFirst={options?.acceptFirst === true} />
     </OnDemand>
   ),
   assessment: () => (
-    <OnDemand onRetry={SmartAssessmentScreen.reload}>
-      <SmartAssessmentScreen />
-    </OnDemand>
+    <DisclaimerFirst>
+      <OnDemand onRetry={SmartAssessmentScreen.reload}>
+        <SmartAssessmentScreen />
+      </OnDemand>
+    </DisclaimerFirst>
   ),
   result: (score, isAtRisk, details) => (
     <OnDemand onRetry={ResultScreen.reload}>

@@ -52,6 +52,21 @@ export const RESULT_MESSAGES_EN = {
     `${criterion} (typed: ${value})`,
   typedBmi: ({ bmi }: { bmi: string }) => `BMI ${bmi}`,
   guidelineStates: ({ by, text }: { by: string; text: string }) => `${by} states: ${text}`,
+  disagreementHeading: 'A guideline and the score differ',
+  disagreement: ({
+    subject,
+    advises,
+    reason,
+  }: {
+    subject: string;
+    advises: string;
+    reason: string;
+  }) => `${subject} ${advises} (${reason}), although the score is below 3.`,
+  disagreementHigh: ({ count, criteria }: { count: number; criteria: string }) =>
+    count === 1 ? `one high-risk factor: ${criteria}` : `${count} high-risk factors: ${criteria}`,
+  disagreementModerate: ({ count, criteria }: { count: number; criteria: string }) =>
+    `${count} moderate-risk factors: ${criteria}`,
+  noticeSubjects: { uspstf_2021: 'USPSTF 2021 and ACOG' } as Readonly<Record<string, string>>,
   highFactorsMet: 'High-risk factors met',
   moderateFactorsMet: 'Moderate-risk factors met',
   noneAnsweredYes: 'None of its risk factors was answered "yes".',
@@ -106,6 +121,35 @@ export const RESULT_MESSAGES_EN = {
     count === 1
       ? '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.'
       : `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`,
+  historyAccountChanged:
+    'Another account was signed in, in another window. This list now shows the assessments of the account signed in now.',
+
+  // Past assessments: deleting a record from this device
+  deleteFromDevice: 'Delete from this device',
+  deleteRowLabel: ({ when }: { when: string }) => `Delete from this device: assessment of ${when}`,
+  deleteRecordTitle: 'Delete this assessment from this device?',
+  deleteRecordWhat: ({ when, score }: { when: string; score: number }) =>
+    `The assessment of ${when} (score ${score}) is removed from this device: from this list, its summary and the CSV export.`,
+  cloudCopySaved: 'A copy of it is stored in the cloud. That copy stays there: it is not deleted.',
+  cloudCopyPending:
+    'Its copy has not reached the cloud yet, and it will not be sent once the assessment is deleted here.',
+  cloudCopyNone: 'No copy of it is stored in the cloud: once deleted here, it is gone.',
+  cloudCopyUnknown:
+    'Whether a copy of it reached the cloud is not known. A cloud copy, if there is one, stays there: it is not deleted.',
+  recordDeleted: 'The assessment was deleted from this device.',
+  recordNotDeleted: 'The assessment could not be deleted from this device.',
+
+  // Logout of a guest who keeps assessments on this device
+  guestKeepsRecords: ({ count }: { count: number }) =>
+    count === 1
+      ? 'This guest keeps 1 assessment on this device. After logout nobody can open, export or delete it again.'
+      : `This guest keeps ${count} assessments on this device. After logout nobody can open, export or delete them again.`,
+  guestRecordsExported: ({ count }: { count: number }) =>
+    `Exported ${count} assessment${count === 1 ? '' : 's'} to CSV. They are still on this device.`,
+  guestRecordsDeleted: ({ count }: { count: number }) =>
+    `${count} assessment${count === 1 ? ' was' : 's were'} deleted from this device.`,
+  deleteThemFromDevice: 'Delete them from this device',
+  guestRecordsNotDeleted: 'The assessments could not be deleted from this device.',
 };
 
 export type ResultMessages = typeof RESULT_MESSAGES_EN;

@@ -45,6 +45,13 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   criterionTyped: ({ criterion, value }) => `${criterion} (दर्ज किया गया: ${value})`,
   typedBmi: ({ bmi }) => `BMI ${bmi}`,
   guidelineStates: ({ by, text }) => `${by} के अनुसार: ${text}`,
+  disagreementHeading: 'एक दिशानिर्देश और स्कोर में अंतर है',
+  disagreement: ({ subject, advises, reason }) =>
+    `${subject} ${advises} (${reason}), हालाँकि स्कोर 3 से कम है।`,
+  disagreementHigh: ({ count, criteria }) =>
+    count === 1 ? `एक उच्च-जोखिम कारक: ${criteria}` : `${count} उच्च-जोखिम कारक: ${criteria}`,
+  disagreementModerate: ({ count, criteria }) => `${count} मध्यम-जोखिम कारक: ${criteria}`,
+  noticeSubjects: { uspstf_2021: 'USPSTF 2021 और ACOG' },
   highFactorsMet: 'पूरे हुए उच्च-जोखिम कारक',
   moderateFactorsMet: 'पूरे हुए मध्यम-जोखिम कारक',
   noneAnsweredYes: 'इसके किसी भी जोखिम कारक का उत्तर "हाँ" नहीं दिया गया।',
@@ -91,4 +98,27 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
     count === 1
       ? 'इस डिवाइस पर 1 पुराना आकलन रिकॉर्ड को खाते से जोड़े जाने से पहले सहेजा गया था; वह सूची में नहीं है।'
       : `इस डिवाइस पर ${count} पुराने आकलन रिकॉर्ड को खाते से जोड़े जाने से पहले सहेजे गए थे; वे सूची में नहीं हैं।`,
+  historyAccountChanged:
+    'दूसरी विंडो में किसी और खाते से साइन इन किया गया। यह सूची अब उस खाते के आकलन दिखाती है जो अभी साइन इन है।',
+
+  deleteFromDevice: 'इस डिवाइस से हटाएँ',
+  deleteRowLabel: ({ when }) => `इस डिवाइस से हटाएँ: ${when} का आकलन`,
+  deleteRecordTitle: 'यह आकलन इस डिवाइस से हटाएँ?',
+  deleteRecordWhat: ({ when, score }) =>
+    `${when} का आकलन (स्कोर ${score}) इस डिवाइस से हटा दिया जाएगा: इस सूची, इसके सारांश और CSV निर्यात से।`,
+  cloudCopySaved: 'इसकी एक प्रति क्लाउड में रखी है। वह प्रति वहीं रहती है: वह नहीं हटाई जाती।',
+  cloudCopyPending: 'इसकी प्रति अभी क्लाउड तक नहीं पहुँची है, और यहाँ हटाने के बाद वह भेजी नहीं जाएगी।',
+  cloudCopyNone: 'इसकी कोई प्रति क्लाउड में नहीं है: यहाँ हटाने के बाद यह नहीं रहेगा।',
+  cloudCopyUnknown:
+    'पता नहीं कि इसकी प्रति क्लाउड तक पहुँची या नहीं। क्लाउड की प्रति, यदि है, वहीं रहती है: वह नहीं हटाई जाती।',
+  recordDeleted: 'आकलन इस डिवाइस से हटा दिया गया।',
+  recordNotDeleted: 'आकलन इस डिवाइस से हटाया नहीं जा सका।',
+
+  guestKeepsRecords: ({ count }) =>
+    `यह अतिथि इस डिवाइस पर ${count} आकलन रखता है। लॉग आउट के बाद कोई भी ${count === 1 ? 'इसे' : 'इन्हें'} फिर से खोल, निर्यात या हटा नहीं सकेगा।`,
+  guestRecordsExported: ({ count }) =>
+    `${count} आकलन CSV में निर्यात किए गए। वे अभी भी इस डिवाइस पर हैं।`,
+  guestRecordsDeleted: ({ count }) => `${count} आकलन इस डिवाइस से हटा दिए गए।`,
+  deleteThemFromDevice: 'इन्हें इस डिवाइस से हटाएँ',
+  guestRecordsNotDeleted: 'आकलन इस डिवाइस से हटाए नहीं जा सके।',
 };
