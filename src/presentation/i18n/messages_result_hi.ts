@@ -45,6 +45,13 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   criterionTyped: ({ criterion, value }) => `${criterion} (दर्ज किया गया: ${value})`,
   typedBmi: ({ bmi }) => `BMI ${bmi}`,
   guidelineStates: ({ by, text }) => `${by} के अनुसार: ${text}`,
+  disagreementHeading: 'एक दिशानिर्देश और स्कोर में अंतर है',
+  disagreement: ({ subject, advises, reason }) =>
+    `${subject} ${advises} (${reason}), हालाँकि स्कोर 3 से कम है।`,
+  disagreementHigh: ({ count, criteria }) =>
+    count === 1 ? `एक उच्च-जोखिम कारक: ${criteria}` : `${count} उच्च-जोखिम कारक: ${criteria}`,
+  disagreementModerate: ({ count, criteria }) => `${count} मध्यम-जोखिम कारक: ${criteria}`,
+  noticeSubjects: { uspstf_2021: 'USPSTF 2021 और ACOG' },
   highFactorsMet: 'पूरे हुए उच्च-जोखिम कारक',
   moderateFactorsMet: 'पूरे हुए मध्यम-जोखिम कारक',
   noneAnsweredYes: 'इसके किसी भी जोखिम कारक का उत्तर "हाँ" नहीं दिया गया।',
@@ -61,6 +68,16 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   printButton: 'प्रिंट / PDF के रूप में सहेजें',
   shareButton: 'साझा करें',
   patientLabelNotSaved: 'रोगी का नाम या पहचान इस डिवाइस पर सहेजी नहीं जा सकी।',
+
+  recordNotSaved: 'यह आकलन इस डिवाइस पर सहेजा नहीं जा सका।',
+  recordNotSavedKept:
+    'इसके उत्तर रखे गए हैं: अभी फिर से कोशिश करें, या ऐप अगली बार खुलने पर फिर से कोशिश करेगा।',
+  recordNotSavedKeptBefore: ({ question }: { question: number }) =>
+    `प्रश्न ${question} से पहले के उत्तर रखे गए हैं: अभी फिर से कोशिश करें, या ऐप अगली बार खुलने पर वहीं से जारी रखें।`,
+  recordNotSavedLost: 'इसके उत्तर भी नहीं रखे जा सके: डिवाइस का स्टोरेज भरा हुआ है।',
+  recordTryAgain: 'फिर से कोशिश करें',
+  recordSavedNow: 'आकलन अब इस डिवाइस पर सहेजा गया है।',
+
   summaryCopied: 'सारांश क्लिपबोर्ड पर कॉपी किया गया',
   summaryNotShared: 'सारांश साझा या कॉपी नहीं किया जा सका।',
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ASSESSMENT_RECORDS_KEY } from '../../../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
@@ -216,6 +216,66 @@ describe('the guideline cross-check', () => {
   });
 });
 
+describe('the notice that a guideline and the score differ', () => {
+  const NICE_NOTICE =
+    'NICE NG133 advises aspirin for this woman (one high-risk factor: Hypertensive disease in a previous pregnancy), although the score is below 3.';
+  const USPSTF_NOTICE =
+    'USPSTF 2021 and ACOG recommend low-dose aspirin for this woman (one high-risk factor: Multifetal gestation), although the score is below 3.';
+
+  it.each([
+    ['hypertension in a previous pregnancy', ['prev_hypertension'], NICE_NOTICE],
+    ['twins', ['multifetal'], USPSTF_NOTICE],
+  ])(
+    'stands above the cross-check, on the sheet and in the summary, verdict unchanged: %s',
+    async (_case, yes, said) => {
+      const user = userEvent.setup();
+      const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+      renderResult(2, {
+        explanation: explainFactorIds(yes),
+        record: null,
+        measurements: { ageYears: 28 },
+        completedAt: COMPLETED,
+      });
+      const notice = screen.getByRole('region', { name: 'A guideline and the score differ' });
+      expect(notice).toHaveTextContent(said);
+      const crossCheckHeading = screen.getByRole('heading', { name: 'Guideline cross-check' });
+      expect(
+        notice.compareDocumentPosition(crossCheckHeading) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      expect(
+        screen.getByRole('heading', { name: 'Lower Risk for Preeclampsia' }),
+      ).toBeInTheDocument();
+      expect(screen.getByTestId('printed-guideline-notice')).toHaveTextContent(said);
+      await user.click(screen.getByRole('button', { name: 'Share' }));
+      expect(writeText).toHaveBeenCalledWith(expect.stringContaining(`\n${said}\n`));
+    },
+  );
+
+  it('is not shown at a score of 3 or more, nor when no guideline is met', () => {
+    renderResult(3, {
+      explanation: explainFactorIds(['chronic_hypertension']),
+      record: null,
+      measurements: {},
+      completedAt: COMPLETED,
+    });
+    expect(screen.queryByTestId('guideline-notice')).toBeNull();
+    expect(screen.getByTestId('printed-guideline-notice')).toBeEmptyDOMElement();
+  });
+
+  it('names moderate-risk factors and the USPSTF "should be considered"', () => {
+    renderResult(2, {
+      explanation: explainFactorIds(['primigravida', 'age_over_35']),
+      record: null,
+      measurements: { ageYears: 41 },
+      completedAt: COMPLETED,
+    });
+    expect(screen.getByTestId('guideline-notice')).toHaveTextContent(
+      'NICE NG133 advises aspirin for this woman (2 moderate-risk factors: First pregnancy, Age 40 or over), although the score is below 3.' +
+        'USPSTF 2021 and ACOG say low-dose aspirin should be considered for this woman (2 moderate-risk factors: Nulliparity, Age 35 or more), although the score is below 3.',
+    );
+  });
+});
+
 describe('the patient label', () => {
   it('is saved with the device record when the field is left', async () => {
     const stored = record();
@@ -237,6 +297,45 @@ describe('the patient label', () => {
     await waitFor(() =>
       expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toEqual([
         expect.objectContaining({ id: stored.id, patientLabel: 'Asha, bed 4' }),
+      ]),
+    );
+  });
+
+  it.each([
+    [
+      'hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['closed', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('typed just before the page is %s is saved then, without waiting', async (_, hide) => {
+    const stored = record();
+    const store = storeWith([stored]);
+    const labels = vi.spyOn(store, 'updateString');
+    renderResult(
+      5,
+      {
+        explanation: explainFactorIds(stored.factorsPresent ?? []),
+        record: stored,
+        measurements: {},
+        completedAt: COMPLETED,
+      },
+      store,
+    );
+    const field = screen.getByLabelText('Patient name or ID (kept on this device only)');
+    fireEvent.change(field, { target: { value: 'Ravi K' } });
+    try {
+      act(hide);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+    // Asked of the store at once, not after the typing delay.
+    expect(labels).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toEqual([
+        expect.objectContaining({ id: stored.id, patientLabel: 'Ravi K' }),
       ]),
     );
   });
@@ -306,5 +405,43 @@ describe('print and share', () => {
     expect(sheet).toHaveTextContent('Chronic hypertension: +3 (high)');
     expect(sheet).toHaveTextContent('Staff Nurse · Primary Health Centre · Patna, Bihar');
     expect(sheet).toHaveTextContent('Patient: Asha');
+  });
+});
+
+describe('a record the device store refused', () => {
+  it.each([
+    [
+      'all' as const,
+      'Its answers are kept: try again now, or the app tries again when it next opens.',
+    ],
+    [9, 'The answers before question 9 are kept: try again now, or continue from there'],
+    ['none' as const, 'Its answers could not be kept either: the device storage is full.'],
+  ])('says so (answers kept: %s) and "Try again" stores it', async (answersKept, kept) => {
+    const stored = record();
+    const retry = vi
+      .fn<() => Promise<AssessmentRecordModel | null>>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(stored);
+    renderResult(5, {
+      explanation: explainFactorIds(stored.factorsPresent ?? []),
+      record: null,
+      measurements: {},
+      completedAt: COMPLETED,
+      unsaved: { answersKept, retry },
+    });
+    const notice = screen.getByTestId('record-not-saved');
+    expect(notice).toHaveTextContent('This assessment could not be saved on this device.');
+    expect(notice).toHaveTextContent(kept);
+    // No record yet: the patient label cannot be kept; once stored, it is.
+    expect(screen.getByText(/no record of this assessment is kept/)).toBeInTheDocument();
+
+    await userEvent.click(within(notice).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('record-not-saved')).toBeInTheDocument();
+    await userEvent.click(within(screen.getByTestId('record-not-saved')).getByRole('button'));
+    expect(await screen.findByText('The assessment is now saved on this device.')).toBeVisible();
+    expect(screen.queryByTestId('record-not-saved')).toBeNull();
+    expect(screen.getByText(/Saved with this assessment on this device/)).toBeInTheDocument();
+    expect(retry).toHaveBeenCalledTimes(2);
   });
 });

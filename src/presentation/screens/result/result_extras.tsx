@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { crossCheck } from '../../../domain/guideline_crosscheck';
+import { isAtRiskScore } from '../../../domain/clinical';
+import { crossCheck, disagreeing } from '../../../domain/guideline_crosscheck';
 import { useRead } from '../../../core/provider_scope';
 import { debugLog, errorText } from '../../../core/logging';
 import { USERS } from '../../../data/cloud_documents';
@@ -12,8 +13,10 @@ import { shareText } from '../../../platform/share';
 import { AppProvider } from '../../providers/app_provider';
 import { useMessenger } from '../../ui/messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { usePageHidden } from '../../ui/use_page_hidden';
 import { useResultMessages } from '../../i18n/use_result_messages';
 import { CrossCheckCard } from './crosscheck_card';
+import { DisagreementNotice } from './disagreement_notice';
 import { ExplanationCard } from './explanation_card';
 import { MeasurementsCard } from './measurements_card';
 import { PrintSheet } from './print_sheet';
@@ -77,7 +80,7 @@ function useProviderDetails(details: ResultDetails): ProviderDetails | null {
 
 /**
  * Keeps the typed patient label in the device record: shortly after the last keystroke,
- * when the field is left, and when the screen goes.
+ * when the field is left, when the screen goes, and when the page is hidden or closed.
  */
 function usePatientLabel(details: ResultDetails, readOnly: boolean, notSaved: string) {
   const app = useRead(AppProvider);
@@ -124,6 +127,8 @@ function usePatientLabel(details: ResultDetails, readOnly: boolean, notSaved: st
   );
 
   useEffect(() => save, [save]);
+  // A label typed just before the app is put away or closed is stored then, not lost.
+  usePageHidden(save);
   return { label, change, save, canStore: recordId !== null };
 }
 
@@ -159,6 +164,7 @@ export function ResultExtras({
           ),
     [explanation, measurements],
   );
+  const notices = useMemo(() => disagreeing(checks ?? [], isAtRiskScore(score)), [checks, score]);
 
   async function _share(): Promise<void> {
     const outcome = await shareText(
@@ -193,6 +199,11 @@ export function ResultExtras({
       {Object.keys(measurements).length === 0 ? null : (
         <Section delay={395} gapAfter={24}>
           <MeasurementsCard score={score} values={measurements} />
+        </Section>
+      )}
+      {notices.length === 0 ? null : (
+        <Section delay={405} gapAfter={24}>
+          <DisagreementNotice checks={notices} />
         </Section>
       )}
       {checks === null ? null : (
