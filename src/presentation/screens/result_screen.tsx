@@ -22,7 +22,9 @@ import {
 } from './result/result_sections';
 import type { ResultDetails } from './result/result_summary';
 import { useScreens } from './screens';
+import { useAppDrawer } from '../widgets/app_drawer';
 import { useMessages } from '../i18n/use_messages';
+import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 export {
   GREEN_PALETTE,
@@ -68,6 +70,8 @@ export function ResultScreen({
   const shownScore = useCountUp(score);
   const { main, shade50 } = riskColors(score);
   const primary = theme.palette.primary.main;
+  // The drawer leads on from a result too: to the history, the profile, a new assessment.
+  const { menuButton, drawer } = useAppDrawer();
 
   function _startNewAssessment(): void {
     assessment.resetSmartAssessment();
@@ -80,10 +84,11 @@ export function ResultScreen({
     <Box
       data-testid="result-screen"
       data-risk={isAtRiskScore(score) ? 'at-risk' : 'lower-risk'}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: shade50 }}
+      sx={{ height: SCREEN_HEIGHT, display: 'flex', flexDirection: 'column', bgcolor: shade50 }}
     >
       <AppBar position="static" sx={{ bgcolor: main }}>
         <Toolbar>
+          {menuButton}
           <AppBarTitle>{m.assessmentComplete}</AppBarTitle>
         </Toolbar>
       </AppBar>
@@ -127,6 +132,7 @@ export function ResultScreen({
           </Box>
         </Section>
       </Box>
+      {drawer}
     </Box>
   );
 }
