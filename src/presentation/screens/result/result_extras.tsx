@@ -150,6 +150,7 @@ export function ResultExtras({
     readOnly,
     r.patientLabelNotSaved,
   );
+  const [shareLabel, setShareLabel] = useState(false);
   const { explanation, measurements } = details;
   const checks = useMemo(
     () =>
@@ -166,7 +167,7 @@ export function ResultExtras({
   async function _share(): Promise<void> {
     const outcome = await shareText(
       'HDP Velmorin Score',
-      shareSummary(score, isAtRisk, details, label, m, checks),
+      shareSummary(score, isAtRisk, details, shareLabel ? label : '', m, checks),
     );
     if (!mounted.current) return;
     if (outcome === 'copied') {
@@ -220,6 +221,8 @@ export function ResultExtras({
             save();
             printPage();
           }}
+          shareLabel={shareLabel}
+          onShareLabelChange={setShareLabel}
           onShare={() => {
             save();
             void _share();
