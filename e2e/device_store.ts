@@ -40,3 +40,26 @@ export async function replaceInStoredJson(
     [key, from, to] as const,
   );
 }
+
+/** The value stored under `key`, when it is text; null when there is none. */
+export async function readStoredEntry(page: Page, key: string): Promise<string | null> {
+  const value = await page.evaluate(async (entry) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmorin-preferences');
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    try {
+      return await new Promise<unknown>((resolve, reject) => {
+        const get = db.transaction('entries', 'readonly').objectStore('entries').get(entry);
+        get.addEventListener('success', () => resolve(get.result));
+        get.addEventListener('error', () => reject(get.error));
+      });
+    } finally {
+      db.close();
+    }
+  }, key);
+  if (value === undefined) return null;
+  if (typeof value !== 'string') throw new Error(`${key} is not stored as text`);
+  return value;
+}
