@@ -240,8 +240,9 @@ export class ResultScreenPage {
 }
 
 /** The assessment records stored on the device, as the preference store holds them. */
-export async function storedRecords(page: Page): Promise<Record<string, unknown>[]> {
-  const text = await page.evaluate(async () => {
+/** The value stored under `key` in the app's preference store, as IndexedDB holds it. */
+export async function storedEntry(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (entry) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('velmorin-preferences');
       open.addEventListener('success', () => resolve(open.result));
@@ -249,17 +250,18 @@ export async function storedRecords(page: Page): Promise<Record<string, unknown>
     });
     try {
       return await new Promise<unknown>((resolve, reject) => {
-        const get = db
-          .transaction('entries', 'readonly')
-          .objectStore('entries')
-          .get('assessment_records');
+        const get = db.transaction('entries', 'readonly').objectStore('entries').get(entry);
         get.addEventListener('success', () => resolve(get.result));
         get.addEventListener('error', () => reject(get.error));
       });
     } finally {
       db.close();
     }
-  });
+  }, key);
+}
+
+export async function storedRecords(page: Page): Promise<Record<string, unknown>[]> {
+  const text = await storedEntry(page, 'assessment_records');
   if (text === undefined) return [];
   if (typeof text !== 'string') throw new Error('assessment_records is not text');
   const records: unknown = JSON.parse(text);
