@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AssessmentPage, ResultScreenPage, storedRecords } from './assessment_pages';
+import {
+  AssessmentPage,
+  FLOW_LENGTH,
+  ResultScreenPage,
+  storedRecords,
+  UnfinishedPage,
+} from './assessment_pages';
+import { SHIPPED } from './content_store';
+import { storedTexts, storeText } from './device_store';
 import { DisclaimerPage, reachQuestionnaire, watchErrors } from './onboarding_pages';
+
+const SAVES = 30;
 
 /** A guest registers and accepts the disclaimer: the questionnaire is open. */
 async function registerAndOpenQuestionnaire(page: Page): Promise<void> {
@@ -8,37 +18,103 @@ async function registerAndOpenQuestionnaire(page: Page): Promise<void> {
   await reachQuestionnaire(page);
 }
 
-/** The same device in a second window: the signed-in guest goes through the disclaimer. */
-async function openSecondWindow(page: Page): Promise<void> {
-  await page.goto('/');
+const NONE_PICKS = () => 'None of the above';
+const groupPick = (index: number) => (index === 4 ? 'No history of hypertension' : NONE_PICKS());
+
+const DRAFT_KEY_PREFIX = 'assessment_draft.';
+
+interface KeptDraft {
+  readonly key: string;
+  readonly json: { readonly choices: Readonly<Record<string, string | boolean>> } & Record<
+    string,
+    unknown
+  >;
+}
+
+/** The one kept draft on the device, once it has reached question `reached`. */
+async function keptDraftAt(page: Page, reached: number): Promise<KeptDraft> {
+  let kept: KeptDraft | undefined;
+  await expect
+    .poll(async () => {
+      const drafts = Object.entries(await storedTexts(page, DRAFT_KEY_PREFIX));
+      const [entry] = drafts;
+      if (drafts.length !== 1 || !entry) return null;
+      kept = { key: entry[0], json: JSON.parse(entry[1]) as KeptDraft['json'] };
+      return kept.json['reachedQuestion'];
+    })
+    .toBe(reached);
+  if (!kept) throw new Error('no draft kept');
+  return kept;
+}
+
+/**
+ * `template` with its first `yesCount` yes/no answers YES and the rest NO, and the weight it
+ * scores (the groups' picks score nothing).
+ */
+function draftWithYes(template: KeptDraft, yesCount: number): { text: string; score: number } {
+  let yes = 0;
+  let score = 0;
+  const choices: Record<string, string | boolean> = {};
+  for (const [id, choice] of Object.entries(template.json.choices)) {
+    if (typeof choice === 'string') {
+      choices[id] = choice;
+      continue;
+    }
+    choices[id] = yes < yesCount;
+    if (yes < yesCount) score += weightOfFactor(id);
+    yes += 1;
+  }
+  return { text: JSON.stringify({ ...template.json, choices }), score };
+}
+
+function weightOfFactor(id: string): number {
+  const factor = SHIPPED.riskFactors.find((f) => f.id === id);
+  if (!factor) throw new Error(`No risk factor ${id}`);
+  return factor.score;
+}
+
+/**
+ * Starts the app again in `page` with `draft` kept on the device, and goes through the
+ * disclaimer to the offer to continue it, which the window now holds in memory.
+ */
+async function openWithDraft(page: Page, key: string, draft: string): Promise<void> {
+  await storeText(page, key, draft);
+  await page.reload();
   const disclaimer = new DisclaimerPage(page);
   await disclaimer.expectShown();
   await disclaimer.accept();
-  await new AssessmentPage(page).expectShown();
+  await new UnfinishedPage(page).expectOffered(FLOW_LENGTH);
 }
-
-const NONE_PICKS = () => 'None of the above';
-const groupPick = (index: number) => (index === 4 ? 'No history of hypertension' : NONE_PICKS());
 
 test('two windows saving in turn keep every record, in the order completed', async ({
   context,
 }) => {
-  // 660 cards, each of which takes a tap only once it has been shown for a moment.
-  test.setTimeout(600_000);
+  // The first assessment is answered card by card; each later one continues a kept draft
+  // at its last card, so that every save still goes through the screen's own completion.
+  // Each window loads the device's store before the other window's latest save, so each
+  // save is made by a window whose memory lacks a record the device already holds.
+  test.setTimeout(240_000);
   const windows = [await context.newPage(), await context.newPage()];
   const errors = windows.map((page) => watchErrors(page));
   for (const page of windows) await page.emulateMedia({ reducedMotion: 'reduce' });
-  await registerAndOpenQuestionnaire(windows[0] as Page);
-  await openSecondWindow(windows[1] as Page);
+  const [first, second] = windows as [Page, Page];
+  await registerAndOpenQuestionnaire(first);
+  await new AssessmentPage(first).walk(groupPick, 0, { to: FLOW_LENGTH - 1 });
+  const template = await keptDraftAt(first, FLOW_LENGTH);
+  const drafts = Array.from({ length: SAVES }, (_, n) => draftWithYes(template, n % 6));
+  await second.goto('/');
+  await new DisclaimerPage(second).expectShown();
+  await openWithDraft(second, template.key, drafts[1]?.text ?? '');
 
   const expectedScores: number[] = [];
-  const SAVES = 30;
   for (let n = 0; n < SAVES; n += 1) {
     const page = windows[n % 2] as Page;
     await page.bringToFront();
     const assessment = new AssessmentPage(page);
-    const weights = await assessment.walk(groupPick, n % 6);
-    const score = weights.reduce((sum, weight) => sum + weight, 0);
+    if (n > 0) await new UnfinishedPage(page).continueIt();
+    // The last card: a yes/no question, answered NO.
+    await assessment.walk(groupPick, 0, { from: FLOW_LENGTH });
+    const score = drafts[n]?.score ?? 0;
     const result = new ResultScreenPage(page);
     await expect(page.getByTestId('result-score')).toHaveText(String(score));
     expectedScores.push(score);
@@ -46,9 +122,11 @@ test('two windows saving in turn keep every record, in the order completed', asy
     await expect.poll(async () => (await storedRecords(page)).length).toBe(n + 1);
     await result.newAssessmentButton.click();
     await assessment.expectShown();
+    const next = drafts[n + 2];
+    if (next) await openWithDraft(page, template.key, next.text);
   }
 
-  const records = await storedRecords(windows[0] as Page);
+  const records = await storedRecords(first);
   expect(records).toHaveLength(SAVES);
   expect(records.map((record) => record['finalScore'])).toEqual(expectedScores);
   expect(new Set(records.map((record) => record['id'])).size).toBe(SAVES);
