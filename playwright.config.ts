@@ -33,7 +33,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: `test-results/${process.pid}`,
+  // Each run its own folder (named by scripts/e2e.mjs), so that parallel runs never mix.
+  outputDir: process.env.E2E_RESULTS ?? `test-results/${process.pid}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
@@ -41,8 +42,10 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    // A failed test keeps its trace beside its other output under test-results/.
+    // A failed test keeps its trace and a screenshot beside its error context, under
+    // test-results/, so that it can be read without running it again.
     trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
       args: [
