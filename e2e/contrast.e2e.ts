@@ -153,7 +153,7 @@ test.describe('with the system asking for more contrast', () => {
         await expect(page.getByRole('heading', { name: m.pastAssessmentsTitle })).toBeVisible();
         await expect(page.getByTestId('history-row')).toHaveCount(2);
         await check('past assessments', 'past-assessments');
-        await page.getByTestId('history-row').first().getByRole('button').click();
+        await page.getByTestId('history-row').first().getByRole('button').first().click();
         await expect(page.getByRole('heading', { name: m.pastAssessmentTitle })).toBeVisible();
         await road.settle();
         await check('a reopened record', 'past-result');

@@ -27,8 +27,11 @@ async function doubleTap(page: Page, target: Locator, gapMs: number, left = fals
   if (!box) throw new Error('Nothing to tap');
   const x = box.x + box.width * (left ? 0.2 : 0.5);
   const y = box.y + box.height / 2;
+  // The gap runs from the first tap's start: on a busy machine the tap itself takes a while,
+  // and a gap counted from its end would stretch a double tap into two single ones.
+  const first = Date.now();
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
+  await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
   await page.touchscreen.tap(x, y);
 }
 

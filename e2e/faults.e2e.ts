@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chooseOption } from './hindi_pages';
+import { keepFailedModulesFailed } from './kept_module_failures';
 import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 
 // Requests made by a service worker would pass by the routes below.
@@ -39,9 +41,10 @@ test('an on-demand screen whose fetch fails offers Retry, and the app stays up',
   page,
 }) => {
   let failing = true;
-  await page.route(/\/assets\/disclaimer_screen-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/disclaimer_screen-[^/?]*\.js(\?.*)?$/, (route) =>
     failing ? route.abort('internetdisconnected') : route.continue(),
   );
+  await keepFailedModulesFailed(page);
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
@@ -58,9 +61,68 @@ test('an on-demand screen whose fetch fails offers Retry, and the app stays up',
   await new DisclaimerPage(page).expectShown();
 });
 
+test('Retry brings a screen whose own code was fetched but a module it needs was refused', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/app_drawer-[^/?]*\.js(\?.*)?$/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await keepFailedModulesFailed(page);
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  await signIn.continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  await expect(
+    page.getByRole('heading', { name: 'This screen could not be loaded' }),
+  ).toBeVisible();
+  failing = false;
+  // The module stays failed in this page: Retry starts the page anew, the profile kept.
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await reloaded;
+  await new DisclaimerPage(page).expectShown();
+});
+
+test('the Hindi texts and the district list, refused once, arrive when asked again', async ({
+  page,
+}) => {
+  const refused = new Set(['messages_hi', 'india_districts']);
+  await page.route(/\/assets\/(messages_hi|india_districts)-[^/?]*\.js(\?.*)?$/, (route) => {
+    const chunk = /\/assets\/([a-z_]+)-/.exec(route.request().url())?.[1] ?? '';
+    return refused.has(chunk) ? route.abort('internetdisconnected') : route.continue();
+  });
+  await keepFailedModulesFailed(page);
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  const hindi = page
+    .getByRole('group', { name: 'Language' })
+    .getByRole('button', { name: 'हिन्दी' });
+  await hindi.click();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  refused.delete('messages_hi');
+  await hindi.click();
+  await expect(page.getByRole('heading', { name: 'साइन इन' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'अतिथि के रूप में जारी रखें' }).click();
+  await expect(page.getByRole('heading', { name: 'अपनी प्रोफ़ाइल पूरी करें' })).toBeVisible();
+  const field = (label: string) => page.getByRole('combobox', { name: new RegExp(`^${label}`) });
+  await chooseOption(page, field('राज्य'), 'Kerala');
+  await field('ज़िला').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(/^ज़िलों की सूची लोड नहीं हो सकी/)).toBeVisible();
+  refused.delete('india_districts');
+  await chooseOption(page, field('ज़िला'), 'Thiruvananthapuram');
+});
+
 test('without the animation features every screen still shows its content', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route(/\/assets\/motion_features-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/motion_features-[^/?]*\.js(\?.*)?$/, (route) =>
     route.abort('internetdisconnected'),
   );
   await page.goto('/');

@@ -61,7 +61,7 @@ test('a reopened result, its extras, the history note and the printed sheet spea
   expect(await englishIn(page.locator('#root'), ['CSV', PATIENT])).toEqual([]);
   await page.screenshot({ path: 'screenshots/hindi-past-assessments.png' });
 
-  await page.getByTestId('history-row').getByRole('button').click();
+  await page.getByTestId('history-row').getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'पिछला आकलन' })).toBeVisible();
   // Let the sections finish entering before the pictures.
   await page.waitForTimeout(700);

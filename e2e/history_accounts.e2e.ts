@@ -50,7 +50,9 @@ test('on a shared phone each provider sees only the assessments they made', asyn
   await expect(page.getByTestId('history-unowned')).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/history-another-provider-empty.png' });
 
+  // B has not accepted the disclaimer yet: it comes first.
   await page.getByRole('button', { name: 'Start an assessment' }).click();
+  await new DisclaimerPage(page).accept();
   const assessmentOfB = new AssessmentPage(page);
   await assessmentOfB.walk((index) => NO_GROUP_FACTORS[index] ?? '', 0);
   await result.expectShown(0, 'Lower Risk for Preeclampsia');

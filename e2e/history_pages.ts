@@ -71,3 +71,55 @@ export async function appendUnownedCopy(page: Page): Promise<void> {
   const { ownerUid: _owner, ...copy } = first;
   await storeRecordList(page, [{ ...copy, id: crypto.randomUUID() }, ...list]);
 }
+
+/** The account the device profile is bound to: the one that registered last on this device. */
+export async function registeredUid(page: Page): Promise<string> {
+  const text = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmorin-preferences');
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    try {
+      return await new Promise<unknown>((resolve, reject) => {
+        const get = db
+          .transaction('entries', 'readonly')
+          .objectStore('entries')
+          .get('user_profile');
+        get.addEventListener('success', () => resolve(get.result));
+        get.addEventListener('error', () => reject(get.error));
+      });
+    } finally {
+      db.close();
+    }
+  });
+  if (typeof text !== 'string') throw new Error('no profile is stored');
+  const uid: unknown = (JSON.parse(text) as Record<string, unknown>)['uid'];
+  if (typeof uid !== 'string') throw new Error('the stored profile names no account');
+  return uid;
+}
+
+/** A stored record of the account `ownerUid`, as the app keeps it, made `minutesAgo` ago. */
+export function recordJson(
+  ownerUid: string,
+  patientLabel: string,
+  finalScore: number,
+  minutesAgo = 1,
+): Record<string, unknown> {
+  const at = new Date(Date.now() - minutesAgo * 60_000);
+  const local = new Date(at.getTime() - at.getTimezoneOffset() * 60_000).toISOString();
+  return {
+    id: crypto.randomUUID(),
+    timestamp: local.replace('Z', ''),
+    providerCategory: 'Nurse',
+    state: 'Kerala',
+    district: 'Thiruvananthapuram',
+    facilityType: 'Public (CHC & below)',
+    finalScore,
+    isAtRisk: finalScore >= 3,
+    completedAllQuestions: true,
+    answeredQuestionsCount: 27,
+    patientLabel,
+    ownerUid,
+  };
+}

@@ -73,7 +73,9 @@ test('with the users collection refused, the profile is kept on the device and t
   await registration.fillIn();
   await registration.save();
   await expect(
-    page.getByText('Profile saved locally. Cloud save denied; continuing offline.'),
+    page.getByText(
+      'Profile saved on this device, but the cloud refused it: it is not stored in the cloud, and registration will be asked for again at the next start.',
+    ),
   ).toBeVisible();
 
   const disclaimer = new DisclaimerPage(page);

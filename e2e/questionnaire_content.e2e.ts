@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AssessmentPage, FLOW_LENGTH, ResultScreenPage, storedRecords } from './assessment_pages';
 import { deleteAllRiskFactors, setRiskFactors, shippedFields, shippedText } from './content_store';
+import { keepFailedModulesFailed } from './kept_module_failures';
 import { DisclaimerPage, watchErrors } from './onboarding_pages';
 import { openQuestionnaire, registerGuest } from './questionnaire_road';
 
@@ -126,7 +127,8 @@ test.describe('without the shipped content', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await page.route(/risk_factors[^/]*\.js$/, (route) => route.abort());
+    await page.route(/risk_factors[^/?]*\.js(\?.*)?$/, (route) => route.abort());
+    await keepFailedModulesFailed(page);
     await registerGuest(page);
     await new DisclaimerPage(page).accept();
 
@@ -142,8 +144,11 @@ test.describe('without the shipped content', () => {
     await expect(page.getByRole('heading', { name: 'Cannot assess' })).toBeVisible();
     expect(await storedRecords(page)).toEqual([]);
 
-    // Once the content can be fetched, the next start seeds it and asks all 22 nodes.
-    await page.unroute(/risk_factors[^/]*\.js$/);
+    // Once the content can be fetched, Retry brings it into this page, even in a browser that
+    // keeps a failed module failed; the next start seeds it and asks all 22 nodes.
+    await page.unroute(/risk_factors[^/?]*\.js(\?.*)?$/);
+    await retry.click();
+    await new AssessmentPage(page).expectNode(1);
     await openQuestionnaire(page);
     await new AssessmentPage(page).expectNode(1);
   });

@@ -117,9 +117,17 @@ test.describe('the result explains itself', () => {
     await details.shareButton.click();
     await expect(page.getByText('Summary copied to the clipboard')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(
-      /^HDP Velmorin Score: 4 \(At Risk for Preeclampsia\)\nPatient: Meera D \/ 4471\nFactors that counted: Age over 35 years \(\+1\), BMI over 30 \(\+1\), BMI over 35 \(\+2\)\nDate: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/,
+    const lines = copied.split('\n');
+    expect(lines.slice(0, 3)).toEqual([
+      'HDP Velmorin Score: 4 (At Risk for Preeclampsia)',
+      'Patient: Meera D / 4471',
+      'Factors that counted: Age over 35 years (+1), BMI over 30 (+1), BMI over 35 (+2)',
+    ]);
+    expect(lines).toContain(
+      'NICE NG133: Cannot be decided from these answers. Any one of these would meet the criteria: Age 40 or over, if she is 40 or older (the question asks over 35).',
     );
+    expect(lines).toContain('USPSTF 2021 / ACOG: Criteria met.');
+    expect(lines.at(-1)).toMatch(/^Date: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/);
     expect(copied).not.toContain('Asha');
 
     await expect

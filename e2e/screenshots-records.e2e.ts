@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { keepFailedModulesFailed } from './kept_module_failures';
 import { expect, test, type Page } from '@playwright/test';
 import { DrawerPage } from './drawer_pages';
 import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
@@ -33,9 +34,10 @@ test('screenshots of the fault screens and the guest logout dialog, free of axe 
 
   await page.evaluate(() => sessionStorage.setItem('storage-ok', '1'));
   let failing = true;
-  await page.route(/\/assets\/disclaimer_screen-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/disclaimer_screen-[^/?]*\.js(\?.*)?$/, (route) =>
     failing ? route.abort('internetdisconnected') : route.continue(),
   );
+  await keepFailedModulesFailed(page);
   await page.reload();
   await new SignInPage(page).continueAsGuest();
   await new RegistrationPage(page).register('Dr. Kavya Menon', 'Public (CHC & below)');

@@ -3,6 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { AppTheme } from './presentation/ui/theme';
+import { onDemandImport } from './core/on_demand_import';
 import { ProviderScope, provide, useWatch } from './core/provider_scope';
 import { contrastStyleSheet, type ContrastLevel } from './presentation/ui/contrast';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
@@ -18,6 +19,7 @@ import { AuthProvider } from './presentation/providers/auth_provider';
 import { PastAssessmentsProvider } from './presentation/providers/past_assessments_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
+import { DisclaimerFirst } from './presentation/screens/disclaimer_first';
 import { ScreensProvider, type Screens } from './presentation/screens/screens';
 import { LanguageProvider } from './presentation/i18n/language_provider';
 
@@ -46,23 +48,22 @@ function ContrastTheme({ children }: { children: ReactNode }) {
 // The first screens (the gate and sign-in) ship in the main bundle; the rest load on demand
 // and are fetched in the background from the user's first tap on.
 const screenModules = {
-  setup: () => import('./presentation/screens/combined_setup_screen'),
-  disclaimer: () => import('./presentation/screens/disclaimer_screen'),
-  assessment: () => import('./presentation/screens/smart_assessment_screen'),
-  result: () => import('./presentation/screens/result_screen'),
-  profile: () => import('./presentation/screens/profile_screen'),
-  pastAssessments: () => import('./presentation/screens/past_assessments_screen'),
-  pastResult: () => import('./presentation/screens/past_result_screen'),
+  setup: onDemandImport(() => import('./presentation/screens/combined_setup_screen')),
+  disclaimer: onDemandImport(() => import('./presentation/screens/disclaimer_screen')),
+  assessment: onDemandImport(() => import('./presentation/screens/smart_assessment_screen')),
+  result: onDemandImport(() => import('./presentation/screens/result_screen')),
+  profile: onDemandImport(() => import('./presentation/screens/profile_screen')),
+  pastAssessments: onDemandImport(() => import('./presentation/screens/past_assessments_screen')),
+  pastResult: onDemandImport(() => import('./presentation/screens/past_result_screen')),
 };
+const motionScope = onDemandImport(() => import('./presentation/ui/motion_scope'));
 
 // Every screen loaded on demand animates with motion, which arrives with the first of them.
 function inMotion<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): () => Promise<ComponentType<P>> {
   return () =>
-    Promise.all([load(), import('./presentation/ui/motion_scope')]).then(([Screen, scope]) =>
-      scope.withMotion(Screen),
-    );
+    Promise.all([load(), motionScope()]).then(([Screen, scope]) => scope.withMotion(Screen));
 }
 
 const CombinedSetupScreen = onDemandScreen(
@@ -111,15 +112,17 @@ const screens: Screens = {
       <CombinedSetupScreen {...(prefill ? { prefill } : {})} />
     </OnDemand>
   ),
-  disclaimer: () => (
+  disclaimer: (options) => (
     <OnDemand onRetry={DisclaimerScreen.reload}>
-      <DisclaimerScreen />
+      <DisclaimerScreen acceptFirst={options?.acceptFirst === true} />
     </OnDemand>
   ),
   assessment: () => (
-    <OnDemand onRetry={SmartAssessmentScreen.reload}>
-      <SmartAssessmentScreen />
-    </OnDemand>
+    <DisclaimerFirst>
+      <OnDemand onRetry={SmartAssessmentScreen.reload}>
+        <SmartAssessmentScreen />
+      </OnDemand>
+    </DisclaimerFirst>
   ),
   result: (score, isAtRisk, details) => (
     <OnDemand onRetry={ResultScreen.reload}>

@@ -1,7 +1,10 @@
+import { onDemandImport } from './core/on_demand_import';
 import { setDefaultBackend } from './platform/backend';
 import { createEmbeddedBackend } from './platform/embedded/embedded_backend';
 import type { CloudBackend } from './platform/types';
-import type { CloudSettings } from './platform/cloud_settings';
+import { IncompleteCloudSettings, type CloudSettings } from './platform/cloud_settings';
+
+const firebaseBackendModule = onDemandImport(() => import('./platform/firebase/firebase_backend'));
 
 export type { CloudSettings };
 
@@ -30,7 +33,7 @@ export function readCloudSettings(env: Env): CloudSettings | null {
     .map(([, name]) => name);
   if (missing.length === entries.length) return null;
   if (missing.length > 0) {
-    throw new Error(`Incomplete cloud settings: missing ${missing.join(', ')}`);
+    throw new IncompleteCloudSettings(missing);
   }
   const settings = Object.fromEntries(entries) as unknown as CloudSettings;
   const authDomain = text('VITE_FIREBASE_AUTH_DOMAIN');
@@ -45,7 +48,7 @@ export async function initializeFirebaseApp(env: Env = import.meta.env): Promise
   const settings = readCloudSettings(env);
   const backend = settings
     ? await (
-        await import('./platform/firebase/firebase_backend')
+        await firebaseBackendModule()
       ).createFirebaseBackend(settings, { emulators: readEmulators(env) })
     : await createEmbeddedBackend({
         refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']),

@@ -11,7 +11,7 @@ import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
 import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp, prefetchScreens } from './app';
-import { getDefaultBackend } from './platform/backend';
+import { getDefaultBackend, setDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { discardEarlyTap, stopKeepingTaps } from './presentation/ui/early_tap';
@@ -24,6 +24,7 @@ export async function main(): Promise<void> {
     await initializeFirebaseApp();
   } catch (error) {
     debugLog(`Warning: Firebase.initializeApp() failed: ${errorText(error)}`);
+    setDefaultBackend(null, error);
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');

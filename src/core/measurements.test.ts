@@ -27,6 +27,14 @@ describe('parseDecimal', () => {
     ['76.', 76n, 0],
     ['.5', 5n, 1],
     ['007', 7n, 0],
+    // Hindi, Arabic-Indic, Urdu and full-width keyboards type their own digits.
+    ['३६', 36n, 0],
+    ['७६.५', 765n, 1],
+    ['٣٦', 36n, 0],
+    ['۳۶', 36n, 0],
+    ['３６', 36n, 0],
+    ['７６．５', 765n, 1],
+    ['٧٦٫٥', 765n, 1],
   ])('reads %j', (text, units, scale) => {
     expect(parseDecimal(text)).toEqual({ units, scale });
   });
@@ -140,15 +148,32 @@ describe('readBmi', () => {
   });
 });
 
+describe('every number field reads the digits a keyboard types', () => {
+  it.each(['३६', '٣٦', '３６'])('age %j is 36', (text) => {
+    expect(readAge(text)).toMatchObject({ status: 'ok', years: 36, implies: ['age_over_35'] });
+  });
+
+  it('reads height and weight and blood pressure in Devanagari digits as numbers', () => {
+    expect(readBmi('१६०', '७६,५')).toMatchObject({ heightCm: 160, weightKg: 76.5 });
+    expect(readBloodPressure('१६५', '११२')).toMatchObject({
+      status: 'ok',
+      systolic: 165,
+      diastolic: 112,
+      alert: 'severe',
+    });
+    expect(
+      measurementsOf(readAge('३६'), readBmi('１６０', '٧٦٫٥'), readBloodPressure('१२०', '८०')),
+    ).toEqual({ ageYears: 36, heightCm: 160, weightKg: 76.5, systolic: 120, diastolic: 80 });
+  });
+});
+
 describe('readBloodPressure', () => {
   it.each([
-    ['114.7', '70', '84.9', false],
+    ['114', '70', '84.7', false],
     ['115', '70', '85.0', true],
     ['120', '70', '86.7', true],
     ['110', '70', '83.3', false],
-    // 84.95 shows as 85.0, and is 85 or more as shown.
-    ['114.85', '70', '85.0', true],
-    ['114,7', '70', '84.9', false],
+    ['120.0', '70', '86.7', true],
   ])('%s/%s gives MAP %s (YES: %s)', (systolic, diastolic, shown, yes) => {
     expect(readBloodPressure(systolic, diastolic)).toMatchObject({
       status: 'ok',
@@ -157,19 +182,31 @@ describe('readBloodPressure', () => {
     });
   });
 
-  it.each([
-    ['69', '50'],
-    ['251', '100'],
-    ['120', '39'],
-    ['200', '151'],
-    ['100', '100'],
-    ['90', '100'],
-    ['120', 'x'],
-    // An implausible value never raises the alert: it is a typing error until checked.
-    ['300', '80'],
-    ['180', '180'],
-  ])('%j/%j asks for a check, implies nothing and raises no alert', (systolic, diastolic) => {
-    expect(readBloodPressure(systolic, diastolic)).toEqual({ status: 'check', alert: 'none' });
+  it.each<[string, string, 'value' | 'order', string, { systolic?: number; diastolic?: number }]>([
+    // A plausible severe-range systolic keeps its alert whatever the diastolic.
+    ['170', '9O', 'value', 'severe', { systolic: 170 }],
+    ['170', '1100', 'value', 'severe', { systolic: 170 }],
+    ['170', '155', 'value', 'severe', { systolic: 170 }],
+    ['170', '170', 'order', 'severe', { systolic: 170 }],
+    ['170', '180', 'order', 'severe', { systolic: 170 }],
+    // Swapped: read the other way round it is 165/100, severe.
+    ['100', '165', 'order', 'severe', { systolic: 100, diastolic: 165 }],
+    ['120', '130', 'order', 'severe', { systolic: 120, diastolic: 130 }],
+    ['90', '100', 'order', 'raised', { systolic: 90, diastolic: 100 }],
+    ['100', '100', 'order', 'raised', { systolic: 100, diastolic: 100 }],
+    // An implausible value raises nothing: it is a typing error until checked.
+    ['300', '80', 'value', 'none', { diastolic: 80 }],
+    ['69', '50', 'value', 'none', { diastolic: 50 }],
+    ['251', '100', 'value', 'raised', { diastolic: 100 }],
+    ['120', '39', 'value', 'none', { systolic: 120 }],
+    ['200', '151', 'value', 'severe', { systolic: 200 }],
+    ['120', 'x', 'value', 'none', { systolic: 120 }],
+    // Blood pressure is read in whole mmHg.
+    ['120.5', '80', 'value', 'none', { diastolic: 80 }],
+    ['165', '112,5', 'value', 'severe', { systolic: 165 }],
+  ])('%j/%j asks for a re-check (%s), keeps the %s alert and %j', (s, d, check, alert, kept) => {
+    const reading = readBloodPressure(s, d);
+    expect(reading).toEqual({ status: 'check', check, alert, ...kept });
   });
 
   it.each([
@@ -265,7 +302,12 @@ describe('measurementsOf', () => {
       measurementsOf(readAge('36'), readBmi('160', '76,5'), readBloodPressure('165', '')),
     ).toEqual({ ageYears: 36, heightCm: 160, weightKg: 76.5, systolic: 165 });
     expect(
-      measurementsOf(readAge('61'), readBmi('119', '60'), readBloodPressure('120', '130')),
+      measurementsOf(readAge('61'), readBmi('119', '60'), readBloodPressure('300', '9O')),
     ).toEqual({});
+    // A pair to re-check keeps what was typed, so the result shows it with its alert.
+    expect(measurementsOf(readAge(''), readBmi('', ''), readBloodPressure('100', '165'))).toEqual({
+      systolic: 100,
+      diastolic: 165,
+    });
   });
 });

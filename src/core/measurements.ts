@@ -45,9 +45,32 @@ export type Status = 'empty' | 'typing' | 'incomplete' | 'check' | 'ok';
 
 const DECIMAL_TEXT = /^(\d*)(?:[.,](\d*))?$/;
 
-/** Digits with at most one decimal point or comma; no sign, exponent or grouping. */
+// The zero of each run of ten digits a phone keyboard may type: Devanagari, Arabic-Indic,
+// Extended Arabic-Indic (Persian and Urdu) and full-width.
+const DIGIT_ZEROS = [0x0966, 0x0660, 0x06f0, 0xff10];
+const SEPARATORS: Readonly<Record<string, string>> = {
+  '\uff0e': '.', // full-width full stop
+  '\uff0c': ',', // full-width comma
+  '\u066b': '.', // Arabic decimal separator
+};
+
+/** The text with every digit a keyboard may type as its Western digit, and its separators. */
+export function normalizeDigits(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
+    out += zero === undefined ? (SEPARATORS[char] ?? char) : String(code - zero);
+  }
+  return out;
+}
+
+/**
+ * Digits (in any of the scripts above) with at most one decimal point or comma; no sign,
+ * exponent or grouping.
+ */
 export function parseDecimal(text: string): Exact | undefined {
-  const match = DECIMAL_TEXT.exec(text.trim());
+  const match = DECIMAL_TEXT.exec(normalizeDigits(text).trim());
   if (!match) return undefined;
   const whole = match[1] ?? '';
   const fraction = match[2] ?? '';
@@ -85,7 +108,7 @@ export function readField(
   range: Range,
   { focused = false, whole = false }: { focused?: boolean; whole?: boolean } = {},
 ): FieldReading {
-  const trimmed = text.trim();
+  const trimmed = normalizeDigits(text).trim();
   if (trimmed === '') return { kind: 'empty' };
   const exact = parseDecimal(trimmed);
   if (!exact) return { kind: 'check' };
@@ -198,13 +221,25 @@ export const PRESSURE_ALERT_TEXT: Readonly<Record<Exclude<PressureAlert, 'none'>
 
 export interface BloodPressureReading {
   readonly status: Status;
+  /** Why a pair asks for a re-check: a value that cannot be read, or one not below the other. */
+  readonly check?: 'value' | 'order';
+  /** Each value as typed, when it is plausible in its own field or in the other one. */
   readonly systolic?: number;
   readonly diastolic?: number;
   readonly map?: Tenths;
   /** The answer to "mean arterial pressure 85 mmHg or more"; set when the status is ok. */
   readonly impliesYes?: boolean;
-  /** From the plausible values typed so far, whether or not both are in. */
+  /**
+   * From every plausible value typed so far, each on its own: a pair that asks for a
+   * re-check still raises the alert of any value in it, read either way round.
+   */
   readonly alert: PressureAlert;
+}
+
+const SEVERITY: readonly PressureAlert[] = ['none', 'raised', 'severe'];
+
+function worse(a: PressureAlert, b: PressureAlert): PressureAlert {
+  return SEVERITY.indexOf(a) >= SEVERITY.indexOf(b) ? a : b;
 }
 
 export function pressureAlert(systolic?: number, diastolic?: number): PressureAlert {
@@ -215,6 +250,21 @@ export function pressureAlert(systolic?: number, diastolic?: number): PressureAl
   return 'none';
 }
 
+/** A typed whole number of mmHg, plausible or not; none for what is not one. */
+function wholeMmHg(text: string): number | undefined {
+  const exact = parseDecimal(text);
+  if (!exact || exact.units % pow10(exact.scale) !== 0n) return undefined;
+  return Number(exact.units / pow10(exact.scale));
+}
+
+const inRange = (value: number | undefined, range: Range): value is number =>
+  value !== undefined && value >= range.min && value <= range.max;
+
+/**
+ * Systolic and diastolic in whole mmHg. A value outside its plausible range, one that is
+ * not a whole number, or a diastolic not below the systolic asks for a re-check; the alert
+ * never waits for the pair to be right.
+ */
 export function readBloodPressure(
   systolicText: string,
   diastolicText: string,
@@ -222,35 +272,52 @@ export function readBloodPressure(
 ): BloodPressureReading {
   const systolic = readField(systolicText, PLAUSIBLE.systolic, {
     focused: focused === 'systolic',
+    whole: true,
   });
   const diastolic = readField(diastolicText, PLAUSIBLE.diastolic, {
     focused: focused === 'diastolic',
+    whole: true,
   });
-  let status = pairStatus(systolic, diastolic);
-  if (
-    systolic.kind === 'value' &&
-    diastolic.kind === 'value' &&
-    compareExact(diastolic.exact, systolic.exact) >= 0
-  ) {
-    status = 'check';
-  }
-  if (status === 'check') return { status, alert: 'none' };
-  const values = { systolic: valueOf(systolic), diastolic: valueOf(diastolic) };
-  const alert = pressureAlert(values.systolic, values.diastolic);
-  if (systolic.kind !== 'value' || diastolic.kind !== 'value') return { status, ...values, alert };
-  // (S + 2D) ÷ 3 in tenths, both brought to one scale first.
-  const scale = Math.max(systolic.exact.scale, diastolic.exact.scale);
-  const s = systolic.exact.units * pow10(scale - systolic.exact.scale);
-  const d = diastolic.exact.units * pow10(scale - diastolic.exact.scale);
-  const map = tenths(roundHalfUp(10n * (s + 2n * d), 3n * pow10(scale)));
-  return { status, ...values, map, impliesYes: map.tenths >= MAP_FROM * 10, alert };
-}
+  const s = valueOf(systolic);
+  const d = valueOf(diastolic);
+  const typedS = wholeMmHg(systolicText);
+  const typedD = wholeMmHg(diastolicText);
+  // Both typed in full with the diastolic not below the systolic: perhaps swapped.
+  const inverted =
+    typedS !== undefined &&
+    typedD !== undefined &&
+    systolic.kind !== 'typing' &&
+    diastolic.kind !== 'typing' &&
+    typedD >= typedS;
+  const swappedPlausible =
+    inverted && inRange(typedD, PLAUSIBLE.systolic) && inRange(typedS, PLAUSIBLE.diastolic);
+  let alert = worse(pressureAlert(s, undefined), pressureAlert(undefined, d));
+  if (swappedPlausible) alert = worse(alert, pressureAlert(typedD, typedS));
 
-function compareExact(a: Exact, b: Exact): number {
-  const scale = Math.max(a.scale, b.scale);
-  const x = a.units * pow10(scale - a.scale);
-  const y = b.units * pow10(scale - b.scale);
-  return x < y ? -1 : x > y ? 1 : 0;
+  const plausibleSomewhere = (value: number) =>
+    inRange(value, PLAUSIBLE.systolic) || inRange(value, PLAUSIBLE.diastolic);
+  const status = inverted ? 'check' : pairStatus(systolic, diastolic);
+  const check =
+    inverted && plausibleSomewhere(typedS) && plausibleSomewhere(typedD) ? 'order' : 'value';
+  if (status === 'check') {
+    // What was typed stays, for the record, where it is plausible in one field or the other.
+    const kept = {
+      ...(s !== undefined || (swappedPlausible && typedS !== undefined)
+        ? { systolic: typedS }
+        : {}),
+      ...(d !== undefined || (swappedPlausible && typedD !== undefined)
+        ? { diastolic: typedD }
+        : {}),
+    };
+    return { status, check, ...kept, alert };
+  }
+  const values = { systolic: s, diastolic: d };
+  if (systolic.kind !== 'value' || diastolic.kind !== 'value') return { status, ...values, alert };
+  // (S + 2D) ÷ 3 in tenths, both whole numbers.
+  const map = tenths(
+    roundHalfUp(10n * (BigInt(systolic.value) + 2n * BigInt(diastolic.value)), 3n),
+  );
+  return { status, ...values, map, impliesYes: map.tenths >= MAP_FROM * 10, alert };
 }
 
 // ---- Options and record -------------------------------------------------------------------

@@ -1,7 +1,8 @@
 /**
- * The guideline cross-check: for each guideline, which of its aspirin criteria the app's
- * answers stand for, which it cannot decide, and where to read it. This file is the whole
- * mapping; `guideline_crosscheck.ts` only applies it.
+ * The guideline cross-check: for each guideline, its aspirin criteria, how the app's answers
+ * and typed measurements settle each one (met, not met, or left open), what the guideline
+ * itself states and where to read it. This file is the whole mapping;
+ * `guideline_crosscheck.ts` only applies it.
  */
 
 export interface GuidelineSource {
@@ -10,181 +11,393 @@ export interface GuidelineSource {
   readonly url: string;
 }
 
-/** One risk factor of a guideline and the answers that meet it. */
-export interface GuidelineFactor {
-  readonly criterion: string;
-  /** Any one of these answered "yes" meets the criterion. */
-  readonly factorIds: readonly string[];
-  /** Said whenever the criterion is met: where the question differs from the guideline. */
-  readonly caveat?: string;
+/** What a guideline states of aspirin, in its own terms, with the source it is from. */
+export interface GuidelineStatement {
+  /** The guideline as the statement names it: "NICE NG133", "USPSTF 2021", "ACOG CO 743". */
+  readonly by: string;
+  readonly text: string;
+  readonly source: GuidelineSource;
 }
 
 /**
- * A criterion these answers cannot settle. `count` is how many risk factors it may add;
- * `onlyWith`, when set, limits it to assessments where that factor was answered "yes" (a
- * near miss, or an answer that leaves the criterion open), and `onlyWithout` to those where
- * none of these was.
+ * The facts of one assessment that the criteria read: the factors answered "yes" (every
+ * other factor was answered "no") and the values typed into the measurement fields.
  */
-export interface UndecidedCriterion {
+export interface AssessmentFacts {
+  readonly present: ReadonlySet<string>;
+  readonly ageYears?: number;
+  /** The BMI worked out from the typed height and weight, in tenths, with its text. */
+  readonly bmi?: { readonly tenths: number; readonly text: string };
+}
+
+export type Truth = 'yes' | 'no' | 'open';
+
+/** A typed value that settled a criterion. */
+export type TypedValue =
+  | { readonly kind: 'age'; readonly years: number }
+  | { readonly kind: 'bmi'; readonly text: string };
+
+/** How the facts settle one criterion, and the answers or the typed value that settled it. */
+export interface CriterionReading {
+  readonly truth: Truth;
+  readonly factorIds: readonly string[];
+  readonly typed: TypedValue | null;
+}
+
+export interface CriterionDefinition {
   readonly tier: 'high' | 'moderate';
-  readonly text: string;
-  readonly count: number;
-  readonly onlyWith?: string;
-  readonly onlyWithout?: readonly string[];
+  /** The guideline's own wording of the criterion. */
+  readonly criterion: string;
+  /**
+   * What would make it met when the answers leave it open, read after "Met if"; none for a
+   * criterion the answers always settle.
+   */
+  readonly openWhen?: string;
+  readonly read: (facts: AssessmentFacts) => CriterionReading;
 }
 
 export interface GuidelineCriteria {
   readonly id: string;
   readonly name: string;
-  readonly rule: string;
+  /** How many high-risk, or else moderate-risk, criteria meet the rule. */
   readonly highNeeded: number;
   readonly moderateNeeded: number;
-  readonly high: readonly GuidelineFactor[];
-  readonly moderate: readonly GuidelineFactor[];
-  readonly undecided: readonly UndecidedCriterion[];
-  readonly sources: readonly GuidelineSource[];
+  readonly criteria: readonly CriterionDefinition[];
+  /**
+   * What the guideline advises for a woman who meets its rule, as said beside a score below 3:
+   * by one high-risk factor, and by moderate-risk factors alone.
+   */
+  readonly advises: { readonly high: string; readonly moderate: string };
+  /** The guideline as a sentence names it. */
+  readonly subject: string;
+  readonly statements: readonly GuidelineStatement[];
 }
+
+// ---- How the answers settle a criterion ---------------------------------------------------
+
+const settled = (truth: Truth, factorIds: readonly string[] = []): CriterionReading => ({
+  truth,
+  factorIds,
+  typed: null,
+});
+
+/** Met by any of these factors answered "yes", else not met. */
+function anyOf(...ids: readonly string[]): (facts: AssessmentFacts) => CriterionReading {
+  return ({ present }) => {
+    const yes = ids.filter((id) => present.has(id));
+    return settled(yes.length > 0 ? 'yes' : 'no', yes);
+  };
+}
+
+/** Left open by this factor answered "yes" (it asks something broader), else not met. */
+function openWith(id: string): (facts: AssessmentFacts) => CriterionReading {
+  return ({ present }) => (present.has(id) ? settled('open', [id]) : settled('no'));
+}
+
+/** Not asked at all: open, except that a first pregnancy has no earlier one to ask about. */
+function notAsked({ noneInFirstPregnancy = false } = {}) {
+  return ({ present }: AssessmentFacts): CriterionReading =>
+    noneInFirstPregnancy && present.has('primigravida') ? settled('no') : settled('open');
+}
+
+/** The ages each answer of the age group allows, in whole years. */
+const AGE_BANDS: readonly { readonly factor: string | null; lo: number; hi: number }[] = [
+  { factor: 'age_under_19', lo: 0, hi: 18 },
+  { factor: 'age_over_35', lo: 36, hi: Number.POSITIVE_INFINITY },
+  { factor: null, lo: 19, hi: 35 },
+];
+
+/** Age `years` or more: a typed age settles it, else the band the answer allows. */
+function ageAtLeast(years: number): (facts: AssessmentFacts) => CriterionReading {
+  return ({ present, ageYears }) => {
+    if (ageYears !== undefined) {
+      return {
+        truth: ageYears >= years ? 'yes' : 'no',
+        factorIds: [],
+        typed: { kind: 'age', years: ageYears },
+      };
+    }
+    const band =
+      AGE_BANDS.find((b) => b.factor !== null && present.has(b.factor)) ??
+      AGE_BANDS.find((b) => b.factor === null);
+    if (band === undefined) return settled('open');
+    const ids = band.factor === null ? [] : [band.factor];
+    if (band.lo >= years) return settled('yes', ids);
+    if (band.hi < years) return settled('no', ids);
+    return settled('open', ids);
+  };
+}
+
+/** The BMIs each answer of the BMI group allows, in tenths ("BMI 30–35" holds both ends). */
+function bmiBand(present: ReadonlySet<string>): { ids: string[]; lo: number; hi: number } {
+  if (present.has('obesity_bmi_35')) return { ids: ['obesity_bmi_35'], lo: 351, hi: Infinity };
+  if (present.has('obesity_bmi_30')) return { ids: ['obesity_bmi_30'], lo: 300, hi: 350 };
+  return { ids: [], lo: 0, hi: 299 };
+}
+
+/** A BMI of at least `tenths`: a typed height and weight settle it, else the answer's band. */
+function bmiAtLeast(tenths: number): (facts: AssessmentFacts) => CriterionReading {
+  return ({ present, bmi }) => {
+    if (bmi !== undefined) {
+      return {
+        truth: bmi.tenths >= tenths ? 'yes' : 'no',
+        factorIds: [],
+        typed: { kind: 'bmi', text: bmi.text },
+      };
+    }
+    const band = bmiBand(present);
+    if (band.lo >= tenths) return settled('yes', band.ids);
+    if (band.hi < tenths) return settled('no', band.ids);
+    return settled('open', band.ids);
+  };
+}
+
+/** Autoimmune disease: asked as such, and left open by a thrombophilia, which may be APS. */
+function autoimmune({ present }: AssessmentFacts): CriterionReading {
+  if (present.has('autoimmune')) return settled('yes', ['autoimmune']);
+  return present.has('thrombophilia') ? settled('open', ['thrombophilia']) : settled('no');
+}
+
+/** Nulliparity: a first pregnancy is nulliparous; a later one may be too. */
+function nulliparity({ present }: AssessmentFacts): CriterionReading {
+  return present.has('primigravida') ? settled('yes', ['primigravida']) : settled('open');
+}
+
+// ---- The guidelines -----------------------------------------------------------------------
+
+const NICE_SOURCE: GuidelineSource = {
+  title: 'NICE guideline NG133: Hypertension in pregnancy: diagnosis and management',
+  year: 2019,
+  url: 'https://www.nice.org.uk/guidance/ng133',
+};
+const USPSTF_SOURCE: GuidelineSource = {
+  title:
+    'US Preventive Services Task Force: Aspirin Use to Prevent Preeclampsia and Related Morbidity and Mortality',
+  year: 2021,
+  url: 'https://www.uspreventiveservicestaskforce.org/uspstf/recommendation/low-dose-aspirin-use-for-the-prevention-of-morbidity-and-mortality-from-preeclampsia-preventive-medication',
+};
+const ACOG_SOURCE: GuidelineSource = {
+  title: 'ACOG Committee Opinion No. 743: Low-Dose Aspirin Use During Pregnancy',
+  year: 2018,
+  url: 'https://www.acog.org/clinical/clinical-guidance/committee-opinion/articles/2018/07/low-dose-aspirin-use-during-pregnancy',
+};
+
+const AUTOIMMUNE_OPEN = 'her thrombophilia is antiphospholipid syndrome';
+const INTERVAL_OPEN =
+  'more than 10 years have passed since her last pregnancy (the question asks 7 years or more)';
 
 export const GUIDELINES: readonly GuidelineCriteria[] = [
   {
     id: 'nice_ng133',
     name: 'NICE NG133',
-    rule: 'Aspirin 75–150 mg daily from 12 weeks with one high-risk factor or two or more moderate-risk factors.',
+    subject: 'NICE NG133',
     highNeeded: 1,
     moderateNeeded: 2,
-    high: [
+    criteria: [
       {
+        tier: 'high',
         criterion: 'Hypertensive disease in a previous pregnancy',
-        factorIds: ['prev_hypertension'],
-      },
-      { criterion: 'Chronic kidney disease', factorIds: ['kidney_disease'] },
-      { criterion: 'Autoimmune disease', factorIds: ['autoimmune'] },
-      { criterion: 'Type 1 or type 2 diabetes', factorIds: ['pregestational_diabetes'] },
-      { criterion: 'Chronic hypertension', factorIds: ['chronic_hypertension'] },
-    ],
-    moderate: [
-      { criterion: 'First pregnancy', factorIds: ['primigravida'] },
-      { criterion: 'BMI 35 or more', factorIds: ['obesity_bmi_35'] },
-      { criterion: 'Family history of pre-eclampsia', factorIds: ['family_preeclampsia'] },
-      { criterion: 'Multi-fetal pregnancy', factorIds: ['multifetal'] },
-    ],
-    undecided: [
-      {
-        tier: 'moderate',
-        text: 'Age 40 or over: not decidable here, the question asks over 35.',
-        count: 1,
-        onlyWith: 'age_over_35',
-      },
-      {
-        tier: 'moderate',
-        text: 'A pregnancy interval over 10 years: not decidable here, the question asks 7 years or more.',
-        count: 1,
-        onlyWith: 'interval_7_years',
-      },
-      {
-        tier: 'moderate',
-        text: 'NICE counts a BMI of exactly 35, which the BMI options place in "BMI 30–35".',
-        count: 1,
-        onlyWith: 'obesity_bmi_30',
-        onlyWithout: ['obesity_bmi_35'],
+        read: anyOf('prev_hypertension'),
       },
       {
         tier: 'high',
-        text: 'Antiphospholipid syndrome, one of the thrombophilias asked about, is a NICE high-risk factor (as an autoimmune disease).',
-        count: 1,
-        onlyWith: 'thrombophilia',
+        criterion: 'Chronic kidney disease',
+        read: anyOf('kidney_disease'),
+      },
+      {
+        tier: 'high',
+        criterion: 'Autoimmune disease, such as SLE or antiphospholipid syndrome',
+        openWhen: AUTOIMMUNE_OPEN,
+        read: autoimmune,
+      },
+      {
+        tier: 'high',
+        criterion: 'Type 1 or type 2 diabetes',
+        read: anyOf('pregestational_diabetes'),
+      },
+      {
+        tier: 'high',
+        criterion: 'Chronic hypertension',
+        read: anyOf('chronic_hypertension'),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'First pregnancy',
+        read: anyOf('primigravida'),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Age 40 or over',
+        openWhen: 'she is 40 or older (the question asks over 35)',
+        read: ageAtLeast(40),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Pregnancy interval of more than 10 years',
+        openWhen: INTERVAL_OPEN,
+        read: openWith('interval_7_years'),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'BMI 35 or more',
+        openWhen: 'her BMI is exactly 35 (the option "BMI 30–35" holds 35)',
+        read: bmiAtLeast(350),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Family history of pre-eclampsia',
+        read: anyOf('family_preeclampsia'),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Multi-fetal pregnancy',
+        read: anyOf('multifetal'),
       },
     ],
-    sources: [
+    advises: {
+      high: 'advises aspirin for this woman',
+      moderate: 'advises aspirin for this woman',
+    },
+    statements: [
       {
-        title: 'NICE guideline NG133: Hypertension in pregnancy: diagnosis and management',
-        year: 2019,
-        url: 'https://www.nice.org.uk/guidance/ng133',
+        by: 'NICE NG133',
+        text: 'Advise aspirin 75–150 mg once daily from 12 weeks until the birth with one high-risk factor, or with more than one moderate-risk factor.',
+        source: NICE_SOURCE,
       },
     ],
   },
   {
     id: 'uspstf_2021',
     name: 'USPSTF 2021 / ACOG',
-    rule: 'Low-dose aspirin (81 mg daily) after 12 weeks with one high-risk factor or more than one moderate-risk factor.',
+    subject: 'USPSTF 2021 and ACOG',
     highNeeded: 1,
     moderateNeeded: 2,
-    high: [
+    criteria: [
       {
+        tier: 'high',
         criterion: 'History of preeclampsia',
-        factorIds: ['prev_hypertension'],
-        caveat:
-          'Asked as hypertension in a previous pregnancy, which is broader than previous preeclampsia.',
+        openWhen: 'the hypertension in her previous pregnancy was preeclampsia',
+        read: openWith('prev_hypertension'),
       },
-      { criterion: 'Multifetal gestation', factorIds: ['multifetal'] },
-      { criterion: 'Chronic hypertension', factorIds: ['chronic_hypertension'] },
-      { criterion: 'Type 1 or 2 diabetes', factorIds: ['pregestational_diabetes'] },
-      { criterion: 'Renal disease', factorIds: ['kidney_disease'] },
-      { criterion: 'Autoimmune disease', factorIds: ['autoimmune'] },
-    ],
-    moderate: [
-      { criterion: 'Nulliparity', factorIds: ['primigravida'] },
-      { criterion: 'BMI over 30', factorIds: ['obesity_bmi_30'] },
-      { criterion: 'Family history of preeclampsia', factorIds: ['family_preeclampsia'] },
       {
+        tier: 'high',
+        criterion: 'Multifetal gestation',
+        read: anyOf('multifetal'),
+      },
+      {
+        tier: 'high',
+        criterion: 'Chronic hypertension',
+        read: anyOf('chronic_hypertension'),
+      },
+      {
+        tier: 'high',
+        criterion: 'Type 1 or 2 diabetes',
+        read: anyOf('pregestational_diabetes'),
+      },
+      {
+        tier: 'high',
+        criterion: 'Renal disease',
+        read: anyOf('kidney_disease'),
+      },
+      {
+        tier: 'high',
+        criterion: 'Autoimmune disease (SLE, antiphospholipid syndrome)',
+        openWhen: AUTOIMMUNE_OPEN,
+        read: autoimmune,
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Nulliparity',
+        openWhen:
+          'she has never given birth (earlier pregnancies that all ended in miscarriage, termination or ectopic pregnancy)',
+        read: nulliparity,
+      },
+      {
+        tier: 'moderate',
+        criterion: 'BMI over 30',
+        openWhen: 'her BMI is above 30, not exactly 30 (the option "BMI 30–35" holds 30)',
+        read: bmiAtLeast(301),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Family history of preeclampsia',
+        read: anyOf('family_preeclampsia'),
+      },
+      {
+        tier: 'moderate',
         criterion: 'Age 35 or more',
-        factorIds: ['age_over_35'],
-        caveat: 'Asked as over 35: a woman of exactly 35 is not counted here.',
+        openWhen: 'she is exactly 35 (the question asks over 35)',
+        read: ageAtLeast(35),
       },
-      { criterion: 'IVF or other assisted reproduction', factorIds: ['ivf_icsi', 'ovum_donation'] },
       {
+        tier: 'moderate',
+        criterion: 'IVF or other assisted reproduction',
+        read: anyOf('ivf_icsi', 'ovum_donation'),
+      },
+      {
+        tier: 'moderate',
         criterion: 'Herself born with low birth weight or small for gestational age',
-        factorIds: ['born_small'],
+        read: anyOf('born_small'),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Pregnancy interval of more than 10 years',
+        openWhen: INTERVAL_OPEN,
+        read: openWith('interval_7_years'),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Previous adverse pregnancy outcome',
+        openWhen:
+          'an earlier pregnancy had an adverse outcome, such as stillbirth, preterm birth or placental abruption (not asked here)',
+        read: notAsked({ noneInFirstPregnancy: true }),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Black person (an effect of racism, not biology)',
+        openWhen: 'she is Black (not asked here)',
+        read: notAsked(),
+      },
+      {
+        tier: 'moderate',
+        criterion: 'Lower income',
+        openWhen: 'she has a lower income (not asked here)',
+        read: notAsked(),
       },
     ],
-    undecided: [
+    advises: {
+      high: 'recommend low-dose aspirin for this woman',
+      moderate: 'say low-dose aspirin should be considered for this woman',
+    },
+    statements: [
       {
-        tier: 'moderate',
-        text: 'Sociodemographic factors (such as low income) are not captured by these questions.',
-        count: 2,
+        by: 'USPSTF 2021',
+        text: 'Low-dose aspirin (81 mg/day) after 12 weeks of gestation for those at high risk; clinicians should consider it with more than one moderate-risk factor.',
+        source: USPSTF_SOURCE,
       },
       {
-        tier: 'moderate',
-        text: 'A pregnancy interval over 10 years is not captured: the question asks 7 years or more.',
-        count: 1,
-        onlyWith: 'interval_7_years',
-      },
-      {
-        tier: 'moderate',
-        text: 'A previous adverse pregnancy outcome is not captured by these questions.',
-        count: 1,
-      },
-      {
-        tier: 'moderate',
-        text: 'Age exactly 35 is not captured: the question asks over 35.',
-        count: 1,
-        onlyWithout: ['age_over_35', 'age_under_19'],
-      },
-    ],
-    sources: [
-      {
-        title:
-          'US Preventive Services Task Force: Aspirin Use to Prevent Preeclampsia and Related Morbidity and Mortality',
-        year: 2021,
-        url: 'https://www.uspreventiveservicestaskforce.org/uspstf/recommendation/low-dose-aspirin-use-for-the-prevention-of-morbidity-and-mortality-from-preeclampsia-preventive-medication',
-      },
-      {
-        title: 'ACOG Committee Opinion No. 743: Low-Dose Aspirin Use During Pregnancy',
-        year: 2018,
-        url: 'https://www.acog.org/clinical/clinical-guidance/committee-opinion/articles/2018/07/low-dose-aspirin-use-during-pregnancy',
+        by: 'ACOG CO 743',
+        text: 'Low-dose aspirin (81 mg/day) is recommended with one high-risk factor and should be considered with more than one moderate-risk factor; start between 12 and 28 weeks, best before 16 weeks, and continue daily until delivery.',
+        source: ACOG_SOURCE,
       },
     ],
   },
 ];
 
-/** Every text of the guidelines' criteria that a screen shows: rules, criteria, caveats, open criteria. */
+/**
+ * Every text of the guidelines that a screen shows and a catalogue translates: criteria,
+ * what would settle an open one, what each advises, and each statement.
+ */
 export function guidelineTexts(guidelines: readonly GuidelineCriteria[] = GUIDELINES): string[] {
   const texts = guidelines.flatMap((guideline) => [
-    guideline.rule,
-    ...[...guideline.high, ...guideline.moderate].flatMap((factor) =>
-      factor.caveat === undefined ? [factor.criterion] : [factor.criterion, factor.caveat],
+    ...guideline.criteria.flatMap((criterion) =>
+      criterion.openWhen === undefined
+        ? [criterion.criterion]
+        : [criterion.criterion, criterion.openWhen],
     ),
-    ...guideline.undecided.map((criterion) => criterion.text),
+    guideline.advises.high,
+    guideline.advises.moderate,
+    ...guideline.statements.map((statement) => statement.text),
   ]);
   return [...new Set(texts)];
 }

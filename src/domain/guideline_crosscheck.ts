@@ -1,78 +1,134 @@
+import { readBmi } from '../core/measurements';
+import type { Measurements } from './entities/measurements';
 import {
   GUIDELINES,
+  type AssessmentFacts,
+  type CriterionDefinition,
   type GuidelineCriteria,
-  type GuidelineFactor,
-  type GuidelineSource,
-  type UndecidedCriterion,
+  type GuidelineStatement,
+  type TypedValue,
 } from './guideline_criteria';
 
-/** A guideline criterion met by these answers, with the factors that meet it. */
+/**
+ * "met": the answers alone meet the rule; "not-met": nothing these questions leave open
+ * could change that; "undecided": what is open could make it met either way.
+ */
+export type GuidelineStatus = 'met' | 'not-met' | 'undecided';
+
+/** A guideline criterion met by these answers, with the answers or the typed value that meet it. */
 export interface MetCriterion {
   readonly criterion: string;
   readonly factorIds: readonly string[];
-  readonly caveat: string | null;
+  readonly typed: TypedValue | null;
+}
+
+/** A criterion these answers leave open, with what would make it met. */
+export interface OpenCriterion {
+  readonly criterion: string;
+  readonly openWhen: string;
 }
 
 /** What one guideline says of these answers. It never changes the app's own verdict. */
 export interface GuidelineCheck {
   readonly id: string;
   readonly name: string;
-  readonly rule: string;
-  readonly met: boolean;
+  readonly status: GuidelineStatus;
   readonly high: readonly MetCriterion[];
   readonly moderate: readonly MetCriterion[];
-  /** The criteria these answers leave open; said whether or not they could change `met`. */
-  readonly undecided: readonly string[];
-  /** Not met, but the open criteria could make it met. */
-  readonly couldBeMet: boolean;
-  readonly sources: readonly GuidelineSource[];
+  /** When undecided: the open criteria any one of which would make it met. */
+  readonly decidingAlone: readonly OpenCriterion[];
+  /** When undecided: open moderate-risk criteria that would make it met `together` at a time. */
+  readonly decidingTogether: readonly OpenCriterion[];
+  readonly together: number;
+  /** When met: what the guideline advises, by a high-risk factor or by moderate ones alone. */
+  readonly advises: string | null;
+  readonly subject: string;
+  readonly statements: readonly GuidelineStatement[];
 }
 
-function metCriteria(
-  factors: readonly GuidelineFactor[],
-  present: ReadonlySet<string>,
-): MetCriterion[] {
-  const met: MetCriterion[] = [];
-  for (const factor of factors) {
-    const ids = factor.factorIds.filter((id) => present.has(id));
-    if (ids.length > 0)
-      met.push({ criterion: factor.criterion, factorIds: ids, caveat: factor.caveat ?? null });
-  }
-  return met;
-}
-
-function applies(criterion: UndecidedCriterion, present: ReadonlySet<string>): boolean {
-  if (criterion.onlyWith !== undefined && !present.has(criterion.onlyWith)) return false;
-  return !(criterion.onlyWithout ?? []).some((id) => present.has(id));
+function openCriterion(definition: CriterionDefinition): OpenCriterion {
+  // A criterion without an open wording is always settled, so is never open.
+  return { criterion: definition.criterion, openWhen: definition.openWhen ?? '' };
 }
 
 export function checkGuideline(
   guideline: GuidelineCriteria,
-  present: ReadonlySet<string>,
+  facts: AssessmentFacts,
 ): GuidelineCheck {
-  const high = metCriteria(guideline.high, present);
-  const moderate = metCriteria(guideline.moderate, present);
-  const open = guideline.undecided.filter((criterion) => applies(criterion, present));
-  const met = high.length >= guideline.highNeeded || moderate.length >= guideline.moderateNeeded;
-  const openHigh = open.some((criterion) => criterion.tier === 'high');
-  const openModerate = open
-    .filter((criterion) => criterion.tier === 'moderate')
-    .reduce((sum, criterion) => sum + criterion.count, 0);
+  const read = guideline.criteria.map((definition) => ({
+    definition,
+    reading: definition.read(facts),
+  }));
+  const met = (tier: 'high' | 'moderate'): MetCriterion[] =>
+    read
+      .filter(({ definition, reading }) => definition.tier === tier && reading.truth === 'yes')
+      .map(({ definition, reading }) => ({
+        criterion: definition.criterion,
+        factorIds: reading.factorIds,
+        typed: reading.typed,
+      }));
+  const open = (tier: 'high' | 'moderate'): OpenCriterion[] =>
+    read
+      .filter(({ definition, reading }) => definition.tier === tier && reading.truth === 'open')
+      .map(({ definition }) => openCriterion(definition));
+  const high = met('high');
+  const moderate = met('moderate');
+  const openHigh = open('high');
+  const openModerate = open('moderate');
+  const still = guideline.moderateNeeded - moderate.length;
+  const isMet = high.length >= guideline.highNeeded || still <= 0;
+  const moderateCanDecide = !isMet && openModerate.length >= still;
+  const isOpen = !isMet && (openHigh.length > 0 || moderateCanDecide);
+  const alone = isOpen
+    ? [...openHigh, ...(moderateCanDecide && still === 1 ? openModerate : [])]
+    : [];
+  const together = isOpen && moderateCanDecide && still > 1 ? openModerate : [];
   return {
     id: guideline.id,
     name: guideline.name,
-    rule: guideline.rule,
-    met,
+    status: isMet ? 'met' : isOpen ? 'undecided' : 'not-met',
     high,
     moderate,
-    undecided: open.map((criterion) => criterion.text),
-    couldBeMet: !met && (openHigh || moderate.length + openModerate >= guideline.moderateNeeded),
-    sources: guideline.sources,
+    decidingAlone: alone,
+    decidingTogether: together,
+    together: together.length === 0 ? 0 : still,
+    advises: isMet
+      ? high.length >= guideline.highNeeded
+        ? guideline.advises.high
+        : guideline.advises.moderate
+      : null,
+    subject: guideline.subject,
+    statements: guideline.statements,
   };
 }
 
-/** Every guideline's cross-check of the factors answered "yes". */
-export function crossCheck(presentIds: Iterable<string>): GuidelineCheck[] {
-  const present = new Set(presentIds);
-  return GUIDELINES.map((guideline) => checkGuideline(guideline, present));
+/** The facts the criteria read: the factors answered "yes" and the typed age and BMI. */
+export function assessmentFacts(
+  presentIds: Iterable<string>,
+  measurements: Measurements = {},
+): AssessmentFacts {
+  const { ageYears, heightCm, weightKg } = measurements;
+  const bmi =
+    heightCm === undefined || weightKg === undefined
+      ? undefined
+      : readBmi(String(heightCm), String(weightKg)).bmi;
+  return {
+    present: new Set(presentIds),
+    ...(ageYears === undefined ? {} : { ageYears }),
+    ...(bmi === undefined ? {} : { bmi: { tenths: bmi.tenths, text: bmi.text } }),
+  };
+}
+
+/** Every guideline's cross-check of the factors answered "yes" and the values typed. */
+export function crossCheck(
+  presentIds: Iterable<string>,
+  measurements: Measurements = {},
+): GuidelineCheck[] {
+  const facts = assessmentFacts(presentIds, measurements);
+  return GUIDELINES.map((guideline) => checkGuideline(guideline, facts));
+}
+
+/** The guidelines met although the score is below the at-risk threshold. */
+export function disagreeing(checks: readonly GuidelineCheck[], atRisk: boolean): GuidelineCheck[] {
+  return atRisk ? [] : checks.filter((check) => check.status === 'met');
 }

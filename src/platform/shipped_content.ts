@@ -3,6 +3,7 @@
  * first asked for, so it never weighs on the first screen; a failed fetch is tried again
  * at the next call.
  */
+import { onDemandImport } from '../core/on_demand_import';
 import { readShippedContent, type ShippedContent } from '../core/shipped_content';
 
 export type { ShippedContent };
@@ -16,10 +17,11 @@ declare const __SHIPPED_CONTENT_VERSION__: number | undefined;
 export const SHIPPED_CONTENT_VERSION: number | null =
   typeof __SHIPPED_CONTENT_VERSION__ === 'number' ? __SHIPPED_CONTENT_VERSION__ : null;
 
+const contentModule = onDemandImport(() => import('../../content/risk_factors.json'));
 let loading: Promise<ShippedContent> | null = null;
 
 export function loadShippedContent(): Promise<ShippedContent> {
-  loading ??= import('../../content/risk_factors.json')
+  loading ??= contentModule()
     .then((module) => readShippedContent(module.default))
     .catch((error: unknown) => {
       loading = null;

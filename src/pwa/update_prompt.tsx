@@ -2,9 +2,12 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { onDemandImport } from '../core/on_demand_import';
 import { isNativePlatform } from '../platform/native';
 import type { UpdateController } from './update_controller';
 import { useMessages } from '../presentation/i18n/use_messages';
+
+const serviceWorkerModule = onDemandImport(() => import('./register_sw'));
 
 /** Runs `task` once the page has loaded and the main thread is idle. */
 function afterFirstPaint(task: () => void): () => void {
@@ -41,7 +44,7 @@ export function UpdatePrompt() {
     let made: UpdateController | null = null;
     let cancelled = false;
     const cancelWait = afterFirstPaint(() => {
-      void import('./register_sw').then(({ registerServiceWorker }) => {
+      void serviceWorkerModule().then(({ registerServiceWorker }) => {
         if (cancelled) return;
         made = registerServiceWorker();
         setController(made);

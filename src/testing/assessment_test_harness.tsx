@@ -244,6 +244,8 @@ export function renderWithAssessment(
   const { backend, assessment } = options;
   const store = options.store ?? new InMemoryPreferenceStore();
   const app = new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
+  // The questionnaire is shown only past the disclaimer: the signed-in user has accepted it.
+  app.markDisclaimerSeen().catch(() => {});
   const auth = new AuthProvider(() => backend);
   const screens = standInScreens(options.screens);
   const navigator = new Navigator(home, null);

@@ -10,8 +10,11 @@ export const RESULT_NAMES: readonly string[] = [
   ...NAMES_IN_EVERY_LANGUAGE,
   ...GUIDELINES.flatMap((guideline) => [
     guideline.name,
-    ...guideline.sources.flatMap((source) => [source.title, source.url]),
+    ...guideline.statements.flatMap((s) => [s.by, s.source.title, s.source.url]),
   ]),
+  'USPSTF',
+  'ACOG',
+  'SLE',
   'NICE',
   'BMI',
   'IVF',

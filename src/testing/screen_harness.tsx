@@ -149,6 +149,8 @@ export interface HarnessOptions {
   readonly backend: TestBackend;
   readonly store?: InMemoryPreferenceStore;
   readonly screens?: Partial<Screens>;
+  /** Whether the signed-in user has accepted the disclaimer in this run; not by default. */
+  readonly disclaimerAccepted?: boolean;
 }
 
 /**
@@ -163,6 +165,7 @@ export function renderScreen(home: ReactNode, options: HarnessOptions): Harness 
   const auth = new AuthProvider(() => backend);
   const assessment = new AssessmentProvider(() => backend.documents);
   const app = new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
+  if (options.disclaimerAccepted === true) app.markDisclaimerSeen().catch(() => {});
   const screens = standInScreens(options.screens);
   const navigator = new Navigator(home, null);
   const language = new LanguageProvider(undefined, () => Promise.resolve(store));

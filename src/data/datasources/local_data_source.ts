@@ -23,6 +23,12 @@ export function unreadableKeyPrefix(key: string): string {
   return `${key}.unreadable.`;
 }
 
+/**
+ * A record's cloud copy: confirmed by the cloud, waiting to be sent, known to be absent, or
+ * not known (records stored before the app kept track of it).
+ */
+export type CloudCopy = 'saved' | 'pending' | 'none' | 'unknown';
+
 interface RecordsRead {
   readonly records: AssessmentRecordModel[];
   /**
@@ -192,6 +198,35 @@ export class LocalDataSource {
       return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
     });
     return found;
+  }
+
+  /** What is known of the cloud copy of a stored record. */
+  cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
+    if (record.savedToCloud === true) return 'saved';
+    if (record.savedToCloud === false) return 'none';
+    return 'unknown';
+  }
+
+  /**
+   * Removes from this device the stored records that `remove` picks, on the list as stored
+   * now, like a save; unreadable text is kept aside as on every write. A cloud copy is not
+   * touched: the cloud keeps what it was sent. Gives how many records were removed.
+   */
+  async removeAssessmentRecords(
+    remove: (record: AssessmentRecordModel) => boolean,
+  ): Promise<number> {
+    let removed = 0;
+    await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) => {
+      const read = this._readRecords(stored);
+      const kept = read.records.filter((record) => !remove(record));
+      removed = read.records.length - kept.length;
+      const value =
+        stored !== null && removed === 0 && read.unreadable === null ? stored : encodeRecords(kept);
+      this._lastWrittenRecords = value;
+      this._recordsRead = { text: value, records: [...kept] };
+      return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
+    });
+    return removed;
   }
 
   /** How many stored records could not be read and were kept aside, so far. */

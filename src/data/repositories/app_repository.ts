@@ -1,4 +1,4 @@
-import type { LocalDataSource } from '../datasources/local_data_source';
+import type { CloudCopy, LocalDataSource } from '../datasources/local_data_source';
 import type { AssessmentRecordModel } from '../models/assessment_record_model';
 import type { UserProfileModel } from '../models/user_profile_model';
 
@@ -29,6 +29,14 @@ export class AppRepository {
   /** The stored records, oldest first. */
   getAssessmentRecords(): AssessmentRecordModel[] {
     return this.dataSource.getAssessmentRecords();
+  }
+
+  removeAssessmentRecords(remove: (record: AssessmentRecordModel) => boolean): Promise<number> {
+    return this.dataSource.removeAssessmentRecords(remove);
+  }
+
+  cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
+    return this.dataSource.cloudCopyOf(record);
   }
 
   unreadableRecordCount(): number {

@@ -1,3 +1,5 @@
+import { onDemandImport } from '../../core/on_demand_import';
+
 /** The districts of India's states and union territories, loaded when a form first needs them. */
 export interface DistrictList {
   /** Where the names come from, and the date they were current. */
@@ -21,6 +23,7 @@ export function districtListFrom(file: DistrictFile): DistrictList {
   };
 }
 
+const districtModule = onDemandImport(() => import('./india_districts.json'));
 let loading: Promise<DistrictList> | null = null;
 
 /**
@@ -29,7 +32,7 @@ let loading: Promise<DistrictList> | null = null;
  * tries again.
  */
 export function loadDistrictList(): Promise<DistrictList> {
-  loading ??= import('./india_districts.json').then(
+  loading ??= districtModule().then(
     ({ default: file }) => districtListFrom(file),
     (error: unknown) => {
       loading = null;

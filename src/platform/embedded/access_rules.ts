@@ -1,4 +1,5 @@
 import { MAX_POSSIBLE_SCORE, RISK_FACTOR_COUNT, isAtRiskScore } from '../../domain/clinical';
+import { USER_TEXT_LIMITS } from '../../domain/cloud_text_limits';
 import { Timestamp } from '../types';
 import { compareValues } from './ordering';
 import type { FieldValue, Fields } from './encoding';
@@ -58,18 +59,18 @@ const textOrNull =
 
 const ACCOUNT_FIELDS: Readonly<Record<string, Check>> = {
   uid: text(128),
-  name: optionalText(500),
-  email: optionalText(320),
+  name: optionalText(USER_TEXT_LIMITS.accountName),
+  email: optionalText(USER_TEXT_LIMITS.email),
   photoUrl: optionalText(2048),
   createdAt: writeTime,
   loginProvider: exactly('google'),
 };
 
 const REGISTRATION_FIELDS: Readonly<Record<string, Check>> = {
-  fullName: text(200),
+  fullName: text(USER_TEXT_LIMITS.fullName),
   providerCategory: text(200),
   state: text(200),
-  district: text(200),
+  district: text(USER_TEXT_LIMITS.district),
   facilityType: textOrNull(200),
   profileCompleted: bool,
   setupCompleted: bool,

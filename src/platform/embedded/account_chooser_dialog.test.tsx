@@ -63,6 +63,21 @@ describe('the on-device account chooser', () => {
     await gone();
   });
 
+  it.each([
+    ['Name', '500'],
+    ['E-mail', '320'],
+  ])(
+    'holds %s to the %s characters the cloud takes in the account, and says so',
+    async (label, max) => {
+      void showAccountChooser([]);
+      const field = await screen.findByRole('textbox', { name: label });
+      expect(field).toHaveAttribute('maxlength', max);
+      expect(field).toHaveAccessibleDescription(`Up to ${max} characters`);
+      await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await gone();
+    },
+  );
+
   it('opens on the new-account form when the device has no accounts, and can go back', async () => {
     const chosen = showAccountChooser([]);
     expect(await screen.findByRole('textbox', { name: 'Name' })).toBeInTheDocument();

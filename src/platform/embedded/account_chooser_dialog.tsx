@@ -17,6 +17,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import { cloudLength, USER_TEXT_LIMITS } from '../../domain/cloud_text_limits';
 import { isPlausibleEmail, type DeviceAccount } from './embedded_identity';
 import {
   ACCOUNT_CHOOSER_TEXTS_EN,
@@ -97,6 +98,14 @@ export interface AccountChooserDialogProps {
 
 const TOUCH = { minHeight: 48 } as const;
 
+// What the cloud's rules take in the account written at the first sign-in.
+const NAME_MAX = USER_TEXT_LIMITS.accountName;
+const EMAIL_MAX = USER_TEXT_LIMITS.email;
+
+function textError(text: string, max: number, m: AccountChooserTexts): string | null {
+  return cloudLength(text.trim()) > max ? m.accountTextTooLong({ max }) : null;
+}
+
 export function AccountChooserDialog({
   accounts,
   messages: m = ACCOUNT_CHOOSER_TEXTS_EN,
@@ -109,8 +118,12 @@ export function AccountChooserDialog({
   const [email, setEmail] = useState('');
   const [submitted, setSubmitted] = useState(false);
 
-  const nameError = submitted && name.trim() === '' ? m.enterAName : null;
-  const emailError = submitted && !isPlausibleEmail(email) ? m.enterAnEmail : null;
+  const nameError = !submitted
+    ? null
+    : (textError(name, NAME_MAX, m) ?? (name.trim() === '' ? m.enterAName : null));
+  const emailError = !submitted
+    ? null
+    : (textError(email, EMAIL_MAX, m) ?? (isPlausibleEmail(email) ? null : m.enterAnEmail));
 
   const done = (account: DeviceAccount | null): void => {
     setOpen(false);
@@ -121,6 +134,7 @@ export function AccountChooserDialog({
     event.preventDefault();
     setSubmitted(true);
     if (name.trim() === '' || !isPlausibleEmail(email)) return;
+    if (textError(name, NAME_MAX, m) !== null || textError(email, EMAIL_MAX, m) !== null) return;
     done({ email: email.trim(), displayName: name.trim(), photoUrl: null });
   };
 
@@ -153,7 +167,8 @@ export function AccountChooserDialog({
               value={name}
               onChange={(e) => setName(e.target.value)}
               error={nameError !== null}
-              helperText={nameError ?? ' '}
+              helperText={nameError ?? m.accountTextLimit({ max: NAME_MAX })}
+              slotProps={{ htmlInput: { maxLength: NAME_MAX } }}
               autoComplete="name"
               required
               fullWidth
@@ -164,7 +179,8 @@ export function AccountChooserDialog({
               value={email}
               onChange={(e) => setEmail(e.target.value)}
               error={emailError !== null}
-              helperText={emailError ?? ' '}
+              helperText={emailError ?? m.accountTextLimit({ max: EMAIL_MAX })}
+              slotProps={{ htmlInput: { maxLength: EMAIL_MAX } }}
               autoComplete="email"
               required
               fullWidth

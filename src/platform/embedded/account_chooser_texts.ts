@@ -7,6 +7,9 @@ export const ACCOUNT_CHOOSER_TEXTS_EN = {
   accountEmailLabel: 'E-mail',
   enterAName: 'Enter a name',
   enterAnEmail: 'Enter an e-mail address such as name@example.com',
+  accountTextLimit: ({ max }: { max: number }) => `Up to ${max} characters`,
+  accountTextTooLong: ({ max }: { max: number }) =>
+    `Please shorten this to at most ${max} characters`,
   accountsOnDevice: 'Accounts on this device',
   continueAs: ({ name, email }: { name: string; email: string }) =>
     `Continue as ${name} (${email})`,

@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../core/logging';
+import { onDemandImport } from '../../core/on_demand_import';
 import type { CloudBackend, GoogleAccountClient } from '../types';
 import {
   DEFAULT_DATABASE_NAME,
@@ -14,6 +15,8 @@ import { EmbeddedGoogleClient, type AccountChooser } from './google_client';
 import { DeferredTask } from './deferred_task';
 import { CONTENT_VERSION_FIELD, type ShippedContent } from '../../core/shipped_content';
 import { loadShippedContent, SHIPPED_CONTENT_VERSION } from '../shipped_content';
+
+const accountChooserModule = onDemandImport(() => import('./account_chooser_dialog'));
 
 export type { AccountChooser };
 export type { DeviceAccount } from './embedded_identity';
@@ -125,7 +128,7 @@ export async function createEmbeddedBackend(
 
   const choose: AccountChooser =
     options.showAccountChooser ??
-    (async (accounts) => (await import('./account_chooser_dialog')).showAccountChooser(accounts));
+    (async (accounts) => (await accountChooserModule()).showAccountChooser(accounts));
 
   return {
     kind: 'embedded',

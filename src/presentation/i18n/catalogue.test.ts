@@ -42,7 +42,13 @@ function digitsOf(text: string): string[] {
 const DEVANAGARI = /[\u0900-\u097F]/;
 const DEVANAGARI_DIGIT = /[\u0966-\u096F]/;
 // Texts that are proper names (or nothing at all) in every language.
-const SAME_IN_EVERY_LANGUAGE = new Set(['appTitle', 'creditsBefore', 'bmiShown', 'impliedOption']);
+const SAME_IN_EVERY_LANGUAGE = new Set([
+  'appTitle',
+  'creditsBefore',
+  'bmiShown',
+  'impliedOption',
+  'resultTexts.typedBmi',
+]);
 
 // English's texts around a result load with the screens that show them; the rest of the
 // catalogue is compared with them in place.

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { debugLog, errorText } from '../../core/logging';
+import { onDemandImport } from '../../core/on_demand_import';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { en, type Messages } from './messages_en';
@@ -21,10 +22,12 @@ export function isLanguage(value: unknown): value is Language {
   return value === 'en' || value === 'hi';
 }
 
+const hindiCatalogue = onDemandImport(() => import('./messages_hi'));
+
 /** The catalogue of `language`; Hindi is fetched only when first asked for. */
 export async function loadMessages(language: Language): Promise<Messages> {
   if (language === 'en') return en;
-  return (await import('./messages_hi')).hi;
+  return (await hindiCatalogue()).hi;
 }
 
 /** The language kept on this device; English when none (or an unknown one) is kept. */

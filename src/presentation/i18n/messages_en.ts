@@ -32,6 +32,8 @@ export const en = {
   newAssessmentTitle: 'Start a new assessment?',
   newAssessmentConfirm: 'Start new',
   newAssessmentDiscards: 'The answers given so far in this assessment will be discarded.',
+  acceptDisclaimerFirst:
+    'Read the disclaimer and tap "I Understand / Accept" before starting an assessment.',
 
   // Disclaimer
   importantDisclaimer: 'Important Disclaimer',
@@ -74,7 +76,8 @@ export const en = {
   saving: 'Saving',
   savingEllipsis: 'Saving...',
   saveAndContinue: 'Save & Continue',
-  savedLocallyCloudDenied: 'Profile saved locally. Cloud save denied; continuing offline.',
+  savedLocallyCloudDenied:
+    'Profile saved on this device, but the cloud refused it: it is not stored in the cloud, and registration will be asked for again at the next start.',
   failedToSaveProfile: ({ error }: { error: string }) => `Failed to save profile: ${error}`,
 
   // Profile form fields
@@ -99,6 +102,9 @@ export const en = {
   errorState: 'Please select your state',
   errorDistrict: 'Please select your district',
   errorOtherDistrict: 'Please enter your district',
+  errorTooLong: ({ max }: { max: number }) =>
+    `Please shorten this to at most ${max} characters: the cloud does not store more`,
+  upToCharacters: ({ max }: { max: number }) => `Up to ${max} characters`,
   errorFacility: 'Please select facility type',
   providerCategoryNames: {
     'Obstetrician / Gynecologist (Consultant)': 'Obstetrician / Gynecologist (Consultant)',

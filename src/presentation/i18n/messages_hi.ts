@@ -28,6 +28,8 @@ export const hi: Messages = {
   newAssessmentTitle: 'नया आकलन शुरू करें?',
   newAssessmentConfirm: 'नया शुरू करें',
   newAssessmentDiscards: 'इस आकलन में अब तक दिए गए उत्तर हटा दिए जाएँगे।',
+  acceptDisclaimerFirst:
+    'आकलन शुरू करने से पहले अस्वीकरण पढ़ें और "मैं समझता/समझती हूँ / स्वीकार करता/करती हूँ" पर टैप करें।',
 
   importantDisclaimer: 'महत्वपूर्ण अस्वीकरण',
   disclaimerText: 'अस्वीकरण का पाठ',
@@ -66,7 +68,7 @@ export const hi: Messages = {
   savingEllipsis: 'सहेजा जा रहा है...',
   saveAndContinue: 'सहेजें और आगे बढ़ें',
   savedLocallyCloudDenied:
-    'प्रोफ़ाइल डिवाइस पर सहेजी गई। क्लाउड में सहेजने की अनुमति नहीं मिली; ऑफ़लाइन जारी है।',
+    'प्रोफ़ाइल इस डिवाइस पर सहेजी गई, पर क्लाउड ने उसे अस्वीकार कर दिया: वह क्लाउड में नहीं रखी गई, और अगली बार ऐप खोलने पर पंजीकरण फिर माँगा जाएगा।',
   failedToSaveProfile: ({ error }) => `प्रोफ़ाइल सहेजी नहीं जा सकी: ${error}`,
 
   fullNameLabel: 'पूरा नाम',
@@ -90,6 +92,8 @@ export const hi: Messages = {
   errorState: 'कृपया अपना राज्य चुनें',
   errorDistrict: 'कृपया अपना ज़िला चुनें',
   errorOtherDistrict: 'कृपया अपना ज़िला लिखें',
+  errorTooLong: ({ max }) => `कृपया इसे अधिक से अधिक ${max} अक्षरों तक छोटा करें: क्लाउड इससे अधिक नहीं रखता`,
+  upToCharacters: ({ max }) => `अधिक से अधिक ${max} अक्षर`,
   errorFacility: 'कृपया सुविधा का प्रकार चुनें',
   providerCategoryNames: {
     'Obstetrician / Gynecologist (Consultant)': 'प्रसूति / स्त्री रोग विशेषज्ञ (कंसल्टेंट)',
@@ -197,6 +201,8 @@ export const hi: Messages = {
   accountEmailLabel: 'ई-मेल',
   enterAName: 'नाम लिखें',
   enterAnEmail: 'ई-मेल पता लिखें, जैसे name@example.com',
+  accountTextLimit: ({ max }) => `अधिक से अधिक ${max} अक्षर`,
+  accountTextTooLong: ({ max }) => `कृपया इसे अधिक से अधिक ${max} अक्षरों तक छोटा करें`,
   accountsOnDevice: 'इस डिवाइस के खाते',
   continueAs: ({ name, email }) => `${name} (${email}) के रूप में जारी रखें`,
   anotherAccount: 'दूसरा खाता इस्तेमाल करें',

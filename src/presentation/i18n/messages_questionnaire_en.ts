@@ -70,6 +70,8 @@ export const QUESTIONNAIRE_EN = {
   heightLabel: 'Height (cm)',
   weightLabel: 'Weight (kg)',
   checkPressure: 'Please check the blood pressure',
+  checkPressureOrder:
+    'Please check the blood pressure: the diastolic is not below the systolic (were they swapped?)',
   mapImpliesYes: ({ map }: { map: string }) => `MAP ${map} mmHg: ${MAP_FROM} or more, so YES`,
   mapImpliesNo: ({ map }: { map: string }) => `MAP ${map} mmHg: below ${MAP_FROM}, so NO`,
   systolicLabel: 'Systolic (mmHg)',

@@ -59,6 +59,7 @@ export const QUESTIONNAIRE_HI: typeof QUESTIONNAIRE_EN = {
   heightLabel: 'लंबाई (cm)',
   weightLabel: 'वज़न (kg)',
   checkPressure: 'कृपया रक्तचाप जाँचें',
+  checkPressureOrder: 'कृपया रक्तचाप जाँचें: डायस्टोलिक, सिस्टोलिक से कम नहीं है (क्या दोनों की जगह बदल गई?)',
   mapImpliesYes: ({ map }) => `MAP ${map} mmHg: 85 या अधिक, इसलिए हाँ`,
   mapImpliesNo: ({ map }) => `MAP ${map} mmHg: 85 से कम, इसलिए नहीं`,
   systolicLabel: 'सिस्टोलिक (mmHg)',

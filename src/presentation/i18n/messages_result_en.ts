@@ -32,6 +32,7 @@ export const RESULT_MESSAGES_EN = {
   measuredBloodPressure: 'Blood pressure',
   measurementsNote: 'These values helped to choose answers; the score counts the answers given.',
   pressureAlerts: { ...PRESSURE_ALERT_TEXT },
+  pressureRecheck: 'Re-check this reading: the diastolic is not below the systolic.',
 
   // Guideline cross-check
   guidelineCrossCheck: 'Guideline cross-check',
@@ -39,10 +40,18 @@ export const RESULT_MESSAGES_EN = {
     'Computed from the same answers. It stands beside the HDP Velmorin Score as a cross-check and never changes its verdict.',
   criteriaMet: 'Criteria met',
   criteriaNotMet: 'Criteria not met',
+  criteriaUndecided: 'Cannot be decided from these answers',
+  decidesAlone: 'Any one of these would meet the criteria:',
+  decidesTogether: ({ count }: { count: number }) =>
+    `Any ${count} of these together would meet the criteria:`,
+  openCriterion: ({ criterion, when }: { criterion: string; when: string }) =>
+    `${criterion}, if ${when}`,
   criterionAnswered: ({ criterion, answers }: { criterion: string; answers: string }) =>
     `${criterion} (answered: ${answers})`,
-  undecidedCouldBeMet: 'Not decidable from these answers, and these could make the criteria met:',
-  undecided: 'Not decidable from these answers:',
+  criterionTyped: ({ criterion, value }: { criterion: string; value: string }) =>
+    `${criterion} (typed: ${value})`,
+  typedBmi: ({ bmi }: { bmi: string }) => `BMI ${bmi}`,
+  guidelineStates: ({ by, text }: { by: string; text: string }) => `${by} states: ${text}`,
   highFactorsMet: 'High-risk factors met',
   moderateFactorsMet: 'Moderate-risk factors met',
   noneAnsweredYes: 'None of its risk factors was answered "yes".',
@@ -73,11 +82,11 @@ export const RESULT_MESSAGES_EN = {
     `Score ${score}: ${verdict}`,
   printTotal: ({ total }: { total: number }) => `Total ${total}.`,
   printCrossCheck: 'Guideline cross-check (beside the score; it never changes its verdict)',
-  printStatusAndRule: ({ status, rule }: { status: string; rule: string }) => `${status}. ${rule}`,
+  printStatus: ({ name, status }: { name: string; status: string }) => `${name}: ${status}.`,
   printMetBy: ({ criteria }: { criteria: string }) => `Met by: ${criteria}.`,
-  printUndecided: ({ texts }: { texts: string }) => `Not decidable from these answers: ${texts}`,
   printSource: ({ title, year, url }: { title: string; year: number; url: string }) =>
     `Source: ${title} (${year}), ${url}`,
+  shareCrossCheck: 'Guideline cross-check (it never changes the verdict):',
   shareFactors: ({ factors }: { factors: string }) => `Factors that counted: ${factors}`,
   shareDate: ({ date }: { date: string }) => `Date: ${date}`,
 
@@ -86,6 +95,35 @@ export const RESULT_MESSAGES_EN = {
     count === 1
       ? '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.'
       : `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`,
+  historyAccountChanged:
+    'Another account was signed in, in another window. This list now shows the assessments of the account signed in now.',
+
+  // Past assessments: deleting a record from this device
+  deleteFromDevice: 'Delete from this device',
+  deleteRowLabel: ({ when }: { when: string }) => `Delete from this device: assessment of ${when}`,
+  deleteRecordTitle: 'Delete this assessment from this device?',
+  deleteRecordWhat: ({ when, score }: { when: string; score: number }) =>
+    `The assessment of ${when} (score ${score}) is removed from this device: from this list, its summary and the CSV export.`,
+  cloudCopySaved: 'A copy of it is stored in the cloud. That copy stays there: it is not deleted.',
+  cloudCopyPending:
+    'Its copy has not reached the cloud yet, and it will not be sent once the assessment is deleted here.',
+  cloudCopyNone: 'No copy of it is stored in the cloud: once deleted here, it is gone.',
+  cloudCopyUnknown:
+    'Whether a copy of it reached the cloud is not known. A cloud copy, if there is one, stays there: it is not deleted.',
+  recordDeleted: 'The assessment was deleted from this device.',
+  recordNotDeleted: 'The assessment could not be deleted from this device.',
+
+  // Logout of a guest who keeps assessments on this device
+  guestKeepsRecords: ({ count }: { count: number }) =>
+    count === 1
+      ? 'This guest keeps 1 assessment on this device. After logout nobody can open, export or delete it again.'
+      : `This guest keeps ${count} assessments on this device. After logout nobody can open, export or delete them again.`,
+  guestRecordsExported: ({ count }: { count: number }) =>
+    `Exported ${count} assessment${count === 1 ? '' : 's'} to CSV. They are still on this device.`,
+  guestRecordsDeleted: ({ count }: { count: number }) =>
+    `${count} assessment${count === 1 ? ' was' : 's were'} deleted from this device.`,
+  deleteThemFromDevice: 'Delete them from this device',
+  guestRecordsNotDeleted: 'The assessments could not be deleted from this device.',
 };
 
 export type ResultMessages = typeof RESULT_MESSAGES_EN;

@@ -30,14 +30,21 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
     severe: 'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
   },
 
+  pressureRecheck: 'यह माप दोबारा जाँचें: डायस्टोलिक, सिस्टोलिक से कम नहीं है।',
+
   guidelineCrossCheck: 'दिशानिर्देशों से मिलान',
   crossCheckIntro:
     'उन्हीं उत्तरों से निकाला गया। यह HDP Velmorin Score के साथ मिलान के लिए है और उसका निष्कर्ष कभी नहीं बदलता।',
   criteriaMet: 'मानदंड पूरे',
   criteriaNotMet: 'मानदंड पूरे नहीं',
+  criteriaUndecided: 'इन उत्तरों से तय नहीं हो सकता',
+  decidesAlone: 'इनमें से कोई एक होने पर मानदंड पूरे होंगे:',
+  decidesTogether: ({ count }) => `इनमें से कोई ${count} एक साथ होने पर मानदंड पूरे होंगे:`,
+  openCriterion: ({ criterion, when }) => `${criterion}, यदि ${when}`,
   criterionAnswered: ({ criterion, answers }) => `${criterion} (उत्तर: ${answers})`,
-  undecidedCouldBeMet: 'इन उत्तरों से तय नहीं हो सकता, और इनसे मानदंड पूरे हो सकते हैं:',
-  undecided: 'इन उत्तरों से तय नहीं हो सकता:',
+  criterionTyped: ({ criterion, value }) => `${criterion} (दर्ज किया गया: ${value})`,
+  typedBmi: ({ bmi }) => `BMI ${bmi}`,
+  guidelineStates: ({ by, text }) => `${by} के अनुसार: ${text}`,
   highFactorsMet: 'पूरे हुए उच्च-जोखिम कारक',
   moderateFactorsMet: 'पूरे हुए मध्यम-जोखिम कारक',
   noneAnsweredYes: 'इसके किसी भी जोखिम कारक का उत्तर "हाँ" नहीं दिया गया।',
@@ -63,10 +70,10 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   printScore: ({ score, verdict }) => `स्कोर ${score}: ${verdict}`,
   printTotal: ({ total }) => `कुल ${total}।`,
   printCrossCheck: 'दिशानिर्देशों से मिलान (स्कोर के साथ; यह उसका निष्कर्ष कभी नहीं बदलता)',
-  printStatusAndRule: ({ status, rule }) => `${status}। ${rule}`,
+  printStatus: ({ name, status }) => `${name}: ${status}।`,
   printMetBy: ({ criteria }) => `इनसे पूरे: ${criteria}।`,
-  printUndecided: ({ texts }) => `इन उत्तरों से तय नहीं हो सकता: ${texts}`,
   printSource: ({ title, year, url }) => `स्रोत: ${title} (${year}), ${url}`,
+  shareCrossCheck: 'दिशानिर्देशों से मिलान (यह निष्कर्ष कभी नहीं बदलता):',
   shareFactors: ({ factors }) => `गिने गए कारक: ${factors}`,
   shareDate: ({ date }) => `तारीख: ${date}`,
 
@@ -74,4 +81,27 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
     count === 1
       ? 'इस डिवाइस पर 1 पुराना आकलन रिकॉर्ड को खाते से जोड़े जाने से पहले सहेजा गया था; वह सूची में नहीं है।'
       : `इस डिवाइस पर ${count} पुराने आकलन रिकॉर्ड को खाते से जोड़े जाने से पहले सहेजे गए थे; वे सूची में नहीं हैं।`,
+  historyAccountChanged:
+    'दूसरी विंडो में किसी और खाते से साइन इन किया गया। यह सूची अब उस खाते के आकलन दिखाती है जो अभी साइन इन है।',
+
+  deleteFromDevice: 'इस डिवाइस से हटाएँ',
+  deleteRowLabel: ({ when }) => `इस डिवाइस से हटाएँ: ${when} का आकलन`,
+  deleteRecordTitle: 'यह आकलन इस डिवाइस से हटाएँ?',
+  deleteRecordWhat: ({ when, score }) =>
+    `${when} का आकलन (स्कोर ${score}) इस डिवाइस से हटा दिया जाएगा: इस सूची, इसके सारांश और CSV निर्यात से।`,
+  cloudCopySaved: 'इसकी एक प्रति क्लाउड में रखी है। वह प्रति वहीं रहती है: वह नहीं हटाई जाती।',
+  cloudCopyPending: 'इसकी प्रति अभी क्लाउड तक नहीं पहुँची है, और यहाँ हटाने के बाद वह भेजी नहीं जाएगी।',
+  cloudCopyNone: 'इसकी कोई प्रति क्लाउड में नहीं है: यहाँ हटाने के बाद यह नहीं रहेगा।',
+  cloudCopyUnknown:
+    'पता नहीं कि इसकी प्रति क्लाउड तक पहुँची या नहीं। क्लाउड की प्रति, यदि है, वहीं रहती है: वह नहीं हटाई जाती।',
+  recordDeleted: 'आकलन इस डिवाइस से हटा दिया गया।',
+  recordNotDeleted: 'आकलन इस डिवाइस से हटाया नहीं जा सका।',
+
+  guestKeepsRecords: ({ count }) =>
+    `यह अतिथि इस डिवाइस पर ${count} आकलन रखता है। लॉग आउट के बाद कोई भी ${count === 1 ? 'इसे' : 'इन्हें'} फिर से खोल, निर्यात या हटा नहीं सकेगा।`,
+  guestRecordsExported: ({ count }) =>
+    `${count} आकलन CSV में निर्यात किए गए। वे अभी भी इस डिवाइस पर हैं।`,
+  guestRecordsDeleted: ({ count }) => `${count} आकलन इस डिवाइस से हटा दिए गए।`,
+  deleteThemFromDevice: 'इन्हें इस डिवाइस से हटाएँ',
+  guestRecordsNotDeleted: 'आकलन इस डिवाइस से हटाए नहीं जा सके।',
 };

@@ -16,6 +16,8 @@ export const START_EN = {
   dataSecurelyStored: 'Your data is securely stored and used only for clinical decision support',
   signInErrors: SIGN_IN_ERRORS,
   googleSignInFailed: ({ detail }: { detail: string }) => `Google Sign-In failed: ${detail}`,
+  cloudSettingsMissing: ({ names }: { names: string }) =>
+    `Sign-in cannot work: this build of the app names a cloud project but its settings are incomplete (missing: ${names}). Whoever deployed it must add them.`,
 
   loading: 'Loading',
   loadingYourProfile: 'Loading your profile',

@@ -27,6 +27,8 @@ export const START_HI: typeof START_EN = {
     userDataNotSaved: 'साइन इन हो गया, पर उपयोगकर्ता डेटा सहेजा नहीं जा सका।',
   },
   googleSignInFailed: ({ detail }) => `Google साइन-इन विफल रहा: ${detail}`,
+  cloudSettingsMissing: ({ names }) =>
+    `साइन इन नहीं हो सकता: ऐप के इस बिल्ड में क्लाउड की सेटिंग अधूरी हैं (नहीं हैं: ${names})। ऐप लगाने वाले को ये सेटिंग जोड़नी होंगी।`,
 
   loading: 'लोड हो रहा है',
   loadingYourProfile: 'आपकी प्रोफ़ाइल लोड हो रही है',

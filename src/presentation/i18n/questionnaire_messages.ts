@@ -3,18 +3,20 @@
  * not with the first screen. The Hindi ones are fetched when the questionnaire is first shown
  * in Hindi.
  */
+import { onDemandImport } from '../../core/on_demand_import';
 import { QUESTIONNAIRE_EN } from './messages_questionnaire_en';
 import type { Language } from './language_provider';
 import { useLanguage } from './use_messages';
 
 export type QuestionnaireMessages = typeof QUESTIONNAIRE_EN;
 
+const hindiModule = onDemandImport(() => import('./messages_questionnaire_hi'));
 let hindi: QuestionnaireMessages | null = null;
 let loadingHindi: Promise<QuestionnaireMessages> | null = null;
 
 export function loadQuestionnaireMessages(language: Language): Promise<QuestionnaireMessages> {
   if (language === 'en') return Promise.resolve(QUESTIONNAIRE_EN);
-  loadingHindi ??= import('./messages_questionnaire_hi').then(
+  loadingHindi ??= hindiModule().then(
     (module) => {
       hindi = module.QUESTIONNAIRE_HI;
       return hindi;

@@ -279,4 +279,38 @@ describe('AppProvider.settleProfileOf', () => {
     expect(app.userProfile?.district).toBe('Cuttack');
     expect(store.containsKey(USER_PROFILE_KEY)).toBe(false);
   });
+
+  describe('disclaimerAccepted', () => {
+    const OTHER = 'uid-other';
+    it.each([
+      ['nothing accepted in this run', [], OWNER, false],
+      ['accepted by the signed-in account', ['accept'], OWNER, true],
+      ['accepted by the account signed in before', ['accept'], OTHER, false],
+      ['accepted, then signed out in the app', ['accept', 'clear'], OWNER, false],
+      ['nobody signed in', ['accept'], null, false],
+    ] as const)('%s: %s', async (_case, steps, nowSignedIn, accepted) => {
+      const app = appOver(new InMemoryPreferenceStore());
+      for (const step of steps) {
+        if (step === 'accept') await app.markDisclaimerSeen();
+        else app.clearSession();
+      }
+      signedIn = nowSignedIn;
+      expect(app.disclaimerAccepted).toBe(accepted);
+    });
+
+    it('does not take the flag stored by an earlier run, of whichever account', () => {
+      const app = appOver(new InMemoryPreferenceStore({ has_seen_disclaimer: true }));
+      expect(app.disclaimerAccepted).toBe(false);
+    });
+
+    it('counts the acceptance at once, and when the store refuses the flag', async () => {
+      const store = new InMemoryPreferenceStore();
+      vi.spyOn(store, 'setBool').mockRejectedValue(new Error('QuotaExceededError'));
+      const app = appOver(store);
+      const marking = app.markDisclaimerSeen();
+      expect(app.disclaimerAccepted).toBe(true);
+      await expect(marking).rejects.toThrow('QuotaExceededError');
+      expect(app.disclaimerAccepted).toBe(true);
+    });
+  });
 });

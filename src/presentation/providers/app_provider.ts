@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { debugLog, errorText } from '../../core/logging';
+import type { CloudCopy } from '../../data/datasources/local_data_source';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import type { UserProfileModel } from '../../data/models/user_profile_model';
 import { resolveProfile, type ProfileResolution } from '../../data/profile_binding';
@@ -13,6 +14,8 @@ import type { DocumentData } from '../../platform/types';
  */
 export class AppProvider extends ChangeNotifier {
   private _storedProfile: UserProfileModel | null = null;
+  /** The account that accepted the disclaimer in this run; the questionnaire opens only for it. */
+  private _disclaimerAcceptedBy: string | null = null;
 
   constructor(private readonly repository: AppRepository) {
     super();
@@ -69,10 +72,27 @@ export class AppProvider extends ChangeNotifier {
   /** Sign-out: the profile leaves memory; the next account's route decision settles its own. */
   clearSession(): void {
     this._storedProfile = null;
+    this._disclaimerAcceptedBy = null;
     this.notifyListeners();
   }
 
+  /**
+   * Whether the signed-in account has accepted the disclaimer in this run. The stored flag
+   * does not count: it is the device's, not the account's, and every start shows the
+   * disclaimer again.
+   */
+  get disclaimerAccepted(): boolean {
+    const uid = this.repository.signedInUid();
+    return uid !== null && this._disclaimerAcceptedBy === uid;
+  }
+
+  /**
+   * Records the acceptance for this run at once, then stores the flag. A store that refuses
+   * the flag fails the call, but the acceptance itself stands.
+   */
   async markDisclaimerSeen(): Promise<void> {
+    // Nothing shown follows the flag: it is read where a questionnaire is asked for.
+    this._disclaimerAcceptedBy = this.repository.signedInUid();
     await this.repository.markDisclaimerSeen();
   }
 
@@ -103,6 +123,33 @@ export class AppProvider extends ChangeNotifier {
     } catch {
       // The screen that needs them reads them again and says what failed.
     }
+  }
+
+  /** The signed-in account's uid; null when nobody is signed in. */
+  get signedInUid(): string | null {
+    return this.repository.signedInUid();
+  }
+
+  /** Removes the record `id` of the account `uid` from this device; false when none was. */
+  async deleteAssessmentRecord(id: string, uid: string): Promise<boolean> {
+    const removed = await this.repository.removeAssessmentRecords(
+      (record) => record.id === id && record.ownerUid === uid,
+    );
+    debugLog(`🗑️ AppProvider: assessment ${id} removed from this device: ${removed === 1}`);
+    return removed > 0;
+  }
+
+  /** Removes every record of the account `uid` from this device; gives how many. */
+  async deleteAssessmentRecordsOf(uid: string): Promise<number> {
+    const removed = await this.repository.removeAssessmentRecords(
+      (record) => record.ownerUid === uid,
+    );
+    debugLog(`🗑️ AppProvider: ${removed} assessments of user ${uid} removed from this device`);
+    return removed;
+  }
+
+  cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
+    return this.repository.cloudCopyOf(record);
   }
 
   /** How many stored records were found unreadable and kept aside. */

@@ -17,5 +17,11 @@ export const SIGN_IN_ERRORS = {
 
 export type SignInErrorTexts = typeof SIGN_IN_ERRORS;
 
+/**
+ * The start of the message when the build's cloud settings are incomplete; the names of the
+ * missing ones follow, separated by commas.
+ */
+export const CLOUD_SETTINGS_MISSING = 'Incomplete cloud settings: missing ';
+
 /** The start of the message of a failed Google account sign-in; its detail follows. */
 export const GOOGLE_SIGN_IN_FAILED = 'Google Sign-In failed: ';

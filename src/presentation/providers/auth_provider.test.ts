@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultBackend, setDefaultBackend } from '../../platform/backend';
+import { IncompleteCloudSettings } from '../../platform/cloud_settings';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import {
   AuthError,
@@ -353,6 +354,29 @@ describe('AuthProvider', () => {
       await expect(provider.signOut()).resolves.toBeUndefined();
       expect(provider.isLoading).toBe(false);
       expect(seen).toEqual([true, false, true, false]);
+    });
+
+    it('says which cloud settings are missing when the build names only some of them', async () => {
+      setDefaultBackend(
+        null,
+        new IncompleteCloudSettings(['VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_PROJECT_ID']),
+      );
+      try {
+        expect(() => getDefaultBackend()).toThrow(/misconfigured/);
+        const provider = new AuthProvider();
+        const expected =
+          'Incomplete cloud settings: missing VITE_FIREBASE_APP_ID, VITE_FIREBASE_PROJECT_ID';
+        await expect(provider.signInAnonymously()).resolves.toBe(false);
+        expect(provider.errorMessage).toBe(expected);
+        await expect(provider.signInWithGoogle()).resolves.toBe(false);
+        expect(provider.errorMessage).toBe(expected);
+        // Another failure of the set-up is still a plain "unavailable".
+        setDefaultBackend(null, new Error('SDK failed to load'));
+        await expect(provider.signInAnonymously()).resolves.toBe(false);
+        expect(provider.errorMessage).toBe(CLOUD_UNAVAILABLE_MESSAGE);
+      } finally {
+        setDefaultBackend(null);
+      }
     });
 
     it('survives an auth-state stream that refuses a listener', () => {

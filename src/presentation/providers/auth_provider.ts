@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { errorText } from '../../core/logging';
 import { firstSignInUserDocument, USERS } from '../../data/cloud_documents';
-import { getDefaultBackend } from '../../platform/backend';
+import { getDefaultBackend, MisconfiguredCloud } from '../../platform/backend';
 import {
   AuthError,
   GoogleAccountError,
@@ -10,7 +10,7 @@ import {
   type DocumentStore,
   type PlatformUser,
 } from '../../platform/types';
-import { GOOGLE_SIGN_IN_FAILED, SIGN_IN_ERRORS } from './auth_messages';
+import { CLOUD_SETTINGS_MISSING, GOOGLE_SIGN_IN_FAILED, SIGN_IN_ERRORS } from './auth_messages';
 
 export const CLOUD_UNAVAILABLE_MESSAGE = SIGN_IN_ERRORS.cloudUnavailable;
 
@@ -24,7 +24,15 @@ const AUTH_ERROR_MESSAGES: ReadonlyArray<readonly [string, string]> = [
   ['network-request-failed', SIGN_IN_ERRORS.networkFailed],
 ];
 
+/** What a failure to reach any backend says: which settings are missing, when that is why. */
+function noBackendMessage(error: unknown): string {
+  return error instanceof MisconfiguredCloud
+    ? `${CLOUD_SETTINGS_MISSING}${error.missing.join(', ')}`
+    : CLOUD_UNAVAILABLE_MESSAGE;
+}
+
 function isNoBackend(error: unknown): boolean {
+  if (error instanceof MisconfiguredCloud) return true;
   return error instanceof PlatformError && !(error instanceof AuthError) && error.code === 'no-app';
 }
 
@@ -88,7 +96,7 @@ export class AuthProvider extends ChangeNotifier {
       await this._createUserDocumentIfNeeded(user, backend);
       return this._end(true);
     } catch (error) {
-      if (isNoBackend(error)) this._errorMessage = CLOUD_UNAVAILABLE_MESSAGE;
+      if (isNoBackend(error)) this._errorMessage = noBackendMessage(error);
       else if (error instanceof AuthError)
         this._errorMessage = this._getFirebaseAuthErrorMessage(error);
       else if (error instanceof GoogleAccountError)
@@ -108,7 +116,7 @@ export class AuthProvider extends ChangeNotifier {
       await this._createUserDocumentIfNeeded(user, backend);
       return this._end(true);
     } catch (error) {
-      if (isNoBackend(error)) this._errorMessage = CLOUD_UNAVAILABLE_MESSAGE;
+      if (isNoBackend(error)) this._errorMessage = noBackendMessage(error);
       else if (error instanceof AuthError)
         this._errorMessage = this._getFirebaseAuthErrorMessage(error);
       else this._errorMessage = SIGN_IN_ERRORS.guestSignInFailed;

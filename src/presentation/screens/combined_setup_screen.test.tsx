@@ -279,13 +279,57 @@ describe('CombinedSetupScreen', () => {
     expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
   });
 
+  it('holds Full Name to the 200 characters the cloud takes, and says so', async () => {
+    const backend = await testBackend({ user: 'anonymous' });
+    setup(backend);
+    const name = screen.getByRole('textbox', { name: 'Full Name' });
+    expect(name).toHaveAttribute('maxlength', '200');
+    expect(name).toHaveAccessibleDescription('Up to 200 characters');
+  });
+
+  async function saveWithName(length: number) {
+    const backend = await testBackend({ user: 'anonymous' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const preferences = new InMemoryPreferenceStore();
+    const user = userEvent.setup();
+    const harness = renderScreen(
+      <CombinedSetupScreen backend={() => backend} prefill={{ fullName: 'N'.repeat(length) }} />,
+      { backend: () => backend, preferences },
+    );
+    await choose(user, 'Healthcare Provider Category', 'Nurse');
+    await choose(user, 'State', 'Maharashtra');
+    await choose(user, 'District', 'Pune');
+    await choose(user, 'Type of Health Facility', 'Public (CHC & below)');
+    await save(user);
+    const doc = () => backend.documents.getDoc('users', backend.requireUser().uid);
+    return { preferences, harness, doc };
+  }
+
+  it('a name of 200 characters is saved, and the cloud takes it', async () => {
+    const { doc } = await saveWithName(200);
+    await screen.findByText('disclaimer screen');
+    expect((await doc()).data()?.['fullName']).toBe('N'.repeat(200));
+  });
+
+  it('a name of 201 characters (from the account) is stopped by the form, before anything is stored', async () => {
+    const { preferences, harness, doc } = await saveWithName(201);
+    expect(
+      screen.getByText(
+        'Please shorten this to at most 200 characters: the cloud does not store more',
+      ),
+    ).toBeInTheDocument();
+    expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
+    expect((await doc()).exists).toBe(false);
+    expect(stackNames(harness.navigator)).toEqual(['screen']);
+  });
+
   it('a refused cloud write keeps the device copy, says so in orange and goes on', async () => {
     const backend = await testBackend({ user: 'anonymous', refusedCollections: ['users'] });
     const { user, preferences, harness } = setup(backend);
     await fillIn(user);
     await save(user);
     const bar = await screen.findByText(
-      'Profile saved locally. Cloud save denied; continuing offline.',
+      'Profile saved on this device, but the cloud refused it: it is not stored in the cloud, and registration will be asked for again at the next start.',
     );
     expect(bar.closest('.MuiAlert-root')).toHaveStyle({ backgroundColor: '#FF9800' });
     await screen.findByText('disclaimer screen');

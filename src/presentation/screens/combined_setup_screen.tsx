@@ -116,9 +116,11 @@ export function CombinedSetupScreen({
       debugLog(`❌ CombinedSetupScreen: Error saving profile: ${text}`);
       if (!mounted.current) return;
       if (text.includes('permission-denied')) {
+        // Refused, not offline: nothing of it will reach the cloud by waiting.
         messenger.showSnackBar({
           message: m.savedLocallyCloudDenied,
           color: SNACK_ORANGE,
+          durationMs: 8000,
         });
         navigator.replace(screens.disclaimer());
       } else {

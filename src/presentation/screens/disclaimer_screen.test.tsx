@@ -77,6 +77,20 @@ describe('DisclaimerScreen', () => {
     expect(stackNames(harness.navigator)).toEqual(['questionnaire below', 'questionnaire']);
   });
 
+  it.each([
+    ['opened as it is', false, null],
+    [
+      'shown for a questionnaire asked for first',
+      true,
+      'Read the disclaimer and tap "I Understand / Accept" before starting an assessment.',
+    ],
+  ])('%s, says whether it must be accepted first', async (_case, acceptFirst, note) => {
+    const backend = await testBackend();
+    renderScreen(<DisclaimerScreen acceptFirst={acceptFirst} />, { backend: () => backend });
+    expect(screen.queryByTestId('accept-disclaimer-first')?.textContent ?? null).toBe(note);
+    expect(accept()).toBeEnabled();
+  });
+
   it('a flag that cannot be stored still opens the questionnaire, and says the storage refused it', async () => {
     const backend = await testBackend();
     const user = userEvent.setup();

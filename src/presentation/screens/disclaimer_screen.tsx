@@ -58,7 +58,7 @@ export const ACCEPTANCE_NOT_STORED_MESSAGE = en.acceptanceNotStored;
 const WARNING_ORANGE = '#BF360C';
 
 /** Who developed the score, who accepts it and how it works; accepted before the questionnaire. */
-export function DisclaimerScreen() {
+export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolean }) {
   const appProvider = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();
@@ -196,6 +196,16 @@ export function DisclaimerScreen() {
           </Box>
         </Card>
 
+        {acceptFirst ? (
+          <Typography
+            component="output"
+            variant="bodyMedium"
+            data-testid="accept-disclaimer-first"
+            sx={{ display: 'block', color: WARNING_ORANGE, fontWeight: 600, flexShrink: 0 }}
+          >
+            {m.acceptDisclaimerFirst}
+          </Typography>
+        ) : null}
         <Button
           variant="contained"
           fullWidth

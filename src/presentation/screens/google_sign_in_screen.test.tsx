@@ -9,6 +9,7 @@ import {
   type GoogleAccount,
 } from '../../platform/types';
 import { CLOUD_UNAVAILABLE_MESSAGE } from '../providers/auth_provider';
+import { MisconfiguredCloud } from '../../platform/backend';
 import { GoogleSignInScreen } from './google_sign_in_screen';
 import {
   renderScreen,
@@ -143,6 +144,20 @@ describe('GoogleSignInScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(stackNames(harness.navigator)).toEqual(['elsewhere']);
     expect(screen.queryByText('This account has been disabled.')).not.toBeInTheDocument();
+  });
+
+  it('with incomplete cloud settings names the missing ones on screen, not the connection', async () => {
+    const user = userEvent.setup();
+    renderScreen(<GoogleSignInScreen />, {
+      backend: () => {
+        throw new MisconfiguredCloud(['VITE_FIREBASE_STORAGE_BUCKET']);
+      },
+    });
+    await user.click(guestButton());
+    const text =
+      'Sign-in cannot work: this build of the app names a cloud project but its settings are incomplete (missing: VITE_FIREBASE_STORAGE_BUCKET). Whoever deployed it must add them.';
+    await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+    expect(screen.queryByText(CLOUD_UNAVAILABLE_MESSAGE)).not.toBeInTheDocument();
   });
 
   it('without a backend says that cloud services are unavailable, for both buttons', async () => {

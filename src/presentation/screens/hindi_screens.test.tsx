@@ -218,7 +218,9 @@ describe('past assessments in Hindi', () => {
     );
     const rows = screen.getAllByTestId('history-row');
     // Rows of the same minute come in either order.
-    expect(rows.map((row) => within(row).getByRole('button').textContent).toSorted()).toEqual([
+    expect(
+      rows.map((row) => within(row).getAllByRole('button')[0]?.textContent).toSorted(),
+    ).toEqual([
       '1स्कोर 1, कम जोखिम 4 मार्च 2025, 09:05 सरकारी (CHC और नीचे)›',
       '5स्कोर 5, जोखिम 4 मार्च 2025, 09:05 सरकारी (CHC और नीचे)›',
     ]);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   ASSESSMENT_RECORDS_KEY,
   UNREADABLE_RECORDS_COUNT_KEY,
 } from '../../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { embeddedIdToken } from '../../platform/embedded/embedded_identity';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessment_test_harness';
 import { parseCsv } from '../../testing/parse_csv';
@@ -74,7 +75,7 @@ describe('PastAssessmentsScreen', () => {
     renderHistory(storeWith([record(1, 40, { patientLabel: 'Asha' }), record(5, 0), record(3, 3)]));
     expect(rows().map((row) => row.dataset.record?.slice(-1))).toEqual(['1', '3', '5']);
     const first = within(rows()[0] ?? document.body);
-    expect(first.getByRole('button')).toHaveAccessibleName(
+    expect(first.getAllByRole('button')[0]).toHaveAccessibleName(
       /^Score 40, At Risk \d{1,2} \w{3} \d{4}, \d\d:\d\d Asha Facility 1$/,
     );
     expect(within(rows()[2] ?? document.body).getByText('Lower Risk')).toHaveAttribute(
@@ -114,7 +115,7 @@ describe('PastAssessmentsScreen', () => {
   it('opens a tapped record read-only on top of the list', async () => {
     const user = userEvent.setup();
     const harness = renderHistory(storeWith([record(1, 7)]));
-    await user.click(within(rows()[0] ?? document.body).getByRole('button'));
+    await user.click(within(rows()[0] ?? document.body).getAllByRole('button')[0] ?? document.body);
     expect(harness.screens.pastResult).toHaveBeenCalledWith(
       expect.objectContaining({ finalScore: 7 }),
     );
@@ -223,6 +224,155 @@ describe('PastAssessmentsScreen', () => {
       expect(rows()).toHaveLength(0);
       expect(screen.queryByTestId('history-summary')).toBeNull();
       expect(screen.queryByTestId('history-unowned')?.textContent ?? null).toBe(line);
+    });
+  });
+
+  describe('after a change of account in another window', () => {
+    const B = { email: 'dr.b@example.com', displayName: 'Dr. B', photoUrl: null };
+
+    async function signInAs(account: typeof B): Promise<string> {
+      const { user } = await backend.identity.signInWithGoogleCredential({
+        accessToken: 'token',
+        idToken: embeddedIdToken(account),
+      });
+      if (!user) throw new Error('no user');
+      return user.uid;
+    }
+
+    async function csvLabels(user: ReturnType<typeof userEvent.setup>): Promise<string[]> {
+      const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test');
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+      await user.click(screen.getByRole('button', { name: 'Export CSV' }));
+      const blob = created.mock.calls.at(-1)?.[0];
+      if (!(blob instanceof Blob)) throw new Error('no CSV was handed to the browser');
+      const [, ...lines] = parseCsv((await blob.text()).replace(/^\uFEFF/, ''));
+      return lines.map((line) => line[4] ?? '');
+    }
+
+    it('lists and exports the account signed in now, never the one before', async () => {
+      const user = userEvent.setup();
+      const uidOfA = backend.requireUser().uid;
+      const uidOfB = await signInAs(B);
+      await backend.identity.signInAnonymously();
+      const store = storeWith([
+        record(1, 40, { ownerUid: uidOfA, patientLabel: 'Patient of A' }),
+        record(2, 0, { ownerUid: uidOfB, patientLabel: 'Patient of B' }),
+      ]);
+      // A new guest opens the list: neither A's nor B's.
+      renderHistory(store);
+      expect(screen.getByText('No assessments yet')).toBeInTheDocument();
+
+      // B signs in, as another window would: the list follows at once.
+      await act(() => signInAs(B));
+      expect(await screen.findByText('Patient of B')).toBeInTheDocument();
+      expect(screen.queryByText('Patient of A')).toBeNull();
+      expect(screen.getByTestId('history-account-changed')).toHaveTextContent(
+        'Another account was signed in, in another window.',
+      );
+      expect(screen.getByTestId('history-summary')).toHaveTextContent('1 assessment, 0 at risk');
+      expect(await csvLabels(user)).toEqual(['Patient of B']);
+
+      // Signed out elsewhere: nobody's records are shown.
+      await act(() => backend.identity.signOut());
+      expect(await screen.findByText('No assessments yet')).toBeInTheDocument();
+      expect(rows()).toHaveLength(0);
+    });
+  });
+
+  describe('"Delete from this device"', () => {
+    it.each([
+      [
+        true,
+        'saved',
+        'A copy of it is stored in the cloud. That copy stays there: it is not deleted.',
+      ],
+      [false, 'none', 'No copy of it is stored in the cloud: once deleted here, it is gone.'],
+      [
+        undefined,
+        'unknown',
+        'Whether a copy of it reached the cloud is not known. A cloud copy, if there is one, stays there: it is not deleted.',
+      ],
+    ] as const)(
+      'asks first, saying of the cloud copy (saved to cloud: %s) %s',
+      async (savedToCloud, state, line) => {
+        const user = userEvent.setup();
+        const mine = record(1, 40, savedToCloud === undefined ? {} : { savedToCloud });
+        renderHistory(storeWith([mine, record(2, 0)]));
+        const [first] = rows();
+        await user.click(
+          within(first ?? document.body).getByRole('button', {
+            name: /^Delete from this device: /,
+          }),
+        );
+        const dialog = await screen.findByRole('dialog', {
+          name: 'Delete this assessment from this device?',
+        });
+        expect(dialog).toHaveTextContent(
+          /The assessment of .* \(score 40\) is removed from this device/,
+        );
+        expect(within(dialog).getByTestId('delete-cloud-copy')).toHaveTextContent(line);
+        expect(within(dialog).getByTestId('delete-cloud-copy')).toHaveAttribute(
+          'data-cloud-copy',
+          state,
+        );
+      },
+    );
+
+    it('removes only that record once confirmed; the list, summary and CSV follow', async () => {
+      const user = userEvent.setup();
+      const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test');
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+      const store = storeWith([
+        record(1, 40, { patientLabel: 'Mistaken' }),
+        record(2, 0, { patientLabel: 'Kept' }),
+        record(3, 5, { ownerUid: OTHER, patientLabel: 'Theirs' }),
+      ]);
+      renderHistory(store);
+      const [first] = rows();
+      const deleteButton = within(first ?? document.body).getByRole('button', {
+        name: /^Delete from this device: /,
+      });
+      expect(deleteButton).toHaveStyle({ width: '48px' });
+
+      // Cancel keeps it.
+      await user.click(deleteButton);
+      let dialog = await screen.findByRole('dialog', { name: /Delete this assessment/ });
+      await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(rows()).toHaveLength(2);
+
+      await user.click(deleteButton);
+      dialog = await screen.findByRole('dialog', { name: /Delete this assessment/ });
+      await user.click(within(dialog).getByRole('button', { name: 'Delete from this device' }));
+      expect(await screen.findByText('The assessment was deleted from this device.')).toBeVisible();
+      expect(rows().map((row) => row.dataset.record?.slice(-1))).toEqual(['2']);
+      expect(screen.getByTestId('history-summary')).toHaveTextContent(
+        '1 assessment, 0 at risk, all time',
+      );
+      const stored = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as {
+        patientLabel?: string;
+      }[];
+      expect(stored.map((r) => r.patientLabel)).toEqual(['Theirs', 'Kept']);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await user.click(screen.getByRole('button', { name: 'Export CSV' }));
+      const blob = created.mock.calls[0]?.[0];
+      if (!(blob instanceof Blob)) throw new Error('no CSV was handed to the browser');
+      const [, ...lines] = parseCsv((await blob.text()).replace(/^\uFEFF/, ''));
+      expect(lines.map((line) => line[4])).toEqual(['Kept']);
+    });
+
+    it('says so when the device store refuses the removal, and keeps the record listed', async () => {
+      const user = userEvent.setup();
+      const store = storeWith([record(1, 40)]);
+      vi.spyOn(store, 'updateString').mockRejectedValue(new Error('QuotaExceededError'));
+      renderHistory(store);
+      await user.click(screen.getByRole('button', { name: /^Delete from this device: / }));
+      const dialog = await screen.findByRole('dialog', { name: /Delete this assessment/ });
+      await user.click(within(dialog).getByRole('button', { name: 'Delete from this device' }));
+      expect(
+        await screen.findByText('The assessment could not be deleted from this device.'),
+      ).toBeVisible();
+      expect(rows()).toHaveLength(1);
     });
   });
 });

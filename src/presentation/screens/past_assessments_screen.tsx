@@ -10,21 +10,25 @@ import { useRead, useWatch } from '../../core/provider_scope';
 import { debugLog, errorText } from '../../core/logging';
 import { toLocalDateTimeString } from '../../core/date_time';
 import { recordsToCsv } from '../../data/export/records_csv';
+import type { CloudCopy } from '../../data/datasources/local_data_source';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { filterRecords, summarize } from '../../domain/record_history';
 import { saveTextFile } from '../../platform/share';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
+import { AuthProvider } from '../providers/auth_provider';
 import { PastAssessmentsProvider } from '../providers/past_assessments_provider';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { ConfirmDialog, DialogText } from '../widgets/confirm_dialog';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { HistoryFilters, periodLabels } from './past_assessments/history_filters';
 import { HISTORY_ROWS_SX, HistoryRow } from './past_assessments/history_row';
+import { formatDateTime } from './result/result_summary';
 import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
-import { useMessages } from '../i18n/use_messages';
-import { resultMessagesOf } from '../i18n/use_result_messages';
+import type { ResultMessages } from '../i18n/messages_result_en';
+import { resultMessagesOf, useResultMessages } from '../i18n/use_result_messages';
 
 /** Rows drawn at first and added by each "Show more": the list is paged, not drawn whole. */
 export const PAGE_SIZE = 50;
@@ -32,6 +36,8 @@ export const PAGE_SIZE = 50;
 const FIRST_FRAME_ROWS = 12;
 
 interface StoredRecords {
+  /** The account whose records these are; null for nobody. */
+  readonly uid: string | null;
   /** The signed-in account's records only. */
   readonly records: readonly AssessmentRecordModel[];
   readonly unreadable: number;
@@ -40,12 +46,13 @@ interface StoredRecords {
 }
 
 function readStored(app: AppProvider): StoredRecords {
+  const uid = app.signedInUid;
   try {
     const { records, unowned } = app.ownAssessmentRecords();
-    return { records, unowned, unreadable: app.unreadableRecordCount(), failed: false };
+    return { uid, records, unowned, unreadable: app.unreadableRecordCount(), failed: false };
   } catch (error) {
     debugLog(`❌ PastAssessmentsScreen: records could not be read: ${errorText(error)}`);
-    return { records: [], unreadable: 0, unowned: 0, failed: true };
+    return { uid, records: [], unreadable: 0, unowned: 0, failed: true };
   }
 }
 
@@ -85,11 +92,18 @@ export function PastAssessmentsScreen() {
   const app = useRead(AppProvider);
   const assessment = useRead(AssessmentProvider);
   const history = useWatch(PastAssessmentsProvider);
+  // Watched so that a sign-in or sign-out, here or in another window, reloads the list.
+  useWatch(AuthProvider);
   const navigator = useNavigator();
   const screens = useScreens();
   const messenger = useMessenger();
-  const m = useMessages();
-  const [stored] = useState(() => readStored(app));
+  const { m, r } = useResultMessages();
+  const [stored, setStored] = useState(() => readStored(app));
+  const [openedFor] = useState(stored.uid);
+  // The list is only ever the signed-in account's: another account's is read in its place.
+  if (app.signedInUid !== stored.uid) setStored(readStored(app));
+  const accountChanged = stored.uid !== openedFor;
+  const [deleting, setDeleting] = useState<AssessmentRecordModel | null>(null);
   const [now] = useState(() => new Date());
   const { filter } = history;
   const shownRecords = useMemo(
@@ -114,12 +128,19 @@ export function PastAssessmentsScreen() {
     [navigator, screens],
   );
 
+  const askDelete = useCallback((record: AssessmentRecordModel) => setDeleting(record), []);
+
   async function _export(): Promise<void> {
+    // Read again at the tap: the file holds the signed-in account's records as stored now.
+    const current = readStored(app);
+    setStored(current);
+    if (current.uid !== stored.uid) return;
+    const exported = filterRecords(current.records, filter, now);
     const day = toLocalDateTimeString(now).slice(0, 10);
     const outcome = await saveTextFile(
       `velmorin-assessments-${day}.csv`,
       'text/csv;charset=utf-8',
-      recordsToCsv(shownRecords),
+      recordsToCsv(exported),
     );
     if (outcome === 'failed') {
       messenger.showSnackBar({
@@ -130,7 +151,7 @@ export function PastAssessmentsScreen() {
         borderRadius: 12,
       });
     } else if (outcome !== 'dismissed') {
-      const n = shownRecords.length;
+      const n = exported.length;
       messenger.showSnackBar({
         message: m.csvExported({ count: n }),
         color: '#2E7D32',
@@ -139,6 +160,23 @@ export function PastAssessmentsScreen() {
         borderRadius: 12,
       });
     }
+  }
+
+  async function _delete(record: AssessmentRecordModel, uid: string): Promise<void> {
+    let deleted = false;
+    try {
+      deleted = await app.deleteAssessmentRecord(record.id, uid);
+    } catch (error) {
+      debugLog(`❌ PastAssessmentsScreen: the record could not be deleted: ${errorText(error)}`);
+    }
+    setStored(readStored(app));
+    messenger.showSnackBar({
+      message: deleted ? r.recordDeleted : r.recordNotDeleted,
+      color: deleted ? '#2E7D32' : '#C62828',
+      icon: deleted ? <CheckCircleOutlineIcon /> : <ErrorOutlineIcon />,
+      durationMs: deleted ? 4000 : 6000,
+      borderRadius: 12,
+    });
   }
 
   function _startAssessment(): void {
@@ -165,6 +203,16 @@ export function PastAssessmentsScreen() {
           pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
         }}
       >
+        {accountChanged ? (
+          <Typography
+            component="output"
+            variant="bodyMedium"
+            data-testid="history-account-changed"
+            sx={{ display: 'block', mb: 2, color: '#BF360C', fontWeight: 600 }}
+          >
+            {r.historyAccountChanged}
+          </Typography>
+        ) : null}
         {stored.failed ? (
           <Typography role="alert" variant="bodyLarge" sx={{ mb: 2, color: '#C62828' }}>
             {m.historyReadFailed}
@@ -241,7 +289,14 @@ export function PastAssessmentsScreen() {
             ) : (
               <Box component="ul" aria-label={m.historyList} sx={{ ...HISTORY_ROWS_SX, mt: 2 }}>
                 {visible.map((record) => (
-                  <HistoryRow key={record.id} record={record} onOpen={open} m={m} />
+                  <HistoryRow
+                    key={record.id}
+                    record={record}
+                    onOpen={open}
+                    onDelete={askDelete}
+                    m={m}
+                    r={r}
+                  />
                 ))}
               </Box>
             )}
@@ -258,6 +313,63 @@ export function PastAssessmentsScreen() {
           </>
         )}
       </Box>
+      <DeleteRecordDialog
+        record={deleting}
+        cloudCopy={deleting === null ? 'unknown' : app.cloudCopyOf(deleting)}
+        onAnswer={(confirmed) => {
+          const record = deleting;
+          setDeleting(null);
+          if (confirmed === true && record !== null && stored.uid !== null)
+            void _delete(record, stored.uid);
+        }}
+      />
     </Box>
+  );
+}
+
+const CLOUD_COPY_TEXT: Readonly<Record<CloudCopy, (r: ResultMessages) => string>> = {
+  saved: (r) => r.cloudCopySaved,
+  pending: (r) => r.cloudCopyPending,
+  none: (r) => r.cloudCopyNone,
+  unknown: (r) => r.cloudCopyUnknown,
+};
+
+/** Asks before a record leaves this device, saying what becomes of its cloud copy. */
+function DeleteRecordDialog({
+  record,
+  cloudCopy,
+  onAnswer,
+}: {
+  record: AssessmentRecordModel | null;
+  cloudCopy: CloudCopy;
+  onAnswer: (confirmed: boolean | null) => void;
+}) {
+  const { m, r } = useResultMessages();
+  // The last record asked about stays in the dialog while it closes.
+  const [shown, setShown] = useState(record);
+  if (record !== null && record !== shown) setShown(record);
+  return (
+    <ConfirmDialog
+      open={record !== null}
+      title={r.deleteRecordTitle}
+      confirmLabel={r.deleteFromDevice}
+      onAnswer={onAnswer}
+    >
+      {shown === null ? null : (
+        <>
+          <DialogText>
+            {r.deleteRecordWhat({
+              when: formatDateTime(shown.timestamp, m.monthNames),
+              score: shown.finalScore,
+            })}
+          </DialogText>
+          <DialogText>
+            <span data-testid="delete-cloud-copy" data-cloud-copy={cloudCopy}>
+              {CLOUD_COPY_TEXT[cloudCopy](r)}
+            </span>
+          </DialogText>
+        </>
+      )}
+    </ConfirmDialog>
   );
 }

@@ -78,3 +78,24 @@ describe('PastResultScreen', () => {
     expect(await screen.findByRole('heading', { name: 'List' })).toBeVisible();
   });
 });
+
+describe('PastResultScreen after a change of account', () => {
+  it('closes, showing nothing of the record, when another account signs in', async () => {
+    await backend.identity.signInAnonymously();
+    const harness = renderWithAssessment(<StandIn />, {
+      backend,
+      assessment: new ScriptedAssessment(),
+    });
+    act(() =>
+      harness.navigator.push(<PastResultScreen record={record({ patientLabel: 'Asha' })} />),
+    );
+    expect(await screen.findByText('Asha')).toBeInTheDocument();
+    await act(() => backend.identity.signInAnonymously());
+    expect(screen.queryByText('Asha')).toBeNull();
+    expect(harness.navigator.routes).toHaveLength(1);
+  });
+});
+
+function StandIn() {
+  return <h1>History</h1>;
+}

@@ -13,7 +13,8 @@ export interface Screens {
   signIn(): ReactNode;
   /** Registration, opened with what the user document already holds. */
   setup(prefill?: RegistrationPrefill): ReactNode;
-  disclaimer(): ReactNode;
+  /** `acceptFirst`: shown because a questionnaire was asked for before the acceptance. */
+  disclaimer(options?: { acceptFirst?: boolean }): ReactNode;
   assessment(): ReactNode;
   result(score: number, isAtRisk: boolean, details?: ResultDetails): ReactNode;
   profile(): ReactNode;

@@ -478,6 +478,7 @@ describe('completion', () => {
     expect(harness.screens.result).toHaveBeenCalledWith(4, true, {
       explanation: expect.objectContaining({ total: 4, answeredNo: 25 }),
       record: expect.objectContaining({ factorsPresent: ['age_over_35', 'kidney_disease'] }),
+      measurements: {},
       completedAt: expect.any(Date),
     });
     const records = storedRecords(harness.store);

@@ -171,6 +171,7 @@ export function SmartAssessmentScreen() {
     const completedAt = new Date();
     const explanation = explainAnswers(answers);
     const contentVersion = state.contentVersion;
+    const measurements = state.measurements.values;
     const { outcome, record: stored } = await saveCompletedAssessment(app, {
       timestamp: completedAt,
       finalScore: score,
@@ -179,14 +180,14 @@ export function SmartAssessmentScreen() {
       answeredQuestionsCount: n,
       factorsPresent: explanation.counted.map((factor) => factor.id),
       ...(contentVersion === null ? {} : { contentVersion }),
-      measurements: state.measurements.values,
+      measurements,
     });
     // Only now that the record is stored does the kept copy of the answers go.
     await state.finishDraft();
 
     if (!mounted.current) return;
     navigator.replace(
-      screens.result(score, isAtRisk, { explanation, record: stored, completedAt }),
+      screens.result(score, isAtRisk, { explanation, record: stored, measurements, completedAt }),
     );
     const message = saveOutcomeMessage(outcome, m);
     if (message) {

@@ -108,6 +108,9 @@ describe('the sign-in screen in Hindi', () => {
       'Google Sign-In failed: popup_closed',
     );
     expect(signInErrorText('Something else', hi)).toBe('Something else');
+    const missing = 'Incomplete cloud settings: missing VITE_FIREBASE_APP_ID';
+    expect(signInErrorText(missing, en)).toContain('(missing: VITE_FIREBASE_APP_ID)');
+    expect(signInErrorText(missing, hi)).toContain('(नहीं हैं: VITE_FIREBASE_APP_ID)');
   });
 });
 

@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 import { LazyMotion, type FeatureBundle } from 'motion/react';
+import { onDemandImport } from '../../core/on_demand_import';
 import { loadMotionFeaturesOrStayStill } from './motion_fallback';
 
 // Fetched with the first screen that animates with motion, never for the sign-in screen.
 let features: Promise<FeatureBundle> | null = null;
+const motionFeatures = onDemandImport(() => import('./motion_features'));
 const loadFeatures = (): Promise<FeatureBundle> =>
   (features ??= loadMotionFeaturesOrStayStill(() =>
-    import('./motion_features').then((module) => module.default),
+    motionFeatures().then((module) => module.default),
   )());
 
 const inMotion = new WeakMap<ComponentType<never>, ComponentType<never>>();

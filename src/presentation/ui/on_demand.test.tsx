@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ReloadNeededError } from '../../core/on_demand_import';
 import { OnDemand, onDemandScreen, SCREEN_FAILED_TITLE } from './on_demand';
 
 function Greeting({ name }: { name: string }) {
@@ -46,5 +47,24 @@ describe('on-demand screens', () => {
     expect(await screen.findByRole('heading', { name: SCREEN_FAILED_TITLE })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
     expect(log.mock.calls.flat()).toContain('❌ A screen could not be shown: Error: render failed');
+  });
+
+  it('a Retry that finds the code kept failed by this page starts the page anew; a first failure never does', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stuck = new ReloadNeededError('https://app.example/assets/x.js');
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValue(stuck);
+    const reloadPage = vi.fn();
+    const Screen = onDemandScreen(load);
+    render(
+      <OnDemand onRetry={Screen.reload} reloadPage={reloadPage}>
+        <Screen name="Asha" />
+      </OnDemand>,
+    );
+    expect(await screen.findByRole('heading', { name: SCREEN_FAILED_TITLE })).toBeVisible();
+    expect(reloadPage).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import { debugLog, errorText } from '../../core/logging';
+import { ReloadNeededError } from '../../core/on_demand_import';
 import { START_EN } from '../i18n/messages_start_en';
 import { useMessages } from '../i18n/use_messages';
 import { CenteredScreen } from './centered_screen';
@@ -49,7 +50,14 @@ export function onDemandScreen<P extends object>(
 interface BoundaryProps {
   readonly children: ReactNode;
   readonly onRetry: () => void;
+  /**
+   * Starts the page anew; asked for only when a Retry finds the screen's code kept failed by
+   * this page although the site answers. Everything stored (profile, draft, language) stays.
+   */
+  readonly reloadPage?: () => void;
 }
+
+const reloadDocument = () => location.reload();
 
 /**
  * Around a screen fetched on demand: a fetch that fails (a flaky first visit) or a screen
@@ -58,6 +66,7 @@ interface BoundaryProps {
  */
 export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
+  private retrying = false;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -65,9 +74,15 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
 
   override componentDidCatch(error: unknown): void {
     debugLog(`❌ A screen could not be shown: ${errorText(error)}`);
+    // Only a Retry the provider asked for starts the page anew, never a first failure.
+    if (this.retrying && error instanceof ReloadNeededError) {
+      (this.props.reloadPage ?? reloadDocument)();
+    }
+    this.retrying = false;
   }
 
   private readonly retry = () => {
+    this.retrying = true;
     this.props.onRetry();
     this.setState({ failed: false });
   };
@@ -97,9 +112,9 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /** A screen that may still be loading: the page background, without a jump, until it is. */
-export function OnDemand({ children, onRetry }: BoundaryProps) {
+export function OnDemand({ children, onRetry, reloadPage }: BoundaryProps) {
   return (
-    <ScreenBoundary onRetry={onRetry}>
+    <ScreenBoundary onRetry={onRetry} {...(reloadPage ? { reloadPage } : {})}>
       <Suspense fallback={<div style={{ flex: 1 }} aria-busy="true" />}>{children}</Suspense>
     </ScreenBoundary>
   );

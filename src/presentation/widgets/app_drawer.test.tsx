@@ -8,6 +8,7 @@ import {
   USER_PROFILE_KEY,
 } from '../../data/datasources/local_data_source';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
+import { parseCsv } from '../../testing/parse_csv';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { GUEST_LOGOUT_WARNING } from './app_drawer';
 import {
@@ -44,8 +45,8 @@ function storedEverything(): InMemoryPreferenceStore {
   });
 }
 
-function renderHost(store = storedEverything()): Harness {
-  return renderScreen(<StandInScreen name="Home" />, { backend, store });
+function renderHost(store = storedEverything(), disclaimerAccepted = true): Harness {
+  return renderScreen(<StandInScreen name="Home" />, { backend, store, disclaimerAccepted });
 }
 
 const user = () => userEvent.setup();
@@ -140,6 +141,28 @@ describe('AppDrawer', () => {
     await user().click(within(panel).getByRole('button', { name: 'New Assessment' }));
     expect(reset).toHaveBeenCalledTimes(1);
     expect(harness.assessment.currentQuestionIndex).toBe(0);
+  });
+
+  it('"New Assessment" before the disclaimer is accepted shows the disclaimer, asking for it, and keeps the draft', async () => {
+    const harness = renderHost(storedEverything(), false);
+    const reset = vi.spyOn(harness.assessment, 'resetSmartAssessment');
+    const discard = vi.spyOn(harness.assessment, 'discardDraft');
+    const panel = await openDrawer();
+    await user().click(within(panel).getByRole('button', { name: 'New Assessment' }));
+    expect(harness.screens.assessment).not.toHaveBeenCalled();
+    expect(harness.screens.disclaimer).toHaveBeenCalledWith({ acceptFirst: true });
+    expect(harness.navigator.routes).toHaveLength(1);
+    await waitFor(() => expect(topHeading(harness)).toBe('Disclaimer'));
+    expect(reset).not.toHaveBeenCalled();
+    expect(discard).not.toHaveBeenCalled();
+    await expectDrawerClosed();
+
+    // Once accepted in this run, the same entry opens the questionnaire.
+    await harness.app.markDisclaimerSeen();
+    const again = await openDrawer();
+    await user().click(within(again).getByRole('button', { name: 'New Assessment' }));
+    expect(harness.screens.assessment).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(topHeading(harness)).toBe('Questionnaire'));
   });
 
   describe('Logout', () => {
@@ -284,6 +307,131 @@ describe('AppDrawer', () => {
       expect(topHeading(harness)).toBe('Elsewhere');
       expect(signOut).not.toHaveBeenCalled();
       expect(harness.store.containsKey(PROVIDER_PROFILE_KEY)).toBe(true);
+    });
+  });
+
+  describe('Logout of a guest who keeps assessments on this device', () => {
+    function guestRecord(n: number, ownerUid: string): Record<string, unknown> {
+      return {
+        id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+        timestamp: `2026-12-0${n}T10:00:00.000`,
+        providerCategory: 'Nurse',
+        state: 'Kerala',
+        district: 'Ernakulam',
+        facilityType: 'Public (CHC & below)',
+        finalScore: n,
+        isAtRisk: n >= 3,
+        completedAllQuestions: true,
+        answeredQuestionsCount: 27,
+        patientLabel: `Patient ${n}`,
+        ownerUid,
+      };
+    }
+
+    async function guestWithRecords(): Promise<{ harness: Harness; uid: string }> {
+      await backend.identity.signOut();
+      const { user: guest } = await backend.identity.signInAnonymously();
+      const uid = guest?.uid ?? '';
+      const store = storedEverything();
+      await store.setString(
+        ASSESSMENT_RECORDS_KEY,
+        JSON.stringify([
+          guestRecord(1, uid),
+          guestRecord(2, 'uid-someone-else'),
+          guestRecord(3, uid),
+        ]),
+      );
+      return { harness: renderHost(store), uid };
+    }
+
+    function storedLabels(harness: Harness): string[] {
+      const list = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as {
+        patientLabel: string;
+      }[];
+      return list.map((record) => record.patientLabel);
+    }
+
+    it.each([
+      ['a guest without records', 'guest-none', false],
+      ['a Google account with records', 'google', false],
+      ['a guest with records', 'guest-two', true],
+    ] as const)('%s: the count and the two offers are shown: %s', async (_case, who, shown) => {
+      if (who === 'guest-two') await guestWithRecords();
+      else if (who === 'guest-none') {
+        await backend.identity.signOut();
+        await backend.identity.signInAnonymously();
+        renderHost();
+      } else {
+        const store = storedEverything();
+        const uid = backend.requireUser().uid;
+        await store.setString(ASSESSMENT_RECORDS_KEY, JSON.stringify([guestRecord(1, uid)]));
+        renderHost(store);
+      }
+      const dialog = await askToLogout();
+      expect(within(dialog).queryByTestId('guest-records-count')?.textContent ?? null).toBe(
+        shown
+          ? 'This guest keeps 2 assessments on this device. After logout nobody can open, export or delete them again.'
+          : null,
+      );
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(
+        shown
+          ? ['Export CSV', 'Delete them from this device', 'Cancel', 'Logout']
+          : ['Cancel', 'Logout'],
+      );
+    });
+
+    it('"Export CSV" writes this guest’s records only, keeps them and stays in the dialog', async () => {
+      const { harness } = await guestWithRecords();
+      const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test');
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+      const dialog = await askToLogout();
+      await user().click(within(dialog).getByRole('button', { name: 'Export CSV' }));
+      const blob = created.mock.calls[0]?.[0];
+      if (!(blob instanceof Blob)) throw new Error('no CSV was handed to the browser');
+      const [, ...lines] = parseCsv((await blob.text()).replace(/^\uFEFF/, ''));
+      expect(lines.map((line) => line[4])).toEqual(['Patient 1', 'Patient 3']);
+      expect(await within(dialog).findByTestId('guest-records-outcome')).toHaveTextContent(
+        'Exported 2 assessments to CSV. They are still on this device.',
+      );
+      expect(storedLabels(harness)).toEqual(['Patient 1', 'Patient 2', 'Patient 3']);
+      expect(backend.identity.currentUser).not.toBeNull();
+    });
+
+    it('"Delete them from this device" removes this guest’s records only, then Logout signs out', async () => {
+      const { harness } = await guestWithRecords();
+      const dialog = await askToLogout();
+      await user().click(
+        within(dialog).getByRole('button', { name: 'Delete them from this device' }),
+      );
+      expect(await within(dialog).findByTestId('guest-records-outcome')).toHaveTextContent(
+        '2 assessments were deleted from this device.',
+      );
+      expect(storedLabels(harness)).toEqual(['Patient 2']);
+      expect(within(dialog).queryByRole('button', { name: 'Export CSV' })).toBeNull();
+      expect(backend.identity.currentUser).not.toBeNull();
+      await user().click(within(dialog).getByRole('button', { name: 'Logout' }));
+      await waitFor(() => expect(topHeading(harness)).toBe('Sign In'));
+      expect(backend.identity.currentUser).toBeNull();
+    });
+
+    it('says so when the device store refuses the deletion, and keeps offering both', async () => {
+      const { harness } = await guestWithRecords();
+      vi.spyOn(harness.store, 'updateString').mockRejectedValue(new Error('QuotaExceededError'));
+      const dialog = await askToLogout();
+      await user().click(
+        within(dialog).getByRole('button', { name: 'Delete them from this device' }),
+      );
+      expect(await within(dialog).findByTestId('guest-records-outcome')).toHaveTextContent(
+        'The assessments could not be deleted from this device.',
+      );
+      expect(within(dialog).getByTestId('guest-records-count')).toHaveTextContent(
+        'This guest keeps 2 assessments',
+      );
+      expect(storedLabels(harness)).toEqual(['Patient 1', 'Patient 2', 'Patient 3']);
     });
   });
 });

@@ -34,6 +34,7 @@ import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useScreens } from '../screens/screens';
 import { ConfirmDialog, DialogText } from './confirm_dialog';
+import { GuestRecordsPart } from './guest_records';
 import { LanguageChoice } from './language_choice';
 import { en } from '../i18n/messages_en';
 import { useMessages } from '../i18n/use_messages';
@@ -114,8 +115,12 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
   const mounted = useMounted();
 
   const [confirming, setConfirming] = useState(false);
-  // Read when the dialog opens: a guest is told what signing out ends.
+  // Read when the dialog opens: a guest is told what signing out ends, and which account's
+  // records on this device nobody can reach afterwards.
   const [guest, setGuest] = useState(false);
+  const [guestUid, setGuestUid] = useState<string | null>(null);
+  // Each opening of the dialog reads the guest's records afresh.
+  const [askedTimes, setAskedTimes] = useState(0);
 
   // Opening the menu is the moment to read the records that "Past Assessments" lists.
   useEffect(() => {
@@ -138,13 +143,15 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
       new Promise<Answer>((resolve) => {
         answerRef.current = resolve;
         setGuest(auth.isGuest);
+        setGuestUid(auth.isGuest ? app.signedInUid : null);
+        setAskedTimes((times) => times + 1);
         setLogoutDiscards(assessment.hasProgress);
         setConfirming(true);
         void assessment.readDraft().then((draft) => {
           if (draft !== null && mounted.current) setLogoutDiscards(true);
         });
       }),
-    [assessment, auth, mounted],
+    [app, assessment, auth, mounted],
   );
 
   const answer = useCallback((value: Answer) => {
@@ -175,6 +182,12 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         navigator.push(screens.pastAssessments());
       },
       newAssessment() {
+        if (!app.disclaimerAccepted) {
+          // No questionnaire opens past an unaccepted disclaimer; nothing is reset for it.
+          onClose();
+          navigator.resetTo(screens.disclaimer({ acceptFirst: true }));
+          return;
+        }
         // Answers already given are thrown away only once the user says so.
         if (assessment.hasProgress) setConfirmingNew(true);
         else startNewAssessment();
@@ -298,6 +311,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             {m.logoutQuestion}
             {guest ? ` ${m.guestLogoutWarning}` : ''}
           </DialogContentText>
+          {guestUid !== null ? <GuestRecordsPart key={askedTimes} uid={guestUid} /> : null}
           {logoutDiscards && (
             <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">
               {m.logoutDiscards}

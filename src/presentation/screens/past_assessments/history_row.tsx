@@ -4,7 +4,9 @@ import { isAtRiskRecord } from '../../../domain/record_history';
 import { formatDateTime } from '../result/result_summary';
 import { GREEN_PALETTE, RED_PALETTE } from '../result/result_sections';
 import { cssColor } from '../../ui/theme';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { en, type Messages } from '../../i18n/messages_en';
+import type { ResultMessages } from '../../i18n/messages_result_en';
 
 export const AT_RISK_COLOR = cssColor(RED_PALETTE.shade800);
 export const LOWER_RISK_COLOR = cssColor(GREEN_PALETTE.shade800);
@@ -21,16 +23,21 @@ export const HISTORY_ROWS_SX = {
   listStyle: 'none',
   m: 0,
   p: 0,
+  '& > li': {
+    display: 'flex',
+    alignItems: 'stretch',
+    borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
+  },
   '& .history-row': {
     display: 'flex',
     alignItems: 'center',
     gap: '16px',
-    width: '100%',
+    flex: 1,
+    minWidth: 0,
     minHeight: 72,
     px: 2,
     py: 1.5,
     border: 0,
-    borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
     bgcolor: 'transparent',
     font: 'inherit',
     color: 'text.primary',
@@ -64,28 +71,54 @@ export const HISTORY_ROWS_SX = {
   '& .history-label': { fontSize: '0.875rem', overflowWrap: 'anywhere' },
   '& .history-facility': { fontSize: '0.75rem', overflowWrap: 'anywhere' },
   '& .history-chevron': { flexShrink: 0, color: 'text.secondary', fontSize: '1.5rem' },
+  '& .history-delete': {
+    flexShrink: 0,
+    width: 48,
+    minHeight: 48,
+    mr: 0.5,
+    alignSelf: 'center',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    border: 0,
+    borderRadius: '24px',
+    bgcolor: 'transparent',
+    color: 'text.secondary',
+    cursor: 'pointer',
+    '&:hover': { bgcolor: 'action.hover' },
+    '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+  },
   '& .visually-hidden': {
     position: 'absolute',
-    width: 1,
-    height: 1,
+    // In pixels: a bare 1 would be read as 100 %, and reach past the screen's edge.
+    width: '1px',
+    height: '1px',
     overflow: 'hidden',
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
   },
 } as const;
 
-/** One past assessment: when, score, verdict, patient label and facility type. */
+/**
+ * One past assessment: when, score, verdict, patient label and facility type, and a button
+ * that deletes it from this device (after asking).
+ */
 export const HistoryRow = memo(function HistoryRow({
   record,
   onOpen,
+  onDelete,
   m,
+  r,
 }: {
   record: AssessmentRecordModel;
   onOpen: (record: AssessmentRecordModel) => void;
+  onDelete: (record: AssessmentRecordModel) => void;
   /** The texts, handed down so that a row itself subscribes to nothing. */
   m: Messages;
+  r: ResultMessages;
 }) {
   const atRisk = isAtRiskRecord(record);
+  const when = formatDateTime(record.timestamp, m.monthNames);
   return (
     <li
       data-testid="history-row"
@@ -102,7 +135,7 @@ export const HistoryRow = memo(function HistoryRow({
             <span className="history-verdict" data-verdict={atRisk ? 'at-risk' : 'lower-risk'}>
               {rowVerdict(record, m)}
             </span>{' '}
-            <span className="history-when">{formatDateTime(record.timestamp, m.monthNames)}</span>
+            <span className="history-when">{when}</span>
           </span>{' '}
           {record.patientLabel ? (
             <>
@@ -116,6 +149,15 @@ export const HistoryRow = memo(function HistoryRow({
         <span className="history-chevron" aria-hidden>
           ›
         </span>
+      </button>
+      <button
+        type="button"
+        className="history-delete"
+        aria-label={r.deleteRowLabel({ when })}
+        title={r.deleteFromDevice}
+        onClick={() => onDelete(record)}
+      >
+        <DeleteOutlineIcon aria-hidden />
       </button>
     </li>
   );

@@ -8,6 +8,7 @@ import {
   STATES,
 } from '../registration_choices';
 import { contrastColor } from '../../ui/contrast';
+import { USER_TEXT_LIMITS } from '../../../domain/cloud_text_limits';
 import type { ProfileForm } from './profile_form';
 import type { DistrictListState } from './use_district_list';
 import { useMessages } from '../../i18n/use_messages';
@@ -29,10 +30,12 @@ export function FullNameField({ form }: { form: ProfileForm }) {
       value={form.values.fullName}
       onChange={(event) => form.setFullName(event.target.value)}
       error={form.errors.fullName !== undefined}
-      helperText={form.errors.fullName}
+      helperText={form.errors.fullName ?? m.upToCharacters({ max: USER_TEXT_LIMITS.fullName })}
       fullWidth
       autoComplete="name"
-      slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+      slotProps={{
+        htmlInput: { autoCapitalize: 'words', maxLength: USER_TEXT_LIMITS.fullName },
+      }}
     />
   );
 }
@@ -130,10 +133,14 @@ export function DistrictFields({
           value={form.values.otherDistrict}
           onChange={(event) => form.setOtherDistrict(event.target.value)}
           error={form.errors.otherDistrict !== undefined}
-          helperText={form.errors.otherDistrict}
+          helperText={
+            form.errors.otherDistrict ?? m.upToCharacters({ max: USER_TEXT_LIMITS.district })
+          }
           fullWidth
           sx={{ mt: 2 }}
-          slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+          slotProps={{
+            htmlInput: { autoCapitalize: 'words', maxLength: USER_TEXT_LIMITS.district },
+          }}
         />
       ) : null}
     </>

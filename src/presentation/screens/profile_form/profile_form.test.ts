@@ -7,6 +7,8 @@ import {
   type ProfileFormValues,
 } from './profile_form';
 
+const TOO_LONG = 'Please shorten this to at most 200 characters: the cloud does not store more';
+
 const FILLED: ProfileFormValues = {
   fullName: '  Dr. Asha Rao ',
   providerCategory: 'Nurse',
@@ -45,10 +47,36 @@ describe('the profile form', () => {
       { providerCategory: '' },
       { providerCategory: 'Please select your provider category' },
     ],
+    [
+      'a name of 201 characters, more than the cloud stores',
+      { fullName: 'A'.repeat(201) },
+      { fullName: TOO_LONG },
+    ],
+    [
+      'a name of 200 Devanagari code points and one more',
+      { fullName: `${'क'.repeat(200)}ख` },
+      { fullName: TOO_LONG },
+    ],
+    [
+      'a typed district of 201 characters',
+      { district: OTHER_DISTRICT, otherDistrict: 'D'.repeat(201) },
+      { otherDistrict: TOO_LONG },
+    ],
   ])('%s fails only that field', (_, change, errors) => {
     const values = { ...FILLED, ...change };
     expect(validateProfileForm(values)).toEqual(errors);
     expect(profileInputOf(values)).toBeNull();
+  });
+
+  it.each([
+    ['a name of exactly 200 characters', { fullName: 'A'.repeat(200) }],
+    ['a name of 200 characters with white space around', { fullName: `  ${'A'.repeat(200)}  ` }],
+    [
+      'a typed district of 200 characters',
+      { district: OTHER_DISTRICT, otherDistrict: 'D'.repeat(200) },
+    ],
+  ])('%s passes: it is what the cloud rules take', (_, change) => {
+    expect(validateProfileForm({ ...FILLED, ...change })).toEqual({});
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { RegistrationInput } from '../../../data/cloud_documents';
+import { cloudLength, USER_TEXT_LIMITS } from '../../../domain/cloud_text_limits';
 import { OTHER_DISTRICT } from '../registration_choices';
 import { en, type Messages } from '../../i18n/messages_en';
 import { useMessages } from '../../i18n/use_messages';
@@ -32,12 +33,19 @@ export function validateProfileForm(
   m: Messages = en,
 ): ProfileFormErrors {
   const errors: ProfileFormErrors = {};
-  if (values.fullName.trim() === '') errors.fullName = m.errorFullName;
+  const fullName = values.fullName.trim();
+  if (fullName === '') errors.fullName = m.errorFullName;
+  else if (cloudLength(fullName) > USER_TEXT_LIMITS.fullName)
+    errors.fullName = m.errorTooLong({ max: USER_TEXT_LIMITS.fullName });
   if (!values.providerCategory) errors.providerCategory = m.errorCategory;
   if (!values.state) errors.state = m.errorState;
   if (!values.district) errors.district = m.errorDistrict;
-  else if (values.district === OTHER_DISTRICT && values.otherDistrict.trim() === '')
-    errors.otherDistrict = m.errorOtherDistrict;
+  else if (values.district === OTHER_DISTRICT) {
+    const typed = values.otherDistrict.trim();
+    if (typed === '') errors.otherDistrict = m.errorOtherDistrict;
+    else if (cloudLength(typed) > USER_TEXT_LIMITS.district)
+      errors.otherDistrict = m.errorTooLong({ max: USER_TEXT_LIMITS.district });
+  }
   if (!values.facilityType) errors.facilityType = m.errorFacility;
   return errors;
 }

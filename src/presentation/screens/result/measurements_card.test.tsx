@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import { PRESSURE_ALERT_TEXT } from '../../../core/measurements';
 import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
 import type { Measurements } from '../../../domain/entities/measurements';
 import { explainFactorIds } from '../../../domain/score_explanation';
@@ -46,6 +47,7 @@ function renderResult(stored: AssessmentRecordModel) {
       details={{
         explanation: explainFactorIds(['age_over_35']),
         record: stored,
+        measurements: stored.measurements ?? {},
         completedAt: COMPLETED,
       }}
     />,
@@ -94,6 +96,48 @@ describe('the result of a record with typed measurements', () => {
   it('is left out for a record without them', () => {
     renderResult(record());
     expect(screen.queryByRole('heading', { name: 'Measurements typed' })).toBeNull();
+  });
+});
+
+describe('the measurements of a result with no record stored', () => {
+  it.each([
+    ['a guest without a profile', { systolic: 165, diastolic: 112 }, 'severe'],
+    ['a save that failed', { systolic: 145, diastolic: 80 }, 'raised'],
+  ] as const)('are shown from the answers, with the alert, for %s', (_case, typed, alert) => {
+    renderWithAssessment(
+      <ResultScreen
+        score={1}
+        isAtRisk={false}
+        details={{
+          explanation: explainFactorIds(['age_over_35']),
+          record: null,
+          measurements: typed,
+          completedAt: COMPLETED,
+        }}
+      />,
+      { backend, assessment: new ScriptedAssessment() },
+    );
+    expect(screen.getByTestId('result-measurements')).toHaveTextContent(
+      `Blood pressure${typed.systolic}/${typed.diastolic} mmHg`,
+    );
+    expect(within(screen.getByRole('main')).getByText(PRESSURE_ALERT_TEXT[alert])).toHaveAttribute(
+      'data-alert',
+      alert,
+    );
+  });
+
+  it('asks to re-check a pair that cannot be right, and keeps its alert', () => {
+    renderResult(record({ systolic: 100, diastolic: 165 }));
+    expect(screen.getByTestId('result-measurements')).toHaveTextContent(
+      'Blood pressure100/165 mmHg',
+    );
+    expect(screen.getByTestId('pressure-recheck')).toHaveTextContent(
+      'Re-check this reading: the diastolic is not below the systolic.',
+    );
+    expect(within(screen.getByRole('main')).getByText(PRESSURE_ALERT_TEXT.severe)).toHaveAttribute(
+      'data-alert',
+      'severe',
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import StraightenOutlinedIcon from '@mui/icons-material/StraightenOutlined';
-import { readBloodPressure, readBmi } from '../../../core/measurements';
+import { readBloodPressure, readBmi, type PressureAlert } from '../../../core/measurements';
 import type { Measurements } from '../../../domain/entities/measurements';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { resultMessagesOf, useResultMessages } from '../../i18n/use_result_messages';
@@ -41,15 +41,24 @@ export function measurementLines(
   return lines;
 }
 
+/**
+ * What the typed blood pressure asks for: its alert, and a re-check for a pair that cannot
+ * be right (the alert of any value in it still stands).
+ */
+export function pressureNotes(values: Measurements): {
+  alert: PressureAlert;
+  recheck: boolean;
+} {
+  const reading = readBloodPressure(String(values.systolic ?? ''), String(values.diastolic ?? ''));
+  return { alert: reading.alert, recheck: reading.check === 'order' };
+}
+
 /** The values typed into the questions, kept with the device record; outside the score. */
 export function MeasurementsCard({ score, values }: { score: number; values: Measurements }) {
   const { r } = useResultMessages();
   const lines = measurementLines(values, r);
   if (lines.length === 0) return null;
-  const alert = readBloodPressure(
-    String(values.systolic ?? ''),
-    String(values.diastolic ?? ''),
-  ).alert;
+  const { alert, recheck } = pressureNotes(values);
   return (
     <DetailCard
       score={score}
@@ -82,6 +91,15 @@ export function MeasurementsCard({ score, values }: { score: number; values: Mea
           {r.pressureAlerts[alert]}
         </Typography>
       )}
+      {recheck ? (
+        <Typography
+          variant="bodyMedium"
+          data-testid="pressure-recheck"
+          sx={{ mt: '8px', color: GREY_TEXT }}
+        >
+          {r.pressureRecheck}
+        </Typography>
+      ) : null}
       <Typography variant="bodyMedium" sx={{ mt: '12px', color: MUTED_TEXT }}>
         {r.measurementsNote}
       </Typography>

@@ -6,7 +6,7 @@ import type { Messages } from '../../i18n/messages_en';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { useResultMessages } from '../../i18n/use_result_messages';
 import { answeredNoLine } from './explanation_card';
-import { criterionText, statusText } from './crosscheck_card';
+import { criterionText, decidingGroups, statusText } from './crosscheck_texts';
 import { recommendationText, verdictText } from './result_sections';
 import { formatDateTime, type ProviderDetails, type ResultDetails } from './result_summary';
 import { factorLabel, guidelineText, weightName } from './result_texts';
@@ -43,31 +43,25 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 function Guideline({ check, r }: { check: GuidelineCheck; r: ResultMessages }) {
   const met = [...check.high, ...check.moderate];
-  const caveats = met.flatMap((item) =>
-    item.caveat === null ? [] : [` ${guidelineText(item.caveat, r)}`],
-  );
   return (
-    <div style={{ marginBottom: '1.5mm', breakInside: 'avoid' }}>
+    <div style={{ marginBottom: '1.5mm', breakInside: 'avoid' }} data-printed-guideline={check.id}>
       <p style={text}>
-        <strong>{check.name}: </strong>
-        {r.printStatusAndRule({ status: statusText(check, r), rule: guidelineText(check.rule, r) })}
+        <strong>{r.printStatus({ name: check.name, status: statusText(check.status, r) })}</strong>
+        {decidingGroups(check, r).map((group) => ` ${group.heading} ${group.items.join('; ')}.`)}
       </p>
       <p style={small}>
         {met.length === 0
           ? r.noneAnsweredYes
           : r.printMetBy({ criteria: met.map((item) => criterionText(item, r)).join('; ') })}
-        {caveats.join('')}
       </p>
-      {check.undecided.length === 0 ? null : (
-        <p style={small}>
-          {r.printUndecided({
-            texts: check.undecided.map((open) => guidelineText(open, r)).join(' '),
+      {check.statements.map((statement) => (
+        <p style={small} key={statement.by}>
+          {`${r.guidelineStates({ by: statement.by, text: guidelineText(statement.text, r) })} `}
+          {r.printSource({
+            title: statement.source.title,
+            year: statement.source.year,
+            url: statement.source.url,
           })}
-        </p>
-      )}
-      {check.sources.map((source) => (
-        <p style={small} key={source.url}>
-          {r.printSource({ title: source.title, year: source.year, url: source.url })}
         </p>
       ))}
     </div>

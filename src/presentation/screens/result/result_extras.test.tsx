@@ -9,7 +9,10 @@ import { ScriptedAssessment, renderWithAssessment } from '../../../testing/asses
 import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
 import { ResultScreen } from '../result_screen';
 import { ResultExtras } from './result_extras';
-import type { ResultDetails } from './result_summary';
+import type { Measurements } from '../../../domain/entities/measurements';
+import { crossCheck } from '../../../domain/guideline_crosscheck';
+import { en } from '../../i18n/messages_en';
+import { shareSummary, type ResultDetails } from './result_summary';
 
 const COMPLETED = new Date(2026, 11, 30, 9, 5);
 
@@ -76,7 +79,7 @@ describe('Why this score', () => {
       obesity_bmi_30: { answer: true, score: 1 },
       pcos: { answer: false, score: 0 },
     });
-    renderResult(5, { explanation, record: null, completedAt: COMPLETED });
+    renderResult(5, { explanation, record: null, measurements: {}, completedAt: COMPLETED });
     expect(factorRows()).toEqual([
       'BMI over 30+1 mild',
       'First pregnancy+1 mild',
@@ -88,7 +91,12 @@ describe('Why this score', () => {
   });
 
   it('says that no risk factor was reported for a score of 0', () => {
-    renderResult(0, { explanation: explainFactorIds([]), record: null, completedAt: COMPLETED });
+    renderResult(0, {
+      explanation: explainFactorIds([]),
+      record: null,
+      measurements: {},
+      completedAt: COMPLETED,
+    });
     expect(screen.getByTestId('result-explanation')).toHaveTextContent(
       'No risk factor was reported.',
     );
@@ -96,7 +104,7 @@ describe('Why this score', () => {
   });
 
   it('says when the details were not recorded, and then shows no cross-check', () => {
-    renderResult(4, { explanation: null, record: null, completedAt: COMPLETED });
+    renderResult(4, { explanation: null, record: null, measurements: {}, completedAt: COMPLETED });
     expect(
       within(screen.getByRole('main')).getByText(
         /The details of this assessment were not recorded/,
@@ -109,6 +117,7 @@ describe('Why this score', () => {
     renderResult(6, {
       explanation: explainFactorIds(['primigravida']),
       record: null,
+      measurements: {},
       completedAt: COMPLETED,
     });
     expect(
@@ -116,6 +125,94 @@ describe('Why this score', () => {
         'The reference weights of these factors add up to 1; the score recorded was 6.',
       ),
     ).toBeInTheDocument();
+  });
+});
+
+describe('the guideline cross-check', () => {
+  function guideline(id: string): HTMLElement {
+    const found = document.querySelector<HTMLElement>(`main [data-guideline="${id}"]`);
+    if (found === null) throw new Error(`no guideline ${id}`);
+    return found;
+  }
+
+  type Shown = readonly [state: string, badge: string, said: string];
+  it.each<{
+    who: string;
+    yes: string[];
+    typed: Measurements;
+    nice: Shown;
+    uspstf: Shown;
+  }>([
+    {
+      who: 'hypertension in a previous pregnancy only',
+      yes: ['prev_hypertension'],
+      typed: {},
+      nice: ['met', 'Criteria met', 'Hypertensive disease in a previous pregnancy'],
+      uspstf: [
+        'undecided',
+        'Cannot be decided from these answers',
+        'History of preeclampsia, if the hypertension in her previous pregnancy was preeclampsia',
+      ],
+    },
+    {
+      who: 'a first pregnancy with age 42 typed',
+      yes: ['primigravida', 'age_over_35'],
+      typed: { ageYears: 42 },
+      nice: ['met', 'Criteria met', 'Age 40 or over (typed: 42 years)'],
+      uspstf: ['met', 'Criteria met', 'Age 35 or more (typed: 42 years)'],
+    },
+    {
+      who: 'a first pregnancy at 24 typed',
+      yes: ['primigravida'],
+      typed: { ageYears: 24 },
+      nice: ['not-met', 'Criteria not met', 'First pregnancy'],
+      uspstf: [
+        'undecided',
+        'Cannot be decided from these answers',
+        'Black person (an effect of racism, not biology), if she is Black (not asked here)',
+      ],
+    },
+  ])('shows three states with what would decide it: $who', ({ yes, typed, nice, uspstf }) => {
+    renderResult(yes.length, {
+      explanation: explainFactorIds(yes),
+      record: null,
+      measurements: typed,
+      completedAt: COMPLETED,
+    });
+    for (const [id, [state, badge, said]] of [
+      ['nice_ng133', nice],
+      ['uspstf_2021', uspstf],
+    ] as const) {
+      expect(guideline(id)).toHaveAttribute('data-met', state);
+      expect(within(guideline(id)).getByText(badge)).toBeInTheDocument();
+      expect(guideline(id)).toHaveTextContent(said);
+    }
+    const sheet = screen.getByTestId('print-sheet');
+    expect(sheet).toHaveTextContent(`NICE NG133: ${nice[1]}.`);
+    expect(sheet).toHaveTextContent(`USPSTF 2021 / ACOG: ${uspstf[1]}.`);
+    for (const [, , said] of [nice, uspstf]) expect(sheet).toHaveTextContent(said);
+    const details = {
+      explanation: explainFactorIds(yes),
+      record: null,
+      measurements: typed,
+      completedAt: COMPLETED,
+    };
+    const summary = shareSummary(yes.length, false, details, '', en, crossCheck(yes, typed));
+    expect(summary).toContain(`\nNICE NG133: ${nice[1]}.`);
+    expect(summary).toContain(`\nUSPSTF 2021 / ACOG: ${uspstf[1]}.`);
+  });
+
+  it('says in the shared summary what would decide an open guideline', () => {
+    const details = {
+      explanation: explainFactorIds(['prev_hypertension']),
+      record: null,
+      measurements: {},
+      completedAt: COMPLETED,
+    };
+    const summary = shareSummary(2, false, details, '', en, crossCheck(['prev_hypertension']));
+    expect(summary).toContain(
+      '\nUSPSTF 2021 / ACOG: Cannot be decided from these answers. Any one of these would meet the criteria: History of preeclampsia, if the hypertension in her previous pregnancy was preeclampsia. Any 2 of these together would meet the criteria: Nulliparity, if she has never given birth',
+    );
   });
 });
 
@@ -128,6 +225,7 @@ describe('the patient label', () => {
       {
         explanation: explainFactorIds(stored.factorsPresent ?? []),
         record: stored,
+        measurements: {},
         completedAt: COMPLETED,
       },
       store,
@@ -149,7 +247,7 @@ describe('the patient label', () => {
       <ResultExtras
         score={5}
         isAtRisk
-        details={{ explanation: null, record: stored, completedAt: COMPLETED }}
+        details={{ explanation: null, record: stored, measurements: {}, completedAt: COMPLETED }}
         readOnly
       />,
       { backend, assessment: new ScriptedAssessment() },
@@ -163,11 +261,15 @@ describe('print and share', () => {
   const details: ResultDetails = {
     explanation: explainFactorIds(['primigravida', 'obesity_bmi_30', 'chronic_hypertension']),
     record: null,
+    measurements: {},
     completedAt: COMPLETED,
   };
   const summary =
     'HDP Velmorin Score: 5 (At Risk for Preeclampsia)\n' +
     'Factors that counted: BMI over 30 (+1), First pregnancy (+1), Chronic hypertension (+3)\n' +
+    'Guideline cross-check (it never changes the verdict):\n' +
+    'NICE NG133: Criteria met.\n' +
+    'USPSTF 2021 / ACOG: Criteria met.\n' +
     'Date: 30 Dec 2026, 09:05';
 
   it('copies the summary to the clipboard where the browser cannot share, and says so', async () => {

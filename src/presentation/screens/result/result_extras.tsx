@@ -148,17 +148,22 @@ export function ResultExtras({
     readOnly,
     r.patientLabelNotSaved,
   );
-  const { explanation } = details;
+  const { explanation, measurements } = details;
   const checks = useMemo(
     () =>
-      explanation === null ? null : crossCheck(explanation.counted.map((factor) => factor.id)),
-    [explanation],
+      explanation === null
+        ? null
+        : crossCheck(
+            explanation.counted.map((factor) => factor.id),
+            measurements,
+          ),
+    [explanation, measurements],
   );
 
   async function _share(): Promise<void> {
     const outcome = await shareText(
       'HDP Velmorin Score',
-      shareSummary(score, isAtRisk, details, label, m),
+      shareSummary(score, isAtRisk, details, label, m, checks),
     );
     if (!mounted.current) return;
     if (outcome === 'copied') {
@@ -185,9 +190,9 @@ export function ResultExtras({
       <Section delay={380} gapAfter={24}>
         <ExplanationCard score={score} explanation={explanation} />
       </Section>
-      {details.record?.measurements === undefined ? null : (
+      {Object.keys(measurements).length === 0 ? null : (
         <Section delay={395} gapAfter={24}>
-          <MeasurementsCard score={score} values={details.record.measurements} />
+          <MeasurementsCard score={score} values={measurements} />
         </Section>
       )}
       {checks === null ? null : (

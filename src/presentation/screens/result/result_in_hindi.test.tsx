@@ -21,8 +21,8 @@ import { ResultScreen } from '../result_screen';
 import type { ResultDetails } from './result_summary';
 
 const COMPLETED = new Date(2026, 11, 30, 9, 5);
-// Factors that bring every kind of guideline text on screen: criteria met with and without a
-// caveat, a wording that differs from the answer, and criteria left open.
+// Factors that bring every kind of guideline text on screen: criteria met by an answer, by
+// a typed value and by an answer worded differently, and criteria left open.
 const FACTORS = [
   'age_over_35',
   'obesity_bmi_30',
@@ -82,6 +82,7 @@ function renderResult(
   const details: ResultDetails = {
     explanation: explainFactorIds(stored.factorsPresent ?? []),
     record: stored,
+    measurements: stored.measurements ?? {},
     completedAt: COMPLETED,
   };
   return renderWithAssessment(
@@ -136,17 +137,35 @@ describe('the result with its extras in Hindi', () => {
     ).toHaveAttribute('data-alert', 'severe');
     const uspstf = main.querySelector('[data-guideline="uspstf_2021"]');
     expect(uspstf).not.toBeNull();
+    expect(uspstf).toHaveAttribute('data-met', 'met');
     expect(uspstf).toHaveTextContent('मानदंड पूरे');
-    expect(uspstf).toHaveTextContent(
-      'प्रश्न पिछली गर्भावस्था में उच्च रक्तचाप पूछता है, जो पिछले प्रीएक्लेम्पसिया से व्यापक है।',
-    );
-    expect(uspstf).toHaveTextContent('प्रीएक्लेम्पसिया का इतिहास (उत्तर: पिछली गर्भावस्था में');
+    expect(uspstf).toHaveTextContent('35 वर्ष या अधिक आयु (दर्ज किया गया: 36 वर्ष)');
+    expect(uspstf).toHaveTextContent('BMI 30 से अधिक (दर्ज किया गया: BMI 31.3)');
+    expect(uspstf).toHaveTextContent('IVF या अन्य सहायक प्रजनन (उत्तर: IVF / ICSI (अपने युग्मकों से))');
     expect(
       within(main).getByRole('textbox', {
         name: 'रोगी का नाम या पहचान (केवल इस डिवाइस पर रखा जाता है)',
       }),
     ).toBeInTheDocument();
     expect(within(main).getByRole('button', { name: 'प्रिंट / PDF के रूप में सहेजें' })).toBeVisible();
+    expect(englishLeft(main)).toEqual([]);
+    expect(englishLeft(screen.getByTestId('print-sheet'), STORED_PLACES)).toEqual([]);
+  });
+
+  it('says in Hindi what would decide a guideline these answers leave open', () => {
+    renderResult(
+      'hi',
+      record({ factorsPresent: ['prev_hypertension', 'thrombophilia'], measurements: undefined }),
+    );
+    const main = screen.getByRole('main');
+    const uspstf = main.querySelector('[data-guideline="uspstf_2021"]');
+    expect(uspstf).toHaveAttribute('data-met', 'undecided');
+    expect(uspstf).toHaveTextContent('इन उत्तरों से तय नहीं हो सकता');
+    expect(uspstf).toHaveTextContent('इनमें से कोई एक होने पर मानदंड पूरे होंगे:');
+    expect(uspstf).toHaveTextContent(
+      'प्रीएक्लेम्पसिया का इतिहास, यदि उसकी पिछली गर्भावस्था का उच्च रक्तचाप प्रीएक्लेम्पसिया था',
+    );
+    expect(uspstf).toHaveTextContent('इनमें से कोई 2 एक साथ होने पर मानदंड पूरे होंगे:');
     expect(englishLeft(main)).toEqual([]);
     expect(englishLeft(screen.getByTestId('print-sheet'), STORED_PLACES)).toEqual([]);
   });
@@ -159,7 +178,7 @@ describe('the result with its extras in Hindi', () => {
       <ResultScreen
         score={0}
         isAtRisk={false}
-        details={{ explanation, record: null, completedAt: COMPLETED }}
+        details={{ explanation, record: null, measurements: {}, completedAt: COMPLETED }}
       />,
       { backend, assessment: new ScriptedAssessment(), language: LANGUAGES.hi },
     );
@@ -197,6 +216,9 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'HDP Velmorin Score: 5 (At Risk for Preeclampsia)\n' +
         'Patient: Asha, bed 4\n' +
         'Factors that counted: BMI over 30 (+1), First pregnancy (+1), Chronic hypertension (+3)\n' +
+        'Guideline cross-check (it never changes the verdict):\n' +
+        'NICE NG133: Criteria met.\n' +
+        'USPSTF 2021 / ACOG: Criteria met.\n' +
         'Date: 30 Dec 2026, 09:05',
       copied: 'Summary copied to the clipboard',
       sheet: [
@@ -209,9 +231,12 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'Total 5. 24 of the 27 risk factors were answered "no".',
         'Clinical Recommendation',
         'Guideline cross-check (beside the score; it never changes its verdict)',
-        'NICE NG133: Criteria met. Aspirin 75–150 mg daily from 12 weeks',
+        'NICE NG133: Criteria met.',
         'Met by: Chronic hypertension; First pregnancy.',
-        'Met by: Chronic hypertension; Nulliparity (answered: First pregnancy); BMI over 30.',
+        'NICE NG133 states: Advise aspirin 75–150 mg once daily from 12 weeks until the birth',
+        'Met by: Chronic hypertension; Nulliparity (answered: First pregnancy).',
+        'USPSTF 2021 states: Low-dose aspirin (81 mg/day) after 12 weeks of gestation',
+        'ACOG CO 743 states: Low-dose aspirin (81 mg/day) is recommended with one high-risk factor',
         'Source: NICE guideline NG133: Hypertension in pregnancy: diagnosis and management (2019), https://www.nice.org.uk/guidance/ng133',
         `Important Notice: ${en.noticeText}`,
       ],
@@ -222,6 +247,9 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'HDP Velmorin Score: 5 (प्रीएक्लेम्पसिया का जोखिम)\n' +
         'रोगी: Asha, bed 4\n' +
         'गिने गए कारक: BMI 30 से अधिक (+1), पहली गर्भावस्था (+1), दीर्घकालिक उच्च रक्तचाप (+3)\n' +
+        'दिशानिर्देशों से मिलान (यह निष्कर्ष कभी नहीं बदलता):\n' +
+        'NICE NG133: मानदंड पूरे।\n' +
+        'USPSTF 2021 / ACOG: मानदंड पूरे।\n' +
         'तारीख: 30 दिसंबर 2026, 09:05',
       copied: 'सारांश क्लिपबोर्ड पर कॉपी किया गया',
       sheet: [
@@ -234,9 +262,11 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'कुल 5। 27 जोखिम कारकों में से 24 का उत्तर "नहीं" दिया गया।',
         'क्लिनिकल सलाह',
         'दिशानिर्देशों से मिलान (स्कोर के साथ; यह उसका निष्कर्ष कभी नहीं बदलता)',
-        'NICE NG133: मानदंड पूरे। एक उच्च-जोखिम कारक, या दो या अधिक',
+        'NICE NG133: मानदंड पूरे।',
         'इनसे पूरे: दीर्घकालिक उच्च रक्तचाप; पहली गर्भावस्था।',
-        'इनसे पूरे: दीर्घकालिक उच्च रक्तचाप; पहले कोई प्रसव न होना (उत्तर: पहली गर्भावस्था); BMI 30 से अधिक।',
+        'NICE NG133 के अनुसार: एक उच्च-जोखिम कारक, या एक से अधिक मध्यम-जोखिम कारक',
+        'ACOG CO 743 के अनुसार: एक उच्च-जोखिम कारक होने पर कम खुराक की एस्पिरिन (81 mg/दिन)',
+        'इनसे पूरे: दीर्घकालिक उच्च रक्तचाप; पहले कोई प्रसव न होना (उत्तर: पहली गर्भावस्था)।',
         'स्रोत: NICE guideline NG133: Hypertension in pregnancy: diagnosis and management (2019), https://www.nice.org.uk/guidance/ng133',
         `महत्वपूर्ण सूचना: ${hi.noticeText}`,
       ],

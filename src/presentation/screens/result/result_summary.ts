@@ -1,7 +1,10 @@
 import type { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
 import { en, type Messages } from '../../i18n/messages_en';
 import { resultMessagesOf } from '../../i18n/use_result_messages';
+import type { Measurements } from '../../../domain/entities/measurements';
+import type { GuidelineCheck } from '../../../domain/guideline_crosscheck';
 import type { ScoreExplanation } from '../../../domain/score_explanation';
+import { guidelineLine } from './crosscheck_texts';
 import { verdictText } from './result_sections';
 import { factorLabel } from './result_texts';
 
@@ -11,6 +14,8 @@ export interface ResultDetails {
   readonly explanation: ScoreExplanation | null;
   /** The record stored for this result; null when none was stored (no profile). */
   readonly record: AssessmentRecordModel | null;
+  /** The values typed into the measurement fields, whether or not a record was stored. */
+  readonly measurements: Measurements;
   readonly completedAt: Date;
 }
 
@@ -55,6 +60,7 @@ export function shareSummary(
   details: ResultDetails,
   patientLabel: string,
   m: Messages = en,
+  checks: readonly GuidelineCheck[] | null = null,
 ): string {
   const r = resultMessagesOf(m);
   const label = patientLabel.trim();
@@ -63,6 +69,9 @@ export function shareSummary(
     `HDP Velmorin Score: ${score} (${verdictText(isAtRisk, m)})`,
     ...(label === '' ? [] : [r.printPatient({ label })]),
     r.shareFactors({ factors: factorsLine(details.explanation, m) }),
+    ...(checks === null
+      ? []
+      : [r.shareCrossCheck, ...checks.map((check) => guidelineLine(check, r))]),
     r.shareDate({ date: formatDateTime(details.completedAt, m.monthNames) }),
   ].join('\n');
 }

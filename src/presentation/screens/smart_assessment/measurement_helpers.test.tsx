@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryPreferenceStore } from '../../../platform/preference_store';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
@@ -45,9 +46,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(nodes: NodeMap[], answers: AnswerMap = {}) {
+function open(nodes: NodeMap[], answers: AnswerMap = {}, { profile = true } = {}) {
   const assessment = new ScriptedAssessment({ nodes, answers });
-  const store = storeWithProfile(backend.requireUser().uid);
+  const store = profile
+    ? storeWithProfile(backend.requireUser().uid)
+    : new InMemoryPreferenceStore();
   const harness = renderWithAssessment(<SmartAssessmentScreen />, { backend, assessment, store });
   return { assessment, harness };
 }
@@ -201,7 +204,8 @@ describe('mean arterial pressure', () => {
   it.each([
     ['120', '70', 'MAP 86.7 mmHg: 85 or more, so YES', ['YES']],
     ['115', '70', 'MAP 85.0 mmHg: 85 or more, so YES', ['YES']],
-    ['114.7', '70', 'MAP 84.9 mmHg: below 85, so NO', ['NO']],
+    ['114', '70', 'MAP 84.7 mmHg: below 85, so NO', ['NO']],
+    ['१२०', '७०', 'MAP 86.7 mmHg: 85 or more, so YES', ['YES']],
   ])('%s/%s shows "%s" and marks %j', async (systolic, diastolic, shown, buttons) => {
     open([MAP]);
     await typeInto('Systolic (mmHg)', systolic);
@@ -236,9 +240,37 @@ describe('mean arterial pressure', () => {
   });
 
   it.each([
+    ['170', '9O', 'Please check the blood pressure', 'severe'],
+    ['170', '1100', 'Please check the blood pressure', 'severe'],
+    [
+      '100',
+      '165',
+      `Please check the blood pressure: the diastolic is not below the systolic (were they swapped?)`,
+      'severe',
+    ],
+    [
+      '120',
+      '130',
+      `Please check the blood pressure: the diastolic is not below the systolic (were they swapped?)`,
+      'severe',
+    ],
+  ])(
+    '%s/%s asks for a re-check, marks nothing and keeps the alert',
+    async (systolic, diastolic, said, level) => {
+      open([MAP]);
+      await typeInto('Systolic (mmHg)', systolic);
+      await typeInto('Diastolic (mmHg)', diastolic);
+      await user().tab();
+      expect(statusText('Systolic (mmHg)')).toBe(said);
+      expect(marked()).toEqual([]);
+      expect(screen.getByRole('alert')).toHaveAttribute('data-alert', level);
+    },
+  );
+
+  it.each([
     ['300', '80'],
-    ['120', '130'],
     ['60', '40'],
+    ['120.5', '80'],
   ])('%s/%s asks for a check, marks nothing and raises no alert', async (systolic, diastolic) => {
     open([MAP]);
     await typeInto('Systolic (mmHg)', systolic);
@@ -255,8 +287,8 @@ describe('fields', () => {
     ['Age in years', 'numeric', [built(AGE)]],
     ['Height (cm)', 'decimal', [built(BMI)]],
     ['Weight (kg)', 'decimal', [built(BMI)]],
-    ['Systolic (mmHg)', 'decimal', [MAP]],
-    ['Diastolic (mmHg)', 'decimal', [MAP]],
+    ['Systolic (mmHg)', 'numeric', [MAP]],
+    ['Diastolic (mmHg)', 'numeric', [MAP]],
   ])('"%s" asks for the %s keyboard and is described by its result', (name, mode, nodes) => {
     open(nodes);
     expect(field(name)).toHaveAttribute('inputmode', mode);
@@ -270,7 +302,7 @@ describe('fields', () => {
 });
 
 describe('the record', () => {
-  it('keeps the plausible values typed (an implausible reading left out), beside the score of the taps', async () => {
+  it('keeps the plausible values typed (an implausible value left out), beside the score of the taps', async () => {
     // Every other factor answered earlier, NO: only a complete assessment is scored.
     const asked = ['age_over_35', 'age_under_19', 'obesity_bmi_30', 'obesity_bmi_35', 'map_85'];
     const earlier = Object.fromEntries(
@@ -300,8 +332,28 @@ describe('the record', () => {
     expect(records).toEqual([
       expect.objectContaining({
         finalScore: 3,
-        measurements: { ageYears: 36, heightCm: 160, weightKg: 80 },
+        measurements: { ageYears: 36, heightCm: 160, weightKg: 80, systolic: 120 },
       }),
     ]);
+  });
+
+  it('hands the values typed to the result even when no record could be stored', async () => {
+    const earlier = Object.fromEntries(
+      PdfScoreReference.allQuestionIds
+        .filter((id) => id !== 'map_85')
+        .map((id) => [id, { answer: false, score: 0 }]),
+    );
+    const { harness } = open([MAP], earlier, { profile: false });
+    await typeInto('Systolic (mmHg)', '165');
+    await typeInto('Diastolic (mmHg)', '112');
+    await cardReady();
+    await user().click(answer('YES'));
+    await waitFor(() =>
+      expect(harness.screens.result).toHaveBeenCalledWith(
+        1,
+        false,
+        expect.objectContaining({ record: null, measurements: { systolic: 165, diastolic: 112 } }),
+      ),
+    );
   });
 });

@@ -32,8 +32,9 @@ export const PressureHelper = memo(function PressureHelper({
   const m = useQuestionnaireMessages();
 
   let status = '';
-  if (reading.status === 'check') status = m.checkPressure;
-  else if (reading.map) {
+  if (reading.status === 'check') {
+    status = reading.check === 'order' ? m.checkPressureOrder : m.checkPressure;
+  } else if (reading.map) {
     const map = reading.map.text;
     status = reading.impliesYes === true ? m.mapImpliesYes({ map }) : m.mapImpliesNo({ map });
   }
@@ -50,6 +51,7 @@ export const PressureHelper = memo(function PressureHelper({
           key={key}
           label={key === 'systolic' ? m.systolicLabel : m.diastolicLabel}
           {...bind(key)}
+          whole
           invalid={reading.status === 'check'}
           describedBy={statusId}
           onChange={(text) => change(key, text)}
