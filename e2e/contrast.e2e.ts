@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AssessmentPage, AT_RISK_PICKS, axeReport, LOWER_RISK_PICKS } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
+import { recordJson, registeredUid, storeRecordList } from './history_pages';
 import { LANGUAGES, LanguageRoad } from './language_road';
 import { breakCloudBackend, registerNewGuest, watchErrors } from './onboarding_pages';
 
@@ -124,15 +125,10 @@ test.describe('with the system asking for more contrast', () => {
         const { errors, road, check } = start(page);
         const { m, r } = road;
         await registered(road);
+        // A lower-risk record made earlier, as the list shows one of each.
+        await storeRecordList(page, [recordJson(await registeredUid(page), '', 1, 5)]);
+        await page.reload();
         await road.acceptDisclaimer();
-        // First a lower-risk assessment, as the list shows one of each.
-        await road.walk(
-          (index) => (index === 0 ? 'Age > 35 years' : (LOWER_RISK_PICKS[index] ?? '')),
-          0,
-        );
-        await road.expectResult(1, false);
-
-        await road.newAssessmentButton.click();
         await road.expectNode(1);
         const yes = await road.walk((index) => AT_RISK_PICKS[index] ?? '', 2);
         const score = 1 + 3 + yes.reduce((sum, weight) => sum + weight, 0);
