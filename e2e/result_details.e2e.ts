@@ -3,6 +3,7 @@ import { ResultScreenPage, storedRecords } from './assessment_pages';
 import { watchErrors } from './onboarding_pages';
 import {
   ALL_GROUP_FACTORS,
+  NO_GROUP_FACTORS,
   embeddedCollectionText,
   openQuestionnaire,
   printToPdf,
@@ -60,6 +61,42 @@ test.describe('the result explains itself', () => {
       'primigravida',
       'obesity_bmi_35',
     ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('hypertension in a previous pregnancy alone: the notice that NICE advises aspirin below 3, and USPSTF cannot be decided', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    const assessment = await openQuestionnaire(page);
+    const picks = [...NO_GROUP_FACTORS.slice(0, 4), 'Hypertension in previous pregnancy only'];
+    await assessment.walk((index) => picks[index] ?? '', 0);
+    const result = new ResultScreenPage(page);
+    await result.expectShown(2, 'Lower Risk for Preeclampsia');
+    await result.settle();
+
+    const notice = page.getByRole('region', { name: 'A guideline and the score differ' });
+    await expect(notice).toContainText(
+      'NICE NG133 advises aspirin for this woman (one high-risk factor: Hypertensive disease in a previous pregnancy), although the score is below 3.',
+    );
+    const details = new ResultDetailsPage(page);
+    await expect(details.guideline('nice_ng133')).toHaveAttribute('data-met', 'met');
+    const uspstf = details.guideline('uspstf_2021');
+    await expect(uspstf).toHaveAttribute('data-met', 'undecided');
+    await expect(uspstf).toContainText('Cannot be decided from these answers');
+    await expect(uspstf).toContainText(
+      'History of preeclampsia, if the hypertension in her previous pregnancy was preeclampsia',
+    );
+    // Above the cross-check, and the verdict stays the score's.
+    const noticeBox = await notice.boundingBox();
+    const crossCheckBox = await page
+      .getByRole('heading', { name: 'Guideline cross-check' })
+      .boundingBox();
+    expect((noticeBox?.y ?? 0) < (crossCheckBox?.y ?? 0)).toBe(true);
+    await expect(page.getByRole('heading', { name: 'Lower Risk for Preeclampsia' })).toBeVisible();
+    await notice.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('result-guideline-notice-en.png') });
     expect(errors).toEqual([]);
   });
 

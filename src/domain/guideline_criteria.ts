@@ -68,8 +68,6 @@ export interface GuidelineCriteria {
    * by one high-risk factor, and by moderate-risk factors alone.
    */
   readonly advises: { readonly high: string; readonly moderate: string };
-  /** The guideline as a sentence names it. */
-  readonly subject: string;
   readonly statements: readonly GuidelineStatement[];
 }
 
@@ -190,7 +188,6 @@ export const GUIDELINES: readonly GuidelineCriteria[] = [
   {
     id: 'nice_ng133',
     name: 'NICE NG133',
-    subject: 'NICE NG133',
     highNeeded: 1,
     moderateNeeded: 2,
     criteria: [
@@ -269,7 +266,6 @@ export const GUIDELINES: readonly GuidelineCriteria[] = [
   {
     id: 'uspstf_2021',
     name: 'USPSTF 2021 / ACOG',
-    subject: 'USPSTF 2021 and ACOG',
     highNeeded: 1,
     moderateNeeded: 2,
     criteria: [

@@ -42,7 +42,6 @@ export interface GuidelineCheck {
   readonly together: number;
   /** When met: what the guideline advises, by a high-risk factor or by moderate ones alone. */
   readonly advises: string | null;
-  readonly subject: string;
   readonly statements: readonly GuidelineStatement[];
 }
 
@@ -97,7 +96,6 @@ export function checkGuideline(
         ? guideline.advises.high
         : guideline.advises.moderate
       : null,
-    subject: guideline.subject,
     statements: guideline.statements,
   };
 }

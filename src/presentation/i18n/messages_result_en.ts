@@ -52,6 +52,21 @@ export const RESULT_MESSAGES_EN = {
     `${criterion} (typed: ${value})`,
   typedBmi: ({ bmi }: { bmi: string }) => `BMI ${bmi}`,
   guidelineStates: ({ by, text }: { by: string; text: string }) => `${by} states: ${text}`,
+  disagreementHeading: 'A guideline and the score differ',
+  disagreement: ({
+    subject,
+    advises,
+    reason,
+  }: {
+    subject: string;
+    advises: string;
+    reason: string;
+  }) => `${subject} ${advises} (${reason}), although the score is below 3.`,
+  disagreementHigh: ({ count, criteria }: { count: number; criteria: string }) =>
+    count === 1 ? `one high-risk factor: ${criteria}` : `${count} high-risk factors: ${criteria}`,
+  disagreementModerate: ({ count, criteria }: { count: number; criteria: string }) =>
+    `${count} moderate-risk factors: ${criteria}`,
+  noticeSubjects: { uspstf_2021: 'USPSTF 2021 and ACOG' } as Readonly<Record<string, string>>,
   highFactorsMet: 'High-risk factors met',
   moderateFactorsMet: 'Moderate-risk factors met',
   noneAnsweredYes: 'None of its risk factors was answered "yes".',

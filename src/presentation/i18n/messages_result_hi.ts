@@ -45,6 +45,13 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   criterionTyped: ({ criterion, value }) => `${criterion} (दर्ज किया गया: ${value})`,
   typedBmi: ({ bmi }) => `BMI ${bmi}`,
   guidelineStates: ({ by, text }) => `${by} के अनुसार: ${text}`,
+  disagreementHeading: 'एक दिशानिर्देश और स्कोर में अंतर है',
+  disagreement: ({ subject, advises, reason }) =>
+    `${subject} ${advises} (${reason}), हालाँकि स्कोर 3 से कम है।`,
+  disagreementHigh: ({ count, criteria }) =>
+    count === 1 ? `एक उच्च-जोखिम कारक: ${criteria}` : `${count} उच्च-जोखिम कारक: ${criteria}`,
+  disagreementModerate: ({ count, criteria }) => `${count} मध्यम-जोखिम कारक: ${criteria}`,
+  noticeSubjects: { uspstf_2021: 'USPSTF 2021 और ACOG' },
   highFactorsMet: 'पूरे हुए उच्च-जोखिम कारक',
   moderateFactorsMet: 'पूरे हुए मध्यम-जोखिम कारक',
   noneAnsweredYes: 'इसके किसी भी जोखिम कारक का उत्तर "हाँ" नहीं दिया गया।',

@@ -73,3 +73,25 @@ export function guidelineLine(
   );
   return `${r.printStatus({ name: check.name, status: statusText(check.status, r) })}${deciding.join('')}`;
 }
+
+/**
+ * For a guideline met although the score is below 3: what it advises, naming the factors
+ * that meet it ("NICE NG133 advises aspirin for this woman (one high-risk factor: …),
+ * although the score is below 3.").
+ */
+export function disagreementText(
+  check: GuidelineCheck,
+  r: ResultMessages = resultMessagesOf(),
+): string {
+  const byHigh = check.high.length > 0;
+  const factors = byHigh ? check.high : check.moderate;
+  const criteria = factors.map((met) => guidelineText(met.criterion, r)).join(', ');
+  const reason = byHigh
+    ? r.disagreementHigh({ count: factors.length, criteria })
+    : r.disagreementModerate({ count: factors.length, criteria });
+  return r.disagreement({
+    subject: r.noticeSubjects[check.id] ?? check.name,
+    advises: guidelineText(check.advises ?? '', r),
+    reason,
+  });
+}

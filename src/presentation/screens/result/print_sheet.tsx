@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import type { GuidelineCheck } from '../../../domain/guideline_crosscheck';
+import { isAtRiskScore } from '../../../domain/clinical';
+import { disagreeing, type GuidelineCheck } from '../../../domain/guideline_crosscheck';
 import type { Messages } from '../../i18n/messages_en';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { useResultMessages } from '../../i18n/use_result_messages';
 import { answeredNoLine } from './explanation_card';
-import { criterionText, decidingGroups, statusText } from './crosscheck_texts';
+import { criterionText, decidingGroups, disagreementText, statusText } from './crosscheck_texts';
 import { recommendationText, verdictText } from './result_sections';
 import { formatDateTime, type ProviderDetails, type ResultDetails } from './result_summary';
 import { factorLabel, guidelineText, weightName } from './result_texts';
@@ -143,6 +144,15 @@ export function PrintSheet({
       <Block title={m.clinicalRecommendation}>
         <p style={{ ...text, whiteSpace: 'pre-line' }}>{recommendationText(score, m)}</p>
       </Block>
+      {checks === null ? null : (
+        <div data-testid="printed-guideline-notice">
+          {disagreeing(checks, isAtRiskScore(score)).map((check) => (
+            <p key={check.id} style={{ ...text, marginTop: '2mm', fontWeight: 700 }}>
+              {disagreementText(check, r)}
+            </p>
+          ))}
+        </div>
+      )}
       {checks === null ? null : (
         <Block title={r.printCrossCheck}>
           {checks.map((check) => (

@@ -216,6 +216,66 @@ describe('the guideline cross-check', () => {
   });
 });
 
+describe('the notice that a guideline and the score differ', () => {
+  const NICE_NOTICE =
+    'NICE NG133 advises aspirin for this woman (one high-risk factor: Hypertensive disease in a previous pregnancy), although the score is below 3.';
+  const USPSTF_NOTICE =
+    'USPSTF 2021 and ACOG recommend low-dose aspirin for this woman (one high-risk factor: Multifetal gestation), although the score is below 3.';
+
+  it.each([
+    ['hypertension in a previous pregnancy', ['prev_hypertension'], NICE_NOTICE],
+    ['twins', ['multifetal'], USPSTF_NOTICE],
+  ])(
+    'stands above the cross-check, on the sheet and in the summary, verdict unchanged: %s',
+    async (_case, yes, said) => {
+      const user = userEvent.setup();
+      const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+      renderResult(2, {
+        explanation: explainFactorIds(yes),
+        record: null,
+        measurements: { ageYears: 28 },
+        completedAt: COMPLETED,
+      });
+      const notice = screen.getByRole('region', { name: 'A guideline and the score differ' });
+      expect(notice).toHaveTextContent(said);
+      const crossCheckHeading = screen.getByRole('heading', { name: 'Guideline cross-check' });
+      expect(
+        notice.compareDocumentPosition(crossCheckHeading) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      expect(
+        screen.getByRole('heading', { name: 'Lower Risk for Preeclampsia' }),
+      ).toBeInTheDocument();
+      expect(screen.getByTestId('printed-guideline-notice')).toHaveTextContent(said);
+      await user.click(screen.getByRole('button', { name: 'Share' }));
+      expect(writeText).toHaveBeenCalledWith(expect.stringContaining(`\n${said}\n`));
+    },
+  );
+
+  it('is not shown at a score of 3 or more, nor when no guideline is met', () => {
+    renderResult(3, {
+      explanation: explainFactorIds(['chronic_hypertension']),
+      record: null,
+      measurements: {},
+      completedAt: COMPLETED,
+    });
+    expect(screen.queryByTestId('guideline-notice')).toBeNull();
+    expect(screen.getByTestId('printed-guideline-notice')).toBeEmptyDOMElement();
+  });
+
+  it('names moderate-risk factors and the USPSTF "should be considered"', () => {
+    renderResult(2, {
+      explanation: explainFactorIds(['primigravida', 'age_over_35']),
+      record: null,
+      measurements: { ageYears: 41 },
+      completedAt: COMPLETED,
+    });
+    expect(screen.getByTestId('guideline-notice')).toHaveTextContent(
+      'NICE NG133 advises aspirin for this woman (2 moderate-risk factors: First pregnancy, Age 40 or over), although the score is below 3.' +
+        'USPSTF 2021 and ACOG say low-dose aspirin should be considered for this woman (2 moderate-risk factors: Nulliparity, Age 35 or more), although the score is below 3.',
+    );
+  });
+});
+
 describe('the patient label', () => {
   it('is saved with the device record when the field is left', async () => {
     const stored = record();

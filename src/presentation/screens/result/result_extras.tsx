@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { crossCheck } from '../../../domain/guideline_crosscheck';
+import { isAtRiskScore } from '../../../domain/clinical';
+import { crossCheck, disagreeing } from '../../../domain/guideline_crosscheck';
 import { useRead } from '../../../core/provider_scope';
 import { debugLog, errorText } from '../../../core/logging';
 import { USERS } from '../../../data/cloud_documents';
@@ -14,6 +15,7 @@ import { useMessenger } from '../../ui/messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { useResultMessages } from '../../i18n/use_result_messages';
 import { CrossCheckCard } from './crosscheck_card';
+import { DisagreementNotice } from './disagreement_notice';
 import { ExplanationCard } from './explanation_card';
 import { MeasurementsCard } from './measurements_card';
 import { PrintSheet } from './print_sheet';
@@ -159,6 +161,7 @@ export function ResultExtras({
           ),
     [explanation, measurements],
   );
+  const notices = useMemo(() => disagreeing(checks ?? [], isAtRiskScore(score)), [checks, score]);
 
   async function _share(): Promise<void> {
     const outcome = await shareText(
@@ -193,6 +196,11 @@ export function ResultExtras({
       {Object.keys(measurements).length === 0 ? null : (
         <Section delay={395} gapAfter={24}>
           <MeasurementsCard score={score} values={measurements} />
+        </Section>
+      )}
+      {notices.length === 0 ? null : (
+        <Section delay={405} gapAfter={24}>
+          <DisagreementNotice checks={notices} />
         </Section>
       )}
       {checks === null ? null : (

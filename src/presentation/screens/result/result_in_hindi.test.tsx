@@ -152,6 +152,20 @@ describe('the result with its extras in Hindi', () => {
     expect(englishLeft(screen.getByTestId('print-sheet'), STORED_PLACES)).toEqual([]);
   });
 
+  it('says in Hindi that a guideline advises aspirin although the score is below 3', () => {
+    renderResult(
+      'hi',
+      record({ factorsPresent: ['prev_hypertension'], finalScore: 2, isAtRisk: false }),
+    );
+    const said =
+      'NICE NG133 इस महिला के लिए एस्पिरिन की सलाह देता है (एक उच्च-जोखिम कारक: पिछली गर्भावस्था में उच्च रक्तचाप संबंधी रोग), हालाँकि स्कोर 3 से कम है।';
+    expect(screen.getByRole('region', { name: 'एक दिशानिर्देश और स्कोर में अंतर है' })).toHaveTextContent(
+      said,
+    );
+    expect(screen.getByTestId('printed-guideline-notice')).toHaveTextContent(said);
+    expect(englishLeft(screen.getByRole('main'))).toEqual([]);
+  });
+
   it('says in Hindi what would decide a guideline these answers leave open', () => {
     renderResult(
       'hi',

@@ -2,9 +2,10 @@ import type { AssessmentRecordModel } from '../../../data/models/assessment_reco
 import { en, type Messages } from '../../i18n/messages_en';
 import { resultMessagesOf } from '../../i18n/use_result_messages';
 import type { Measurements } from '../../../domain/entities/measurements';
-import type { GuidelineCheck } from '../../../domain/guideline_crosscheck';
+import { isAtRiskScore } from '../../../domain/clinical';
+import { disagreeing, type GuidelineCheck } from '../../../domain/guideline_crosscheck';
 import type { ScoreExplanation } from '../../../domain/score_explanation';
-import { guidelineLine } from './crosscheck_texts';
+import { disagreementText, guidelineLine } from './crosscheck_texts';
 import { verdictText } from './result_sections';
 import { factorLabel } from './result_texts';
 
@@ -71,7 +72,11 @@ export function shareSummary(
     r.shareFactors({ factors: factorsLine(details.explanation, m) }),
     ...(checks === null
       ? []
-      : [r.shareCrossCheck, ...checks.map((check) => guidelineLine(check, r))]),
+      : [
+          ...disagreeing(checks, isAtRiskScore(score)).map((check) => disagreementText(check, r)),
+          r.shareCrossCheck,
+          ...checks.map((check) => guidelineLine(check, r)),
+        ]),
     r.shareDate({ date: formatDateTime(details.completedAt, m.monthNames) }),
   ].join('\n');
 }
