@@ -51,6 +51,7 @@ export async function main(): Promise<void> {
   );
   const backend = defaultBackend();
   rememberSignIn(backend);
+  sendQueuedCopies(backend, dataSource);
   // The page holds the sign-in screen, built into it at build time. Someone not signed in
   // gets exactly that screen first, so the app takes over its elements (and their running
   // entrance) as they are; anyone else, anyone in another language than the built-in
@@ -160,6 +161,26 @@ function rememberSignIn(backend: CloudBackend | null): void {
   } catch {
     write(false);
   }
+}
+
+/**
+ * Cloud copies of records that were stored but not yet confirmed by the cloud (the app was
+ * closed, the network was gone) are sent again at each sign-in, this start's included, and
+ * whenever the device is back online. Each goes under its record's id: never a second copy.
+ */
+function sendQueuedCopies(backend: CloudBackend | null, dataSource: LocalDataSource): void {
+  if (!backend) return;
+  const send = () => {
+    void dataSource.sendQueuedAssessments();
+  };
+  try {
+    backend.identity.onAuthStateChanged((user) => {
+      if (user !== null) send();
+    });
+  } catch (error) {
+    debugLog(`⚠️ Queued cloud copies are not sent at sign-in: ${errorText(error)}`);
+  }
+  window.addEventListener('online', send);
 }
 
 /**

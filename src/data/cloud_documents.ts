@@ -117,10 +117,12 @@ export function assessmentDocument(
   record: AssessmentRecord,
   uid: string,
   documents: Clock,
+  /** The time stamps taken when the copy was first queued, so that every resend is equal. */
+  times?: { readonly createdAt: Timestamp; readonly updatedAt: Timestamp },
 ): AssessmentDocument {
   const atRisk = isAtRiskScore(record.finalScore);
-  const createdAt = documents.deviceTimestamp();
-  const updatedAt = documents.deviceTimestamp();
+  const createdAt = times?.createdAt ?? documents.deviceTimestamp();
+  const updatedAt = times?.updatedAt ?? documents.deviceTimestamp();
   return {
     userId: uid,
     providerCategory: record.providerCategory,

@@ -1,5 +1,12 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import type { PreferenceStore, StringUpdate } from './preference_store';
+import { toLocalDateTimeString } from '../core/date_time';
+import { debugLog, errorText } from '../core/logging';
+import {
+  unreadableKeyPrefix,
+  type PreferenceStore,
+  type StoreWrites,
+  type StringUpdate,
+} from './preference_store';
 
 const DB_NAME = 'velmorin-preferences';
 const STORE = 'entries';
@@ -25,16 +32,20 @@ export class IdbPreferenceStore implements PreferenceStore {
       },
     });
     const values = new Map<string, string | boolean>();
+    const foreign = new Map<string, unknown>();
     const tx = db.transaction(STORE, 'readonly');
     let cursor = await tx.store.openCursor();
     while (cursor) {
       const { key, value } = cursor;
       if (typeof key === 'string' && (typeof value === 'string' || typeof value === 'boolean')) {
         values.set(key, value);
+      } else if (typeof key === 'string') {
+        foreign.set(key, value);
       }
       cursor = await cursor.continue();
     }
     await tx.done;
+    await keepForeignAside(db, values, foreign);
     return new IdbPreferenceStore(db, values);
   }
 
@@ -97,6 +108,54 @@ export class IdbPreferenceStore implements PreferenceStore {
     }
   }
 
+  async updateStrings(
+    keys: readonly string[],
+    change: (stored: ReadonlyMap<string, string | null>) => StoreWrites,
+  ): Promise<void> {
+    const tx = this.db.transaction(STORE, 'readwrite', { durability: 'strict' });
+    // Awaited below; a change that throws aborts the transaction before that.
+    tx.done.catch(() => {});
+    const undos: (() => void)[] = [];
+    try {
+      const stored = new Map<string, string | null>();
+      for (const key of keys) {
+        const value: unknown = await tx.store.get(key);
+        stored.set(key, typeof value === 'string' ? value : null);
+      }
+      const writes = change(stored);
+      const requests: Promise<unknown>[] = [];
+      for (const [key, text] of Object.entries(writes.set ?? {})) {
+        undos.push(this.change(key, text));
+        requests.push(tx.store.put(text, key));
+      }
+      for (const key of writes.remove ?? []) {
+        undos.push(this.change(key, undefined));
+        requests.push(tx.store.delete(key));
+      }
+      await Promise.all([...requests, tx.done]);
+    } catch (error) {
+      for (const undo of undos.toReversed()) undo();
+      try {
+        tx.abort();
+      } catch {
+        // Already ended by the failure itself.
+      }
+      throw error;
+    }
+  }
+
+  async readStoredString(key: string): Promise<string | null> {
+    const generation = this.generations.get(key);
+    // Transactions run in the order made, so this read sees every earlier write of this window.
+    const stored: unknown = await this.db.get(STORE, key);
+    const text = typeof stored === 'string' ? stored : null;
+    // Memory follows what is stored, unless this window has written the key since.
+    if (this.generations.get(key) !== generation) return this.getString(key);
+    if (text === null) this.values.delete(key);
+    else this.values.set(key, text);
+    return text;
+  }
+
   private async put(key: string, value: string | boolean): Promise<void> {
     const undo = this.change(key, value);
     try {
@@ -125,6 +184,55 @@ export class IdbPreferenceStore implements PreferenceStore {
 
   close(): void {
     this.db.close();
+  }
+}
+
+/**
+ * Values that are neither text nor a flag were written by some other version: each is kept
+ * aside as text under its own backup key, and its key is left free, with one log line.
+ */
+async function keepForeignAside(
+  db: IDBPDatabase,
+  values: Map<string, string | boolean>,
+  foreign: ReadonlyMap<string, unknown>,
+): Promise<void> {
+  if (foreign.size === 0) return;
+  const time = toLocalDateTimeString(new Date());
+  const kept = new Map<string, { backupKey: string; text: string }>();
+  for (const [key, value] of foreign) {
+    const base = unreadableKeyPrefix(key) + time;
+    let backupKey = base;
+    for (let n = 2; values.has(backupKey) || foreign.has(backupKey); n += 1) {
+      backupKey = `${base}-${n}`;
+    }
+    kept.set(key, { backupKey, text: asText(value) });
+    values.set(backupKey, '');
+  }
+  try {
+    const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+    const writes: Promise<unknown>[] = [];
+    for (const [key, { backupKey, text }] of kept) {
+      writes.push(tx.store.put(text, backupKey), tx.store.delete(key));
+    }
+    await Promise.all([...writes, tx.done]);
+    for (const [key, { backupKey, text }] of kept) {
+      values.set(backupKey, text);
+      debugLog(
+        `⚠️ Stored value of "${key}" is not text (written by another version); kept under "${backupKey}" and treated as absent`,
+      );
+    }
+  } catch (error) {
+    // Left where it is: still never read, and tried again at the next start.
+    for (const { backupKey } of kept.values()) values.delete(backupKey);
+    debugLog(`⚠️ Stored values that are not text could not be kept aside: ${errorText(error)}`);
+  }
+}
+
+function asText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
   }
 }
 

@@ -189,12 +189,16 @@ export interface QuerySnapshot {
 
 export interface DocumentStore {
   getDoc(collection: string, id: string): Promise<DocumentSnapshot>;
-  /** Full overwrite, or with `merge` a write that keeps fields not named. */
+  /**
+   * Full overwrite, or with `merge` a write that keeps fields not named. A store with an
+   * offline queue may complete before the cloud has the write; it then calls `onQueued`
+   * first, as `addDoc` does.
+   */
   setDoc(
     collection: string,
     id: string,
     data: WriteData,
-    options?: { merge?: boolean },
+    options?: { merge?: boolean; onQueued?: (confirmed: Promise<void>) => void },
   ): Promise<void>;
   /** Updates named fields; fails with "not-found" when the document does not exist. */
   updateDoc(collection: string, id: string, data: WriteData): Promise<void>;

@@ -323,7 +323,26 @@ export const ruleCases: readonly RuleCase[] = [
   assessments('the owner reads an assessment back', 'owner', 'get', false),
   assessments('the owner lists assessments', 'owner', 'list', false),
   assessments('the owner updates an assessment', 'owner', 'update', false, { finalScore: 0 }),
-  assessments('the owner overwrites an assessment', 'owner', 'set', false, assessmentFields),
+  assessments('the owner sends the same assessment again', 'owner', 'set', true, assessmentFields),
+  assessments('the owner overwrites an assessment with another score', 'owner', 'set', false, {
+    ...assessmentFields,
+    finalScore: 4,
+    totalScore: 4,
+  }),
+  assessments('the owner sends the assessment again with other times', 'owner', 'set', false, {
+    ...assessmentFields,
+    updatedAt: new Timestamp(1_760_000_001, 0),
+  }),
+  assessments(
+    'another user sends the same assessment again',
+    'other',
+    'set',
+    false,
+    assessmentFields,
+  ),
+  assessments('the owner merges nothing new into an assessment', 'owner', 'merge', true, {
+    finalScore: 3,
+  }),
   assessments('the owner deletes an assessment', 'owner', 'delete', false),
   // question content
   content('riskFactors', 'a signed-in user lists risk factors', 'owner', 'list', true),

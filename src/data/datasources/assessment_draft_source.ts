@@ -1,8 +1,8 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import { debugLog, errorText } from '../../core/logging';
-import type { PreferenceStore } from '../../platform/preference_store';
+import { unreadableKeyPrefix, type PreferenceStore } from '../../platform/preference_store';
 import { AssessmentDraftModel } from '../models/assessment_draft_model';
-import { unreadableKeyPrefix } from './local_data_source';
+import { ASSESSMENT_RECORDS_KEY } from './local_data_source';
 
 const DRAFT_KEY_PREFIX = 'assessment_draft.';
 
@@ -15,18 +15,21 @@ export function assessmentDraftKey(uid: string): string {
  * The unfinished assessment of each user, one preference entry per uid, so that nobody is
  * offered another user's answers. A stored draft that cannot be read, or that names another
  * user, is kept aside under a backup key and treated as absent: it never stops the app.
+ *
+ * Drafts are read as stored now, never from this window's copy: another window may have
+ * finished or changed the draft since. A draft whose record is stored is finished, and goes.
  */
 export class AssessmentDraftSource {
   constructor(private readonly preferences: PreferenceStore) {}
 
-  read(uid: string): AssessmentDraftModel | null {
+  async read(uid: string): Promise<AssessmentDraftModel | null> {
     const key = assessmentDraftKey(uid);
-    const text = this.preferences.getString(key);
+    const text = await this.preferences.readStoredString(key);
     if (text === null) return null;
+    let draft: AssessmentDraftModel;
     try {
-      const draft = AssessmentDraftModel.fromJson(JSON.parse(text));
+      draft = AssessmentDraftModel.fromJson(JSON.parse(text));
       if (draft.uid !== uid) throw new Error(`the draft belongs to another user`);
-      return draft;
     } catch (error) {
       const backupKey = this._freeBackupKey(key);
       // The store persists in call order, so the backup lands before the removal.
@@ -39,16 +42,28 @@ export class AssessmentDraftSource {
       );
       return null;
     }
+    if (draft.assessmentId !== undefined && (await this._isStored(draft.assessmentId))) {
+      debugLog(`ℹ️ Unfinished assessment ${draft.assessmentId} is stored already; not offered`);
+      await this.preferences.remove(key).catch(() => {});
+      return null;
+    }
+    return draft;
+  }
+
+  /** Whether the record `id` is stored, in the list as it is stored now. */
+  private async _isStored(id: string): Promise<boolean> {
+    const records = await this.preferences.readStoredString(ASSESSMENT_RECORDS_KEY);
+    // The list is written by JSON.stringify, which writes an id exactly so.
+    return records !== null && records.includes(`"id":${JSON.stringify(id)}`);
   }
 
   async save(draft: AssessmentDraftModel): Promise<void> {
     await this.preferences.setString(assessmentDraftKey(draft.uid), JSON.stringify(draft.toJson()));
   }
 
+  /** Removes the draft as stored, which another window may have written since this one loaded. */
   async clear(uid: string): Promise<void> {
-    const key = assessmentDraftKey(uid);
-    if (!this.preferences.containsKey(key)) return;
-    await this.preferences.remove(key);
+    await this.preferences.remove(assessmentDraftKey(uid));
   }
 
   private _freeBackupKey(key: string): string {

@@ -16,6 +16,7 @@ import { AssessmentRecordModel } from '../models/assessment_record_model';
 import { UserProfileModel } from '../models/user_profile_model';
 import {
   ASSESSMENT_RECORDS_KEY,
+  CLOUD_QUEUE_KEY,
   HAS_SEEN_DISCLAIMER_KEY,
   LocalDataSource,
   PROVIDER_PROFILE_KEY,
@@ -54,19 +55,19 @@ function unused(): never {
 function fakeCloud(
   options: { user?: PlatformUser | null; refuse?: unknown; queued?: Promise<void> } = {},
 ) {
-  const added: { collection: string; data: WriteData }[] = [];
+  const added: { collection: string; id: string; data: WriteData }[] = [];
   const documents: DocumentStore = {
     getDoc: unused,
-    setDoc: unused,
+    setDoc: (collection, id, data, writeOptions) => {
+      if (options.refuse !== undefined) return Promise.reject(options.refuse);
+      added.push({ collection, id, data });
+      if (options.queued) writeOptions?.onQueued?.(options.queued);
+      return Promise.resolve();
+    },
     updateDoc: unused,
     getOrdered: unused,
     watchOrdered: unused,
-    addDoc: (collection, data, onQueued) => {
-      if (options.refuse !== undefined) return Promise.reject(options.refuse);
-      added.push({ collection, data });
-      if (options.queued) onQueued?.(options.queued);
-      return Promise.resolve(`doc-${added.length}`);
-    },
+    addDoc: unused,
     serverTimestamp: () => SERVER_TIMESTAMP,
     deviceTimestamp: () => Timestamp.now(),
   };
@@ -97,6 +98,12 @@ let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+function queuedIds(store: InMemoryPreferenceStore): string[] {
+  const text = store.getString(CLOUD_QUEUE_KEY);
+  if (text === null) return [];
+  return (JSON.parse(text) as { id: string }[]).map((copy) => copy.id);
+}
 
 function logLines(): string[] {
   return log.mock.calls.map((call) => String(call[0]));
@@ -328,6 +335,8 @@ describe('saveAssessmentRecord, cloud part', () => {
     ).saveAssessmentRecord(record);
     expect(cloud.added).toHaveLength(1);
     expect(cloud.added[0]?.collection).toBe('assessments');
+    // Under the record's own id: a copy sent again lands on the same document.
+    expect(cloud.added[0]?.id).toBe(record.id);
     expect(cloud.added[0]?.data).toMatchObject({
       userId: 'uid-42',
       finalScore: 3,
@@ -340,17 +349,31 @@ describe('saveAssessmentRecord, cloud part', () => {
   });
 
   it.each([
-    ['a refusal', new PlatformError('permission-denied', 'Missing or insufficient permissions.')],
-    ['no network', new PlatformError('unavailable', 'The client is offline.')],
-  ])('after %s logs one line, completes, and keeps the record', async (_, failure) => {
-    const cloud = fakeCloud({ user, refuse: failure });
-    const store = new InMemoryPreferenceStore();
-    await expect(
-      new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1)),
-    ).resolves.toBeUndefined();
-    expect(logLines()).toEqual([`⚠️ Error saving assessment to Firestore: ${String(failure)}`]);
-    expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
-  });
+    [
+      'a refusal',
+      new PlatformError('permission-denied', 'Missing or insufficient permissions.'),
+      [
+        '⚠️ The cloud refused the copy of 00000000-0000-4000-8000-000000000001; the record stays on this device',
+      ],
+      0,
+    ],
+    ['no network', new PlatformError('unavailable', 'The client is offline.'), [], 1],
+  ])(
+    'after %s logs, completes, keeps the record, and keeps the copy only to try again',
+    async (_, failure, more, queued) => {
+      const cloud = fakeCloud({ user, refuse: failure });
+      const store = new InMemoryPreferenceStore();
+      await expect(
+        new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1)),
+      ).resolves.toBeUndefined();
+      expect(logLines()).toEqual([
+        `⚠️ Error saving assessment to Firestore: ${String(failure)}`,
+        ...more,
+      ]);
+      expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
+      expect(queuedIds(store)).toHaveLength(queued);
+    },
+  );
 
   it.each([
     ['confirmed later', () => Promise.resolve(), '✅ Queued assessment reached Firestore'],
@@ -368,20 +391,24 @@ describe('saveAssessmentRecord, cloud part', () => {
     const store = new InMemoryPreferenceStore();
     await new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1));
     expect(logLines()).toEqual([QUEUED_LOG_LINE]);
+    expect(queuedIds(store)).toEqual([makeRecord(1).id]);
     settle();
-    await vi.waitFor(() => expect(logLines()).toEqual([QUEUED_LOG_LINE, later]));
+    await vi.waitFor(() => expect(logLines().slice(0, 2)).toEqual([QUEUED_LOG_LINE, later]));
     expect(logLines()).not.toContain('✅ Assessment saved to Firestore');
+    // Confirmed or refused for good, the copy leaves the queue either way.
+    await vi.waitFor(() => expect(queuedIds(store)).toEqual([]));
   });
 
-  it('when the device store fails, still sends the record to the cloud, then fails', async () => {
+  it('when the device store fails, nothing goes to the cloud and the failure reaches the caller', async () => {
     const cloud = fakeCloud({ user });
     const store = new InMemoryPreferenceStore();
     vi.spyOn(store, 'setString').mockRejectedValueOnce(new Error('QuotaExceededError'));
     await expect(
       new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1)),
     ).rejects.toThrow('QuotaExceededError');
-    expect(cloud.added).toHaveLength(1);
-    expect(logLines()).toEqual(['✅ Assessment saved to Firestore']);
+    expect(cloud.added).toEqual([]);
+    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBeNull();
+    expect(queuedIds(store)).toEqual([]);
   });
 
   it('with no cloud app set up logs the "no-app" failure and completes', async () => {
@@ -396,14 +423,15 @@ describe('saveAssessmentRecord, cloud part', () => {
 describe('saveAssessmentRecord over the embedded backend', () => {
   it('adds one assessments document with the cloud fields, accepted by the access rules', async () => {
     const backend = await createTestBackend({ user: 'anonymous' });
-    const added = vi.spyOn(backend.documents, 'addDoc');
+    const added = vi.spyOn(backend.documents, 'setDoc');
     const record = makeRecord(5, 2);
     await new LocalDataSource(new InMemoryPreferenceStore(), () => backend).saveAssessmentRecord(
       record,
     );
     expect(added).toHaveBeenCalledTimes(1);
-    const [collection, data] = added.mock.calls[0] ?? [];
+    const [collection, id, data] = added.mock.calls[0] ?? [];
     expect(collection).toBe('assessments');
+    expect(id).toBe(record.id);
     expect(data).toEqual({
       userId: backend.requireUser().uid,
       providerCategory: 'Nurse',
@@ -419,7 +447,7 @@ describe('saveAssessmentRecord over the embedded backend', () => {
       createdAt: expect.any(Timestamp),
       updatedAt: expect.any(Timestamp),
     });
-    await expect(added.mock.results[0]?.value).resolves.toEqual(expect.any(String));
+    await expect(added.mock.results[0]?.value).resolves.toBeUndefined();
     expect(logLines()).toEqual(['✅ Assessment saved to Firestore']);
     backend.close();
   });
@@ -433,6 +461,7 @@ describe('saveAssessmentRecord over the embedded backend', () => {
     await new LocalDataSource(store, () => backend).saveAssessmentRecord(makeRecord(1));
     expect(logLines()).toEqual([
       expect.stringMatching(/^⚠️ Error saving assessment to Firestore: .*permission-denied/),
+      expect.stringMatching(/^⚠️ The cloud refused the copy of /),
     ]);
     expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
     backend.close();
@@ -440,7 +469,7 @@ describe('saveAssessmentRecord over the embedded backend', () => {
 
   it('signed out, writes nothing and logs nothing', async () => {
     const backend = await createTestBackend();
-    const added = vi.spyOn(backend.documents, 'addDoc');
+    const added = vi.spyOn(backend.documents, 'setDoc');
     await new LocalDataSource(new InMemoryPreferenceStore(), () => backend).saveAssessmentRecord(
       makeRecord(1),
     );

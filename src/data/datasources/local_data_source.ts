@@ -1,8 +1,12 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import { debugLog, errorText } from '../../core/logging';
 import { getDefaultBackend } from '../../platform/backend';
-import type { PreferenceStore, StringUpdate } from '../../platform/preference_store';
-import type { CloudBackend } from '../../platform/types';
+import {
+  unreadableKeyPrefix,
+  type PreferenceStore,
+  type StringUpdate,
+} from '../../platform/preference_store';
+import { Timestamp, type CloudBackend } from '../../platform/types';
 import { ASSESSMENTS, assessmentDocument } from '../cloud_documents';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
 import { UserProfileModel } from '../models/user_profile_model';
@@ -18,9 +22,23 @@ export const UNREADABLE_RECORDS_COUNT_KEY = 'assessment_records_unreadable_count
 export const QUEUED_LOG_LINE =
   'ℹ️ Assessment queued for Firestore; it is sent when the device is back online';
 
-/** The key under which unreadable text of `key` is kept, e.g. "user_profile.unreadable.<time>". */
-export function unreadableKeyPrefix(key: string): string {
-  return `${key}.unreadable.`;
+/**
+ * The stored records whose cloud copy has not been confirmed yet, with whose account sends
+ * it and the copy's time stamps: written in the same transaction as the record itself.
+ */
+export const CLOUD_QUEUE_KEY = 'assessment_cloud_queue';
+
+export { unreadableKeyPrefix };
+
+/** How a save ended on the device. */
+export type StoreOutcome = 'stored' | 'already-stored';
+
+/** One record waiting for its cloud copy to be confirmed. */
+interface QueuedCopy {
+  readonly id: string;
+  readonly uid: string;
+  readonly createdAt: Timestamp;
+  readonly updatedAt: Timestamp;
 }
 
 /**
@@ -129,32 +147,193 @@ export class LocalDataSource {
   }
 
   /**
-   * Appends the record to the list as it is stored now, then sends it to the cloud when a
-   * user is signed in. The store reads and writes the list in one transaction, so saves that
-   * overlap, in this window or another one, never lose each other's records. The cloud part
-   * never fails towards the caller.
+   * Stores the record and queues its cloud copy (see `storeAssessmentRecord`), then waits
+   * for the attempt to send the queued copies. The cloud part never fails towards the caller.
    */
-  async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
-    try {
-      await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) =>
-        this._appended(stored, record),
-      );
-    } catch (error) {
-      // The device store failed: the cloud copy may be the only one, so it is still sent.
-      await this._sendToCloud(record);
-      throw error;
-    }
-    await this._sendToCloud(record);
+  async saveAssessmentRecord(
+    record: AssessmentRecordModel,
+    options: { readonly endsDraft?: string } = {},
+  ): Promise<void> {
+    await this.storeAssessmentRecord(record, options);
+    await this.sendQueuedAssessments();
   }
 
-  /** The stored list text with the record appended; unreadable text is kept alongside. */
-  private _appended(stored: string | null, record: AssessmentRecordModel): StringUpdate {
+  /**
+   * Appends the record to the list as it is stored now, queues its cloud copy when a user is
+   * signed in, and removes the draft key `endsDraft`: all in one transaction, so a close at
+   * any moment leaves either the record and no draft, or the draft and no record. A record
+   * whose id is stored already is not added again (the draft still goes). Saves that overlap,
+   * in this window or another one, never lose each other's records.
+   */
+  async storeAssessmentRecord(
+    record: AssessmentRecordModel,
+    options: { readonly endsDraft?: string } = {},
+  ): Promise<StoreOutcome> {
+    let uid: string | null = null;
+    try {
+      uid = this.backend().identity.currentUser?.uid ?? null;
+    } catch (error) {
+      debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
+    }
+    const copy: QueuedCopy | null =
+      uid === null
+        ? null
+        : { id: record.id, uid, createdAt: Timestamp.now(), updatedAt: Timestamp.now() };
+    const result: { outcome: StoreOutcome } = { outcome: 'stored' };
+    const recordsBefore = this._recordsRead;
+    const writtenBefore = this._lastWrittenRecords;
+    try {
+      await this.preferences.updateStrings([ASSESSMENT_RECORDS_KEY, CLOUD_QUEUE_KEY], (stored) => {
+        const update = this._appended(stored.get(ASSESSMENT_RECORDS_KEY) ?? null, record);
+        const set: Record<string, string> = {};
+        if (update === null) {
+          result.outcome = 'already-stored';
+        } else {
+          result.outcome = 'stored';
+          set[ASSESSMENT_RECORDS_KEY] = update.value;
+          Object.assign(set, update.alongside ?? {});
+          if (copy !== null) {
+            set[CLOUD_QUEUE_KEY] = encodeQueue([
+              ...readQueue(stored.get(CLOUD_QUEUE_KEY) ?? null),
+              copy,
+            ]);
+          }
+        }
+        return { set, ...(options.endsDraft ? { remove: [options.endsDraft] } : {}) };
+      });
+    } catch (error) {
+      // Nothing was stored: what this instance knew of the stored list still holds.
+      this._recordsRead = recordsBefore;
+      this._lastWrittenRecords = writtenBefore;
+      throw error;
+    }
+    if (result.outcome === 'already-stored') {
+      debugLog(`ℹ️ Assessment ${record.id} is stored already; not added again`);
+    }
+    return result.outcome;
+  }
+
+  /**
+   * Sends the signed-in user's queued cloud copies. Each goes under its record's id, so a
+   * copy sent twice (two windows, a restart before the cloud answered) is one document. A
+   * copy leaves the queue once the cloud confirms it, or refuses it for good.
+   */
+  async sendQueuedAssessments(): Promise<void> {
+    let backend: CloudBackend;
+    let uid: string | null;
+    try {
+      backend = this.backend();
+      uid = backend.identity.currentUser?.uid ?? null;
+    } catch (error) {
+      if (this.preferences.getString(CLOUD_QUEUE_KEY) !== null) {
+        debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
+      }
+      return;
+    }
+    if (uid === null) return;
+    try {
+      // Another window may have queued or sent copies since this one loaded.
+      const queueText = await this.preferences.readStoredString(CLOUD_QUEUE_KEY);
+      const mine = readQueue(queueText).filter(
+        (copy) => copy.uid === uid && !this._sending.has(copy.id),
+      );
+      if (mine.length === 0) return;
+      await this.preferences.readStoredString(ASSESSMENT_RECORDS_KEY);
+      const records = new Map(this.getAssessmentRecords().map((r) => [r.id, r]));
+      await Promise.all(
+        mine.map(async (copy) => {
+          const record = records.get(copy.id);
+          if (!record) {
+            debugLog(`⚠️ Queued cloud copy of ${copy.id} has no stored record; dropped`);
+            await this._dequeue(copy.id);
+            return;
+          }
+          this._sending.add(copy.id);
+          try {
+            await this._sendCopy(backend, copy, record);
+          } finally {
+            this._sending.delete(copy.id);
+          }
+        }),
+      );
+    } catch (error) {
+      debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
+    }
+  }
+
+  /** The ids of the queued copies being sent from this window now. */
+  private readonly _sending = new Set<string>();
+
+  private async _sendCopy(
+    backend: CloudBackend,
+    copy: QueuedCopy,
+    record: AssessmentRecordModel,
+  ): Promise<void> {
+    const document = assessmentDocument(record, copy.uid, backend.documents, copy);
+    const queue: { confirmed: Promise<void> | null } = { confirmed: null };
+    try {
+      await backend.documents.setDoc(ASSESSMENTS, copy.id, document, {
+        onQueued: (confirmed) => {
+          queue.confirmed = confirmed;
+        },
+      });
+    } catch (error) {
+      await this._failed(copy, error);
+      return;
+    }
+    if (queue.confirmed === null) {
+      debugLog('✅ Assessment saved to Firestore');
+      await this._dequeue(copy.id);
+      return;
+    }
+    // Only in the offline queue: not saved until the cloud says so.
+    debugLog(QUEUED_LOG_LINE);
+    queue.confirmed.then(
+      async () => {
+        debugLog('✅ Queued assessment reached Firestore');
+        await this._dequeue(copy.id);
+      },
+      (error: unknown) => this._failed(copy, error),
+    );
+  }
+
+  /** A refusal is for good and ends the copy; any other failure keeps it for the next try. */
+  private async _failed(copy: QueuedCopy, error: unknown): Promise<void> {
+    debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
+    if (errorText(error).includes('permission-denied')) {
+      debugLog(`⚠️ The cloud refused the copy of ${copy.id}; the record stays on this device`);
+      await this._dequeue(copy.id);
+    }
+  }
+
+  private async _dequeue(id: string): Promise<void> {
+    try {
+      await this.preferences.updateStrings([CLOUD_QUEUE_KEY], (stored) => {
+        const rest = readQueue(stored.get(CLOUD_QUEUE_KEY) ?? null).filter((c) => c.id !== id);
+        return rest.length === 0
+          ? { remove: [CLOUD_QUEUE_KEY] }
+          : { set: { [CLOUD_QUEUE_KEY]: encodeQueue(rest) } };
+      });
+    } catch (error) {
+      // Sent again later: the same document, so no harm.
+      debugLog(`⚠️ The sent copy of ${id} could not leave the queue: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * The stored list text with the record appended, unreadable text kept alongside; null when
+   * a record with its id is stored already.
+   */
+  private _appended(stored: string | null, record: AssessmentRecordModel): StringUpdate | null {
     let update: StringUpdate;
     if (stored !== null && stored === this._lastWrittenRecords) {
       // Text this instance wrote itself is known to be readable: no need to check it again.
+      // Its encoding is ours, so the id appears exactly so when the record is in it.
+      if (stored.includes(`"id":${JSON.stringify(record.id)}`)) return null;
       update = { value: appendEncoded(stored, record) };
     } else {
       const read = this._readRecords(stored);
+      if (read.records.some((r) => r.id === record.id)) return null;
       if (stored !== null && read.unreadable === null) {
         // Every element is readable, so the stored text is kept as it is and only the new
         // element is encoded: the same records as re-encoding the whole list, and cheaper.
@@ -239,32 +418,6 @@ export class LocalDataSource {
     await this.preferences.remove(PROVIDER_PROFILE_KEY);
   }
 
-  private async _sendToCloud(record: AssessmentRecordModel): Promise<void> {
-    try {
-      const backend = this.backend();
-      const user = backend.identity.currentUser;
-      if (!user) return;
-      const document = assessmentDocument(record, user.uid, backend.documents);
-      const queue: { confirmed: Promise<void> | null } = { confirmed: null };
-      await backend.documents.addDoc(ASSESSMENTS, document, (confirmed) => {
-        queue.confirmed = confirmed;
-      });
-      if (queue.confirmed === null) {
-        debugLog('✅ Assessment saved to Firestore');
-        return;
-      }
-      // Only in the offline queue: not saved until the cloud says so.
-      debugLog(QUEUED_LOG_LINE);
-      queue.confirmed.then(
-        () => debugLog('✅ Queued assessment reached Firestore'),
-        (error: unknown) =>
-          debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`),
-      );
-    } catch (error) {
-      debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
-    }
-  }
-
   private _readRecords(text: string | null): RecordsRead {
     if (text === null) return { records: [], unreadable: null };
     const records: AssessmentRecordModel[] = [];
@@ -314,6 +467,54 @@ export class LocalDataSource {
     for (let n = 2; this.preferences.containsKey(backupKey); n += 1) backupKey = `${base}-${n}`;
     return backupKey;
   }
+}
+
+function encodeQueue(queue: readonly QueuedCopy[]): string {
+  return JSON.stringify(
+    queue.map((copy) => ({
+      id: copy.id,
+      uid: copy.uid,
+      createdAt: [copy.createdAt.seconds, copy.createdAt.nanoseconds],
+      updatedAt: [copy.updatedAt.seconds, copy.updatedAt.nanoseconds],
+    })),
+  );
+}
+
+/** The queued copies; an entry that cannot be read is left out, with a log line. */
+function readQueue(text: string | null): QueuedCopy[] {
+  if (text === null) return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    debugLog(`⚠️ The queue of cloud copies could not be read: ${errorText(error)}`);
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  const queue: QueuedCopy[] = [];
+  for (const entry of decoded as unknown[]) {
+    const copy = readQueuedCopy(entry);
+    if (copy) queue.push(copy);
+    else debugLog(`⚠️ A queued cloud copy could not be read; left out: ${JSON.stringify(entry)}`);
+  }
+  return queue;
+}
+
+function readQueuedCopy(entry: unknown): QueuedCopy | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { id, uid, createdAt, updatedAt } = entry as Record<string, unknown>;
+  if (typeof id !== 'string' || id === '' || typeof uid !== 'string' || uid === '') return null;
+  const created = readTimestamp(createdAt);
+  const updated = readTimestamp(updatedAt);
+  return created && updated ? { id, uid, createdAt: created, updatedAt: updated } : null;
+}
+
+function readTimestamp(value: unknown): Timestamp | null {
+  if (!Array.isArray(value) || value.length !== 2) return null;
+  const [seconds, nanoseconds] = value as unknown[];
+  return Number.isSafeInteger(seconds) && Number.isSafeInteger(nanoseconds)
+    ? new Timestamp(seconds as number, nanoseconds as number)
+    : null;
 }
 
 function encodeRecords(records: readonly AssessmentRecordModel[]): string {

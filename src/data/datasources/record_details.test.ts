@@ -57,14 +57,14 @@ function fakeCloud(signedIn: PlatformUser | null = user) {
     },
     documents: {
       getDoc: unused,
-      setDoc: unused,
+      setDoc: (_collection, _id, data) => {
+        added.push(data);
+        return Promise.resolve();
+      },
       updateDoc: unused,
       getOrdered: unused,
       watchOrdered: unused,
-      addDoc: (_collection, data) => {
-        added.push(data);
-        return Promise.resolve(`doc-${added.length}`);
-      },
+      addDoc: unused,
       serverTimestamp: () => SERVER_TIMESTAMP,
       deviceTimestamp: () => Timestamp.now(),
     },

@@ -22,6 +22,11 @@ export interface AssessmentDraftFields {
   readonly choices: ReadonlyMap<string, DraftChoice>;
   /** The measurement fields as typed so far; absent when none were typed. */
   readonly measurements?: DraftMeasurements;
+  /**
+   * The id the record of this assessment takes once completed, so that a draft whose record
+   * is stored is known to be finished; absent in drafts kept before ids were kept.
+   */
+  readonly assessmentId?: string;
 }
 
 export type DraftMeasurements = Readonly<Partial<Record<MeasurementKey, string>>>;
@@ -36,6 +41,7 @@ export interface AssessmentDraftJson {
   totalQuestions: number;
   choices: Record<string, DraftChoice>;
   measurements?: Partial<Record<MeasurementKey, string>>;
+  assessmentId?: string;
 }
 
 const VERSION = 1;
@@ -54,6 +60,7 @@ export class AssessmentDraftModel implements AssessmentDraftFields {
   readonly totalQuestions: number;
   readonly choices: ReadonlyMap<string, DraftChoice>;
   readonly measurements?: DraftMeasurements;
+  readonly assessmentId?: string;
 
   constructor(fields: AssessmentDraftFields) {
     this.uid = fields.uid;
@@ -65,6 +72,9 @@ export class AssessmentDraftModel implements AssessmentDraftFields {
     this.choices = new Map(fields.choices);
     if (fields.measurements !== undefined && Object.keys(fields.measurements).length > 0) {
       this.measurements = Object.freeze({ ...fields.measurements });
+    }
+    if (fields.assessmentId !== undefined && fields.assessmentId !== '') {
+      this.assessmentId = fields.assessmentId;
     }
   }
 
@@ -81,6 +91,7 @@ export class AssessmentDraftModel implements AssessmentDraftFields {
       choices: Object.fromEntries(this.choices),
       // Only when typed, so a draft without them reads as before.
       ...(this.measurements === undefined ? {} : { measurements: { ...this.measurements } }),
+      ...(this.assessmentId === undefined ? {} : { assessmentId: this.assessmentId }),
     };
   }
 
@@ -110,8 +121,13 @@ export class AssessmentDraftModel implements AssessmentDraftFields {
       totalQuestions,
       choices: readChoices(map as Readonly<Record<string, unknown>>),
       measurements: readMeasurements(json.optionalObject('measurements')),
+      ...optionalId(json.optionalString('assessmentId')),
     });
   }
+}
+
+function optionalId(id: string | undefined): { assessmentId?: string } {
+  return id === undefined || id === '' ? {} : { assessmentId: id };
 }
 
 function readReachedNode(map: Readonly<Record<string, unknown>>): string | null {

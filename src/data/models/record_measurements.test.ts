@@ -86,7 +86,7 @@ describe('the typed measurements stay on the device', () => {
   });
 
   it('are stored with the local record and never put in the cloud document', async () => {
-    const added = vi.spyOn(backend.documents, 'addDoc');
+    const added = vi.spyOn(backend.documents, 'setDoc');
     const store = new InMemoryPreferenceStore();
     await new LocalDataSource(store, () => backend).saveAssessmentRecord(record(MEASURED));
 
@@ -94,7 +94,7 @@ describe('the typed measurements stay on the device', () => {
     expect(stored).toEqual([expect.objectContaining({ measurements: MEASURED })]);
 
     expect(added).toHaveBeenCalledTimes(1);
-    const document = added.mock.calls[0]?.[1] ?? {};
+    const document = added.mock.calls[0]?.[2] ?? {};
     expect(Object.keys(document)).not.toContain('measurements');
     for (const key of Object.keys(MEASURED)) expect(Object.keys(document)).not.toContain(key);
     // No typed value hides under another name: the document's numbers are the score's.

@@ -1,4 +1,4 @@
-import type { CloudCopy, LocalDataSource } from '../datasources/local_data_source';
+import type { CloudCopy, LocalDataSource, StoreOutcome } from '../datasources/local_data_source';
 import type { AssessmentRecordModel } from '../models/assessment_record_model';
 import type { UserProfileModel } from '../models/user_profile_model';
 
@@ -22,8 +22,22 @@ export class AppRepository {
     await this.dataSource.markDisclaimerSeen();
   }
 
-  async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
-    await this.dataSource.saveAssessmentRecord(record);
+  async saveAssessmentRecord(
+    record: AssessmentRecordModel,
+    options: { readonly endsDraft?: string } = {},
+  ): Promise<void> {
+    await this.dataSource.saveAssessmentRecord(record, options);
+  }
+
+  storeAssessmentRecord(
+    record: AssessmentRecordModel,
+    options: { readonly endsDraft?: string } = {},
+  ): Promise<StoreOutcome> {
+    return this.dataSource.storeAssessmentRecord(record, options);
+  }
+
+  sendQueuedAssessments(): Promise<void> {
+    return this.dataSource.sendQueuedAssessments();
   }
 
   /** The stored records, oldest first. */

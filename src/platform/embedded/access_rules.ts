@@ -122,7 +122,18 @@ export function isAllowed(request: AccessRequest): boolean {
     }
   }
   if (collection === 'assessments') {
-    // Written once by the assessing user, never read back, changed or removed.
+    // Written once by the assessing user, never read back, changed or removed; the same
+    // copy sent again (under the record's id) is an update that changes nothing.
+    if (operation === 'update') {
+      const existing = request.existing ?? null;
+      return (
+        uid !== null &&
+        existing !== null &&
+        incoming !== null &&
+        existing['userId'] === uid &&
+        isUnchanged(existing, incoming)
+      );
+    }
     return (
       operation === 'create' &&
       uid !== null &&
@@ -160,6 +171,15 @@ function isUserUpdate(before: Fields, after: Fields, time: Timestamp): boolean {
     if (!changed) continue;
     const check = REGISTRATION_FIELDS[key];
     if (!check || !(key in after) || !check(after[key] as FieldValue, time)) return false;
+  }
+  return true;
+}
+
+function isUnchanged(before: Fields, after: Fields): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    if (!(key in before) || !(key in after)) return false;
+    if (!sameValue(before[key] as FieldValue, after[key] as FieldValue)) return false;
   }
   return true;
 }

@@ -24,9 +24,14 @@ export type { DeviceAccount } from './embedded_identity';
 /** The localStorage key that browser tests set to make collections refuse access. */
 export const REFUSE_STORAGE_KEY = 'velmorin.embedded.refuse';
 
+/** The localStorage key that browser tests set to make writes to collections never answer. */
+export const HOLD_STORAGE_KEY = 'velmorin.embedded.hold';
+
 export interface EmbeddedBackendOptions {
   /** Collections that refuse every access with "permission-denied". */
   readonly refusedCollections?: readonly string[];
+  /** Collections whose writes never get an answer, as a cloud that does not answer. */
+  readonly heldCollections?: readonly string[];
   /** The IndexedDB database; instances over the same name share documents and sign-in. */
   readonly databaseName?: string;
   /** The Google account chooser; the on-device dialog when not given. */
@@ -69,7 +74,14 @@ export async function createEmbeddedBackend(
   options: EmbeddedBackendOptions = {},
 ): Promise<EmbeddedBackend> {
   const databaseName = options.databaseName ?? DEFAULT_DATABASE_NAME;
-  const refused = new Set([...(options.refusedCollections ?? []), ...storedRefusals()]);
+  const refused = new Set([
+    ...(options.refusedCollections ?? []),
+    ...storedCollections(REFUSE_STORAGE_KEY),
+  ]);
+  const held = new Set([
+    ...(options.heldCollections ?? []),
+    ...storedCollections(HOLD_STORAGE_KEY),
+  ]);
   const db = await openEmbeddedDatabase(databaseName);
   const seeding =
     options.seedContent === false
@@ -104,6 +116,7 @@ export async function createEmbeddedBackend(
     db,
     currentUid: () => identity.currentUser?.uid ?? null,
     refusedCollections: refused,
+    heldCollections: held,
     ...(options.isOpenCollection ? { isOpenCollection: options.isOpenCollection } : {}),
     announce: (collection, id) => post({ type: 'doc', collection, id }),
     beforeRead: (collection) => (collection === 'riskFactors' ? seeding?.run() : undefined),
@@ -148,9 +161,9 @@ export async function createEmbeddedBackend(
   };
 }
 
-function storedRefusals(): string[] {
+function storedCollections(key: string): string[] {
   try {
-    const text = globalThis.localStorage?.getItem(REFUSE_STORAGE_KEY) ?? '';
+    const text = globalThis.localStorage?.getItem(key) ?? '';
     return text
       .split(',')
       .map((name) => name.trim())

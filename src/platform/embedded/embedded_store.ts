@@ -42,6 +42,8 @@ export interface EmbeddedStoreContext {
   currentUid(): string | null;
   /** Collections that refuse every access, for tests of the refusal roads. */
   readonly refusedCollections: ReadonlySet<string>;
+  /** Collections whose writes never get an answer, as a cloud that does not answer: for tests. */
+  readonly heldCollections?: ReadonlySet<string>;
   /** For tests of the store itself: collections the access rules leave open to everyone. */
   readonly isOpenCollection?: (collection: string) => boolean;
   /** Tells the other instances over the same database that a document changed. */
@@ -175,6 +177,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   ): Promise<void> {
     checkDocumentPath(operation, collection, id);
     if (this.context.refusedCollections.has(collection)) throw permissionDenied();
+    if (this.context.heldCollections?.has(collection)) await new Promise<never>(() => {});
     const time = Timestamp.now();
     const incoming = resolveWriteData(data, time, operation);
     const tx = this.context.db.transaction('documents', 'readwrite', { durability: 'strict' });

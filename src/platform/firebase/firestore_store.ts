@@ -65,12 +65,15 @@ export class FirestoreDocumentStore implements DocumentStore {
     collectionName: string,
     id: string,
     data: WriteData,
-    options?: { merge?: boolean },
+    options?: { merge?: boolean; onQueued?: (confirmed: Promise<void>) => void },
   ): Promise<void> {
-    return this.write(`setDoc ${collectionName}/${id}`, () =>
-      setDoc(doc(this.db, collectionName, id), toFirestoreData(data), {
-        merge: options?.merge === true,
-      }),
+    return this.write(
+      `setDoc ${collectionName}/${id}`,
+      () =>
+        setDoc(doc(this.db, collectionName, id), toFirestoreData(data), {
+          merge: options?.merge === true,
+        }),
+      options?.onQueued,
     );
   }
 

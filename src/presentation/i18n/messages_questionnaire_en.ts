@@ -16,12 +16,15 @@ export const QUESTIONNAIRE_EN = {
   leaveConfirm: 'Leave',
   leaveText:
     'The answers given so far are kept on this device. You can continue this assessment when you come back.',
+  leaveTextNotKept:
+    'The answers given so far could not be kept on this device: its storage refused them. If you leave, they are lost.',
   // The loading errors the assessment state reports, shown by the English text they carry.
   assessmentErrorNames: {
     [REALTIME_DENIED_MESSAGE]: REALTIME_DENIED_MESSAGE,
     [REALTIME_ERROR_MESSAGE]: REALTIME_ERROR_MESSAGE,
   } as Readonly<Record<string, string>>,
   saveFailed: 'This assessment could not be saved on this device.',
+  savedLater: 'An assessment that could not be saved before is now saved on this device.',
   saveNoProfile:
     'This assessment was not saved: no provider profile is set up for this account on this device.',
 

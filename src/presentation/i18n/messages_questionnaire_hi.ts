@@ -11,11 +11,14 @@ export const QUESTIONNAIRE_HI: typeof QUESTIONNAIRE_EN = {
   leaveStay: 'रुकें',
   leaveConfirm: 'छोड़ें',
   leaveText: 'अब तक दिए गए उत्तर इस डिवाइस पर रखे गए हैं। लौटने पर आप यह आकलन जारी रख सकते हैं।',
+  leaveTextNotKept:
+    'अब तक दिए गए उत्तर इस डिवाइस पर नहीं रखे जा सके: इसके स्टोरेज ने उन्हें नहीं लिया। छोड़ने पर वे खो जाएँगे।',
   assessmentErrorNames: {
     [REALTIME_DENIED_MESSAGE]: 'लाइव अपडेट उपलब्ध नहीं; क्लाउड तक पहुँच की अनुमति नहीं मिली।',
     [REALTIME_ERROR_MESSAGE]: 'लाइव सिंक में त्रुटि। अपडेट अभी उपलब्ध नहीं हैं।',
   },
   saveFailed: 'यह आकलन इस डिवाइस पर सहेजा नहीं जा सका।',
+  savedLater: 'पहले सहेजा न जा सका एक आकलन अब इस डिवाइस पर सहेजा गया है।',
   saveNoProfile: 'यह आकलन सहेजा नहीं गया: इस डिवाइस पर इस खाते की कोई प्रदाता प्रोफ़ाइल नहीं बनी है।',
 
   assessmentProgress: 'आकलन की प्रगति',

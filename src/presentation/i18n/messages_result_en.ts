@@ -86,6 +86,17 @@ export const RESULT_MESSAGES_EN = {
   printButton: 'Print / Save as PDF',
   shareButton: 'Share',
   patientLabelNotSaved: 'The patient label could not be saved on this device.',
+
+  // A record the device store refused
+  recordNotSaved: 'This assessment could not be saved on this device.',
+  recordNotSavedKept:
+    'Its answers are kept: try again now, or the app tries again when it next opens.',
+  recordNotSavedKeptBefore: ({ question }: { question: number }) =>
+    `The answers before question ${question} are kept: try again now, or continue from there when the app next opens.`,
+  recordNotSavedLost: 'Its answers could not be kept either: the device storage is full.',
+  recordTryAgain: 'Try again',
+  recordSavedNow: 'The assessment is now saved on this device.',
+
   summaryCopied: 'Summary copied to the clipboard',
   summaryNotShared: 'The summary could not be shared or copied.',
 

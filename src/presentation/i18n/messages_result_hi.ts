@@ -68,6 +68,16 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   printButton: 'प्रिंट / PDF के रूप में सहेजें',
   shareButton: 'साझा करें',
   patientLabelNotSaved: 'रोगी का नाम या पहचान इस डिवाइस पर सहेजी नहीं जा सकी।',
+
+  recordNotSaved: 'यह आकलन इस डिवाइस पर सहेजा नहीं जा सका।',
+  recordNotSavedKept:
+    'इसके उत्तर रखे गए हैं: अभी फिर से कोशिश करें, या ऐप अगली बार खुलने पर फिर से कोशिश करेगा।',
+  recordNotSavedKeptBefore: ({ question }: { question: number }) =>
+    `प्रश्न ${question} से पहले के उत्तर रखे गए हैं: अभी फिर से कोशिश करें, या ऐप अगली बार खुलने पर वहीं से जारी रखें।`,
+  recordNotSavedLost: 'इसके उत्तर भी नहीं रखे जा सके: डिवाइस का स्टोरेज भरा हुआ है।',
+  recordTryAgain: 'फिर से कोशिश करें',
+  recordSavedNow: 'आकलन अब इस डिवाइस पर सहेजा गया है।',
+
   summaryCopied: 'सारांश क्लिपबोर्ड पर कॉपी किया गया',
   summaryNotShared: 'सारांश साझा या कॉपी नहीं किया जा सका।',
 

@@ -35,6 +35,7 @@ function profileOf(uid: string): UserProfileModel {
 }
 
 const completed: CompletedAssessment = {
+  id: '00000000-0000-4000-8000-000000000007',
   timestamp: new Date(2025, 0, 3, 10, 0),
   finalScore: 4,
   isAtRisk: true,
@@ -80,6 +81,7 @@ describe('a saved record names the account it was made by', () => {
     expect(await saveCompletedAssessment(app, completed)).toEqual({
       outcome: 'no-profile',
       record: null,
+      unsaved: null,
     });
     expect(storedJson(store)).toEqual([]);
   });

@@ -96,8 +96,21 @@ export class AppProvider extends ChangeNotifier {
     await this.repository.markDisclaimerSeen();
   }
 
-  async saveAssessmentRecord(record: AssessmentRecordModel): Promise<void> {
-    await this.repository.saveAssessmentRecord(record);
+  /**
+   * Stores the record on the device, removing the draft key `endsDraft` in the same step, and
+   * queues its cloud copy. Resolves once the device has it; the cloud copy is sent after.
+   */
+  async saveAssessmentRecord(
+    record: AssessmentRecordModel,
+    options: { readonly endsDraft?: string } = {},
+  ): Promise<void> {
+    await this.repository.storeAssessmentRecord(record, options);
+    void this.repository.sendQueuedAssessments();
+  }
+
+  /** Sends the cloud copies still queued: at a sign-in, and when the device is back online. */
+  sendQueuedAssessments(): Promise<void> {
+    return this.repository.sendQueuedAssessments();
   }
 
   /** The records stored on this device, oldest first. Read afresh at each call. */

@@ -1,7 +1,11 @@
 import { debugLog, errorText, formatList } from '../../core/logging';
+import { randomUuidV4 } from '../../core/uuid';
 import { isStringKeyedMap, readList, readString } from '../../core/node_map';
 import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
-import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
+import {
+  AssessmentDraftSource,
+  assessmentDraftKey,
+} from '../../data/datasources/assessment_draft_source';
 import {
   AssessmentDraftModel,
   type DraftChoice,
@@ -50,6 +54,8 @@ export class AnswerMemory {
   private _startedAt: Date | null = null;
   // Whose answers these are: a draft is kept only while that user is still signed in.
   private _owner: string | null = null;
+  // The id the record of this assessment takes: kept in the draft from the first answer on.
+  private _assessmentId: string | null = null;
   private _finished = false;
   readonly keeper: AssessmentDraftKeeper;
 
@@ -73,11 +79,21 @@ export class AnswerMemory {
 
   remember(nodeId: string, choice: DraftChoice): void {
     if (nodeId === '') return;
-    if (this._startedAt === null) {
-      this._startedAt = new Date();
-      this._owner = this.keeper.uid;
-    }
+    this.begin();
     this._choices.set(nodeId, choice);
+  }
+
+  /** Something was answered or typed: from now on the assessment has a start and an owner. */
+  begin(): void {
+    if (this._startedAt !== null) return;
+    this._startedAt = new Date();
+    this._owner = this.keeper.uid;
+  }
+
+  /** The id the record of this assessment takes. */
+  get assessmentId(): string {
+    this._assessmentId ??= randomUuidV4();
+    return this._assessmentId;
   }
 
   /** A fresh assessment: nothing remembered, keeping on again. */
@@ -85,20 +101,29 @@ export class AnswerMemory {
     this._choices = new Map();
     this._startedAt = null;
     this._owner = null;
+    this._assessmentId = null;
     this._finished = false;
   }
 
-  /** Takes over a kept draft's answers and start. */
-  adopt(choices: ReadonlyMap<string, DraftChoice>, startedAt: Date, owner: string): void {
+  /** Takes over a kept draft's answers, start and record id. */
+  adopt(
+    choices: ReadonlyMap<string, DraftChoice>,
+    startedAt: Date,
+    owner: string,
+    assessmentId?: string,
+  ): void {
     this._choices = new Map(choices);
     this._startedAt = startedAt;
     this._owner = owner;
+    this._assessmentId = assessmentId ?? null;
     this._finished = false;
   }
 
   /** Saves the state as the user's draft, when there is anything to keep. */
   keep(state: DraftSource): void {
-    if (this._finished || this._choices.size === 0 || state.isLoading) return;
+    if (this._finished || state.isLoading) return;
+    const measurements = state.measurements.texts;
+    if (this._choices.size === 0 && Object.keys(measurements).length === 0) return;
     const nodes = state.smartNodes;
     if (nodes.length === 0) return;
     const index = Math.min(Math.max(state.currentQuestionIndex, 0), nodes.length);
@@ -109,14 +134,29 @@ export class AnswerMemory {
       reachedQuestion: index + 1,
       totalQuestions: nodes.length,
       choices: this._choices,
-      measurements: state.measurements.texts,
+      measurements,
+      assessmentId: this.assessmentId,
     });
   }
 
-  /** The assessment is over: nothing more is kept, and the kept draft goes. */
+  /** The assessment is over without a record: nothing more is kept, and the kept draft goes. */
   finish(): Promise<void> {
     this._finished = true;
     return this.keeper.clear();
+  }
+
+  /**
+   * The assessment is over and `store` stores its record, given the draft's key to remove in
+   * the same step. Nothing more is kept meanwhile; when the store fails, keeping goes on.
+   */
+  async storeAndFinish<T>(store: (draftKey: string | null) => Promise<T>): Promise<T> {
+    this._finished = true;
+    try {
+      return await this.keeper.finishWith(store);
+    } catch (error) {
+      this._finished = false;
+      throw error;
+    }
   }
 }
 
@@ -128,6 +168,7 @@ export interface DraftSnapshot {
   readonly totalQuestions: number;
   readonly choices: ReadonlyMap<string, DraftChoice>;
   readonly measurements?: DraftMeasurements;
+  readonly assessmentId?: string;
 }
 
 /**
@@ -137,9 +178,24 @@ export interface DraftSnapshot {
  */
 export class AssessmentDraftKeeper {
   private _queue: Promise<void> = Promise.resolve();
+  /** Writes asked for and not yet finished. */
+  private _pending = 0;
+  private _source: AssessmentDraftSource | null = null;
   private _lastSaved: string | null = null;
+  private _refused = false;
+  private _keptReached: number | null = null;
 
   constructor(private readonly storage: DraftStorage) {}
+
+  /** Whether the device store refused the latest draft write: the answers are not kept. */
+  get writesRefused(): boolean {
+    return this._refused;
+  }
+
+  /** The question the draft last stored from this window had reached; null when none is. */
+  get keptReached(): number | null {
+    return this._keptReached;
+  }
 
   get hasUser(): boolean {
     return this.storage.uid() !== null;
@@ -158,7 +214,39 @@ export class AssessmentDraftKeeper {
     const signature = JSON.stringify(content);
     if (signature === this._lastSaved) return;
     this._lastSaved = signature;
-    this._enqueue(async (source) => source.save(draft), 'kept');
+    this._enqueue(async (source) => {
+      try {
+        await source.save(draft);
+        this._refused = false;
+        this._keptReached = draft.reachedQuestion;
+      } catch (error) {
+        this._refused = true;
+        // Written again at the next change, even when that brings the same content back.
+        if (this._lastSaved === signature) this._lastSaved = null;
+        throw error;
+      }
+    }, 'kept');
+  }
+
+  /**
+   * Runs `store` after every draft write asked for so far, given the key of the signed-in
+   * user's draft, which `store` removes in the same step as it stores the record.
+   */
+  finishWith<T>(store: (draftKey: string | null) => Promise<T>): Promise<T> {
+    const uid = this.storage.uid();
+    const run = this._queue.then(() => store(uid === null ? null : assessmentDraftKey(uid)));
+    this._pending += 1;
+    this._queue = run.then(
+      () => {
+        this._lastSaved = null;
+        this._keptReached = null;
+      },
+      () => {},
+    );
+    void this._queue.finally(() => {
+      this._pending -= 1;
+    });
+    return run;
   }
 
   /** The signed-in user's unfinished assessment, if one is kept and readable. */
@@ -167,7 +255,7 @@ export class AssessmentDraftKeeper {
     if (uid === null) return null;
     await this._queue;
     try {
-      return (await this.storage.source()).read(uid);
+      return await (await this._sourceOnce()).read(uid);
     } catch (error) {
       debugLog(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
       return null;
@@ -179,7 +267,10 @@ export class AssessmentDraftKeeper {
     const uid = this.storage.uid();
     this._lastSaved = null;
     if (uid === null) return this._queue;
-    return this._enqueue(async (source) => source.clear(uid), 'removed');
+    return this._enqueue(async (source) => {
+      await source.clear(uid);
+      this._keptReached = null;
+    }, 'removed');
   }
 
   /** Resolves when every write asked for so far has finished. */
@@ -191,14 +282,30 @@ export class AssessmentDraftKeeper {
     write: (source: AssessmentDraftSource) => Promise<void>,
     what: string,
   ): Promise<void> {
-    this._queue = this._queue.then(async () => {
+    const run = async (source: AssessmentDraftSource): Promise<void> => {
       try {
-        await write(await this.storage.source());
+        await write(source);
       } catch (error) {
         debugLog(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
       }
+    };
+    // With nothing before it, the write starts at once, in this very task: a page being
+    // closed still gets it to the store.
+    const idle = this._pending === 0 && this._source !== null;
+    const next =
+      idle && this._source
+        ? run(this._source)
+        : this._queue.then(async () => run(await this._sourceOnce()));
+    this._pending += 1;
+    this._queue = next.finally(() => {
+      this._pending -= 1;
     });
     return this._queue;
+  }
+
+  private async _sourceOnce(): Promise<AssessmentDraftSource> {
+    this._source ??= await this.storage.source();
+    return this._source;
   }
 }
 

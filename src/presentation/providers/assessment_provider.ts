@@ -41,6 +41,9 @@ const EXCLUSIVE_PAIRS: readonly (readonly [string, string, string])[] = [
 
 const TRACED_NODE = 'born_small';
 
+/** How long after the last keystroke typed values are kept in the draft. */
+export const TYPING_KEEP_DELAY_MS = 500;
+
 function isPermissionDenied(error: unknown): boolean {
   const code =
     typeof error === 'object' && error !== null && 'code' in error
@@ -79,6 +82,7 @@ export class AssessmentProvider extends ChangeNotifier {
   ) {
     super();
     this._memory = new AnswerMemory(drafts);
+    this.measurements.onChange = () => this._keepTypingSoon();
   }
 
   get currentQuestionIndex(): number {
@@ -353,6 +357,59 @@ export class AssessmentProvider extends ChangeNotifier {
     return this._memory.keeper.hasUser;
   }
 
+  /** Whether the device store refused the latest write of the draft. */
+  get draftWritesRefused(): boolean {
+    return this._memory.keeper.writesRefused;
+  }
+
+  /**
+   * How much of this assessment its kept draft holds: everything, the answers before the
+   * question it reached (a later write was refused), or nothing.
+   */
+  get draftKept(): 'all' | 'none' | number {
+    const keeper = this._memory.keeper;
+    if (!keeper.hasUser) return 'none';
+    if (!keeper.writesRefused) return 'all';
+    return keeper.keptReached ?? 'none';
+  }
+
+  /** The id the record of this assessment takes, kept in its draft. */
+  get assessmentId(): string {
+    return this._memory.assessmentId;
+  }
+
+  private _typingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Typed values are kept shortly after the last keystroke. */
+  private _keepTypingSoon(): void {
+    this._memory.begin();
+    if (this._typingTimer !== null) clearTimeout(this._typingTimer);
+    this._typingTimer = setTimeout(() => this.keepDraftNow(), TYPING_KEEP_DELAY_MS);
+  }
+
+  /** Keeps the running assessment at once, typed values and all: the page is being hidden. */
+  keepDraftNow(): void {
+    if (this._typingTimer !== null) clearTimeout(this._typingTimer);
+    this._typingTimer = null;
+    this._memory.keep(this);
+  }
+
+  /**
+   * The assessment is complete: `store` stores its record, given the key of the draft to
+   * remove in the same step. Fails as `store` does; the draft then stays, and is kept on.
+   */
+  async storeCompleted<T>(store: (draftKey: string | null) => Promise<T>): Promise<T> {
+    if (this._typingTimer !== null) clearTimeout(this._typingTimer);
+    this._typingTimer = null;
+    try {
+      return await this._memory.storeAndFinish(store);
+    } catch (error) {
+      // The answers stay kept for another try: now, or at the next start.
+      this._memory.keep(this);
+      throw error;
+    }
+  }
+
   /** The signed-in user's unfinished assessment kept on the device, if any. */
   readDraft(): Promise<AssessmentDraftModel | null> {
     return this._memory.keeper.read();
@@ -389,7 +446,7 @@ export class AssessmentProvider extends ChangeNotifier {
     } finally {
       this._batching = false;
     }
-    this._memory.adopt(plan.remembered, draft.startedAt, draft.uid);
+    this._memory.adopt(plan.remembered, draft.startedAt, draft.uid, draft.assessmentId);
     this.measurements.restore(draft.measurements ?? {});
     debugLog(
       `✅ Unfinished assessment continued at question ${this._currentQuestionIndex + 1} of ${this._smartNodes.length}`,
@@ -412,6 +469,7 @@ export class AssessmentProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    if (this._typingTimer !== null) clearTimeout(this._typingTimer);
     this._flowSubscription?.cancel();
     this._flowSubscription = null;
     super.dispose();

@@ -75,6 +75,8 @@ describe('the typed measurements of an unfinished assessment', () => {
     first.measurements.setText('heightCm', '160');
     first.measurements.setText('weightKg', '80,5');
     first.answerSmartGroup('smart_bmi', 'bmi_30');
+    // Once every write of the first run has landed.
+    await first.readDraft();
 
     const second = new AssessmentProvider(() => backend.documents, undefined, storage);
     await second.initializeSmartMode();

@@ -21,14 +21,18 @@ import {
  */
 export class TypedMeasurements {
   private _texts = new Map<MeasurementKey, string>();
+  /** Told of every change typed, so that the draft can keep it. */
+  onChange: (() => void) | null = null;
 
   text(key: MeasurementKey): string {
     return this._texts.get(key) ?? '';
   }
 
   setText(key: MeasurementKey, text: string): void {
+    if (text === this.text(key)) return;
     if (text === '') this._texts.delete(key);
     else this._texts.set(key, text);
+    this.onChange?.();
   }
 
   clear(): void {

@@ -1,9 +1,15 @@
+import { useMemo, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { useMessenger } from '../ui/messenger';
+import { useMounted } from '../ui/use_mounted';
+import { useResultMessages } from '../i18n/use_result_messages';
 import { isAtRiskScore } from '../../domain/clinical';
 import { AppBarTitle } from '../ui/app_bar_title';
 import { useBackHandler, useNavigator } from '../ui/navigator';
@@ -20,7 +26,8 @@ import {
   riskColors,
   useCountUp,
 } from './result/result_sections';
-import type { ResultDetails } from './result/result_summary';
+import type { ResultDetails, UnsavedRecord } from './result/result_summary';
+import { UnsavedRecordCard } from './result/unsaved_record_card';
 import { useScreens } from './screens';
 import { useMessages } from '../i18n/use_messages';
 
@@ -32,6 +39,9 @@ export {
   verdictLine,
   verdictText,
 } from './result/result_sections';
+
+const SUCCESS_GREEN = '#2E7D32';
+const ERROR_RED = '#C62828';
 
 /** The scrolling body of a result, inside the safe area. */
 export const RESULT_BODY_SX = {
@@ -65,9 +75,47 @@ export function ResultScreen({
   const assessment = useRead(AssessmentProvider);
   const navigator = useNavigator();
   const screens = useScreens();
+  const messenger = useMessenger();
+  const mounted = useMounted();
+  const { r } = useResultMessages();
   const shownScore = useCountUp(score);
   const { main, shade50 } = riskColors(score);
   const primary = theme.palette.primary.main;
+
+  // A record the device store refused can be stored again from here.
+  const [record, setRecord] = useState(details?.record ?? null);
+  const [unsaved, setUnsaved] = useState(details?.unsaved ?? null);
+  const shownDetails = useMemo(
+    () => (details === undefined ? undefined : { ...details, record }),
+    [details, record],
+  );
+
+  async function _retrySave(retry: UnsavedRecord): Promise<boolean> {
+    const stored = await retry.retry();
+    if (!mounted.current) return stored !== null;
+    messenger.showSnackBar(
+      stored === null
+        ? {
+            message: r.recordNotSaved,
+            color: ERROR_RED,
+            icon: <ErrorOutlineIcon />,
+            durationMs: 6000,
+            borderRadius: 12,
+          }
+        : {
+            message: r.recordSavedNow,
+            color: SUCCESS_GREEN,
+            icon: <CheckCircleOutlineIcon />,
+            durationMs: 4000,
+            borderRadius: 12,
+          },
+    );
+    if (stored !== null) {
+      setRecord(stored);
+      setUnsaved(null);
+    }
+    return stored !== null;
+  }
 
   function _startNewAssessment(): void {
     assessment.resetSmartAssessment();
@@ -91,14 +139,22 @@ export function ResultScreen({
         <Section delay={100} gapAfter={32}>
           <ScorePanel score={score} isAtRisk={isAtRisk} shownScore={shownScore} />
         </Section>
+        {unsaved === null ? null : (
+          <Box sx={{ mb: '24px', flexShrink: 0 }}>
+            <UnsavedRecordCard
+              answersKept={unsaved.answersKept}
+              onRetry={() => _retrySave(unsaved)}
+            />
+          </Box>
+        )}
         <Section delay={250} gapAfter={24}>
           <RiskSummaryCard score={score} isAtRisk={isAtRisk} />
         </Section>
         <Section delay={350} gapAfter={24}>
           <RecommendationCard score={score} />
         </Section>
-        {details === undefined ? null : (
-          <ResultExtras score={score} isAtRisk={isAtRisk} details={details} />
+        {shownDetails === undefined ? null : (
+          <ResultExtras score={score} isAtRisk={isAtRisk} details={shownDetails} />
         )}
         <Section delay={450} gapAfter={32}>
           <ImportantNotice />

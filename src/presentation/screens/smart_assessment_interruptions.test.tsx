@@ -134,10 +134,34 @@ describe('the unfinished assessment', () => {
 });
 
 describe('a kept assessment with every question answered', () => {
-  it('is offered as answered in full, and Continue goes on to the result and its record', async () => {
-    // The app went away between the last answer and the stored record.
+  it('whose record the store refused is saved again at the next start, without asking, once', async () => {
+    // The device store refused the record at the last answer; the draft holds every answer.
     const first = await keptRun(22);
     expect(first.isSmartComplete).toBe(true);
+    const { screens } = open();
+    await waitFor(() => expect(screens.result).toHaveBeenCalledTimes(1));
+    expect(
+      screen.queryByRole('region', { name: 'Continue the unfinished assessment?' }),
+    ).toBeNull();
+    expect(screens.result.mock.calls[0]?.slice(0, 2)).toEqual([
+      first.smartTotalScore,
+      first.smartTotalScore >= 3,
+    ]);
+    const records = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as unknown[];
+    expect(records).toEqual([expect.objectContaining({ id: first.assessmentId })]);
+    expect(store.containsKey(DRAFT_KEY)).toBe(false);
+    expect(
+      await screen.findByText(
+        'An assessment that could not be saved before is now saved on this device.',
+      ),
+    ).toBeVisible();
+  });
+
+  it('kept by an older version, without the record id, is offered and Continue stores it', async () => {
+    await keptRun(22);
+    const draft = JSON.parse(store.getString(DRAFT_KEY) ?? '{}') as Record<string, unknown>;
+    delete draft['assessmentId'];
+    await store.setString(DRAFT_KEY, JSON.stringify(draft));
     const { screens } = open();
     const prompt = await screen.findByRole('region', {
       name: 'Continue the unfinished assessment?',
@@ -145,12 +169,32 @@ describe('a kept assessment with every question answered', () => {
     expect(within(prompt).getByText('All 22 questions answered')).toBeVisible();
     await user().click(within(prompt).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(screens.result).toHaveBeenCalledTimes(1));
-    expect(screens.result.mock.calls[0]?.slice(0, 2)).toEqual([
-      first.smartTotalScore,
-      first.smartTotalScore >= 3,
-    ]);
     expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
     expect(store.containsKey(DRAFT_KEY)).toBe(false);
+  });
+
+  it('whose record is stored already (finished in another window) is neither offered nor stored again', async () => {
+    const first = await keptRun(22);
+    await store.setString(ASSESSMENT_RECORDS_KEY, JSON.stringify([{ id: first.assessmentId }]));
+    const { screens } = open();
+    expect(await screen.findByText('Question 1 of 22')).toBeVisible();
+    expect(screens.result).not.toHaveBeenCalled();
+    expect(store.containsKey(DRAFT_KEY)).toBe(false);
+  });
+});
+
+describe('a draft finished or discarded elsewhere after it was offered', () => {
+  it('is read again at Continue, and a new assessment starts instead', async () => {
+    await keptRun(8);
+    const { assessment } = open();
+    const prompt = await screen.findByRole('region', {
+      name: 'Continue the unfinished assessment?',
+    });
+    // Meanwhile the other window finished it: the record stored, the draft gone.
+    await store.remove(DRAFT_KEY);
+    await user().click(within(prompt).getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Question 1 of 22')).toBeVisible();
+    expect(assessment.smartAnswers).toEqual({});
   });
 });
 
@@ -261,5 +305,80 @@ describe('the drawer mid-assessment', () => {
     await waitFor(() => expect(screens.signIn).toHaveBeenCalledTimes(1));
     expect(store.containsKey(DRAFT_KEY)).toBe(false);
     expect(assessment.hasProgress).toBe(false);
+  });
+});
+
+describe('typed measurements in the draft', () => {
+  function keptMeasurements(): unknown {
+    const text = store.getString(DRAFT_KEY);
+    return text === null
+      ? undefined
+      : (JSON.parse(text) as { measurements?: unknown }).measurements;
+  }
+
+  it('are kept shortly after typing, before any further answer', async () => {
+    const { assessment } = open();
+    await screen.findByText('Question 1 of 22');
+    answer(assessment);
+    await screen.findByText('Question 2 of 22');
+    await cardReady();
+    await user().type(screen.getByRole('textbox', { name: 'Height (cm)' }), '160');
+    await user().type(screen.getByRole('textbox', { name: 'Weight (kg)' }), '72');
+    await waitFor(() => expect(keptMeasurements()).toEqual({ heightCm: '160', weightKg: '72' }));
+    expect(assessment.currentQuestionIndex).toBe(1);
+  });
+
+  it.each([
+    [
+      'the page is hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['the page is closed', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('are kept at once when %s', async (_, hide) => {
+    try {
+      const { assessment } = open();
+      await screen.findByText('Question 1 of 22');
+      answer(assessment);
+      await screen.findByText('Question 2 of 22');
+      await act(async () => {
+        await assessment.readDraft();
+      });
+      act(() => assessment.measurements.setText('heightCm', '158'));
+      act(hide);
+      // Every write asked for so far has landed: well before the typing delay is up.
+      await act(async () => {
+        await assessment.readDraft();
+      });
+      expect(keptMeasurements()).toEqual({ heightCm: '158' });
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+  });
+});
+
+describe('"Leave" when the device store refuses the draft', () => {
+  it('says that the answers could not be kept', async () => {
+    const refusing = vi
+      .spyOn(store, 'setString')
+      .mockImplementation((key) =>
+        key === DRAFT_KEY
+          ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+          : Promise.resolve(),
+      );
+    const { assessment, navigator } = open();
+    await screen.findByText('Question 1 of 22');
+    answer(assessment);
+    await screen.findByText('Question 2 of 22');
+    await waitFor(() => expect(assessment.draftWritesRefused).toBe(true));
+    systemBack(navigator);
+    await screen.findByText('Question 1 of 22');
+    systemBack(navigator);
+    const dialog = await screen.findByRole('dialog', { name: 'Leave the assessment?' });
+    expect(dialog).toHaveTextContent('could not be kept on this device');
+    expect(dialog).not.toHaveTextContent('are kept on this device');
+    refusing.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import shippedContent from '../../../content/risk_factors.json';
 import { SmartQuestionEngine, type NodeMap } from '../../core/smart_question_engine';
 import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
+import type { ResultDetails } from './result/result_summary';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { haptics } from '../../platform/haptics';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
@@ -11,7 +12,6 @@ import { AssessmentProvider, MutualExclusionError } from '../providers/assessmen
 import {
   FixedContentStore,
   PROFILE_JSON,
-  RefusingStore,
   profileEntry,
   ScriptedAssessment,
   cardReady,
@@ -19,11 +19,7 @@ import {
   renderWithAssessment,
   storeWithProfile,
 } from '../../testing/assessment_test_harness';
-import {
-  NO_PROFILE_MESSAGE,
-  SAVE_FAILED_MESSAGE,
-  SmartAssessmentScreen,
-} from './smart_assessment_screen';
+import { NO_PROFILE_MESSAGE, SmartAssessmentScreen } from './smart_assessment_screen';
 
 const riskFactors = shippedContent.riskFactors;
 const REFERENCE_IDS = [...SmartQuestionEngine.smartCoveredIds, ...riskFactors.map((f) => f.id)];
@@ -437,6 +433,22 @@ function storedRecords(store: InMemoryPreferenceStore): unknown[] {
   return text === null ? [] : (JSON.parse(text) as unknown[]);
 }
 
+/** A store whose writes fail while `full` is set, as a full device store does. */
+class FillingStore extends InMemoryPreferenceStore {
+  full = false;
+  override setString(key: string, value: string): Promise<void> {
+    if (this.full) {
+      return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    }
+    return super.setString(key, value);
+  }
+}
+
+/** The details the questionnaire handed to the result screen it opened. */
+function resultDetails(result: { mock: { calls: unknown[][] } }): ResultDetails | undefined {
+  return result.mock.calls[0]?.[2] as ResultDetails | undefined;
+}
+
 describe('completion', () => {
   it('with 26 answers warns, gives no score and saves nothing; Retry starts again', async () => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY], answers: earlierAnswers(25, 1) });
@@ -603,25 +615,38 @@ describe('completion', () => {
     }
   });
 
-  it('when the device refuses the record, opens the result and says so in a red bar', async () => {
-    const store = new RefusingStore(profileEntry(backend.requireUser().uid));
+  it('when the device refuses the record, opens the result with a retry that stores it once', async () => {
+    const store = new FillingStore(profileEntry(backend.requireUser().uid));
     const assessment = new ScriptedAssessment({
       nodes: [KIDNEY],
       answers: answersExcept(['kidney_disease']),
     });
     const harness = renderQuestionnaire(assessment, { store });
+    store.full = true;
     await tap(screen.getByRole('button', { name: 'NO' }));
 
     expect(await screen.findByText('Result 0 lower risk')).toBeVisible();
     expect(harness.navigator.routes).toHaveLength(1);
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent(SAVE_FAILED_MESSAGE);
-    expect(alert).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
     expect(
       loggedLines(log).some((l) =>
         /^❌ SmartAssessmentScreen: Failed to save assessment record .*QuotaExceededError/.test(l),
       ),
     ).toBe(true);
+    const details = resultDetails(harness.screens.result);
+    expect(details?.record).toBeNull();
+    const unsaved = details?.unsaved;
+    // Nobody's draft is kept in this harness: the result must not claim the answers are.
+    expect(unsaved?.answersKept).toBe('none');
+    await expect(unsaved?.retry()).resolves.toBeNull();
+    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBeNull();
+
+    // Space again: the retry stores the record, once, however often it is tapped.
+    store.full = false;
+    const stored = await unsaved?.retry();
+    expect(stored?.id).toBe(assessment.assessmentId);
+    await unsaved?.retry();
+    const records = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as unknown[];
+    expect(records).toEqual([expect.objectContaining({ id: assessment.assessmentId })]);
   });
 
   it('navigates nowhere when the screen has gone before the save ends', async () => {

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { debugLog, errorText, formatValue } from '../../core/logging';
 import { readInt, readString } from '../../core/node_map';
 import { useRead, useWatch } from '../../core/provider_scope';
@@ -20,6 +21,7 @@ import { useMessenger } from '../ui/messenger';
 import { useBackHandler, useNavigator } from '../ui/navigator';
 import { usePullToRefreshBlocked } from '../ui/use_pull_to_refresh_blocked';
 import { useMounted } from '../ui/use_mounted';
+import { usePageHidden } from '../ui/use_page_hidden';
 import { useStableCallback } from '../ui/use_stable_callback';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
@@ -28,7 +30,12 @@ import { CannotAssess } from './smart_assessment/cannot_assess';
 import { useCardGate } from './smart_assessment/card_gate';
 import { CardSwitch } from './smart_assessment/card_switch';
 import { GroupActions } from './smart_assessment/group_actions';
-import { saveCompletedAssessment, saveOutcomeMessage } from './smart_assessment/save_record';
+import {
+  saveCompletedAssessment,
+  saveOutcomeMessage,
+  storeRecord,
+  type DraftEnding,
+} from './smart_assessment/save_record';
 import { ProgressHeader } from './smart_assessment/progress_header';
 import { CentredMessage, ScreenFrame } from './smart_assessment/screen_frame';
 import { SmartGroupCard } from './smart_assessment/smart_group_card';
@@ -42,6 +49,8 @@ import { useQuestionnaireMessages } from '../i18n/questionnaire_messages';
 import { useQuestionTextsReady } from './smart_assessment/question_language';
 
 export { NO_PROFILE_MESSAGE, SAVE_FAILED_MESSAGE } from './smart_assessment/save_record';
+
+const SUCCESS_GREEN = '#2E7D32';
 
 // A node map without an "id" is known by its identity, as long as the same map is shown.
 const identityKeys = new WeakMap<object, string>();
@@ -97,10 +106,15 @@ export function SmartAssessmentScreen() {
   // From the first answer until the result screen takes over, a new app version must wait.
   useAssessmentInProgress(!assessment.isLoading && assessment.hasProgress);
   usePullToRefreshBlocked();
-  const unfinished = useUnfinishedAssessment(
-    assessment,
-    () => void _completeAssessment(assessment),
-  );
+  // Values typed since the last answer are kept when the page is hidden or closed.
+  usePageHidden(() => assessment.keepDraftNow());
+  // Set when a finished assessment whose save was refused before is saved again at start.
+  const resumedComplete = useRef(false);
+  const onResumedComplete = useStableCallback((resumed: boolean) => {
+    resumedComplete.current = resumed;
+    void _completeAssessment(assessment);
+  });
+  const unfinished = useUnfinishedAssessment(assessment, onResumedComplete);
 
   useEffect(() => {
     // Strict mode mounts effects twice; one screen starts one assessment.
@@ -139,7 +153,11 @@ export function SmartAssessmentScreen() {
         if (leave === true) navigator.leaveApp();
       }}
     >
-      <DialogText>{m.leaveText}</DialogText>
+      <DialogText>
+        {assessment.draftWritesRefused || !assessment.keepsDrafts
+          ? m.leaveTextNotKept
+          : m.leaveText}
+      </DialogText>
     </ConfirmDialog>
   );
 
@@ -171,25 +189,58 @@ export function SmartAssessmentScreen() {
     const completedAt = new Date();
     const explanation = explainAnswers(answers);
     const contentVersion = state.contentVersion;
+    // The record is stored and the kept copy of the answers ends in one step; when the
+    // store refuses, the answers stay kept for another try.
+    const ending: DraftEnding = (store) => state.storeCompleted(store);
     const measurements = state.measurements.values;
-    const { outcome, record: stored } = await saveCompletedAssessment(app, {
-      timestamp: completedAt,
-      finalScore: score,
-      isAtRisk,
-      completedAllQuestions: n === RISK_FACTOR_COUNT,
-      answeredQuestionsCount: n,
-      factorsPresent: explanation.counted.map((factor) => factor.id),
-      ...(contentVersion === null ? {} : { contentVersion }),
-      measurements,
-    });
-    // Only now that the record is stored does the kept copy of the answers go.
-    await state.finishDraft();
+    const saved = await saveCompletedAssessment(
+      app,
+      {
+        id: state.assessmentId,
+        timestamp: completedAt,
+        finalScore: score,
+        isAtRisk,
+        completedAllQuestions: n === RISK_FACTOR_COUNT,
+        answeredQuestionsCount: n,
+        factorsPresent: explanation.counted.map((factor) => factor.id),
+        ...(contentVersion === null ? {} : { contentVersion }),
+        measurements,
+      },
+      ending,
+    );
+    const { outcome, record: stored, unsaved } = saved;
+    // Without a profile nothing is stored, and nothing of the assessment is kept either.
+    if (outcome === 'no-profile') await state.finishDraft();
 
     if (!mounted.current) return;
     navigator.replace(
-      screens.result(score, isAtRisk, { explanation, record: stored, measurements, completedAt }),
+      screens.result(score, isAtRisk, {
+        explanation,
+        record: stored,
+        measurements,
+        completedAt,
+        ...(unsaved === null
+          ? {}
+          : {
+              unsaved: {
+                answersKept: state.draftKept,
+                retry: async () => (await storeRecord(app, unsaved, ending)).record,
+              },
+            }),
+      }),
     );
-    const message = saveOutcomeMessage(outcome, m);
+    if (resumedComplete.current && outcome === 'saved') {
+      messenger.showSnackBar({
+        message: m.savedLater,
+        color: SUCCESS_GREEN,
+        icon: <CheckCircleOutlineIcon />,
+        durationMs: 6000,
+        borderRadius: 12,
+      });
+    }
+    resumedComplete.current = false;
+    // A refused save is told on the result itself, with its "Try again".
+    const message = outcome === 'failed' ? null : saveOutcomeMessage(outcome, m);
     if (message) {
       messenger.showSnackBar({
         message,

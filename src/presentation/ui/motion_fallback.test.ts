@@ -25,4 +25,16 @@ describe('loadMotionFeaturesOrStayStill', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(outcome).not.toHaveBeenCalled();
   });
+
+  it('tells entrance cards the features are ready only once they have arrived', async () => {
+    vi.resetModules();
+    const fresh = await import('./motion_fallback');
+    let deliver: (value: FeatureBundle) => void = () => {};
+    const load = () => new Promise<FeatureBundle>((resolve) => (deliver = resolve));
+    const loading = fresh.loadMotionFeaturesOrStayStill(load, vi.fn())();
+    expect(fresh.motionFeaturesReady()).toBe(false);
+    deliver(features);
+    await loading;
+    expect(fresh.motionFeaturesReady()).toBe(true);
+  });
 });

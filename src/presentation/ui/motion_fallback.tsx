@@ -3,6 +3,23 @@ import type { FeatureBundle } from 'motion/react';
 import { debugLog, errorText } from '../../core/logging';
 
 const MOTION_ATTRIBUTE = 'data-motion';
+/**
+ * The attribute of an entrance card that shows at its final place because the animation
+ * features were not there when its entrance was due.
+ */
+export const STILL_ATTRIBUTE = 'data-still';
+
+let featuresArrived = false;
+
+/**
+ * Whether the animation features have arrived. Until then an entrance cannot play: a card
+ * due to enter shows at its final place instead of waiting for them (on a slow connection
+ * they may be many seconds away), and keeps that place when they arrive.
+ */
+export function motionFeaturesReady(): boolean {
+  return featuresArrived;
+}
+
 const UNAVAILABLE = 'unavailable';
 const STILL = `html[${MOTION_ATTRIBUTE}="${UNAVAILABLE}"]`;
 
@@ -16,16 +33,22 @@ export function loadMotionFeaturesOrStayStill(
   load: () => Promise<FeatureBundle>,
   mark: () => void = markMotionUnavailable,
 ): () => Promise<FeatureBundle> {
+  const arrived = (features: FeatureBundle) => {
+    featuresArrived = true;
+    return features;
+  };
   return () =>
-    load().catch((first: unknown) =>
-      load().catch((second: unknown) => {
-        debugLog(
-          `⚠️ The animation features could not be loaded; screens are shown without motion: ${errorText(second ?? first)}`,
-        );
-        mark();
-        return new Promise<FeatureBundle>(() => {});
-      }),
-    );
+    load()
+      .catch((first: unknown) =>
+        load().catch((second: unknown) => {
+          debugLog(
+            `⚠️ The animation features could not be loaded; screens are shown without motion: ${errorText(second ?? first)}`,
+          );
+          mark();
+          return new Promise<FeatureBundle>(() => {});
+        }),
+      )
+      .then(arrived);
 }
 
 function markMotionUnavailable(): void {
@@ -37,7 +60,7 @@ export function StillWithoutMotion() {
   return (
     <GlobalStyles
       styles={{
-        [`${STILL} [data-route], ${STILL} [data-entrance]`]: {
+        [`${STILL} [data-route], ${STILL} [data-entrance], [${STILL_ATTRIBUTE}]`]: {
           opacity: '1 !important',
           transform: 'none !important',
         },

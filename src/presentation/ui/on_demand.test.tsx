@@ -67,4 +67,15 @@ describe('on-demand screens', () => {
     await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('while the code is on its way, the screen place says it is loading', async () => {
+    const Screen = onDemandScreen(() => new Promise<typeof Greeting>(() => {}));
+    render(
+      <OnDemand onRetry={Screen.reload}>
+        <Screen name="Asha" />
+      </OnDemand>,
+    );
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+  });
 });

@@ -1,6 +1,8 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import { debugLog, errorText } from '../../core/logging';
@@ -111,11 +113,43 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A screen that may still be loading: the page background, without a jump, until it is. */
+// Long enough that a screen fetched ahead of need, or over a fast connection, never flashes it.
+const LOADING_SHOWN_AFTER_MS = 400;
+const appear = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/**
+ * In the place of a screen whose code is still on its way: the page background, and after a
+ * moment a spinner with "Loading", so that a slow connection never shows a blank screen.
+ */
+function ScreenLoading() {
+  const m = useMessages();
+  return (
+    <CenteredScreen gap={2}>
+      <Box
+        aria-busy="true"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          animation: `${appear} 200ms linear ${LOADING_SHOWN_AFTER_MS}ms both`,
+        }}
+      >
+        <CircularProgress aria-label={m.loading} />
+        <Typography variant="bodyLarge">{m.loading}</Typography>
+      </Box>
+    </CenteredScreen>
+  );
+}
+
+/**
+ * A screen that may still be loading: the page background, without a jump, and a spinner if
+ * it takes a while.
+ */
 export function OnDemand({ children, onRetry, reloadPage }: BoundaryProps) {
   return (
     <ScreenBoundary onRetry={onRetry} {...(reloadPage ? { reloadPage } : {})}>
-      <Suspense fallback={<div style={{ flex: 1 }} aria-busy="true" />}>{children}</Suspense>
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
     </ScreenBoundary>
   );
 }

@@ -6,8 +6,12 @@ import { AnimatedCard } from './animated_card';
 // in place before motion is imported, and stays for the whole file.
 const motionSettings = vi.hoisted(() => {
   vi.useFakeTimers();
-  return { reduced: false };
+  return { reduced: false, featuresReady: true };
 });
+vi.mock('../ui/motion_fallback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../ui/motion_fallback')>()),
+  motionFeaturesReady: () => motionSettings.featuresReady,
+}));
 vi.mock('motion/react', async (importOriginal) => {
   const actual = await importOriginal<typeof import('motion/react')>();
   return { ...actual, m: actual.motion, useReducedMotion: () => motionSettings.reduced };
@@ -48,6 +52,7 @@ async function advance(ms: number): Promise<void> {
 describe('AnimatedCard', () => {
   beforeEach(() => {
     motionSettings.reduced = false;
+    motionSettings.featuresReady = true;
   });
   afterEach(async () => {
     await advance(1000);
@@ -155,5 +160,24 @@ describe('AnimatedCard', () => {
     );
     expect(poseOf(cardOf('content'))).toEqual({ opacity: 1, rise: 0, scale: 1 });
     expect(cardOf('content').dataset.entrance).toBe('shown');
+  });
+
+  it('without the animation features by its time, shows at its final place at once and stays there', async () => {
+    motionSettings.featuresReady = false;
+    render(
+      <AnimatedCard delay={100}>
+        <p>content</p>
+      </AnimatedCard>,
+    );
+    await advance(100 + 32);
+    expect(cardOf('content').dataset.entrance).toBe('shown');
+    expect(cardOf('content')).toHaveAttribute('data-still');
+    expect(poseOf(cardOf('content'))).toEqual({ opacity: 1, rise: 0, scale: 1 });
+    motionSettings.featuresReady = true;
+    for (const step of [16, 300, 600]) {
+      await advance(step);
+      expect(cardOf('content')).toHaveAttribute('data-still');
+      expect(poseOf(cardOf('content'))).toEqual({ opacity: 1, rise: 0, scale: 1 });
+    }
   });
 });

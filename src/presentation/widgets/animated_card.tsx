@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { m, useReducedMotion, type Transition } from 'motion/react';
 import { Curves, motionEase } from '../ui/curves';
+import { motionFeaturesReady, STILL_ATTRIBUTE } from '../ui/motion_fallback';
 
 export interface AnimatedCardProps {
   children?: ReactNode;
@@ -27,16 +28,22 @@ function entranceTransition(durationMs: number): Transition {
  * Plays a one-time entrance for its content after `delay`: a fade-in with a short rise (15 %
  * of its own height) and a slight growth about its centre. Transforms only, so the card holds
  * its full place from the start. The entrance runs once per creation; later renders, even
- * with other props, do not restart it.
+ * with other props, do not restart it. When the animation features have not arrived by the
+ * time it is due, it shows at its final place instead.
  */
 export function AnimatedCard({ children, delay, duration = 600 }: AnimatedCardProps) {
   const reduceMotion = useReducedMotion() === true;
   const [timing] = useState(() => ({ delay, duration }));
-  const [phase, setPhase] = useState<'waiting' | 'entering' | 'shown'>('waiting');
+  const [phase, setPhase] = useState<'waiting' | 'entering' | 'shown' | 'still'>('waiting');
 
   useEffect(() => {
     if (reduceMotion) return undefined;
-    const timer = window.setTimeout(() => setPhase('entering'), Math.max(0, timing.delay));
+    // Without the animation features the entrance could not play: the card shows at its
+    // final place at once, and stays there when they arrive.
+    const timer = window.setTimeout(
+      () => setPhase(motionFeaturesReady() ? 'entering' : 'still'),
+      Math.max(0, timing.delay),
+    );
     return () => window.clearTimeout(timer);
   }, [reduceMotion, timing]);
 
@@ -46,10 +53,11 @@ export function AnimatedCard({ children, delay, duration = 600 }: AnimatedCardPr
 
   return (
     <m.div
-      data-entrance={phase}
+      data-entrance={phase === 'still' ? 'shown' : phase}
+      {...(phase === 'still' ? { [STILL_ATTRIBUTE]: '' } : {})}
       initial={HIDDEN}
       animate={phase === 'waiting' ? HIDDEN : SHOWN}
-      transition={entranceTransition(timing.duration)}
+      transition={phase === 'still' ? { duration: 0 } : entranceTransition(timing.duration)}
       onAnimationComplete={() =>
         setPhase((current) => (current === 'entering' ? 'shown' : current))
       }

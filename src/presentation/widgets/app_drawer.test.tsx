@@ -280,8 +280,10 @@ describe('AppDrawer', () => {
       });
       const dialog = await askToLogout();
       await user().click(within(dialog).getByRole('button', { name: 'Logout' }));
-      await waitFor(() => expect(order).toHaveLength(3));
-      expect(order).toEqual([`remove ${PROVIDER_PROFILE_KEY}`, 'signOut', 'signIn screen']);
+      // The user's unfinished assessment goes too, whether or not one was kept.
+      const steps = () => order.filter((step) => !step.startsWith('remove assessment_draft.'));
+      await waitFor(() => expect(steps()).toHaveLength(3));
+      expect(steps()).toEqual([`remove ${PROVIDER_PROFILE_KEY}`, 'signOut', 'signIn screen']);
     });
 
     it('stops silently when the entry cannot be removed: signed in, drawer closed', async () => {

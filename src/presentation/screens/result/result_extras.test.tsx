@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ASSESSMENT_RECORDS_KEY } from '../../../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
@@ -301,6 +301,45 @@ describe('the patient label', () => {
     );
   });
 
+  it.each([
+    [
+      'hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['closed', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('typed just before the page is %s is saved then, without waiting', async (_, hide) => {
+    const stored = record();
+    const store = storeWith([stored]);
+    const labels = vi.spyOn(store, 'updateString');
+    renderResult(
+      5,
+      {
+        explanation: explainFactorIds(stored.factorsPresent ?? []),
+        record: stored,
+        measurements: {},
+        completedAt: COMPLETED,
+      },
+      store,
+    );
+    const field = screen.getByLabelText('Patient name or ID (kept on this device only)');
+    fireEvent.change(field, { target: { value: 'Ravi K' } });
+    try {
+      act(hide);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+    // Asked of the store at once, not after the typing delay.
+    expect(labels).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toEqual([
+        expect.objectContaining({ id: stored.id, patientLabel: 'Ravi K' }),
+      ]),
+    );
+  });
+
   it('is shown, not edited, on a reopened record', () => {
     const stored = record({ patientLabel: 'Meera D' });
     renderWithAssessment(
@@ -366,5 +405,43 @@ describe('print and share', () => {
     expect(sheet).toHaveTextContent('Chronic hypertension: +3 (high)');
     expect(sheet).toHaveTextContent('Staff Nurse · Primary Health Centre · Patna, Bihar');
     expect(sheet).toHaveTextContent('Patient: Asha');
+  });
+});
+
+describe('a record the device store refused', () => {
+  it.each([
+    [
+      'all' as const,
+      'Its answers are kept: try again now, or the app tries again when it next opens.',
+    ],
+    [9, 'The answers before question 9 are kept: try again now, or continue from there'],
+    ['none' as const, 'Its answers could not be kept either: the device storage is full.'],
+  ])('says so (answers kept: %s) and "Try again" stores it', async (answersKept, kept) => {
+    const stored = record();
+    const retry = vi
+      .fn<() => Promise<AssessmentRecordModel | null>>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(stored);
+    renderResult(5, {
+      explanation: explainFactorIds(stored.factorsPresent ?? []),
+      record: null,
+      measurements: {},
+      completedAt: COMPLETED,
+      unsaved: { answersKept, retry },
+    });
+    const notice = screen.getByTestId('record-not-saved');
+    expect(notice).toHaveTextContent('This assessment could not be saved on this device.');
+    expect(notice).toHaveTextContent(kept);
+    // No record yet: the patient label cannot be kept; once stored, it is.
+    expect(screen.getByText(/no record of this assessment is kept/)).toBeInTheDocument();
+
+    await userEvent.click(within(notice).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('record-not-saved')).toBeInTheDocument();
+    await userEvent.click(within(screen.getByTestId('record-not-saved')).getByRole('button'));
+    expect(await screen.findByText('The assessment is now saved on this device.')).toBeVisible();
+    expect(screen.queryByTestId('record-not-saved')).toBeNull();
+    expect(screen.getByText(/Saved with this assessment on this device/)).toBeInTheDocument();
+    expect(retry).toHaveBeenCalledTimes(2);
   });
 });

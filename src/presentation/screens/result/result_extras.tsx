@@ -13,6 +13,7 @@ import { shareText } from '../../../platform/share';
 import { AppProvider } from '../../providers/app_provider';
 import { useMessenger } from '../../ui/messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { usePageHidden } from '../../ui/use_page_hidden';
 import { useResultMessages } from '../../i18n/use_result_messages';
 import { CrossCheckCard } from './crosscheck_card';
 import { DisagreementNotice } from './disagreement_notice';
@@ -79,7 +80,7 @@ function useProviderDetails(details: ResultDetails): ProviderDetails | null {
 
 /**
  * Keeps the typed patient label in the device record: shortly after the last keystroke,
- * when the field is left, and when the screen goes.
+ * when the field is left, when the screen goes, and when the page is hidden or closed.
  */
 function usePatientLabel(details: ResultDetails, readOnly: boolean, notSaved: string) {
   const app = useRead(AppProvider);
@@ -126,6 +127,8 @@ function usePatientLabel(details: ResultDetails, readOnly: boolean, notSaved: st
   );
 
   useEffect(() => save, [save]);
+  // A label typed just before the app is put away or closed is stored then, not lost.
+  usePageHidden(save);
   return { label, change, save, canStore: recordId !== null };
 }
 

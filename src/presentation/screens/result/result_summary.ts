@@ -18,6 +18,15 @@ export interface ResultDetails {
   /** The values typed into the measurement fields, whether or not a record was stored. */
   readonly measurements: Measurements;
   readonly completedAt: Date;
+  /** When the device store refused the record: whether its answers are kept, and a retry. */
+  readonly unsaved?: UnsavedRecord;
+}
+
+export interface UnsavedRecord {
+  /** All the answers are kept, those before the question given, or none. */
+  readonly answersKept: 'all' | 'none' | number;
+  /** Stores the record again; gives it once stored, else null. */
+  retry(): Promise<AssessmentRecordModel | null>;
 }
 
 /** Who ran the assessment and where, as the printed page names them. */

@@ -1,5 +1,4 @@
 import { debugLog, errorText } from '../../../core/logging';
-import { randomUuidV4 } from '../../../core/uuid';
 import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
 import type { AssessmentRecordFields } from '../../../domain/entities/assessment_record';
 import type { AppProvider } from '../../providers/app_provider';
@@ -14,8 +13,21 @@ export type SaveOutcome = 'saved' | 'no-profile' | 'failed';
 /** What the assessment gives its record; the profile fields come from the app state. */
 export type CompletedAssessment = Omit<
   AssessmentRecordFields,
-  'id' | 'providerCategory' | 'state' | 'district' | 'facilityType' | 'ownerUid'
+  'providerCategory' | 'state' | 'district' | 'facilityType' | 'ownerUid'
 >;
+
+/** Runs the device save in the same step as the end of the draft (given its key). */
+export type DraftEnding = (store: (draftKey: string | null) => Promise<void>) => Promise<void>;
+
+const WITHOUT_DRAFT: DraftEnding = (store) => store(null);
+
+export interface SaveResult {
+  readonly outcome: SaveOutcome;
+  /** The record stored; null when none was (no profile, or the store failed). */
+  readonly record: AssessmentRecordModel | null;
+  /** The record that the device store refused, for another try; null otherwise. */
+  readonly unsaved: AssessmentRecordModel | null;
+}
 
 /**
  * Saves the record of a completed assessment from the profile held by the app state. Never
@@ -24,18 +36,17 @@ export type CompletedAssessment = Omit<
 export async function saveCompletedAssessment(
   app: Pick<AppProvider, 'userProfile' | 'saveAssessmentRecord'>,
   assessment: CompletedAssessment,
-): Promise<{ readonly outcome: SaveOutcome; readonly record: AssessmentRecordModel | null }> {
+  endingDraft: DraftEnding = WITHOUT_DRAFT,
+): Promise<SaveResult> {
   const profile = app.userProfile;
   if (!profile) {
     debugLog('⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.');
-    return { outcome: 'no-profile', record: null };
+    return { outcome: 'no-profile', record: null, unsaved: null };
   }
-  let id = '';
+  let record: AssessmentRecordModel;
   try {
-    id = randomUuidV4();
-    const record = new AssessmentRecordModel({
+    record = new AssessmentRecordModel({
       ...assessment,
-      id,
       providerCategory: profile.providerCategory,
       state: profile.state,
       district: profile.district,
@@ -43,13 +54,31 @@ export async function saveCompletedAssessment(
       // The profile in use is always the signed-in account's, so its uid owns the record.
       ...(profile.uid === null ? {} : { ownerUid: profile.uid }),
     });
-    await app.saveAssessmentRecord(record);
-    return { outcome: 'saved', record };
   } catch (error) {
     debugLog(
-      `❌ SmartAssessmentScreen: Failed to save assessment record ${id}: ${errorText(error)}`,
+      `❌ SmartAssessmentScreen: the assessment record could not be made: ${errorText(error)}`,
     );
-    return { outcome: 'failed', record: null };
+    return { outcome: 'failed', record: null, unsaved: null };
+  }
+  return storeRecord(app, record, endingDraft);
+}
+
+/** Stores a record made before, in the same step as the end of its draft; never throws. */
+export async function storeRecord(
+  app: Pick<AppProvider, 'saveAssessmentRecord'>,
+  record: AssessmentRecordModel,
+  endingDraft: DraftEnding = WITHOUT_DRAFT,
+): Promise<SaveResult> {
+  try {
+    await endingDraft((draftKey) =>
+      app.saveAssessmentRecord(record, draftKey === null ? {} : { endsDraft: draftKey }),
+    );
+    return { outcome: 'saved', record, unsaved: null };
+  } catch (error) {
+    debugLog(
+      `❌ SmartAssessmentScreen: Failed to save assessment record ${record.id}: ${errorText(error)}`,
+    );
+    return { outcome: 'failed', record: null, unsaved: record };
   }
 }
 

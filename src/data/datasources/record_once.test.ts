@@ -1,0 +1,252 @@
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { createTestBackend } from '../../testing/test_backend';
+import { IdbPreferenceStore } from '../../platform/idb_preference_store';
+import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
+import { PlatformError } from '../../platform/types';
+import { AssessmentRecordModel } from '../models/assessment_record_model';
+import { ASSESSMENTS } from '../cloud_documents';
+import {
+  ASSESSMENT_RECORDS_KEY,
+  CLOUD_QUEUE_KEY,
+  LocalDataSource,
+  USER_PROFILE_KEY,
+} from './local_data_source';
+
+const DRAFT_KEY = 'assessment_draft.uid-1';
+
+function makeRecord(n: number): AssessmentRecordModel {
+  return new AssessmentRecordModel({
+    id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    timestamp: new Date(2025, 5, 1, 10, 0, 0, n),
+    providerCategory: 'Nurse',
+    state: 'Assam',
+    district: 'Kamrup',
+    facilityType: 'Primary Health Centre',
+    finalScore: 3,
+    isAtRisk: true,
+    completedAllQuestions: true,
+    answeredQuestionsCount: 27,
+  });
+}
+
+function storedIds(store: PreferenceStore): string[] {
+  const text = store.getString(ASSESSMENT_RECORDS_KEY);
+  return text === null ? [] : (JSON.parse(text) as { id: string }[]).map((r) => r.id);
+}
+
+function queuedIds(store: PreferenceStore): string[] {
+  const text = store.getString(CLOUD_QUEUE_KEY);
+  return text === null ? [] : (JSON.parse(text) as { id: string }[]).map((c) => c.id);
+}
+
+/** A store whose writes fail from the moment `full` is set, as a full device store does. */
+class FullStore extends InMemoryPreferenceStore {
+  full = false;
+  override setString(key: string, value: string): Promise<void> {
+    if (this.full) {
+      return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    }
+    return super.setString(key, value);
+  }
+}
+
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('storing a record ends its draft in the same step', () => {
+  it.each([
+    ['the store takes it', false, [makeRecord(1).id], false],
+    ['the store is full', true, [], true],
+  ])(
+    'when %s: the record and no draft, or the draft and no record',
+    async (_, full, ids, draft) => {
+      const store = new FullStore({ [DRAFT_KEY]: '{"kept":true}' });
+      store.full = full;
+      const source = new LocalDataSource(store, () => {
+        throw new PlatformError('no-app', 'none');
+      });
+      const outcome = await source
+        .storeAssessmentRecord(makeRecord(1), { endsDraft: DRAFT_KEY })
+        .catch((error: unknown) => String(error));
+      expect(outcome).toMatch(full ? /quota/ : /^stored$/);
+      expect(storedIds(store)).toEqual(ids);
+      expect(store.containsKey(DRAFT_KEY)).toBe(draft);
+    },
+  );
+
+  it('on IndexedDB a failed step leaves both the list and the draft as they were', async () => {
+    const name = `prefs-${crypto.randomUUID()}`;
+    const store = await IdbPreferenceStore.open(name);
+    await store.setString(DRAFT_KEY, 'draft');
+    const source = new LocalDataSource(store);
+    await source.storeAssessmentRecord(makeRecord(1), { endsDraft: DRAFT_KEY });
+    expect(store.containsKey(DRAFT_KEY)).toBe(false);
+    await store.setString(DRAFT_KEY, 'draft 2');
+    store.close();
+    await expect(
+      source.storeAssessmentRecord(makeRecord(2), { endsDraft: DRAFT_KEY }),
+    ).rejects.toThrow(/closed|not allowed/);
+    expect(store.getString(DRAFT_KEY)).toBe('draft 2');
+    const reopened = await IdbPreferenceStore.open(name);
+    expect(storedIds(reopened)).toEqual([makeRecord(1).id]);
+    expect(reopened.getString(DRAFT_KEY)).toBe('draft 2');
+    reopened.close();
+  });
+
+  it('a record whose id is stored already is not added again, in this window or another', async () => {
+    const name = `prefs-${crypto.randomUUID()}`;
+    const firstStore = await IdbPreferenceStore.open(name);
+    const first = new LocalDataSource(firstStore);
+    const secondStore = await IdbPreferenceStore.open(name);
+    const second = new LocalDataSource(secondStore);
+    await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toBe('stored');
+    await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toBe('already-stored');
+    await secondStore.setString(DRAFT_KEY, 'the same assessment, continued in the other window');
+    await expect(
+      second.storeAssessmentRecord(makeRecord(1), { endsDraft: DRAFT_KEY }),
+    ).resolves.toBe('already-stored');
+    expect(secondStore.containsKey(DRAFT_KEY)).toBe(false);
+    firstStore.close();
+    secondStore.close();
+    const reopened = await IdbPreferenceStore.open(name);
+    expect(storedIds(reopened)).toEqual([makeRecord(1).id]);
+    expect(reopened.containsKey(DRAFT_KEY)).toBe(false);
+    reopened.close();
+  });
+});
+
+describe('the cloud copy follows the stored record', () => {
+  const signedInBackend = () => createTestBackend({ user: 'anonymous' });
+
+  async function assessmentDocuments(backend: { databaseName: string }): Promise<string[]> {
+    // Read past the rules, which never let the app read assessments back.
+    const db = await openDB(backend.databaseName);
+    const keys = await db.getAllKeys('documents');
+    db.close();
+    return keys
+      .filter((key): key is [string, string] => Array.isArray(key) && key[0] === ASSESSMENTS)
+      .map((key) => key[1]);
+  }
+
+  it('is queued with the record in one step, sent under its id, and leaves the queue once sent', async () => {
+    const backend = await signedInBackend();
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => backend);
+    await source.storeAssessmentRecord(makeRecord(1));
+    expect(queuedIds(store)).toEqual([makeRecord(1).id]);
+    await source.sendQueuedAssessments();
+    expect(queuedIds(store)).toEqual([]);
+    expect(await assessmentDocuments(backend)).toEqual([makeRecord(1).id]);
+    backend.close();
+  });
+
+  it('sent again after a restart (the first answer lost), it is still one document', async () => {
+    const backend = await signedInBackend();
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => backend);
+    await source.storeAssessmentRecord(makeRecord(1));
+    const queue = store.getString(CLOUD_QUEUE_KEY) ?? '';
+    await source.sendQueuedAssessments();
+    // The cloud had the document, but the device never heard back: the queue is as before.
+    await store.setString(CLOUD_QUEUE_KEY, queue);
+    const sent = vi.spyOn(backend.documents, 'setDoc');
+    await new LocalDataSource(store, () => backend).sendQueuedAssessments();
+    expect(sent).toHaveBeenCalledTimes(1);
+    await expect(sent.mock.results[0]?.value).resolves.toBeUndefined();
+    expect(queuedIds(store)).toEqual([]);
+    expect(await assessmentDocuments(backend)).toEqual([makeRecord(1).id]);
+    expect(storedIds(store)).toEqual([makeRecord(1).id]);
+    backend.close();
+  });
+
+  it('a copy that failed for want of a network is sent at the next try, with equal fields', async () => {
+    const backend = await signedInBackend();
+    const store = new InMemoryPreferenceStore();
+    const sent = vi
+      .spyOn(backend.documents, 'setDoc')
+      .mockRejectedValueOnce(new PlatformError('unavailable', 'The client is offline.'));
+    const source = new LocalDataSource(store, () => backend);
+    await source.saveAssessmentRecord(makeRecord(1));
+    expect(queuedIds(store)).toEqual([makeRecord(1).id]);
+    await source.sendQueuedAssessments();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(sent.mock.calls[1]?.[1]).toBe(makeRecord(1).id);
+    expect(sent.mock.calls[1]?.[2]).toEqual(sent.mock.calls[0]?.[2]);
+    expect(queuedIds(store)).toEqual([]);
+    expect(await assessmentDocuments(backend)).toEqual([makeRecord(1).id]);
+    backend.close();
+  });
+
+  it('only the signed-in account sends its own queued copies', async () => {
+    const backend = await signedInBackend();
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => backend);
+    await source.storeAssessmentRecord(makeRecord(1));
+    const queue = JSON.parse(store.getString(CLOUD_QUEUE_KEY) ?? '[]') as { uid: string }[];
+    await store.setString(
+      CLOUD_QUEUE_KEY,
+      JSON.stringify(queue.map((copy) => ({ ...copy, uid: 'someone-else' }))),
+    );
+    const sent = vi.spyOn(backend.documents, 'setDoc');
+    await source.sendQueuedAssessments();
+    expect(sent).not.toHaveBeenCalled();
+    expect(queuedIds(store)).toEqual([makeRecord(1).id]);
+    backend.close();
+  });
+
+  it('a full store stores nothing and queues nothing', async () => {
+    const backend = await signedInBackend();
+    const store = new FullStore();
+    store.full = true;
+    const sent = vi.spyOn(backend.documents, 'setDoc');
+    await expect(
+      new LocalDataSource(store, () => backend).saveAssessmentRecord(makeRecord(1)),
+    ).rejects.toThrow('quota');
+    expect(sent).not.toHaveBeenCalled();
+    expect(store.getString(CLOUD_QUEUE_KEY)).toBeNull();
+    backend.close();
+  });
+});
+
+describe('values stored by another version that are not text', () => {
+  it.each([
+    [ASSESSMENT_RECORDS_KEY, [{ id: 'r1', finalScore: 3 }]],
+    [USER_PROFILE_KEY, { providerCategory: 'Nurse' }],
+    [DRAFT_KEY, { version: 2, choices: {} }],
+    ['assessment_records_unreadable_count', 4],
+  ])('%s is kept aside as text under its backup key, with one log line', async (key, value) => {
+    const name = `prefs-${crypto.randomUUID()}`;
+    const db = await openDB(name, 1, {
+      upgrade(database) {
+        database.createObjectStore('entries');
+      },
+    });
+    await db.put('entries', value, key);
+    await db.put('entries', 'kept as it is', 'other');
+    db.close();
+
+    const store = await IdbPreferenceStore.open(name);
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    expect(lines).toHaveLength(1);
+    const backupKey = /kept under "([^"]+)"/.exec(lines[0] ?? '')?.[1] ?? '';
+    expect(backupKey.startsWith(`${key}.unreadable.`)).toBe(true);
+    expect(JSON.parse(store.getString(backupKey) ?? 'null')).toEqual(value);
+    expect(store.containsKey(key)).toBe(false);
+    expect(store.getString('other')).toBe('kept as it is');
+    store.close();
+
+    // Kept in storage too: the next start finds the backup, and nothing more to keep aside.
+    log.mockClear();
+    const reopened = await IdbPreferenceStore.open(name);
+    expect(JSON.parse(reopened.getString(backupKey) ?? 'null')).toEqual(value);
+    expect(reopened.containsKey(key)).toBe(false);
+    expect(log).not.toHaveBeenCalled();
+    reopened.close();
+  });
+});
