@@ -44,6 +44,25 @@ export async function replaceInStoredJson(
 /** The value stored under `key`, when it is text; null when there is none. */
 export async function readStoredEntry(page: Page, key: string): Promise<string | null> {
   const value = await page.evaluate(async (entry) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmorin-preferences');
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    try {
+      return await new Promise<unknown>((resolve, reject) => {
+        const get = db.transaction('entries', 'readonly').objectStore('entries').get(entry);
+        get.addEventListener('success', () => resolve(get.result));
+        get.addEventListener('error', () => reject(get.error));
+      });
+    } finally {
+      db.close();
+    }
+  }, key);
+  if (value === undefined) return null;
+  if (typeof value !== 'string') throw new Error(`${key} is not stored as text`);
+  return value;
+}
 
 /** Every stored text whose key begins with `prefix`, by key. */
 export async function storedTexts(page: Page, prefix: string): Promise<Record<string, string>> {
@@ -54,7 +73,6 @@ export async function storedTexts(page: Page, prefix: string): Promise<Record<st
       open.addEventListener('error', () => reject(open.error));
     });
     try {
-<<<<<<< HEAD
       const texts: Record<string, string> = {};
       await new Promise<void>((resolve, reject) => {
         const cursor = db.transaction('entries', 'readonly').objectStore('entries').openCursor();
@@ -100,18 +118,4 @@ export async function storeText(page: Page, key: string, text: string): Promise<
     },
     [key, text] as const,
   );
-=======
-      return await new Promise<unknown>((resolve, reject) => {
-        const get = db.transaction('entries', 'readonly').objectStore('entries').get(entry);
-        get.addEventListener('success', () => resolve(get.result));
-        get.addEventListener('error', () => reject(get.error));
-      });
-    } finally {
-      db.close();
-    }
-  }, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'string') throw new Error(`${key} is not stored as text`);
-  return value;
->>>>>>> main
 }
