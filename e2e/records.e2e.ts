@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import {
   AssessmentPage,
   FLOW_LENGTH,
@@ -48,8 +49,8 @@ async function keptDraftAt(page: Page, reached: number): Promise<KeptDraft> {
 }
 
 /**
- * `template` with its first `yesCount` yes/no answers YES and the rest NO, and the weight it
- * scores (the groups' picks score nothing).
+ * `template` with its first `yesCount` yes/no answers YES and the rest NO, under an id of its
+ * own, and the weight it scores (the groups' picks score nothing).
  */
 function draftWithYes(template: KeptDraft, yesCount: number): { text: string; score: number } {
   let yes = 0;
@@ -64,7 +65,8 @@ function draftWithYes(template: KeptDraft, yesCount: number): { text: string; sc
     if (yes < yesCount) score += weightOfFactor(id);
     yes += 1;
   }
-  return { text: JSON.stringify({ ...template.json, choices }), score };
+  const draft = { ...template.json, choices, assessmentId: randomUUID() };
+  return { text: JSON.stringify(draft), score };
 }
 
 function weightOfFactor(id: string): number {
@@ -73,57 +75,58 @@ function weightOfFactor(id: string): number {
   return factor.score;
 }
 
-/**
- * Starts the app again in `page` with `draft` kept on the device, and goes through the
- * disclaimer to the offer to continue it, which the window now holds in memory.
- */
-async function openWithDraft(page: Page, key: string, draft: string): Promise<void> {
-  await storeText(page, key, draft);
-  await page.reload();
-  const disclaimer = new DisclaimerPage(page);
-  await disclaimer.expectShown();
-  await disclaimer.accept();
-  await new UnfinishedPage(page).expectOffered(FLOW_LENGTH);
-}
-
 test('two windows saving in turn keep every record, in the order completed', async ({
   context,
 }) => {
-  // The first assessment is answered card by card; each later one continues a kept draft
-  // at its last card, so that every save still goes through the screen's own completion.
-  // Each window loads the device's store before the other window's latest save, so each
-  // save is made by a window whose memory lacks a record the device already holds.
-  test.setTimeout(240_000);
+  // The first assessment is answered card by card. Each later one continues a draft kept on
+  // the device at its last card, answered there, so every save still goes through the
+  // screen's own completion. Neither window starts again: each saves with the store it
+  // loaded at the start, which lacks the other window's records.
+  test.setTimeout(180_000);
   const windows = [await context.newPage(), await context.newPage()];
   const errors = windows.map((page) => watchErrors(page));
   for (const page of windows) await page.emulateMedia({ reducedMotion: 'reduce' });
   const [first, second] = windows as [Page, Page];
   await registerAndOpenQuestionnaire(first);
+  // The same device in a second window: the signed-in guest is at the disclaimer.
+  await second.goto('/');
+  const secondDisclaimer = new DisclaimerPage(second);
+  await secondDisclaimer.expectShown();
+
   await new AssessmentPage(first).walk(groupPick, 0, { to: FLOW_LENGTH - 1 });
   const template = await keptDraftAt(first, FLOW_LENGTH);
   const drafts = Array.from({ length: SAVES }, (_, n) => draftWithYes(template, n % 6));
-  await second.goto('/');
-  await new DisclaimerPage(second).expectShown();
-  await openWithDraft(second, template.key, drafts[1]?.text ?? '');
 
   const expectedScores: number[] = [];
   for (let n = 0; n < SAVES; n += 1) {
     const page = windows[n % 2] as Page;
     await page.bringToFront();
     const assessment = new AssessmentPage(page);
-    if (n > 0) await new UnfinishedPage(page).continueIt();
+    const result = new ResultScreenPage(page);
+    if (n > 0) {
+      // This window's next assessment opens on the draft now kept, and continues it.
+      await storeText(page, template.key, drafts[n]?.text ?? '');
+      if (n === 1) {
+        await secondDisclaimer.accept();
+      } else {
+        await result.newAssessmentButton.click();
+        await expect(page.getByRole('heading', { name: 'Smart Assessment' })).toBeVisible();
+      }
+      const unfinished = new UnfinishedPage(page);
+      await unfinished.expectOffered(FLOW_LENGTH);
+      await unfinished.continueIt();
+    }
     // The last card: a yes/no question, answered NO.
     await assessment.walk(groupPick, 0, { from: FLOW_LENGTH });
     const score = drafts[n]?.score ?? 0;
-    const result = new ResultScreenPage(page);
     await expect(page.getByTestId('result-score')).toHaveText(String(score));
     expectedScores.push(score);
     // The next save in this window waits until both windows have stored theirs.
     await expect.poll(async () => (await storedRecords(page)).length).toBe(n + 1);
-    await result.newAssessmentButton.click();
-    await assessment.expectShown();
-    const next = drafts[n + 2];
-    if (next) await openWithDraft(page, template.key, next.text);
+  }
+  for (const page of windows) {
+    await new ResultScreenPage(page).newAssessmentButton.click();
+    await new AssessmentPage(page).expectShown();
   }
 
   const records = await storedRecords(first);
