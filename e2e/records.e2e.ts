@@ -78,10 +78,10 @@ function weightOfFactor(id: string): number {
 test('two windows saving in turn keep every record, in the order completed', async ({
   context,
 }) => {
-  // The first assessment is answered card by card. Each later one continues a draft kept on
-  // the device at its last card, answered there, so every save still goes through the
-  // screen's own completion. Neither window starts again: each saves with the store it
-  // loaded at the start, which lacks the other window's records.
+  // Every assessment after the first continues a draft kept on the device at its last card,
+  // answered there, so every save still goes through the screen's own completion. Neither
+  // window starts again, and the first window's saves are made while it stands at the last
+  // card and the second window saves: what it read of the device then lacks that record.
   test.setTimeout(180_000);
   const windows = [await context.newPage(), await context.newPage()];
   const errors = windows.map((page) => watchErrors(page));
@@ -92,37 +92,55 @@ test('two windows saving in turn keep every record, in the order completed', asy
   await second.goto('/');
   const secondDisclaimer = new DisclaimerPage(second);
   await secondDisclaimer.expectShown();
-
+  // The first assessment is answered card by card, up to its last card.
   await new AssessmentPage(first).walk(groupPick, 0, { to: FLOW_LENGTH - 1 });
   const template = await keptDraftAt(first, FLOW_LENGTH);
-  const drafts = Array.from({ length: SAVES }, (_, n) => draftWithYes(template, n % 6));
 
   const expectedScores: number[] = [];
-  for (let n = 0; n < SAVES; n += 1) {
-    const page = windows[n % 2] as Page;
+  /** Answers the last card in `page`: its result shows `score`, and the device keeps it. */
+  async function finish(page: Page, score: number): Promise<void> {
     await page.bringToFront();
-    const assessment = new AssessmentPage(page);
-    const result = new ResultScreenPage(page);
-    if (n > 0) {
-      // This window's next assessment opens on the draft now kept, and continues it.
-      await storeText(page, template.key, drafts[n]?.text ?? '');
-      if (n === 1) {
-        await secondDisclaimer.accept();
-      } else {
-        await result.newAssessmentButton.click();
-        await expect(page.getByRole('heading', { name: 'Smart Assessment' })).toBeVisible();
-      }
-      const unfinished = new UnfinishedPage(page);
-      await unfinished.expectOffered(FLOW_LENGTH);
-      await unfinished.continueIt();
-    }
     // The last card: a yes/no question, answered NO.
-    await assessment.walk(groupPick, 0, { from: FLOW_LENGTH });
-    const score = drafts[n]?.score ?? 0;
+    await new AssessmentPage(page).walk(groupPick, 0, { from: FLOW_LENGTH });
     await expect(page.getByTestId('result-score')).toHaveText(String(score));
     expectedScores.push(score);
-    // The next save in this window waits until both windows have stored theirs.
-    await expect.poll(async () => (await storedRecords(page)).length).toBe(n + 1);
+    // The next save waits until both windows have stored theirs.
+    await expect.poll(async () => (await storedRecords(page)).length).toBe(expectedScores.length);
+  }
+  /** Opens `page`'s next assessment on `draft`, kept on the device, and continues it. */
+  async function continueKept(page: Page, draft: string, open: () => Promise<void>) {
+    await page.bringToFront();
+    await storeText(page, template.key, draft);
+    await open();
+    const unfinished = new UnfinishedPage(page);
+    await unfinished.expectOffered(FLOW_LENGTH);
+    await unfinished.continueIt();
+    await new AssessmentPage(page).expectNode(FLOW_LENGTH);
+  }
+  const startNew = (page: Page) => async () => {
+    await new ResultScreenPage(page).newAssessmentButton.click();
+    await expect(page.getByRole('heading', { name: 'Smart Assessment' })).toBeVisible();
+  };
+
+  for (let round = 0; round < SAVES / 2; round += 1) {
+    let firstScore = 0;
+    if (round > 0) {
+      const kept = draftWithYes(template, (2 * round + 1) % 6);
+      await continueKept(first, kept.text, startNew(first));
+      // The window keeps the draft it continued, before the other window's is put there.
+      await expect
+        .poll(async () => (await storedTexts(first, template.key))[template.key])
+        .not.toBe(kept.text);
+      firstScore = kept.score;
+    }
+    const next = draftWithYes(template, (2 * round) % 6);
+    await continueKept(
+      second,
+      next.text,
+      round === 0 ? () => secondDisclaimer.accept() : startNew(second),
+    );
+    await finish(second, next.score);
+    await finish(first, firstScore);
   }
   for (const page of windows) {
     await new ResultScreenPage(page).newAssessmentButton.click();
