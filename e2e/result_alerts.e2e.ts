@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { ResultScreenPage, storedRecords } from './assessment_pages';
 import { MeasurementFields, walkToPressureQuestion } from './measurement_pages';
 import { watchErrors } from './onboarding_pages';
-import { NO_GROUP_FACTORS, openQuestionnaire } from './result_pages';
+import { pdfText } from './pdf_text';
+import { NO_GROUP_FACTORS, openQuestionnaire, printToPdf, ResultDetailsPage } from './result_pages';
 
 const SEVERE = 'Severe-range blood pressure: this needs urgent clinical assessment';
 
@@ -21,6 +22,41 @@ async function walkWithPressure(page: Page, systolic: string, diastolic: string)
   await assessment.answerButton('YES').click();
   await assessment.walk(() => '', 0, { from: index + 1 });
 }
+
+test('165/112 typed: the severe-range alert on the screen, on the printed PDF and in the shared text', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await walkWithPressure(page, '165', '112');
+  const result = new ResultScreenPage(page);
+  await result.expectShown(1, 'Lower Risk for Preeclampsia');
+  await result.settle();
+  await expect(page.getByRole('main').getByText(SEVERE)).toHaveAttribute('data-alert', 'severe');
+
+  const { pdf, pages } = await printToPdf(page);
+  expect(pages).toBe(1);
+  const printed = pdfText(pdf).join('\n');
+  expect(printed).toContain(SEVERE);
+  expect(printed).toContain('Blood pressure 165/112 mmHg (MAP 129.7 mmHg)');
+  // Above the score.
+  expect(printed.indexOf(SEVERE)).toBeLessThan(printed.indexOf('Score 1: Lower Risk'));
+
+  await new ResultDetailsPage(page).shareButton.click();
+  await expect(page.getByText('Summary copied to the clipboard')).toBeVisible();
+  const shared = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  expect(shared.slice(0, 3)).toEqual([
+    'Blood pressure: 165/112 mmHg (MAP 129.7 mmHg)',
+    SEVERE,
+    'HDP Velmorin Score: 1 (Lower Risk for Preeclampsia)',
+  ]);
+  expect(errors).toEqual([]);
+});
 
 test('a guest whose record the device refuses still sees the typed reading and its alert', async ({
   page,

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { ResultScreenPage, storedRecords } from './assessment_pages';
+import { FLOW_LENGTH, ResultScreenPage, storedRecords } from './assessment_pages';
+import { MeasurementFields } from './measurement_pages';
+import { pdfText } from './pdf_text';
 import { watchErrors } from './onboarding_pages';
 import {
   ALL_GROUP_FACTORS,
@@ -105,8 +107,24 @@ test.describe('the result explains itself', () => {
   }) => {
     test.setTimeout(120_000);
     const assessment = await openQuestionnaire(page);
-    // Every factor present: the longest page there is.
-    await assessment.walk((index) => ALL_GROUP_FACTORS[index] ?? '', 17);
+    // Every factor present and every measurement typed, with an alert: the longest page there is.
+    const fields = new MeasurementFields(page);
+    // The typed values choose "Age > 35 years" and "BMI > 35".
+    await fields.type('Age in years', '42');
+    await assessment.continueButton.click();
+    await assessment.expectNode(2);
+    await fields.type('Height (cm)', '150');
+    await fields.type('Weight (kg)', '92');
+    await assessment.continueButton.click();
+    await assessment.walk((index) => ALL_GROUP_FACTORS[index] ?? '', 0, { from: 3, to: 5 });
+    for (let index = 6; index <= FLOW_LENGTH; index += 1) {
+      await assessment.expectNode(index);
+      if ((await assessment.question.textContent())?.includes('mean arterial pressure')) {
+        await fields.type('Systolic (mmHg)', '100');
+        await fields.type('Diastolic (mmHg)', '165');
+      }
+      await assessment.answerButton('YES').click();
+    }
     const result = new ResultScreenPage(page);
     await result.expectShown(40, 'At Risk for Preeclampsia');
     await result.settle();
@@ -114,8 +132,17 @@ test.describe('the result explains itself', () => {
     await details.patientLabel.fill('Sunita P, ANC 1187');
     await details.patientLabel.blur();
 
-    const { pages } = await printToPdf(page);
+    const { pdf, pages } = await printToPdf(page);
     expect(pages).toBe(1);
+    const printed = pdfText(pdf).join('\n');
+    expect(printed).toContain('Severe-range blood pressure: this needs urgent clinical assessment');
+    expect(printed).toContain('Re-check this reading: the diastolic is not below the systolic.');
+    await page.emulateMedia({ media: 'print' });
+    await page.screenshot({
+      path: test.info().outputPath('printed-sheet-all-factors.png'),
+      fullPage: true,
+    });
+    await page.emulateMedia({ media: 'screen' });
 
     await page.emulateMedia({ media: 'print' });
     const sheet = page.getByTestId('print-sheet');
@@ -157,15 +184,24 @@ test.describe('the result explains itself', () => {
     const lines = copied.split('\n');
     expect(lines.slice(0, 3)).toEqual([
       'HDP Velmorin Score: 4 (At Risk for Preeclampsia)',
-      'Patient: Meera D / 4471',
+      'The score of your patient is 4, indicating that she is at risk for developing HDP.',
       'Factors that counted: Age over 35 years (+1), BMI over 30 (+1), BMI over 35 (+2)',
     ]);
     expect(lines).toContain(
       'NICE NG133: Cannot be decided from these answers. Any one of these would meet the criteria: Age 40 or over, if she is 40 or older (the question asks over 35).',
     );
     expect(lines).toContain('USPSTF 2021 / ACOG: Criteria met.');
-    expect(lines.at(-1)).toMatch(/^Date: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/);
-    expect(copied).not.toContain('Asha');
+    expect(lines.at(-2)).toMatch(/^Date: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/);
+    expect(lines.at(-1)).toMatch(/^Important Notice: Clinical decisions remain/);
+    // The patient label goes only when the provider turns on the switch beside Share.
+    expect(copied).not.toContain('Meera');
+    await page.getByRole('switch', { name: 'Share the patient name or ID too' }).check();
+    await details.shareButton.click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain('\nPatient: Meera D / 4471\n');
+    const withLabel = await page.evaluate(() => navigator.clipboard.readText());
+    expect(withLabel).not.toContain('Asha');
 
     await expect
       .poll(async () => (await storedRecords(page))[0]?.patientLabel)

@@ -85,6 +85,7 @@ export const RESULT_MESSAGES_EN = {
   patientLabelNone: 'None given',
   printButton: 'Print / Save as PDF',
   shareButton: 'Share',
+  shareWithLabel: 'Share the patient name or ID too',
   patientLabelNotSaved: 'The patient label could not be saved on this device.',
 
   // A record the device store refused

@@ -67,6 +67,7 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   patientLabelNone: 'नहीं दिया गया',
   printButton: 'प्रिंट / PDF के रूप में सहेजें',
   shareButton: 'साझा करें',
+  shareWithLabel: 'रोगी का नाम या पहचान भी साझा करें',
   patientLabelNotSaved: 'रोगी का नाम या पहचान इस डिवाइस पर सहेजी नहीं जा सकी।',
 
   recordNotSaved: 'यह आकलन इस डिवाइस पर सहेजा नहीं जा सका।',

@@ -87,8 +87,23 @@ describe('the result of a record with typed measurements', () => {
     expect(card).toHaveTextContent('Height and weight160 cm, 80 kg (BMI 31.3)');
     expect(card).toHaveTextContent('Blood pressure165/112 mmHg (MAP 129.7 mmHg)');
     expect(
-      screen.getByText('Severe-range blood pressure: this needs urgent clinical assessment'),
+      within(screen.getByRole('main')).getByText(
+        'Severe-range blood pressure: this needs urgent clinical assessment',
+      ),
     ).toHaveAttribute('data-alert', 'severe');
+    // The printed sheet carries them too, with the alert, above the score.
+    const printed = screen.getByTestId('printed-measurements');
+    expect(printed).toHaveTextContent(
+      'Measurements typed: Age 36 years · Height and weight 160 cm, 80 kg (BMI 31.3) · Blood pressure 165/112 mmHg (MAP 129.7 mmHg)',
+    );
+    expect(within(printed).getByText(PRESSURE_ALERT_TEXT.severe)).toHaveAttribute(
+      'data-alert',
+      'severe',
+    );
+    const score = within(screen.getByTestId('print-sheet')).getByText(
+      'Score 1: Lower Risk for Preeclampsia',
+    );
+    expect(printed.compareDocumentPosition(score) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     // The score is the one of the taps, untouched by the values.
     expect(screen.getByRole('region', { name: /^HDP Velmorin Score: 1\./ })).toBeInTheDocument();
   });
@@ -150,10 +165,9 @@ describe('a past record reopened from the history', () => {
     expect(screen.getByTestId('result-measurements')).toHaveTextContent(
       'Blood pressure145/92 mmHg (MAP 109.7 mmHg)',
     );
-    expect(
-      screen.getByText(
-        'Raised blood pressure: assess for hypertension in pregnancy as your protocol directs',
-      ),
-    ).toHaveAttribute('data-alert', 'raised');
+    expect(within(screen.getByRole('main')).getByText(PRESSURE_ALERT_TEXT.raised)).toHaveAttribute(
+      'data-alert',
+      'raised',
+    );
   });
 });

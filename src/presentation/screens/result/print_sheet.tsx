@@ -6,7 +6,9 @@ import { disagreeing, type GuidelineCheck } from '../../../domain/guideline_cros
 import type { Messages } from '../../i18n/messages_en';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { useResultMessages } from '../../i18n/use_result_messages';
+import type { Measurements } from '../../../domain/entities/measurements';
 import { answeredNoLine } from './explanation_card';
+import { measurementLines, pressureNotes } from './measurement_texts';
 import { criterionText, decidingGroups, disagreementText, statusText } from './crosscheck_texts';
 import { recommendationText, verdictText } from './result_sections';
 import { formatDateTime, type ProviderDetails, type ResultDetails } from './result_summary';
@@ -69,6 +71,27 @@ function Guideline({ check, r }: { check: GuidelineCheck; r: ResultMessages }) {
   );
 }
 
+/** The typed values in one line, then the blood-pressure alert and any re-check, in bold. */
+function PrintedMeasurements({ values, r }: { values: Measurements; r: ResultMessages }) {
+  const lines = measurementLines(values, r);
+  if (lines.length === 0) return null;
+  const { alert, recheck } = pressureNotes(values);
+  return (
+    <div data-testid="printed-measurements" style={{ marginTop: '2mm' }}>
+      <p style={text}>
+        <strong>{`${r.measurementsTyped}: `}</strong>
+        {lines.map((line) => `${line.label} ${line.value}`).join(' · ')}
+      </p>
+      {alert === 'none' ? null : (
+        <p style={{ ...text, fontWeight: 700, fontSize: '11pt' }} data-alert={alert}>
+          {r.pressureAlerts[alert]}
+        </p>
+      )}
+      {recheck ? <p style={{ ...text, fontWeight: 700 }}>{r.pressureRecheck}</p> : null}
+    </div>
+  );
+}
+
 /** Who ran the assessment and where, with the stored choices named in the catalogue's language. */
 function providerLine(provider: ProviderDetails | null, m: Messages, r: ResultMessages): string {
   const name = r.printProvider({ name: provider?.name ?? r.printNameNotRecorded });
@@ -117,6 +140,7 @@ export function PrintSheet({
       </header>
       <p style={{ ...text, marginTop: '2mm' }}>{providerLine(provider, m, r)}</p>
       {label === '' ? null : <p style={text}>{r.printPatient({ label })}</p>}
+      <PrintedMeasurements values={details.measurements} r={r} />
       <p style={{ ...text, marginTop: '2mm', fontSize: '13pt', fontWeight: 700 }}>
         {r.printScore({ score, verdict: verdictText(isAtRisk, m) })}
       </p>

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
@@ -18,6 +20,8 @@ export function ResultActionsCard({
   canStoreLabel,
   onPrint,
   onShare,
+  shareLabel,
+  onShareLabelChange,
 }: {
   score: number;
   label: string;
@@ -27,6 +31,9 @@ export function ResultActionsCard({
   canStoreLabel: boolean;
   onPrint: () => void;
   onShare: () => void;
+  /** Whether Share hands on the patient label; off until the provider turns it on. */
+  shareLabel: boolean;
+  onShareLabelChange: (share: boolean) => void;
 }) {
   const { r } = useResultMessages();
   const helper = canStoreLabel ? r.patientLabelKept : r.patientLabelNotKept;
@@ -78,6 +85,16 @@ export function ResultActionsCard({
         >
           {r.shareButton}
         </Button>
+        <FormControlLabel
+          control={
+            <Switch
+              checked={shareLabel}
+              onChange={(event) => onShareLabelChange(event.target.checked)}
+            />
+          }
+          label={r.shareWithLabel}
+          sx={{ flex: '1 1 100%', minHeight: 48, m: 0, color: GREY_TEXT }}
+        />
       </Box>
     </DetailCard>
   );

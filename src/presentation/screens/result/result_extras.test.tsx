@@ -276,6 +276,29 @@ describe('the notice that a guideline and the score differ', () => {
   });
 });
 
+describe('the patient label in what is shared', () => {
+  const stored = record({ patientLabel: 'Meera D' });
+  const details = {
+    explanation: explainFactorIds(stored.factorsPresent ?? []),
+    record: stored,
+    measurements: {},
+    completedAt: COMPLETED,
+  };
+
+  it('is left out unless the switch beside Share, off at first, is turned on', async () => {
+    const user = userEvent.setup();
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    renderResult(5, details, storeWith([stored]));
+    const toggle = screen.getByRole('switch', { name: 'Share the patient name or ID too' });
+    expect(toggle).not.toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(writeText).toHaveBeenLastCalledWith(expect.not.stringContaining('Meera'));
+    await user.click(toggle);
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(writeText).toHaveBeenLastCalledWith(expect.stringContaining('\nPatient: Meera D\n'));
+  });
+});
+
 describe('the patient label', () => {
   it('is saved with the device record when the field is left', async () => {
     const stored = record();
@@ -365,11 +388,13 @@ describe('print and share', () => {
   };
   const summary =
     'HDP Velmorin Score: 5 (At Risk for Preeclampsia)\n' +
+    'The score of your patient is 5, indicating that she is at risk for developing HDP.\n' +
     'Factors that counted: BMI over 30 (+1), First pregnancy (+1), Chronic hypertension (+3)\n' +
     'Guideline cross-check (it never changes the verdict):\n' +
     'NICE NG133: Criteria met.\n' +
     'USPSTF 2021 / ACOG: Criteria met.\n' +
-    'Date: 30 Dec 2026, 09:05';
+    'Date: 30 Dec 2026, 09:05\n' +
+    `Important Notice: ${en.noticeText}`;
 
   it('copies the summary to the clipboard where the browser cannot share, and says so', async () => {
     const user = userEvent.setup();

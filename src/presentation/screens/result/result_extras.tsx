@@ -153,6 +153,7 @@ export function ResultExtras({
     readOnly,
     r.patientLabelNotSaved,
   );
+  const [shareLabel, setShareLabel] = useState(false);
   const { explanation, measurements } = details;
   const checks = useMemo(
     () =>
@@ -169,7 +170,7 @@ export function ResultExtras({
   async function _share(): Promise<void> {
     const outcome = await shareText(
       'HDP Velmorin Score',
-      shareSummary(score, isAtRisk, details, label, m, checks),
+      shareSummary(score, isAtRisk, details, shareLabel ? label : '', m, checks),
     );
     if (!mounted.current) return;
     if (outcome === 'copied') {
@@ -223,6 +224,8 @@ export function ResultExtras({
             save();
             printPage();
           }}
+          shareLabel={shareLabel}
+          onShareLabelChange={setShareLabel}
           onShare={() => {
             save();
             void _share();

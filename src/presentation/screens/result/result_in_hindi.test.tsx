@@ -17,6 +17,7 @@ import { LanguageProvider } from '../../i18n/language_provider';
 import { en } from '../../i18n/messages_en';
 import { hi } from '../../i18n/messages_hi';
 import { PastResultScreen } from '../past_result_screen';
+import { recommendationText } from './result_sections';
 import { ResultScreen } from '../result_screen';
 import type { ResultDetails } from './result_summary';
 
@@ -220,25 +221,34 @@ describe('the shared summary and the printed sheet follow the language', () => {
     factorsPresent: ['primigravida', 'obesity_bmi_30', 'chronic_hypertension'],
     finalScore: 5,
     patientLabel: 'Asha, bed 4',
-    measurements: undefined,
+    measurements: { ageYears: 36, heightCm: 160, weightKg: 80, systolic: 165, diastolic: 112 },
   });
 
   it.each([
     {
       language: 'en' as const,
+      shareLabel: 'Share the patient name or ID too',
       summary:
+        'Age: 36 years\n' +
+        'Height and weight: 160 cm, 80 kg (BMI 31.3)\n' +
+        'Blood pressure: 165/112 mmHg (MAP 129.7 mmHg)\n' +
+        'Severe-range blood pressure: this needs urgent clinical assessment\n' +
         'HDP Velmorin Score: 5 (At Risk for Preeclampsia)\n' +
         'Patient: Asha, bed 4\n' +
+        'The score of your patient is 5, indicating that she is at risk for developing HDP.\n' +
         'Factors that counted: BMI over 30 (+1), First pregnancy (+1), Chronic hypertension (+3)\n' +
         'Guideline cross-check (it never changes the verdict):\n' +
         'NICE NG133: Criteria met.\n' +
         'USPSTF 2021 / ACOG: Criteria met.\n' +
-        'Date: 30 Dec 2026, 09:05',
+        'Date: 30 Dec 2026, 09:05\n' +
+        `Important Notice: ${en.noticeText}`,
       copied: 'Summary copied to the clipboard',
       sheet: [
         '30 Dec 2026, 09:05',
         'Provider: name not recorded · Nurse · Public (CHC & below) · Patna, Bihar',
         'Patient: Asha, bed 4',
+        'Measurements typed: Age 36 years · Height and weight 160 cm, 80 kg (BMI 31.3) · Blood pressure 165/112 mmHg (MAP 129.7 mmHg)',
+        'Severe-range blood pressure: this needs urgent clinical assessment',
         'Score 5: At Risk for Preeclampsia',
         'Factors that counted',
         'Chronic hypertension: +3 (high)',
@@ -248,7 +258,7 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'NICE NG133: Criteria met.',
         'Met by: Chronic hypertension; First pregnancy.',
         'NICE NG133 states: Advise aspirin 75–150 mg once daily from 12 weeks until the birth',
-        'Met by: Chronic hypertension; Nulliparity (answered: First pregnancy).',
+        'Met by: Chronic hypertension; Nulliparity (answered: First pregnancy); BMI over 30 (typed: BMI 31.3); Age 35 or more (typed: 36 years).',
         'USPSTF 2021 states: Low-dose aspirin (81 mg/day) after 12 weeks of gestation',
         'ACOG CO 743 states: Low-dose aspirin (81 mg/day) is recommended with one high-risk factor',
         'Source: NICE guideline NG133: Hypertension in pregnancy: diagnosis and management (2019), https://www.nice.org.uk/guidance/ng133',
@@ -257,19 +267,28 @@ describe('the shared summary and the printed sheet follow the language', () => {
     },
     {
       language: 'hi' as const,
+      shareLabel: 'रोगी का नाम या पहचान भी साझा करें',
       summary:
+        'आयु: 36 वर्ष\n' +
+        'लंबाई और वज़न: 160 cm, 80 kg (BMI 31.3)\n' +
+        'रक्तचाप: 165/112 mmHg (MAP 129.7 mmHg)\n' +
+        'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है\n' +
         'HDP Velmorin Score: 5 (प्रीएक्लेम्पसिया का जोखिम)\n' +
         'रोगी: Asha, bed 4\n' +
+        `${recommendationText(5, hi).split('\n')[0] ?? ''}\n` +
         'गिने गए कारक: BMI 30 से अधिक (+1), पहली गर्भावस्था (+1), दीर्घकालिक उच्च रक्तचाप (+3)\n' +
         'दिशानिर्देशों से मिलान (यह निष्कर्ष कभी नहीं बदलता):\n' +
         'NICE NG133: मानदंड पूरे।\n' +
         'USPSTF 2021 / ACOG: मानदंड पूरे।\n' +
-        'तारीख: 30 दिसंबर 2026, 09:05',
+        'तारीख: 30 दिसंबर 2026, 09:05\n' +
+        `${hi.importantNotice}: ${hi.noticeText}`,
       copied: 'सारांश क्लिपबोर्ड पर कॉपी किया गया',
       sheet: [
         '30 दिसंबर 2026, 09:05',
         'प्रदाता: नाम दर्ज नहीं · नर्स · सरकारी (CHC और नीचे) · Patna, Bihar',
         'रोगी: Asha, bed 4',
+        'दर्ज किए गए माप: आयु 36 वर्ष · लंबाई और वज़न 160 cm, 80 kg (BMI 31.3) · रक्तचाप 165/112 mmHg (MAP 129.7 mmHg)',
+        'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
         'स्कोर 5: प्रीएक्लेम्पसिया का जोखिम',
         'गिने गए कारक',
         'दीर्घकालिक उच्च रक्तचाप: +3 (उच्च)',
@@ -280,17 +299,18 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'इनसे पूरे: दीर्घकालिक उच्च रक्तचाप; पहली गर्भावस्था।',
         'NICE NG133 के अनुसार: एक उच्च-जोखिम कारक, या एक से अधिक मध्यम-जोखिम कारक',
         'ACOG CO 743 के अनुसार: एक उच्च-जोखिम कारक होने पर कम खुराक की एस्पिरिन (81 mg/दिन)',
-        'इनसे पूरे: दीर्घकालिक उच्च रक्तचाप; पहले कोई प्रसव न होना (उत्तर: पहली गर्भावस्था)।',
+        'इनसे पूरे: दीर्घकालिक उच्च रक्तचाप; पहले कोई प्रसव न होना (उत्तर: पहली गर्भावस्था); BMI 30 से अधिक (दर्ज किया गया: BMI 31.3); 35 वर्ष या अधिक आयु (दर्ज किया गया: 36 वर्ष)।',
         'स्रोत: NICE guideline NG133: Hypertension in pregnancy: diagnosis and management (2019), https://www.nice.org.uk/guidance/ng133',
         `महत्वपूर्ण सूचना: ${hi.noticeText}`,
       ],
     },
-  ])('in $language', async ({ language, summary, copied, sheet }) => {
+  ])('in $language', async ({ language, shareLabel, summary, copied, sheet }) => {
     const user = userEvent.setup();
     const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
     const print = vi.spyOn(window, 'print').mockImplementation(() => {});
     renderResult(language, stored);
     const main = within(screen.getByRole('main'));
+    await user.click(main.getByRole('switch', { name: shareLabel }));
     await user.click(main.getByRole('button', { name: language === 'en' ? 'Share' : 'साझा करें' }));
     expect(writeText).toHaveBeenCalledWith(summary);
     expect(await screen.findByText(copied)).toBeInTheDocument();

@@ -6,7 +6,8 @@ import { isAtRiskScore } from '../../../domain/clinical';
 import { disagreeing, type GuidelineCheck } from '../../../domain/guideline_crosscheck';
 import type { ScoreExplanation } from '../../../domain/score_explanation';
 import { disagreementText, guidelineLine } from './crosscheck_texts';
-import { verdictText } from './result_sections';
+import { measurementTextLines } from './measurement_texts';
+import { recommendationText, verdictText } from './result_sections';
 import { factorLabel } from './result_texts';
 
 /** What the result shows beyond score and verdict, and the device record it was kept in. */
@@ -60,9 +61,10 @@ export function factorsLine(explanation: ScoreExplanation | null, m: Messages = 
 }
 
 /**
- * The short text that Share hands on, in the catalogue's language: score, verdict, the
- * factors that counted and the date. No provider identity; the patient only when the
- * provider typed a label.
+ * The short text that Share hands on, in the catalogue's language: the typed measurements
+ * and any blood-pressure alert first, then score, verdict, the recommendation's first line,
+ * the factors that counted, the guideline cross-check, the date and that this is decision
+ * support. No provider identity; the patient label only when the provider asks for it.
  */
 export function shareSummary(
   score: number,
@@ -74,10 +76,13 @@ export function shareSummary(
 ): string {
   const r = resultMessagesOf(m);
   const label = patientLabel.trim();
+  const [firstLine = ''] = recommendationText(score, m).split('\n');
   return [
+    ...measurementTextLines(details.measurements, r),
     // The score's name is a proper name in every language.
     `HDP Velmorin Score: ${score} (${verdictText(isAtRisk, m)})`,
     ...(label === '' ? [] : [r.printPatient({ label })]),
+    firstLine,
     r.shareFactors({ factors: factorsLine(details.explanation, m) }),
     ...(checks === null
       ? []
@@ -87,5 +92,6 @@ export function shareSummary(
           ...checks.map((check) => guidelineLine(check, r)),
         ]),
     r.shareDate({ date: formatDateTime(details.completedAt, m.monthNames) }),
+    `${m.importantNotice}: ${m.noticeText}`,
   ].join('\n');
 }
