@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { storedEntry, storedRecords } from './assessment_pages';
+import { storedRecords } from './assessment_pages';
+import { readStoredEntry, storeText } from './device_store';
 import { DrawerPage } from './drawer_pages';
 
 export { parseCsv } from '../src/testing/parse_csv';
@@ -60,25 +61,7 @@ export async function openHistory(page: Page): Promise<PastAssessmentsPage> {
 
 /** Replaces the stored record list, as the app keeps it, with `list`. */
 export async function storeRecordList(page: Page, list: readonly unknown[]): Promise<void> {
-  await page.evaluate(async (text) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
-      await new Promise<void>((resolve, reject) => {
-        const put = db
-          .transaction('entries', 'readwrite')
-          .objectStore('entries')
-          .put(text, 'assessment_records');
-        put.addEventListener('success', () => resolve());
-        put.addEventListener('error', () => reject(put.error));
-      });
-    } finally {
-      db.close();
-    }
-  }, JSON.stringify(list));
+  await storeText(page, 'assessment_records', JSON.stringify(list));
 }
 
 /** Adds an element that is no record to the stored record list, as damaged storage would. */
@@ -102,7 +85,7 @@ export async function appendUnownedCopy(page: Page): Promise<void> {
 
 /** The account the device profile is bound to: the one that registered last on this device. */
 export async function registeredUid(page: Page): Promise<string> {
-  const text = await storedEntry(page, 'user_profile');
+  const text = await readStoredEntry(page, 'user_profile');
   if (typeof text !== 'string') throw new Error('no profile is stored');
   const uid: unknown = (JSON.parse(text) as Record<string, unknown>)['uid'];
   if (typeof uid !== 'string') throw new Error('the stored profile names no account');
