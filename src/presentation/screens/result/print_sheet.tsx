@@ -93,7 +93,11 @@ function PrintedMeasurements({ values, r }: { values: Measurements; r: ResultMes
 }
 
 /** Who ran the assessment and where, with the stored choices named in the catalogue's language. */
-function providerLine(provider: ProviderDetails | null, m: Messages, r: ResultMessages): string {
+export function providerLine(
+  provider: ProviderDetails | null,
+  m: Messages,
+  r: ResultMessages,
+): string {
   const name = r.printProvider({ name: provider?.name ?? r.printNameNotRecorded });
   if (provider === null) return name;
   const category = m.providerCategoryNames[provider.providerCategory] ?? provider.providerCategory;
