@@ -1,6 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AssessmentPage, storedRecords } from './assessment_pages';
-import { QUESTION_COUNT, reachQuestionnaire, ResultPage, SignInPage } from './onboarding_pages';
+import {
+  DisclaimerPage,
+  QUESTION_COUNT,
+  reachQuestionnaire,
+  RegistrationPage,
+  ResultPage,
+  SignInPage,
+} from './onboarding_pages';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -197,4 +204,44 @@ test('a new version never reloads the page or asks while a questionnaire is in p
 
   await page.getByRole('button', { name: 'Update' }).click();
   await expect.poll(() => pageWasReloaded(page)).toBe(true);
+});
+
+test('the offer of a new version never covers the disclaimer’s "I Understand / Accept"', async ({
+  page,
+}) => {
+  await installApp(page);
+  await new SignInPage(page).continueAsGuest();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.fillIn();
+  await registration.save();
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await publishNewVersion(page);
+  const prompt = page.locator('.MuiSnackbarContent-root');
+  await expect(prompt).toContainText('A new version is available');
+
+  const clear = async (button: Locator) => {
+    const [buttonBox, promptBox] = await Promise.all([button.boundingBox(), prompt.boundingBox()]);
+    if (!buttonBox || !promptBox) return false;
+    return buttonBox.y + buttonBox.height <= promptBox.y;
+  };
+  await expect.poll(() => clear(disclaimer.acceptButton)).toBe(true);
+  await page.screenshot({ path: 'screenshots/update-prompt-disclaimer.png' });
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('group', { name: 'Language' })
+    .getByRole('button', { name: 'हिन्दी' })
+    .click();
+  await page.keyboard.press('Escape');
+  const accept = page.getByRole('button', { name: 'मैं समझता/समझती हूँ / स्वीकार करता/करती हूँ' });
+  await expect(prompt).toContainText('नया संस्करण');
+  await expect.poll(() => clear(accept)).toBe(true);
+  await page.screenshot({ path: 'screenshots/hindi-update-prompt-disclaimer.png' });
+
+  // The tap lands on the button, not on the prompt.
+  await accept.click();
+  await expect(page.getByText(/^प्रश्न 1 \/ \d+$/)).toBeVisible();
 });

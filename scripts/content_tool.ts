@@ -220,6 +220,7 @@ function contentStore(documents: readonly RiskFactorDocument[]): DocumentStore {
     setDoc: readOnly,
     updateDoc: readOnly,
     addDoc: readOnly,
+    count: readOnly,
     serverTimestamp: () => {
       throw new Error('the content check only reads');
     },

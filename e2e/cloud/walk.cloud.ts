@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { AssessmentPage, ResultScreenPage, storedRecords } from '../assessment_pages';
+import {
+  AssessmentPage,
+  LOWER_RISK_PICKS,
+  ResultScreenPage,
+  storedRecords,
+  UnfinishedPage,
+} from '../assessment_pages';
+import { readStoredEntry } from '../device_store';
 import { DisclaimerPage, RegistrationPage, SignInPage } from '../onboarding_pages';
 import {
   emulatorTarget,
@@ -128,4 +135,66 @@ test('a guest registers and assesses in cloud mode; an offline assessment lands 
     [firstScore, secondScore].toSorted(),
   );
   expect(log.pageErrors).toEqual([]);
+});
+
+test('an assessment finished as the network goes, then a restart: one device record, and once online one cloud document', async ({
+  context,
+}) => {
+  test.setTimeout(180_000);
+  const page = await context.newPage();
+  const log = watchLog(page);
+  await page.goto('/');
+  await new SignInPage(page).continueAsGuest();
+  await new RegistrationPage(page).register('Dr. Lakshmi Iyer', 'Public (CHC & below)');
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  const profile = JSON.parse((await readStoredEntry(page, 'user_profile')) ?? '{}') as {
+    uid?: string;
+  };
+  const uid = String(profile.uid);
+
+  const assessment = new AssessmentPage(page);
+  const pick = (index: number) => LOWER_RISK_PICKS[index] ?? '';
+  await assessment.walk(pick, 0, { to: 21 });
+  await assessment.expectNode(22);
+  // The network goes just before the last answer: the cloud never answers this window.
+  await context.setOffline(true);
+  await assessment.answerButton('NO').click();
+  const result = new ResultScreenPage(page);
+  await result.expectShown(0, 'Lower Risk for Preeclampsia');
+  expect(await storedRecords(page)).toHaveLength(1);
+  await expect
+    .poll(() => log.lines.filter((l) => l.startsWith('ℹ️ Assessment queued for Firestore')))
+    .toHaveLength(1);
+  expect(log.pageErrors).toEqual([]);
+  await page.close();
+
+  // The app starts again, still offline: one record, nothing offered to continue.
+  const again = await context.newPage();
+  const againLog = watchLog(again);
+  await again.goto('/');
+  const reopened = new DisclaimerPage(again);
+  await reopened.expectShown();
+  await reopened.accept();
+  await new AssessmentPage(again).expectNode(1);
+  await expect(new UnfinishedPage(again).prompt).toHaveCount(0);
+  expect(await storedRecords(again)).toHaveLength(1);
+  expect(await assessmentsOf(uid)).toHaveLength(0);
+  // The copy waits in the app's own queue too, and is sent again from it at this start.
+  const queued = JSON.parse((await readStoredEntry(again, 'assessment_cloud_queue')) ?? '[]');
+  expect(queued).toEqual([expect.objectContaining({ uid })]);
+
+  // Online again: the closed window's queued write and this start's resend are one document.
+  await context.setOffline(false);
+  await expect.poll(async () => (await assessmentsOf(uid)).length, { timeout: 60_000 }).toBe(1);
+  await expect
+    .poll(async () => readStoredEntry(again, 'assessment_cloud_queue'), { timeout: 30_000 })
+    .toBeNull();
+  await again.waitForTimeout(3000);
+  expect(await assessmentsOf(uid)).toHaveLength(1);
+  const [document] = await assessmentsOf(uid);
+  expect(document).toMatchObject({ userId: uid, finalScore: 0, riskCategory: 'LOWER_RISK' });
+  expect(await storedRecords(again)).toHaveLength(1);
+  expect(againLog.pageErrors).toEqual([]);
 });

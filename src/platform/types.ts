@@ -187,6 +187,22 @@ export interface QuerySnapshot {
   readonly docs: readonly QueryDocumentSnapshot[];
 }
 
+/** A value a count may require a field to equal. */
+export type EqualityValue = string | boolean;
+
+/**
+ * The constraints of a count: each field of `equal` equal to its value and, when given,
+ * `range.field` a time stamp from `range.from` (included) to `range.to` (excluded).
+ */
+export interface CountQuery {
+  readonly equal: Readonly<Record<string, EqualityValue>>;
+  readonly range?: {
+    readonly field: string;
+    readonly from: Timestamp;
+    readonly to: Timestamp;
+  };
+}
+
 export interface DocumentStore {
   getDoc(collection: string, id: string): Promise<DocumentSnapshot>;
   /**
@@ -227,6 +243,11 @@ export interface DocumentStore {
     next: (snapshot: QuerySnapshot) => void,
     error: (error: unknown) => void,
   ): Unsubscribe;
+  /**
+   * How many documents of `collection` match `query`, counted by the store itself: no
+   * document is read or sent, and the access rules judge the query by its constraints.
+   */
+  count(collection: string, query: CountQuery): Promise<number>;
   /** The server time-stamp marker. */
   serverTimestamp(): ServerTimestamp;
   /** A time stamp of the device clock, taken now. */

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { reserveBottomSpace } from '../presentation/ui/bottom_prompt_space';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -60,16 +61,37 @@ export function UpdatePrompt() {
   return controller ? <UpdateSnackbar controller={controller} /> : null;
 }
 
+/** The prompt's distance from the bottom edge, and the gap it keeps above it. */
+const PROMPT_BOTTOM = 16;
+const PROMPT_GAP = 8;
+
 export function UpdateSnackbar({ controller }: { controller: UpdateController }) {
   const open = useSyncExternalStore(controller.subscribe, () => controller.promptVisible);
   const m = useMessages();
+  const [prompt, setPrompt] = useState<HTMLElement | null>(null);
+
+  // While shown, the screens leave room for the prompt: it never covers their main action.
+  useEffect(() => {
+    if (!open || prompt === null) return undefined;
+    // The layout height: the prompt grows in with a transform, which a measured box would follow.
+    const reserve = () => reserveBottomSpace(prompt.offsetHeight + PROMPT_BOTTOM + PROMPT_GAP);
+    reserve();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(reserve);
+    observer?.observe(prompt);
+    return () => {
+      observer?.disconnect();
+      reserveBottomSpace(null);
+    };
+  }, [open, prompt]);
+
   return (
     <Snackbar
       open={open}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 }, left: 16, right: 16 }}
+      sx={{ bottom: { xs: PROMPT_BOTTOM }, left: 16, right: 16 }}
     >
       <SnackbarContent
+        ref={setPrompt}
         // The message is an <output>: announced politely, not as an alert.
         role={undefined}
         message={<output>{m.updateAvailable}</output>}

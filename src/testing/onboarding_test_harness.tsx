@@ -122,6 +122,7 @@ export function withOverrides(base: CloudBackend, overrides: Overrides): CloudBa
     addDoc: (c, data) => d.addDoc(c, data),
     getOrdered: (c, f) => d.getOrdered(c, f),
     watchOrdered: (c, f, next, error) => d.watchOrdered(c, f, next, error),
+    count: (c, query) => d.count(c, query),
     serverTimestamp: () => d.serverTimestamp(),
     deviceTimestamp: () => d.deviceTimestamp(),
     ...overrides.documents,

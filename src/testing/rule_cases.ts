@@ -2,14 +2,21 @@
  * The access-rule cases that firestore.rules (on the Firestore emulator) and the embedded
  * backend's rules must both decide the same way.
  */
-import { SERVER_TIMESTAMP, Timestamp, type WriteData } from '../platform/types';
+import { SERVER_TIMESTAMP, Timestamp, type CountQuery, type WriteData } from '../platform/types';
 
 export const OWNER = 'alice-uid';
 export const OTHER = 'bob-uid';
 
 export type Actor = 'owner' | 'other' | 'nobody';
-export type RuleOperation = 'get' | 'list' | 'set' | 'merge' | 'update' | 'add' | 'delete';
-export type Existing = 'account' | 'registered' | 'assessment' | 'content';
+export type RuleOperation =
+  'get' | 'list' | 'count' | 'set' | 'merge' | 'update' | 'add' | 'delete';
+export type Existing =
+  'account' | 'registered' | 'assessment' | 'assessmentB' | 'content' | 'grant';
+/**
+ * The actor's own supervisor grant, put in place (past the rules) before the request: for
+ * district A (the assessment's), for district B, or granted for A and then revoked.
+ */
+export type Grant = 'A' | 'B' | 'revoked';
 
 export interface RuleCase {
   readonly name: string;
@@ -21,6 +28,9 @@ export interface RuleCase {
   /** A document put in place (past the rules) before the request. */
   readonly existing?: Existing;
   readonly data?: WriteData;
+  /** For list and count: the query's constraints; none means the whole collection. */
+  readonly query?: CountQuery;
+  readonly grant?: Grant;
   readonly allowed: boolean;
 }
 
@@ -67,6 +77,15 @@ export const assessmentFields: WriteData = {
   updatedAt: at,
 };
 
+/** District A is the one the assessment names; B is another district of the same state. */
+export const DISTRICT_A = { state: 'Kerala', district: 'Ernakulam' } as const;
+export const DISTRICT_B = { state: 'Kerala', district: 'Kottayam' } as const;
+
+/** A supervisor grant as the admin command writes it. */
+export function grantFields(place: { state: string; district: string }): WriteData {
+  return { state: place.state, district: place.district, grantedAt: at };
+}
+
 export const existingDocuments: Readonly<
   Record<Existing, { collection: string; id: string; data: WriteData }>
 > = {
@@ -77,6 +96,12 @@ export const existingDocuments: Readonly<
     data: { ...accountFields, ...registrationFields, createdAt: at, updatedAt: at },
   },
   assessment: { collection: 'assessments', id: 'a1', data: assessmentFields },
+  assessmentB: {
+    collection: 'assessments',
+    id: 'b1',
+    data: { ...assessmentFields, userId: OTHER, district: DISTRICT_B.district },
+  },
+  grant: { collection: 'supervisors', id: OWNER, data: grantFields(DISTRICT_A) },
   content: {
     collection: 'riskFactors',
     id: 'pcos',
@@ -145,7 +170,145 @@ const content = (
   ...(data ? { data } : {}),
 });
 
+const inA: CountQuery = { equal: { ...DISTRICT_A } };
+const inB: CountQuery = { equal: { ...DISTRICT_B } };
+
+/** A read of `assessments` by OWNER, holding the grant `grant` (or none). */
+const districtRead = (
+  name: string,
+  operation: 'get' | 'list' | 'count',
+  grant: Grant | undefined,
+  allowed: boolean,
+  target: { query?: CountQuery; id?: string; actor?: Actor } = {},
+): RuleCase => ({
+  name,
+  actor: target.actor ?? 'owner',
+  operation,
+  collection: 'assessments',
+  id: target.id ?? 'a1',
+  existing: target.id === 'b1' ? 'assessmentB' : 'assessment',
+  allowed,
+  ...(target.query ? { query: target.query } : {}),
+  ...(grant ? { grant } : {}),
+});
+
+const supervisors = (
+  name: string,
+  actor: Actor,
+  operation: RuleOperation,
+  allowed: boolean,
+  options: { data?: WriteData; existing?: Existing; id?: string } = {},
+): RuleCase => ({
+  name,
+  actor,
+  operation,
+  collection: 'supervisors',
+  id: options.id ?? OWNER,
+  allowed,
+  ...(options.data ? { data: options.data } : {}),
+  ...(options.existing ? { existing: options.existing } : {}),
+});
+
+/** Who reads assessments: a supervisor, within the own district, and nobody else. */
+export const districtRuleCases: readonly RuleCase[] = [
+  districtRead('a supervisor of A counts the assessments of A', 'count', 'A', true, {
+    query: inA,
+  }),
+  districtRead('a supervisor of A lists the assessments of A', 'list', 'A', true, { query: inA }),
+  districtRead('a supervisor of A reads one assessment of A', 'get', 'A', true),
+  districtRead(
+    'a supervisor of A counts the at-risk assessments of A of one facility type in a week',
+    'count',
+    'A',
+    true,
+    {
+      query: {
+        equal: { ...DISTRICT_A, isAtRisk: true, facilityType: 'Primary Health Centre' },
+        range: {
+          field: 'createdAt',
+          from: new Timestamp(1_759_800_000, 0),
+          to: new Timestamp(1_760_400_000, 0),
+        },
+      },
+    },
+  ),
+  districtRead('a supervisor of A counts the assessments of B', 'count', 'A', false, {
+    query: inB,
+  }),
+  districtRead('a supervisor of A lists the assessments of B', 'list', 'A', false, {
+    query: inB,
+  }),
+  districtRead('a supervisor of A reads one assessment of B', 'get', 'A', false, { id: 'b1' }),
+  districtRead('a supervisor of B counts the assessments of B', 'count', 'B', true, {
+    query: inB,
+  }),
+  districtRead('a supervisor counts with no filter', 'count', 'A', false),
+  districtRead('a supervisor lists with no filter', 'list', 'A', false),
+  districtRead('a supervisor counts on the state only', 'count', 'A', false, {
+    query: { equal: { state: DISTRICT_A.state } },
+  }),
+  districtRead('a supervisor lists on the state only', 'list', 'A', false, {
+    query: { equal: { state: DISTRICT_A.state } },
+  }),
+  districtRead('a supervisor counts on the district only', 'count', 'A', false, {
+    query: { equal: { district: DISTRICT_A.district } },
+  }),
+  districtRead('a provider counts the assessments of A', 'count', undefined, false, {
+    query: inA,
+  }),
+  districtRead('a provider lists the assessments of A', 'list', undefined, false, {
+    query: inA,
+  }),
+  districtRead('nobody signed in counts the assessments of A', 'count', undefined, false, {
+    query: inA,
+    actor: 'nobody',
+  }),
+  districtRead('a revoked supervisor counts the assessments of A', 'count', 'revoked', false, {
+    query: inA,
+  }),
+  districtRead('a revoked supervisor reads one assessment of A', 'get', 'revoked', false),
+  // supervisors/{uid}
+  supervisors('a user reads the own supervisor grant', 'owner', 'get', true, {
+    existing: 'grant',
+  }),
+  supervisors('a user reads the own missing supervisor grant', 'owner', 'get', true),
+  supervisors("another user reads someone's supervisor grant", 'other', 'get', false, {
+    existing: 'grant',
+  }),
+  supervisors('nobody signed in reads a supervisor grant', 'nobody', 'get', false, {
+    existing: 'grant',
+  }),
+  supervisors('a user lists the supervisor grants', 'owner', 'list', false, { existing: 'grant' }),
+  supervisors(
+    'a user writes a forged supervisor grant for the own account',
+    'owner',
+    'set',
+    false,
+    {
+      data: grantFields(DISTRICT_A),
+    },
+  ),
+  supervisors('a user writes a supervisor grant for another account', 'other', 'set', false, {
+    data: grantFields(DISTRICT_A),
+  }),
+  supervisors('a supervisor moves the own grant to another district', 'owner', 'update', false, {
+    data: { district: DISTRICT_B.district },
+    existing: 'grant',
+  }),
+  supervisors('a supervisor merges into the own grant', 'owner', 'merge', false, {
+    data: grantFields(DISTRICT_B),
+    existing: 'grant',
+  }),
+  supervisors('a user adds a supervisor grant', 'owner', 'add', false, {
+    data: grantFields(DISTRICT_A),
+  }),
+  supervisors('a supervisor deletes the own grant', 'owner', 'delete', false, {
+    existing: 'grant',
+  }),
+];
+
 export const ruleCases: readonly RuleCase[] = [
+  ...districtRuleCases,
   // users/{uid}: reads
   users('the owner reads the own user document', 'owner', 'get', true, undefined, 'account'),
   users("another user reads someone's user document", 'other', 'get', false, undefined, 'account'),

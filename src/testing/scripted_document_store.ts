@@ -84,6 +84,10 @@ export abstract class QueryOnlyDocumentStore implements DocumentStore {
     return Promise.reject(new PlatformError('unimplemented', 'addDoc is not scripted'));
   }
 
+  count(): Promise<number> {
+    return Promise.reject(new PlatformError('unimplemented', 'count is not scripted'));
+  }
+
   serverTimestamp(): ServerTimestamp {
     return SERVER_TIMESTAMP;
   }

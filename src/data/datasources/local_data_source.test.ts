@@ -68,6 +68,7 @@ function fakeCloud(
     getOrdered: unused,
     watchOrdered: unused,
     addDoc: unused,
+    count: unused,
     serverTimestamp: () => SERVER_TIMESTAMP,
     deviceTimestamp: () => Timestamp.now(),
   };

@@ -261,6 +261,20 @@ export class LocalDataSource {
     }
   }
 
+  /** The record list with the record `id` marked as in the cloud; nothing when it is not there. */
+  private _markedSent(stored: string | null, id: string): Record<string, string> {
+    if (stored === null || !stored.includes(`"id":${JSON.stringify(id)}`)) return {};
+    const read = this._readRecords(stored);
+    const index = read.records.findIndex((record) => record.id === id);
+    const record = read.records[index];
+    if (record === undefined || record.savedToCloud === true) return {};
+    read.records[index] = record.withSavedToCloud(true);
+    const value = encodeRecords(read.records);
+    this._lastWrittenRecords = value;
+    this._recordsRead = { text: value, records: [...read.records] };
+    return { [ASSESSMENT_RECORDS_KEY]: value, ...read.unreadable };
+  }
+
   /** The ids of the queued copies being sent from this window now. */
   private readonly _sending = new Set<string>();
 
@@ -283,7 +297,7 @@ export class LocalDataSource {
     }
     if (queue.confirmed === null) {
       debugLog('✅ Assessment saved to Firestore');
-      await this._dequeue(copy.id);
+      await this._dequeue(copy.id, true);
       return;
     }
     // Only in the offline queue: not saved until the cloud says so.
@@ -291,7 +305,7 @@ export class LocalDataSource {
     queue.confirmed.then(
       async () => {
         debugLog('✅ Queued assessment reached Firestore');
-        await this._dequeue(copy.id);
+        await this._dequeue(copy.id, true);
       },
       (error: unknown) => this._failed(copy, error),
     );
@@ -306,13 +320,16 @@ export class LocalDataSource {
     }
   }
 
-  private async _dequeue(id: string): Promise<void> {
+  /** Takes the copy `id` out of the queue; once `sent`, its record is marked as in the cloud. */
+  private async _dequeue(id: string, sent = false): Promise<void> {
     try {
-      await this.preferences.updateStrings([CLOUD_QUEUE_KEY], (stored) => {
+      await this.preferences.updateStrings([CLOUD_QUEUE_KEY, ASSESSMENT_RECORDS_KEY], (stored) => {
         const rest = readQueue(stored.get(CLOUD_QUEUE_KEY) ?? null).filter((c) => c.id !== id);
-        return rest.length === 0
-          ? { remove: [CLOUD_QUEUE_KEY] }
-          : { set: { [CLOUD_QUEUE_KEY]: encodeQueue(rest) } };
+        const set: Record<string, string> =
+          rest.length === 0 ? {} : { [CLOUD_QUEUE_KEY]: encodeQueue(rest) };
+        if (sent)
+          Object.assign(set, this._markedSent(stored.get(ASSESSMENT_RECORDS_KEY) ?? null, id));
+        return { set, ...(rest.length === 0 ? { remove: [CLOUD_QUEUE_KEY] } : {}) };
       });
     } catch (error) {
       // Sent again later: the same document, so no harm.
@@ -382,6 +399,9 @@ export class LocalDataSource {
   /** What is known of the cloud copy of a stored record. */
   cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
     if (record.savedToCloud === true) return 'saved';
+    if (readQueue(this.preferences.getString(CLOUD_QUEUE_KEY)).some((c) => c.id === record.id)) {
+      return 'pending';
+    }
     if (record.savedToCloud === false) return 'none';
     return 'unknown';
   }

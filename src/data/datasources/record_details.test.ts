@@ -57,6 +57,7 @@ function fakeCloud(signedIn: PlatformUser | null = user) {
     },
     documents: {
       getDoc: unused,
+      count: unused,
       setDoc: (_collection, _id, data) => {
         added.push(data);
         return Promise.resolve();

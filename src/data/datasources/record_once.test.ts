@@ -146,6 +146,20 @@ describe('the cloud copy follows the stored record', () => {
     backend.close();
   });
 
+  it('is "pending" while queued, then "saved", and the device record says so', async () => {
+    const backend = await signedInBackend();
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => backend);
+    await source.storeAssessmentRecord(makeRecord(1));
+    const [queued] = source.getAssessmentRecords();
+    expect(queued && source.cloudCopyOf(queued)).toBe('pending');
+    await source.sendQueuedAssessments();
+    const [sent] = new LocalDataSource(store).getAssessmentRecords();
+    expect(sent?.savedToCloud).toBe(true);
+    expect(sent && source.cloudCopyOf(sent)).toBe('saved');
+    backend.close();
+  });
+
   it('sent again after a restart (the first answer lost), it is still one document', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();

@@ -54,6 +54,11 @@ export class AssessmentRecordModel extends AssessmentRecord {
     return json;
   }
 
+  /** The same record, marked as sent to the cloud (true) or as never to be sent (false). */
+  withSavedToCloud(saved: boolean): AssessmentRecordModel {
+    return new AssessmentRecordModel({ ...this.fields(), savedToCloud: saved });
+  }
+
   /** The same record with the patient label replaced; an empty label removes it. */
   withPatientLabel(label: string): AssessmentRecordModel {
     const trimmed = label.trim();

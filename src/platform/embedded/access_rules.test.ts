@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boundRuleCases } from '../../testing/rule_bound_cases';
-import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../../testing/rule_cases';
+import {
+  DISTRICT_A,
+  DISTRICT_B,
+  actorUid,
+  existingDocuments,
+  grantFields,
+  ruleCases,
+  type RuleCase,
+} from '../../testing/rule_cases';
 import { Timestamp } from '../types';
 import { isAllowed } from './access_rules';
 import { openEmbeddedDatabase, type EmbeddedDatabase } from './database';
@@ -33,13 +41,24 @@ describe('embedded access rules', () => {
       await db.put('documents', { collection, id, rev: 1, fields });
     }
     uid = actorUid(rule.actor);
+    if (rule.grant && uid !== null) {
+      const place = rule.grant === 'B' ? DISTRICT_B : DISTRICT_A;
+      const fields = encodeFields(resolveWriteData(grantFields(place), Timestamp.now(), 'seed'));
+      await db.put('documents', { collection: 'supervisors', id: uid, rev: 1, fields });
+      if (rule.grant === 'revoked') await db.delete('documents', ['supervisors', uid]);
+    }
     const data = rule.data ?? {};
     const request = (): Promise<unknown> => {
       switch (rule.operation) {
         case 'get':
           return store.getDoc(rule.collection, rule.id);
         case 'list':
-          return store.getOrdered(rule.collection, 'order');
+          // The store's only list is the whole collection; a constrained one is its count.
+          return rule.query
+            ? store.count(rule.collection, rule.query)
+            : store.getOrdered(rule.collection, 'order');
+        case 'count':
+          return store.count(rule.collection, rule.query ?? { equal: {} });
         case 'set':
           return store.setDoc(rule.collection, rule.id, data);
         case 'merge':

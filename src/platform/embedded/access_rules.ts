@@ -24,7 +24,19 @@ export interface AccessRequest {
   readonly incoming?: Fields | null;
   /** The time of the write, which server time stamps in `incoming` were resolved to. */
   readonly time?: Timestamp;
+  /** For a get: the document as stored, or null when there is none. */
+  readonly stored?: Fields | null;
+  /** For a query or a count: the fields it requires to equal a value. */
+  readonly equal?: Readonly<Record<string, FieldValue>>;
+  /**
+   * The requesting user's `supervisors/{uid}` document as stored, or null when there is
+   * none. Needed for reads of `assessments` only; absent counts as none.
+   */
+  readonly grant?: Fields | null;
 }
+
+/** The collection of supervisor grants, written only with admin rights. */
+export const SUPERVISORS = 'supervisors';
 
 type Check = (value: FieldValue, time: Timestamp) => boolean;
 
@@ -122,8 +134,11 @@ export function isAllowed(request: AccessRequest): boolean {
     }
   }
   if (collection === 'assessments') {
-    // Written once by the assessing user, never read back, changed or removed; the same
-    // copy sent again (under the record's id) is an update that changes nothing.
+    // Written once by the assessing user, never changed or removed; the same copy sent
+    // again (under the record's id) is an update that changes nothing. Read only by a
+    // supervisor, within the own district: a query must require that state and district.
+    if (operation === 'get') return isInGrantedDistrict(request.grant, request.stored);
+    if (operation === 'list') return isInGrantedDistrict(request.grant, request.equal);
     if (operation === 'update') {
       const existing = request.existing ?? null;
       return (
@@ -142,11 +157,30 @@ export function isAllowed(request: AccessRequest): boolean {
       isAssessment(incoming, time)
     );
   }
+  if (collection === SUPERVISORS) {
+    // The user's own grant only; written by the admin command, never from the app.
+    return operation === 'get' && uid !== null && id === uid;
+  }
   if (CONTENT_COLLECTIONS.has(collection)) {
     // Question content: read by any signed-in user, published only with admin rights.
     return uid !== null && (operation === 'get' || operation === 'list');
   }
   return false;
+}
+
+/** Whether `place` names the state and district of the grant (both texts, both equal). */
+function isInGrantedDistrict(
+  grant: Fields | null | undefined,
+  place: Readonly<Record<string, FieldValue>> | null | undefined,
+): boolean {
+  if (!grant || !place) return false;
+  const { state, district } = grant;
+  return (
+    typeof state === 'string' &&
+    typeof district === 'string' &&
+    place['state'] === state &&
+    place['district'] === district
+  );
 }
 
 function isFirstSignIn(doc: Fields, uid: string, time: Timestamp): boolean {

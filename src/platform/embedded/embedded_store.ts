@@ -3,6 +3,7 @@ import {
   PlatformError,
   SERVER_TIMESTAMP,
   Timestamp,
+  type CountQuery,
   type DocumentData,
   type DocumentSnapshot,
   type DocumentStore,
@@ -12,7 +13,7 @@ import {
   type Unsubscribe,
   type WriteData,
 } from '../types';
-import { isAllowed, type AccessOperation } from './access_rules';
+import { SUPERVISORS, isAllowed, type AccessOperation } from './access_rules';
 import type { EmbeddedDatabase } from './database';
 import {
   UnreadableValue,
@@ -26,7 +27,9 @@ import {
   type ReadDocument,
 } from './encoding';
 import { randomId } from './ids';
-import { orderDocuments } from './ordering';
+import { compareValues, orderDocuments } from './ordering';
+
+const ASSESSMENTS = 'assessments';
 
 /** A document as it is after a write: fields null when it is gone or cannot be read. */
 export interface DocumentChange {
@@ -62,11 +65,22 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   async getDoc(collection: string, id: string): Promise<DocumentSnapshot> {
     checkDocumentPath('getDoc', collection, id);
-    this.authorize({ operation: 'get', collection, id });
+    // Where the rules look at the document and the reader's grant, they judge it once read.
+    const judgedByContent = collection === ASSESSMENTS;
+    if (!judgedByContent) this.authorize({ operation: 'get', collection, id });
     await this.context.beforeRead?.(collection);
     const raw = await this.context.db.get('documents', [collection, id]);
-    if (raw === undefined) return new EmbeddedDocumentSnapshot(id, null);
-    return new EmbeddedDocumentSnapshot(id, readOrFail(collection, id, raw).fields);
+    const fields = raw === undefined ? null : readOrFail(collection, id, raw).fields;
+    if (judgedByContent) {
+      this.authorize({
+        operation: 'get',
+        collection,
+        id,
+        stored: fields,
+        grant: await this.grant(),
+      });
+    }
+    return new EmbeddedDocumentSnapshot(id, fields);
   }
 
   setDoc(
@@ -128,6 +142,22 @@ export class EmbeddedDocumentStore implements DocumentStore {
       (failure: unknown) => watch.fail(failure),
     );
     return () => watch.close();
+  }
+
+  /** Counted here on the device, under the same rules as a query with these constraints. */
+  async count(collection: string, query: CountQuery): Promise<number> {
+    checkCollectionPath('count', collection);
+    for (const field of Object.keys(query.equal)) checkField('count', field);
+    if (query.range) checkField('count', query.range.field);
+    this.authorize({
+      operation: 'list',
+      collection,
+      id: null,
+      equal: query.equal,
+      grant: collection === ASSESSMENTS ? await this.grant() : null,
+    });
+    const docs = await this.readCollection(collection);
+    return docs.filter((doc) => matchesCount(doc.fields, query)).length;
   }
 
   serverTimestamp(): ServerTimestamp {
@@ -213,6 +243,20 @@ export class EmbeddedDocumentStore implements DocumentStore {
       }
     }
     return docs;
+  }
+
+  /** The signed-in user's supervisor grant as stored (past the rules), or null. */
+  private async grant(): Promise<Fields | null> {
+    const uid = this.context.currentUid();
+    if (uid === null) return null;
+    const raw = await this.context.db.get('documents', [SUPERVISORS, uid]);
+    if (raw === undefined) return null;
+    try {
+      return readStoredDocument(raw).fields;
+    } catch (failure) {
+      logUnreadable(SUPERVISORS, uid, failure);
+      return null;
+    }
   }
 
   private dispatch(change: DocumentChange): void {
@@ -320,6 +364,25 @@ class EmbeddedDocumentSnapshot implements DocumentSnapshot {
   data(): DocumentData | undefined {
     return this.fields ? copyFields(this.fields) : undefined;
   }
+}
+
+/**
+ * Whether a document meets a count's constraints as the cloud store decides them: equality
+ * of the same kind of value, and a range that only time stamps fall in.
+ */
+function matchesCount(fields: Fields, query: CountQuery): boolean {
+  for (const [field, value] of Object.entries(query.equal)) {
+    const actual = fields[field];
+    if (typeof actual !== typeof value || actual !== value) return false;
+  }
+  const { range } = query;
+  if (!range) return true;
+  const actual = fields[range.field];
+  return (
+    actual instanceof Timestamp &&
+    compareValues(actual, range.from) >= 0 &&
+    compareValues(actual, range.to) < 0
+  );
 }
 
 function querySnapshot(docs: readonly ReadDocument[]): QuerySnapshot {

@@ -6,21 +6,50 @@ import {
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import {
+  Timestamp as FirestoreTimestamp,
   addDoc,
   collection,
   deleteDoc,
   doc,
+  getCountFromServer,
   getDoc,
   getDocs,
+  query,
   setDoc,
   setLogLevel,
   updateDoc,
+  where,
   type Firestore,
+  type Query,
 } from 'firebase/firestore';
+import type { CountQuery } from '../types';
 import { boundRuleCases } from '../../testing/rule_bound_cases';
-import { actorUid, existingDocuments, ruleCases, type RuleCase } from '../../testing/rule_cases';
+import {
+  DISTRICT_A,
+  DISTRICT_B,
+  actorUid,
+  existingDocuments,
+  grantFields,
+  ruleCases,
+  type RuleCase,
+} from '../../testing/rule_cases';
 import { toFirestoreData } from './convert';
 import { firestoreHost, repoRules, splitHost } from './emulator_env';
+
+function constrained(db: Firestore, name: string, constraints: CountQuery | undefined): Query {
+  const all = collection(db, name);
+  if (!constraints) return all;
+  const filters = Object.entries(constraints.equal).map(([field, value]) =>
+    where(field, '==', value),
+  );
+  const { range } = constraints;
+  if (range) {
+    const at = (t: { seconds: number; nanoseconds: number }) =>
+      new FirestoreTimestamp(t.seconds, t.nanoseconds);
+    filters.push(where(range.field, '>=', at(range.from)), where(range.field, '<', at(range.to)));
+  }
+  return query(all, ...filters);
+}
 
 function request(db: Firestore, rule: RuleCase): Promise<unknown> {
   const data = toFirestoreData(rule.data ?? {});
@@ -29,7 +58,9 @@ function request(db: Firestore, rule: RuleCase): Promise<unknown> {
     case 'get':
       return getDoc(ref);
     case 'list':
-      return getDocs(collection(db, rule.collection));
+      return getDocs(constrained(db, rule.collection, rule.query));
+    case 'count':
+      return getCountFromServer(constrained(db, rule.collection, rule.query));
     case 'set':
       return setDoc(ref, data);
     case 'merge':
@@ -76,6 +107,15 @@ describe.skipIf(firestoreHost === undefined)('firestore.rules on the Firestore e
         });
       }
       const uid = actorUid(rule.actor);
+      if (rule.grant && uid !== null) {
+        const place = rule.grant === 'B' ? DISTRICT_B : DISTRICT_A;
+        await env.withSecurityRulesDisabled(async (context) => {
+          const admin = context.firestore() as unknown as Firestore;
+          const ref = doc(admin, 'supervisors', uid);
+          await setDoc(ref, toFirestoreData(grantFields(place)));
+          if (rule.grant === 'revoked') await deleteDoc(ref);
+        });
+      }
       const context = uid === null ? env.unauthenticatedContext() : env.authenticatedContext(uid);
       const attempt = request(context.firestore() as unknown as Firestore, rule);
       const outcome = rule.allowed

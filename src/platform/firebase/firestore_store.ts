@@ -1,6 +1,8 @@
 import {
+  Timestamp as FirestoreTimestamp,
   collection,
   doc,
+  getCountFromServer,
   getDoc,
   getDocs,
   onSnapshot,
@@ -8,13 +10,16 @@ import {
   query,
   setDoc,
   updateDoc,
+  where,
   type Firestore,
+  type QueryConstraint,
   type QuerySnapshot as FirestoreQuerySnapshot,
 } from 'firebase/firestore';
 import { debugLog, errorText } from '../../core/logging';
 import {
   SERVER_TIMESTAMP,
   Timestamp,
+  type CountQuery,
   type DocumentSnapshot,
   type DocumentStore,
   type QuerySnapshot,
@@ -123,6 +128,26 @@ export class FirestoreDocumentStore implements DocumentStore {
     }
   }
 
+  /** One aggregation query on the server; it fails offline, as it needs the server's index. */
+  count(collectionName: string, countQuery: CountQuery): Promise<number> {
+    return guarded(async () => {
+      const constraints: QueryConstraint[] = Object.entries(countQuery.equal).map(
+        ([field, value]) => where(field, '==', value),
+      );
+      const { range } = countQuery;
+      if (range) {
+        constraints.push(
+          where(range.field, '>=', toFirestoreTimestamp(range.from)),
+          where(range.field, '<', toFirestoreTimestamp(range.to)),
+        );
+      }
+      const snapshot = await getCountFromServer(
+        query(collection(this.db, collectionName), ...constraints),
+      );
+      return snapshot.data().count;
+    });
+  }
+
   serverTimestamp(): ServerTimestamp {
     return SERVER_TIMESTAMP;
   }
@@ -173,6 +198,10 @@ export class FirestoreDocumentStore implements DocumentStore {
       clearTimeout(timer);
     }
   }
+}
+
+function toFirestoreTimestamp(time: Timestamp): FirestoreTimestamp {
+  return new FirestoreTimestamp(time.seconds, time.nanoseconds);
 }
 
 function toQuerySnapshot(snapshot: FirestoreQuerySnapshot): QuerySnapshot {

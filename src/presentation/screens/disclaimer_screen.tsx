@@ -21,6 +21,7 @@ import { useAppDrawer } from '../widgets/app_drawer';
 import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
 import { useMessages } from '../i18n/use_messages';
+import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 const WARNING_RED = contrastColor(0xffef4444);
 const AMBER_ICON = contrastColor(0xffff8f00);
@@ -89,7 +90,7 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: SCREEN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         <Toolbar>
           {menuButton}

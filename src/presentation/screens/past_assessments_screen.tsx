@@ -29,6 +29,7 @@ import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
 import type { ResultMessages } from '../i18n/messages_result_en';
 import { resultMessagesOf, useResultMessages } from '../i18n/use_result_messages';
+import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 /** Rows drawn at first and added by each "Show more": the list is paged, not drawn whole. */
 export const PAGE_SIZE = 50;
@@ -188,7 +189,7 @@ export function PastAssessmentsScreen() {
   return (
     <Box
       data-testid="past-assessments-screen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+      sx={{ height: SCREEN_HEIGHT, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={m.pastAssessmentsTitle} />
       <Box

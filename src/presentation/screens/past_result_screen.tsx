@@ -21,6 +21,7 @@ import {
 } from './result/result_sections';
 import type { ResultDetails } from './result/result_summary';
 import { RESULT_BODY_SX } from './result_screen';
+import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 /** A stored assessment's result as the result screen drew it, read-only. */
 export function PastResultScreen({ record }: { record: AssessmentRecordModel }) {
@@ -53,7 +54,7 @@ export function PastResultScreen({ record }: { record: AssessmentRecordModel }) 
     <Box
       data-testid="past-result-screen"
       data-risk={isAtRisk ? 'at-risk' : 'lower-risk'}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: shade50 }}
+      sx={{ height: SCREEN_HEIGHT, display: 'flex', flexDirection: 'column', bgcolor: shade50 }}
     >
       <BackAppBar title={m.pastAssessmentTitle} color={main} />
       <Box component="main" sx={RESULT_BODY_SX}>

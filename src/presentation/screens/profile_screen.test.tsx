@@ -411,6 +411,56 @@ describe('ProfileScreen editing', () => {
     expect(field('State')).toHaveTextContent('Kerala');
   });
 
+  describe('Back while editing', () => {
+    const appBarBack = () => user().click(screen.getByRole('button', { name: 'Back' }));
+    const systemBack = (harness: Harness) => {
+      act(() => harness.navigator.handleHistoryBack());
+      return Promise.resolve();
+    };
+
+    it.each([
+      ['the app bar’s Back', (_harness: Harness) => appBarBack()],
+      ['the system back', systemBack],
+    ])('%s without a change leaves at once', async (_case, back) => {
+      const { harness } = await setUp();
+      await startEditing();
+      await back(harness);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await waitFor(() => expect(harness.navigator.routes).toHaveLength(1));
+    });
+
+    it.each([
+      ['the app bar’s Back', (_harness: Harness) => appBarBack()],
+      ['the system back', systemBack],
+    ])('%s after a change asks first; "Keep editing" keeps the change', async (_case, back) => {
+      const { harness } = await setUp();
+      await startEditing();
+      await chooseFacility('Private (Teaching / institutional)');
+      await back(harness);
+      const dialog = await screen.findByRole('dialog', { name: 'Discard your changes?' });
+      expect(dialog).toHaveTextContent(
+        'The changes to your profile are not saved yet. Going back throws them away.',
+      );
+      await user().click(within(dialog).getByRole('button', { name: 'Keep editing' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(harness.navigator.routes).toHaveLength(2);
+      expect(facilitySelect()).toHaveTextContent('Private (Teaching / institutional)');
+      expect(deviceFacility(harness)).toBe(REGISTERED);
+    });
+
+    it('"Discard" leaves without storing anything', async () => {
+      const { harness, backend: b } = await setUp();
+      await startEditing();
+      await choose('State', 'Sikkim');
+      await appBarBack();
+      const dialog = await screen.findByRole('dialog', { name: 'Discard your changes?' });
+      await user().click(within(dialog).getByRole('button', { name: 'Discard' }));
+      await waitFor(() => expect(harness.navigator.routes).toHaveLength(1));
+      expect(deviceFacility(harness)).toBe(REGISTERED);
+      expect(await cloudFacility(b)).toBe(REGISTERED);
+    });
+  });
+
   it('a missing user document gives the red bar, after the device copy was updated', async () => {
     const { harness, backend: b } = await setUp({ cloud: 'none' });
     await startEditing();

@@ -24,7 +24,8 @@ import type { DocumentData, PlatformUser } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
 import { contrastColor } from '../ui/contrast';
 import { useMessenger } from '../ui/messenger';
-import { useNavigator } from '../ui/navigator';
+import { useBackHandler, useNavigator } from '../ui/navigator';
+import { ConfirmDialog, DialogText } from '../widgets/confirm_dialog';
 import { useMounted } from '../ui/use_mounted';
 import { AnimatedCard } from '../widgets/animated_card';
 import { useAppDrawer } from '../widgets/app_drawer';
@@ -37,7 +38,11 @@ import {
   FullNameField,
   StateField,
 } from './profile_form/profile_fields';
-import { EMPTY_PROFILE_FORM, useProfileForm } from './profile_form/profile_form';
+import {
+  EMPTY_PROFILE_FORM,
+  useProfileForm,
+  type ProfileFormValues,
+} from './profile_form/profile_form';
 import { useDistrictList } from './profile_form/use_district_list';
 import { useMessages } from '../i18n/use_messages';
 
@@ -102,6 +107,9 @@ export function ProfileScreen() {
   const districts = useDistrictList();
 
   const [isEditing, setIsEditing] = useState(false);
+  // What the form held when editing began: Back asks before throwing changes away.
+  const [editedFrom, setEditedFrom] = useState<ProfileFormValues | null>(null);
+  const [askingDiscard, setAskingDiscard] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [cloudUserData, setCloudUserData] = useState<DocumentData | null>(null);
   const [localProfile, setLocalProfile] = useState<UserProfileModel | null>(null);
@@ -131,16 +139,27 @@ export function ProfileScreen() {
     value === null ? m.notKnown : (names[value] ?? value);
 
   const _startEditing = () => {
-    form.reset({
+    const values: ProfileFormValues = {
       ...EMPTY_PROFILE_FORM,
       fullName: shown.fullName ?? '',
       providerCategory: shown.providerCategory,
       state: shown.state,
       district: shown.district,
       facilityType: shown.facilityType,
-    });
+    };
+    form.reset(values);
+    setEditedFrom(values);
     setIsEditing(true);
   };
+
+  const hasChanges =
+    isEditing && editedFrom !== null && !sameProfileValues(form.values, editedFrom);
+  const _back = () => {
+    if (hasChanges) setAskingDiscard(true);
+    else navigator.pop();
+  };
+  // The system back asks too, while there is something to lose.
+  useBackHandler(() => setAskingDiscard(true), hasChanges);
 
   const _saveProfile = async (): Promise<void> => {
     const input = form.validate();
@@ -195,7 +214,7 @@ export function ProfileScreen() {
         color="inherit"
         edge="start"
         aria-label={m.back}
-        onClick={() => navigator.pop()}
+        onClick={_back}
         sx={{ width: 48, height: 48 }}
       >
         <ArrowBackIcon />
@@ -339,6 +358,22 @@ export function ProfileScreen() {
           </Box>
         ) : null}
       </Box>
+      <ConfirmDialog
+        open={askingDiscard}
+        title={m.discardChangesTitle}
+        cancelLabel={m.keepEditing}
+        confirmLabel={m.discardChanges}
+        onAnswer={(discard) => {
+          setAskingDiscard(false);
+          if (discard === true) navigator.pop();
+        }}
+      >
+        <DialogText>{m.discardChangesText}</DialogText>
+      </ConfirmDialog>
     </ProfileScaffold>
   );
+}
+
+function sameProfileValues(a: ProfileFormValues, b: ProfileFormValues): boolean {
+  return (Object.keys(a) as (keyof ProfileFormValues)[]).every((key) => a[key] === b[key]);
 }

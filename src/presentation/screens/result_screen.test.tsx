@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessment_test_harness';
@@ -117,11 +117,41 @@ describe('ResultScreen', () => {
     },
   );
 
-  it('has no back control and no drawer', () => {
+  it('has no back control; its one other control opens the drawer', () => {
     renderResult(3, true);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'Start New Assessment',
-    ]);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(['Open navigation menu', 'Start New Assessment']);
+  });
+
+  it('leads to Past Assessments through the drawer, and back returns to the result', async () => {
+    const user = userEvent.setup();
+    const harness = renderResult(3, true);
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await user.click(
+      within(screen.getByRole('navigation', { name: 'Navigation menu' })).getByRole('button', {
+        name: 'Past Assessments',
+      }),
+    );
+    expect(harness.screens.pastAssessments).toHaveBeenCalledTimes(1);
+    expect(harness.navigator.routes).toHaveLength(2);
+    act(() => harness.navigator.pop());
+    expect(screen.getByTestId('result-screen')).toBeInTheDocument();
+  });
+
+  it('"New Assessment" in its drawer starts afresh without asking: the finished one is stored', async () => {
+    const user = userEvent.setup();
+    // Signed in, and past the disclaimer as every result is.
+    await backend.identity.signInAnonymously();
+    const assessment = new ScriptedAssessment({ nodes: [{ id: 'only' }], index: 1 });
+    const harness = renderResult(2, false, assessment);
+    expect(assessment.hasProgress).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await user.click(screen.getByRole('button', { name: 'New Assessment' }));
+    expect(screen.queryByRole('dialog', { name: 'Start a new assessment?' })).toBeNull();
+    expect(harness.screens.assessment).toHaveBeenCalledTimes(1);
   });
 
   it.each([

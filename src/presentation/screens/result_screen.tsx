@@ -29,7 +29,9 @@ import {
 import type { ResultDetails, UnsavedRecord } from './result/result_summary';
 import { UnsavedRecordCard } from './result/unsaved_record_card';
 import { useScreens } from './screens';
+import { useAppDrawer } from '../widgets/app_drawer';
 import { useMessages } from '../i18n/use_messages';
+import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 export {
   GREEN_PALETTE,
@@ -81,6 +83,8 @@ export function ResultScreen({
   const shownScore = useCountUp(score);
   const { main, shade50 } = riskColors(score);
   const primary = theme.palette.primary.main;
+  // The drawer leads on from a result too: to the history, the profile, a new assessment.
+  const { menuButton, drawer } = useAppDrawer();
 
   // A record the device store refused can be stored again from here.
   const [record, setRecord] = useState(details?.record ?? null);
@@ -128,10 +132,11 @@ export function ResultScreen({
     <Box
       data-testid="result-screen"
       data-risk={isAtRiskScore(score) ? 'at-risk' : 'lower-risk'}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: shade50 }}
+      sx={{ height: SCREEN_HEIGHT, display: 'flex', flexDirection: 'column', bgcolor: shade50 }}
     >
       <AppBar position="static" sx={{ bgcolor: main }}>
         <Toolbar>
+          {menuButton}
           <AppBarTitle>{m.assessmentComplete}</AppBarTitle>
         </Toolbar>
       </AppBar>
@@ -183,6 +188,7 @@ export function ResultScreen({
           </Box>
         </Section>
       </Box>
+      {drawer}
     </Box>
   );
 }

@@ -496,9 +496,16 @@ describe('completion', () => {
       measurements: {},
       completedAt: expect.any(Date),
     });
+    // Once the cloud has the copy, the device record says so.
+    await waitFor(() =>
+      expect(storedRecords(harness.store)).toEqual([
+        expect.objectContaining({ savedToCloud: true }),
+      ]),
+    );
     const records = storedRecords(harness.store);
     expect(records).toHaveLength(1);
     expect(records[0]).toEqual({
+      savedToCloud: true,
       id: expect.stringMatching(
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       ),

@@ -8,6 +8,7 @@ import StorageIcon from '@mui/icons-material/Storage';
 import { errorText } from '../../core/logging';
 import { START_EN } from '../i18n/messages_start_en';
 import { useMessages } from '../i18n/use_messages';
+import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 export const STORAGE_PROBLEM_TITLE = START_EN.storageProblemTitle;
 export const STORAGE_PROBLEM_TEXT = START_EN.storageProblemText;
@@ -46,7 +47,7 @@ export function StorageProblemScreen({
     <Box
       component="main"
       sx={{
-        minHeight: '100dvh',
+        minHeight: SCREEN_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { SCREEN_HEIGHT } from './bottom_prompt_space';
 
 /** A whole screen on the page background with its content centred: waits and failures. */
 export function CenteredScreen({ children, gap }: { children: ReactNode; gap?: number }) {
@@ -8,7 +9,7 @@ export function CenteredScreen({ children, gap }: { children: ReactNode; gap?: n
       component="main"
       sx={{
         flex: 1,
-        minHeight: '100dvh',
+        minHeight: SCREEN_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -11,6 +11,7 @@ import {
 import { keyframes, styled } from '@mui/material/styles';
 import { exitApp, isNativePlatform, onHardwareBack } from '../../platform/native';
 import { Curves, pageTransition, type CubicBezier } from './curves';
+import { PROMPT_SPACE } from './bottom_prompt_space';
 
 export interface Route {
   readonly key: string;
@@ -252,6 +253,8 @@ const curve = (c: CubicBezier) => `cubic-bezier(${c.join(', ')})`;
 const RouteBox = styled('div')({
   flexDirection: 'column',
   minHeight: '100dvh',
+  // The room a bottom prompt takes stays free below every screen.
+  paddingBottom: PROMPT_SPACE,
   '&[data-entering]': {
     animation: [
       `${fadeIn} ${pageTransition.durationMs}ms ${curve(Curves.easeIn)}`,

@@ -101,6 +101,12 @@ function headerColors(theme: Theme): { background: string; foreground: string } 
 
 type Answer = boolean | null;
 
+/** Answers given and the assessment not finished: a finished one is stored already. */
+function isUnfinished(assessment: AssessmentProvider): boolean {
+  const finished = assessment.smartTotalQuestions > 0 && assessment.isSmartComplete;
+  return assessment.hasProgress && !finished;
+}
+
 /** The side menu: profile, a fresh assessment, the disclaimer, and sign-out. */
 export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const theme = useTheme();
@@ -145,7 +151,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         setGuest(auth.isGuest);
         setGuestUid(auth.isGuest ? app.signedInUid : null);
         setAskedTimes((times) => times + 1);
-        setLogoutDiscards(assessment.hasProgress);
+        setLogoutDiscards(isUnfinished(assessment));
         setConfirming(true);
         void assessment.readDraft().then((draft) => {
           if (draft !== null && mounted.current) setLogoutDiscards(true);
@@ -189,7 +195,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           return;
         }
         // Answers already given are thrown away only once the user says so.
-        if (assessment.hasProgress) setConfirmingNew(true);
+        if (isUnfinished(assessment)) setConfirmingNew(true);
         else startNewAssessment();
       },
       disclaimer() {

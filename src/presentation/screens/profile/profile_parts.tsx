@@ -16,6 +16,7 @@ import { SyncIndicator } from '../../widgets/sync_indicator';
 import type { Messages } from '../../i18n/messages_en';
 import { useMessages } from '../../i18n/use_messages';
 import { WHOLE_WORDS } from '../../ui/text_fit';
+import { SCREEN_HEIGHT } from '../../ui/bottom_prompt_space';
 
 /** How the account signed in, as the chip says it; none when nothing is known. */
 function signInMethod(
@@ -87,7 +88,7 @@ export function ProfileScaffold({
 }) {
   const m = useMessages();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: SCREEN_HEIGHT }}>
       <AppBar position="sticky">
         <Toolbar sx={{ position: 'relative', minHeight: { xs: 56 } }}>
           {leading}

@@ -7,6 +7,7 @@ import { SyncIndicator } from '../../widgets/sync_indicator';
 import { useAppDrawer } from '../../widgets/app_drawer';
 import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { SHORT_SCREEN } from './card_style';
+import { SCREEN_HEIGHT } from '../../ui/bottom_prompt_space';
 
 function Title() {
   return <AppBarTitle>{useQuestionnaireMessages().assessmentTitle}</AppBarTitle>;
@@ -23,11 +24,11 @@ export function ScreenFrame({
   return (
     <Box
       sx={{
-        height: '100dvh',
+        height: SCREEN_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
-        [SHORT_SCREEN]: { height: 'auto', minHeight: '100dvh' },
+        [SHORT_SCREEN]: { height: 'auto', minHeight: SCREEN_HEIGHT },
       }}
     >
       {withDrawer ? <DrawerAppBar /> : <PlainAppBar />}
