@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 const executablePath = process.env.CHROMIUM_PATH;
 if (!executablePath)
@@ -7,16 +8,33 @@ if (!executablePath)
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.E2E_DIST ?? 'dist';
 
+/**
+ * One browser per worker, sized from the machine: about two thirds of its cores, so that the
+ * preview server, the browsers' own helper processes and the rest of the machine keep some.
+ * E2E_WORKERS sets it outright (a number, or a share of the cores such as "50%"); the
+ * command line's --workers wins over both.
+ */
+function workers(): number | string {
+  const asked = process.env.E2E_WORKERS?.trim();
+  if (asked) {
+    if (!/^[1-9]\d*%?$/.test(asked))
+      throw new Error(`E2E_WORKERS must be a whole number or a percentage, not "${asked}".`);
+    return asked.endsWith('%') ? asked : Number(asked);
+  }
+  return Math.max(1, Math.floor((availableParallelism() * 2) / 3));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: workers(),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: `test-results/${process.pid}`,
+  // Each run its own folder (named by scripts/e2e.mjs), so that parallel runs never mix.
+  outputDir: process.env.E2E_RESULTS ?? `test-results/${process.pid}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
@@ -24,7 +42,10 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    trace: 'off',
+    // A failed test keeps its trace and a screenshot beside its error context, under
+    // test-results/, so that it can be read without running it again.
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
       args: [

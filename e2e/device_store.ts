@@ -63,3 +63,59 @@ export async function readStoredEntry(page: Page, key: string): Promise<string |
   if (typeof value !== 'string') throw new Error(`${key} is not stored as text`);
   return value;
 }
+
+/** Every stored text whose key begins with `prefix`, by key. */
+export async function storedTexts(page: Page, prefix: string): Promise<Record<string, string>> {
+  return page.evaluate(async (keyPrefix) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmorin-preferences');
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    try {
+      const texts: Record<string, string> = {};
+      await new Promise<void>((resolve, reject) => {
+        const cursor = db.transaction('entries', 'readonly').objectStore('entries').openCursor();
+        cursor.addEventListener('success', () => {
+          const at = cursor.result;
+          if (!at) return resolve();
+          const { key, value } = at;
+          if (typeof key === 'string' && key.startsWith(keyPrefix) && typeof value === 'string') {
+            texts[key] = value;
+          }
+          at.continue();
+        });
+        cursor.addEventListener('error', () => reject(cursor.error));
+      });
+      return texts;
+    } finally {
+      db.close();
+    }
+  }, prefix);
+}
+
+/** Stores `text` under `key`, as the app would; the app reads it at its next start. */
+export async function storeText(page: Page, key: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ([entry, value]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('velmorin-preferences');
+        open.addEventListener('success', () => resolve(open.result));
+        open.addEventListener('error', () => reject(open.error));
+      });
+      try {
+        await new Promise<void>((resolve, reject) => {
+          const put = db
+            .transaction('entries', 'readwrite')
+            .objectStore('entries')
+            .put(value, entry);
+          put.addEventListener('success', () => resolve());
+          put.addEventListener('error', () => reject(put.error));
+        });
+      } finally {
+        db.close();
+      }
+    },
+    [key, text] as const,
+  );
+}

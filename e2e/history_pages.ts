@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { storedRecords } from './assessment_pages';
+import { storeText } from './device_store';
 
 export { parseCsv } from '../src/testing/parse_csv';
 
@@ -49,25 +50,7 @@ export class PastAssessmentsPage {
 
 /** Replaces the stored record list, as the app keeps it, with `list`. */
 export async function storeRecordList(page: Page, list: readonly unknown[]): Promise<void> {
-  await page.evaluate(async (text) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
-      await new Promise<void>((resolve, reject) => {
-        const put = db
-          .transaction('entries', 'readwrite')
-          .objectStore('entries')
-          .put(text, 'assessment_records');
-        put.addEventListener('success', () => resolve());
-        put.addEventListener('error', () => reject(put.error));
-      });
-    } finally {
-      db.close();
-    }
-  }, JSON.stringify(list));
+  await storeText(page, 'assessment_records', JSON.stringify(list));
 }
 
 /** Adds an element that is no record to the stored record list, as damaged storage would. */

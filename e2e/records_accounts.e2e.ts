@@ -137,19 +137,22 @@ test('a sign-in in another window while Past Assessments is open', async ({ page
   await other.goto('/');
   await new DisclaimerPage(other).expectShown();
   await logout(other);
+  // Meanwhile B's later record reaches the device, stored by another window.
+  const later = recordJson(uidOfB, 'Patient of B, later', 0, 1);
+  await storeRecordList(other, [...(await storedRecords(other)), later]);
   await new SignInPage(other).signInWithDeviceAccount(DOCTOR_B);
   await new DisclaimerPage(other).expectShown();
 
   await expect(page.getByText('Patient of A')).toHaveCount(0);
-  await expect(history.rows).toHaveCount(1);
-  await expect(history.rows.first()).toContainText('Patient of B');
+  await expect(history.rows).toHaveCount(2);
+  await expect(history.rows.first()).toContainText('Patient of B, later');
   await expect(page.getByTestId('history-account-changed')).toHaveText(
     'Another account was signed in, in another window. This list now shows the assessments of the account signed in now.',
   );
-  await expect(history.summary).toHaveText('1 assessment, 0 at risk, all time');
+  await expect(history.summary).toHaveText('2 assessments, 0 at risk, all time');
   const { text } = await history.exportCsv();
   const [, ...lines] = parseCsv(text);
-  expect(lines.map((line) => line[4])).toEqual(['Patient of B']);
+  expect(lines.map((line) => line[4])).toEqual(['Patient of B, later', 'Patient of B']);
   await settled(page);
   await page.screenshot({ path: 'screenshots/history-account-changed.png' });
   expect((await axeReport(page)).failures).toEqual([]);

@@ -23,6 +23,7 @@ const env = {
   CHROMIUM_PATH: chromium,
   E2E_DIST: outDir,
   E2E_PORT: String(await freePort()),
+  E2E_RESULTS: join('test-results', String(process.pid)),
 };
 if (!skipBuild) buildApp(outDir, env);
 const result = spawnSync(
@@ -31,4 +32,10 @@ const result = spawnSync(
   { cwd: root, stdio: 'inherit', env },
 );
 if (!skipBuild) rmSync(join(root, outDir), { recursive: true, force: true });
+if (result.status !== 0) {
+  console.error(
+    `\nEach failed test left its error context, screenshot and trace in ${env.E2E_RESULTS}/;` +
+      `\nopen a trace with: npx playwright show-trace ${env.E2E_RESULTS}/<test>/trace.zip`,
+  );
+}
 process.exit(result.status ?? 1);

@@ -396,6 +396,17 @@ export class LocalDataSource {
     return found;
   }
 
+  /**
+   * Reads the record list and the queue of cloud copies as stored now, which another window
+   * may have written since this one loaded; the next reads see them.
+   */
+  async refreshAssessmentRecords(): Promise<void> {
+    await Promise.all([
+      this.preferences.readStoredString(ASSESSMENT_RECORDS_KEY),
+      this.preferences.readStoredString(CLOUD_QUEUE_KEY),
+    ]);
+  }
+
   /** What is known of the cloud copy of a stored record. */
   cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
     if (record.savedToCloud === true) return 'saved';
@@ -403,27 +414,39 @@ export class LocalDataSource {
       return 'pending';
     }
     if (record.savedToCloud === false) return 'none';
-    return 'unknown';
+    const queued = readQueue(this.preferences.getString(CLOUD_QUEUE_KEY));
+    return queued.some((copy) => copy.id === record.id) ? 'pending' : 'unknown';
   }
 
   /**
    * Removes from this device the stored records that `remove` picks, on the list as stored
-   * now, like a save; unreadable text is kept aside as on every write. A cloud copy is not
-   * touched: the cloud keeps what it was sent. Gives how many records were removed.
+   * now, like a save; unreadable text is kept aside as on every write. A copy already in the
+   * cloud is not touched: the cloud keeps what it was sent. A copy still queued leaves the
+   * queue in the same transaction, so it is not sent afterwards. Gives how many records
+   * were removed.
    */
   async removeAssessmentRecords(
     remove: (record: AssessmentRecordModel) => boolean,
   ): Promise<number> {
     let removed = 0;
-    await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) => {
-      const read = this._readRecords(stored);
+    await this.preferences.updateStrings([ASSESSMENT_RECORDS_KEY, CLOUD_QUEUE_KEY], (stored) => {
+      const text = stored.get(ASSESSMENT_RECORDS_KEY) ?? null;
+      const read = this._readRecords(text);
       const kept = read.records.filter((record) => !remove(record));
+      const gone = new Set(
+        read.records.filter((record) => remove(record)).map((record) => record.id),
+      );
       removed = read.records.length - kept.length;
       const value =
-        stored !== null && removed === 0 && read.unreadable === null ? stored : encodeRecords(kept);
+        text !== null && removed === 0 && read.unreadable === null ? text : encodeRecords(kept);
       this._lastWrittenRecords = value;
       this._recordsRead = { text: value, records: [...kept] };
-      return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
+      const queued = readQueue(stored.get(CLOUD_QUEUE_KEY) ?? null);
+      const stillQueued = queued.filter((copy) => !gone.has(copy.id));
+      const set: Record<string, string> = { ...read.unreadable, [ASSESSMENT_RECORDS_KEY]: value };
+      if (stillQueued.length === queued.length) return { set };
+      if (stillQueued.length === 0) return { set, remove: [CLOUD_QUEUE_KEY] };
+      return { set: { ...set, [CLOUD_QUEUE_KEY]: encodeQueue(stillQueued) } };
     });
     return removed;
   }

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { SERVER_TIMESTAMP, Timestamp, type CloudBackend } from '../../platform/types';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
 import {
   ASSESSMENT_RECORDS_KEY,
+  CLOUD_QUEUE_KEY,
   LocalDataSource,
   UNREADABLE_RECORDS_COUNT_KEY,
   unreadableKeyPrefix,
@@ -89,5 +91,49 @@ describe('removeAssessmentRecords', () => {
     const reopened = await IdbPreferenceStore.open(name);
     expect(new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id)).toEqual([A3.id]);
     for (const store of [first, second, reopened]) store.close();
+  });
+});
+
+describe('the cloud copy of a record removed from this device', () => {
+  const signedIn = {
+    uid: 'uid-a',
+    email: null,
+    displayName: null,
+    photoURL: null,
+    isAnonymous: true,
+  };
+
+  /** A backend whose cloud never answers: every copy stays queued. */
+  function silentCloud(): CloudBackend {
+    return {
+      identity: { currentUser: signedIn },
+      documents: {
+        setDoc: () => new Promise<void>(() => {}),
+        serverTimestamp: () => SERVER_TIMESTAMP,
+        deviceTimestamp: () => Timestamp.now(),
+      },
+    } as unknown as CloudBackend;
+  }
+
+  it.each([
+    ['saved to the cloud', { savedToCloud: true }, 'saved'],
+    ['known to have none', { savedToCloud: false }, 'none'],
+    ['of an earlier version, not known', {}, 'unknown'],
+  ] as const)('a record %s reads as %s', (_case, extra, state) => {
+    const record = new AssessmentRecordModel({ ...A1.toJson(), timestamp: A1.timestamp, ...extra });
+    expect(new LocalDataSource(new InMemoryPreferenceStore()).cloudCopyOf(record)).toBe(state);
+  });
+
+  it('a copy still queued reads as pending, and leaves the queue with its record', async () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, silentCloud);
+    await source.storeAssessmentRecord(A1);
+    await source.storeAssessmentRecord(A3);
+    expect(source.cloudCopyOf(A1)).toBe('pending');
+    expect(await source.removeAssessmentRecords((r) => r.id === A1.id)).toBe(1);
+    const queued = JSON.parse(store.getString(CLOUD_QUEUE_KEY) ?? '[]') as { id: string }[];
+    expect(queued.map((copy) => copy.id)).toEqual([A3.id]);
+    expect(await source.removeAssessmentRecords((r) => r.id === A3.id)).toBe(1);
+    expect(store.containsKey(CLOUD_QUEUE_KEY)).toBe(false);
   });
 });

@@ -49,6 +49,10 @@ export class AppRepository {
     return this.dataSource.removeAssessmentRecords(remove);
   }
 
+  refreshAssessmentRecords(): Promise<void> {
+    return this.dataSource.refreshAssessmentRecords();
+  }
+
   cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
     return this.dataSource.cloudCopyOf(record);
   }

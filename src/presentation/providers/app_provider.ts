@@ -161,6 +161,11 @@ export class AppProvider extends ChangeNotifier {
     return removed;
   }
 
+  /** Takes in what another window stored since this one loaded; the next reads see it. */
+  async refreshAssessmentRecords(): Promise<void> {
+    await this.repository.refreshAssessmentRecords();
+  }
+
   cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
     return this.repository.cloudCopyOf(record);
   }

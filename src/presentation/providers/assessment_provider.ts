@@ -401,13 +401,28 @@ export class AssessmentProvider extends ChangeNotifier {
   async storeCompleted<T>(store: (draftKey: string | null) => Promise<T>): Promise<T> {
     if (this._typingTimer !== null) clearTimeout(this._typingTimer);
     this._typingTimer = null;
+    const id = this.assessmentId;
     try {
-      return await this._memory.storeAndFinish(store);
+      const stored = await this._memory.storeAndFinish(store);
+      this._refusedSaves.delete(id);
+      return stored;
     } catch (error) {
       // The answers stay kept for another try: now, or at the next start.
+      this._refusedSaves.add(id);
       this._memory.keep(this);
       throw error;
     }
+  }
+
+  /** The assessments whose record the device store refused in this run of the app. */
+  private readonly _refusedSaves = new Set<string>();
+
+  /**
+   * Whether the record of the assessment `id` was refused in this run already: it is then
+   * tried again only when the provider asks, never on its own again and again.
+   */
+  saveRefusedInThisRun(id: string): boolean {
+    return this._refusedSaves.has(id);
   }
 
   /** The signed-in user's unfinished assessment kept on the device, if any. */

@@ -249,6 +249,21 @@ describe('PastAssessmentsScreen', () => {
       return lines.map((line) => line[4] ?? '');
     }
 
+    it('takes in what another window stored since this one loaded', async () => {
+      const later = JSON.stringify([
+        record(1, 4, { patientLabel: 'Saved in the other window' }).toJson(),
+      ]);
+      /** A store that another window writes to after this one has loaded it. */
+      class WrittenElsewhere extends InMemoryPreferenceStore {
+        override async readStoredString(key: string): Promise<string | null> {
+          if (key === ASSESSMENT_RECORDS_KEY) await this.setString(key, later);
+          return super.readStoredString(key);
+        }
+      }
+      renderHistory(new WrittenElsewhere());
+      expect(await screen.findByText('Saved in the other window')).toBeInTheDocument();
+    });
+
     it('lists and exports the account signed in now, never the one before', async () => {
       const user = userEvent.setup();
       const uidOfA = backend.requireUser().uid;
@@ -364,7 +379,7 @@ describe('PastAssessmentsScreen', () => {
     it('says so when the device store refuses the removal, and keeps the record listed', async () => {
       const user = userEvent.setup();
       const store = storeWith([record(1, 40)]);
-      vi.spyOn(store, 'updateString').mockRejectedValue(new Error('QuotaExceededError'));
+      vi.spyOn(store, 'updateStrings').mockRejectedValue(new Error('QuotaExceededError'));
       renderHistory(store);
       await user.click(screen.getByRole('button', { name: /^Delete from this device: / }));
       const dialog = await screen.findByRole('dialog', { name: /Delete this assessment/ });

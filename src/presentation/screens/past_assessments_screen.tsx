@@ -104,6 +104,23 @@ export function PastAssessmentsScreen() {
   // The list is only ever the signed-in account's: another account's is read in its place.
   if (app.signedInUid !== stored.uid) setStored(readStored(app));
   const accountChanged = stored.uid !== openedFor;
+  // What another window stored since this one loaded is taken in when the list opens, and
+  // again for another account.
+  useEffect(() => {
+    let cancelled = false;
+    app.refreshAssessmentRecords().then(
+      () => {
+        if (!cancelled) setStored(readStored(app));
+      },
+      (error: unknown) =>
+        debugLog(
+          `⚠️ PastAssessmentsScreen: the stored list could not be read again: ${errorText(error)}`,
+        ),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [app, stored.uid]);
   const [deleting, setDeleting] = useState<AssessmentRecordModel | null>(null);
   const [now] = useState(() => new Date());
   const { filter } = history;
@@ -133,6 +150,8 @@ export function PastAssessmentsScreen() {
 
   async function _export(): Promise<void> {
     // Read again at the tap: the file holds the signed-in account's records as stored now.
+    // When the store cannot be read again, the list this window holds is what is exported.
+    await app.refreshAssessmentRecords().catch(() => {});
     const current = readStored(app);
     setStored(current);
     if (current.uid !== stored.uid) return;

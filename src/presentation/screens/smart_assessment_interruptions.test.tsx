@@ -382,3 +382,40 @@ describe('"Leave" when the device store refuses the draft', () => {
     refusing.mockRestore();
   });
 });
+
+describe('a finished assessment whose record the store refused, then "Start New Assessment"', () => {
+  it('is offered, not saved again on its own, and Continue stores it once', async () => {
+    const setString = store.setString.bind(store);
+    let recordsRefused = true;
+    vi.spyOn(store, 'setString').mockImplementation((key, value) =>
+      recordsRefused && key === ASSESSMENT_RECORDS_KEY
+        ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+        : setString(key, value),
+    );
+    const first = open();
+    await screen.findByText('Question 1 of 22');
+    for (let n = 0; n < 21; n += 1) answer(first.assessment);
+    await screen.findByText('Question 22 of 22');
+    await cardReady();
+    await user().click(screen.getByRole('button', { name: 'NO' }));
+    await waitFor(() => expect(first.screens.result).toHaveBeenCalledTimes(1));
+    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBeNull();
+    expect(store.containsKey(DRAFT_KEY)).toBe(true);
+
+    // The result's "Start New Assessment": the same state, reset, and a new questionnaire.
+    act(() => {
+      first.assessment.resetSmartAssessment();
+      first.navigator.replace(<SmartAssessmentScreen />);
+    });
+    const prompt = await screen.findByRole('region', {
+      name: 'Continue the unfinished assessment?',
+    });
+    expect(first.screens.result).toHaveBeenCalledTimes(1);
+
+    recordsRefused = false;
+    await user().click(within(prompt).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(first.screens.result).toHaveBeenCalledTimes(2));
+    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
+    expect(store.containsKey(DRAFT_KEY)).toBe(false);
+  }, 60_000);
+});

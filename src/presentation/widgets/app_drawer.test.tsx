@@ -422,7 +422,7 @@ describe('AppDrawer', () => {
 
     it('says so when the device store refuses the deletion, and keeps offering both', async () => {
       const { harness } = await guestWithRecords();
-      vi.spyOn(harness.store, 'updateString').mockRejectedValue(new Error('QuotaExceededError'));
+      vi.spyOn(harness.store, 'updateStrings').mockRejectedValue(new Error('QuotaExceededError'));
       const dialog = await askToLogout();
       await user().click(
         within(dialog).getByRole('button', { name: 'Delete them from this device' }),

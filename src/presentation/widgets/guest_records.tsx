@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -11,6 +11,7 @@ import { recordsToCsv } from '../../data/export/records_csv';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { saveTextFile } from '../../platform/share';
 import { AppProvider } from '../providers/app_provider';
+import { useMounted } from '../ui/use_mounted';
 import { useResultMessages } from '../i18n/use_result_messages';
 
 /** The guest's records on this device, read afresh; none when they cannot be read. */
@@ -39,8 +40,22 @@ export function GuestRecordsPart({ uid }: { uid: string }) {
   const [records, setRecords] = useState(() => guestRecordsOf(app));
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+
+  // Records this guest saved in another window count too.
+  useEffect(() => {
+    app.refreshAssessmentRecords().then(
+      () => {
+        if (mounted.current) setRecords(guestRecordsOf(app));
+      },
+      (error: unknown) =>
+        debugLog(`⚠️ AppDrawer: the stored records could not be read again: ${errorText(error)}`),
+    );
+  }, [app, mounted]);
 
   async function _export(): Promise<void> {
+    // When the store cannot be read again, the records this window holds are exported.
+    await app.refreshAssessmentRecords().catch(() => {});
     const current = guestRecordsOf(app);
     setRecords(current);
     const day = toLocalDateTimeString(new Date()).slice(0, 10);

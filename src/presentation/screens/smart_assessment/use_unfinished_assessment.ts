@@ -38,7 +38,12 @@ export function useUnfinishedAssessment(
     asked.current = true;
     void assessment.readDraft().then((draft) => {
       if (!mounted.current) return;
-      if (draft && isFinished(draft)) {
+      // Saved again on its own once, at the next start: not after every "Start New".
+      if (
+        draft &&
+        isFinished(draft) &&
+        !assessment.saveRefusedInThisRun(draft.assessmentId ?? '')
+      ) {
         debugLog(
           'ℹ️ SmartAssessmentScreen: saving the finished assessment the store refused before',
         );
