@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import shippedContent from '../content/risk_factors.json' with { type: 'json' };
+import { readStoredEntry } from './device_store';
 
 const riskFactors = shippedContent.riskFactors;
 
@@ -241,27 +242,8 @@ export class ResultScreenPage {
 
 /** The assessment records stored on the device, as the preference store holds them. */
 export async function storedRecords(page: Page): Promise<Record<string, unknown>[]> {
-  const text = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
-      return await new Promise<unknown>((resolve, reject) => {
-        const get = db
-          .transaction('entries', 'readonly')
-          .objectStore('entries')
-          .get('assessment_records');
-        get.addEventListener('success', () => resolve(get.result));
-        get.addEventListener('error', () => reject(get.error));
-      });
-    } finally {
-      db.close();
-    }
-  });
-  if (text === undefined) return [];
-  if (typeof text !== 'string') throw new Error('assessment_records is not text');
+  const text = await readStoredEntry(page, 'assessment_records');
+  if (text === null) return [];
   const records: unknown = JSON.parse(text);
   if (!Array.isArray(records)) throw new Error('assessment_records is not a list');
   return records.filter(
