@@ -1,18 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { AssessmentPage, axeReport, ResultScreenPage, storedRecords } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
-import { appendUnownedCopy, PastAssessmentsPage } from './history_pages';
+import { appendUnownedCopy, openHistory } from './history_pages';
 import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 import { ALL_GROUP_FACTORS, NO_GROUP_FACTORS, openQuestionnaire } from './result_pages';
-
-async function openHistory(page: Page): Promise<PastAssessmentsPage> {
-  const drawer = new DrawerPage(page);
-  await drawer.open();
-  await drawer.choose('Past Assessments');
-  const history = new PastAssessmentsPage(page);
-  await history.expectShown();
-  return history;
-}
 
 test('on a shared phone each provider sees only the assessments they made', async ({ page }) => {
   test.setTimeout(300_000);

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { storedRecords } from './assessment_pages';
-import { storeText } from './device_store';
+import { readStoredEntry, storeText } from './device_store';
+import { DrawerPage } from './drawer_pages';
 
 export { parseCsv } from '../src/testing/parse_csv';
 
@@ -48,6 +49,16 @@ export class PastAssessmentsPage {
   }
 }
 
+/** Opens Past Assessments from the drawer of the screen shown. */
+export async function openHistory(page: Page): Promise<PastAssessmentsPage> {
+  const drawer = new DrawerPage(page);
+  await drawer.open();
+  await drawer.choose('Past Assessments');
+  const history = new PastAssessmentsPage(page);
+  await history.expectShown();
+  return history;
+}
+
 /** Replaces the stored record list, as the app keeps it, with `list`. */
 export async function storeRecordList(page: Page, list: readonly unknown[]): Promise<void> {
   await storeText(page, 'assessment_records', JSON.stringify(list));
@@ -74,25 +85,7 @@ export async function appendUnownedCopy(page: Page): Promise<void> {
 
 /** The account the device profile is bound to: the one that registered last on this device. */
 export async function registeredUid(page: Page): Promise<string> {
-  const text = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
-      return await new Promise<unknown>((resolve, reject) => {
-        const get = db
-          .transaction('entries', 'readonly')
-          .objectStore('entries')
-          .get('user_profile');
-        get.addEventListener('success', () => resolve(get.result));
-        get.addEventListener('error', () => reject(get.error));
-      });
-    } finally {
-      db.close();
-    }
-  });
+  const text = await readStoredEntry(page, 'user_profile');
   if (typeof text !== 'string') throw new Error('no profile is stored');
   const uid: unknown = (JSON.parse(text) as Record<string, unknown>)['uid'];
   if (typeof uid !== 'string') throw new Error('the stored profile names no account');

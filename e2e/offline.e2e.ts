@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AssessmentPage, storedRecords } from './assessment_pages';
 import {
-  DisclaimerPage,
   QUESTION_COUNT,
   reachQuestionnaire,
-  RegistrationPage,
+  registerNewGuest,
   ResultPage,
   SignInPage,
 } from './onboarding_pages';
@@ -210,13 +209,7 @@ test('the offer of a new version never covers the disclaimer’s "I Understand /
   page,
 }) => {
   await installApp(page);
-  await new SignInPage(page).continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  const disclaimer = new DisclaimerPage(page);
-  await disclaimer.expectShown();
+  const disclaimer = await registerNewGuest(page);
   await publishNewVersion(page);
   const prompt = page.locator('.MuiSnackbarContent-root');
   await expect(prompt).toContainText('A new version is available');

@@ -3,13 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { axeReport, storedRecords } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
-import {
-  parseCsv,
-  PastAssessmentsPage,
-  recordJson,
-  registeredUid,
-  storeRecordList,
-} from './history_pages';
+import { openHistory, parseCsv, recordJson, registeredUid, storeRecordList } from './history_pages';
 import {
   DisclaimerPage,
   registerNewGuest,
@@ -20,15 +14,6 @@ import {
 
 const DOCTOR_A = { name: 'Dr. Anjali Rao', email: 'anjali.rao@example.com' } as const;
 const DOCTOR_B = { name: 'Dr. Bhavna Iyer', email: 'bhavna.iyer@example.com' } as const;
-
-async function openHistory(page: Page): Promise<PastAssessmentsPage> {
-  const drawer = new DrawerPage(page);
-  await drawer.open();
-  await drawer.choose('Past Assessments');
-  const history = new PastAssessmentsPage(page);
-  await history.expectShown();
-  return history;
-}
 
 async function chooseHindi(page: Page): Promise<void> {
   await new DrawerPage(page).open();

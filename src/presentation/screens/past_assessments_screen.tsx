@@ -106,11 +106,13 @@ export function PastAssessmentsScreen() {
   const accountChanged = stored.uid !== openedFor;
   // What another window stored since this one loaded is taken in when the list opens, and
   // again for another account.
+  const shownUid = stored.uid;
   useEffect(() => {
     let cancelled = false;
     app.refreshAssessmentRecords().then(
       () => {
-        if (!cancelled) setStored(readStored(app));
+        // Read for the account shown; another one's change reads its own.
+        if (!cancelled && app.signedInUid === shownUid) setStored(readStored(app));
       },
       (error: unknown) =>
         debugLog(
@@ -120,7 +122,7 @@ export function PastAssessmentsScreen() {
     return () => {
       cancelled = true;
     };
-  }, [app, stored.uid]);
+  }, [app, shownUid]);
   const [deleting, setDeleting] = useState<AssessmentRecordModel | null>(null);
   const [now] = useState(() => new Date());
   const { filter } = history;
