@@ -82,30 +82,11 @@ export class IdbPreferenceStore implements PreferenceStore {
     }
   }
 
-  async updateString(key: string, change: (stored: string | null) => StringUpdate): Promise<void> {
-    const tx = this.db.transaction(STORE, 'readwrite', { durability: 'strict' });
-    // Awaited below; a change that throws aborts the transaction before that.
-    tx.done.catch(() => {});
-    const undos: (() => void)[] = [];
-    try {
-      const stored: unknown = await tx.store.get(key);
-      const update = change(typeof stored === 'string' ? stored : null);
-      const writes = Object.entries(update.alongside ?? {}).map(([other, text]) => {
-        undos.push(this.change(other, text));
-        return tx.store.put(text, other);
-      });
-      undos.push(this.change(key, update.value));
-      writes.push(tx.store.put(update.value, key));
-      await Promise.all([...writes, tx.done]);
-    } catch (error) {
-      for (const undo of undos.toReversed()) undo();
-      try {
-        tx.abort();
-      } catch {
-        // Already ended by the failure itself.
-      }
-      throw error;
-    }
+  updateString(key: string, change: (stored: string | null) => StringUpdate): Promise<void> {
+    return this.updateStrings([key], (stored) => {
+      const update = change(stored.get(key) ?? null);
+      return { set: { ...update.alongside, [key]: update.value } };
+    });
   }
 
   async updateStrings(
