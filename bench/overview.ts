@@ -166,7 +166,7 @@ async function main(): Promise<void> {
       }
       console.log('\nTap "District overview" to figures shown (median of 5), Firestore emulator:');
       console.log(
-        '| assessments in the district | last 4 weeks (16 + 8 counts) | last 12 months, after the switch (24 + 16 counts) |',
+        '| assessments in the district | last 4 weeks, first shown (24 counts) | last 12 months, after the switch (40 counts) |',
       );
       console.log('|---:|---:|---:|');
       for (const row of rows) {
