@@ -79,7 +79,9 @@ test('a reopened result, its extras, the history note and the printed sheet spea
     'https://www.nice.org.uk/guidance/ng133',
   );
   expect(await htmlLang(page)).toBe('hi');
-  expect(await englishIn(page.locator('#root'), [...RESULT_NAMES, PATIENT])).toEqual([]);
+  expect(await englishIn(page.locator('#root'), [...RESULT_NAMES, ...REGISTERED, PATIENT])).toEqual(
+    [],
+  );
   await page.screenshot({ path: 'screenshots/hindi-past-result.png' });
   await shootAt(page, 'यह स्कोर क्यों', 'past-result-explanation');
   await shootAt(page, 'दिशानिर्देशों से मिलान', 'past-result-crosscheck');

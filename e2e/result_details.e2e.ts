@@ -45,7 +45,9 @@ test.describe('the result explains itself', () => {
     await expect(
       page
         .getByTestId('result-explanation')
-        .getByText('22 of the 27 risk factors were answered "no".'),
+        .getByText(
+          '21 of the 27 risk factors were asked and answered "no". 1 more was not asked on its own: another option of the same question was chosen.',
+        ),
     ).toBeVisible();
     await expect(details.guideline('nice_ng133')).toHaveAttribute('data-met', 'met');
     await expect(details.guideline('nice_ng133')).toContainText('Criteria met');

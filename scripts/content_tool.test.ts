@@ -108,7 +108,13 @@ describe('content check', () => {
     ['an id that is a path', edit('pcos', { id: 'pcos/../../users' }), '"id" must be letters'],
     ['an empty id', edit('pcos', { id: '' }), '"id" must be letters'],
     ['a missing "order"', edit('pcos', { order: undefined }), '"order" must be an integer'],
-    ['a text "score"', edit('pcos', { score: '1' }), '"score" must be an integer'],
+    ['a text "score"', edit('pcos', { score: '1' }), '"score" must be a whole number from 1 to 3'],
+    [
+      'a weight the app would not count',
+      edit('pcos', { score: 4 }),
+      '"score" must be a whole number from 1 to 3',
+    ],
+    ['a weight of 0', edit('pcos', { score: 0 }), '"score" must be a whole number from 1 to 3'],
     ['a fractional "order"', edit('pcos', { order: 1.5 }), '"order" must be an integer'],
     ['a text "enabled"', edit('pcos', { enabled: 'true' }), '"enabled" must be true or false'],
     [

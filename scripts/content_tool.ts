@@ -23,6 +23,7 @@ import {
   type Flow,
 } from '../src/core/smart_question_engine';
 import { isStringKeyedMap, readField } from '../src/core/node_map';
+import { readWeight } from '../src/core/factor_documents';
 import { CONTENT_VERSION_FIELD, isContentVersion } from '../src/core/shipped_content';
 import type {
   DocumentData,
@@ -123,8 +124,9 @@ function readDocuments(input: unknown, errors: string[], warnings: string[]): Ri
     }
     const hindiProblem = questionTextHi === undefined ? null : hindiTextProblem(questionTextHi);
     if (hindiProblem !== null) problems.push(hindiProblem);
-    if (typeof score !== 'number' || !Number.isSafeInteger(score)) {
-      problems.push('"score" must be an integer');
+    // The weights the app counts: a whole number from 1 to 3 (see readWeight).
+    if (typeof score !== 'number' || readWeight(score) === undefined) {
+      problems.push('"score" must be a whole number from 1 to 3');
     }
     if (typeof order !== 'number' || !Number.isSafeInteger(order)) {
       // Without a number here the store's ordered query leaves the document out.

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PdfScoreReference, type AnswerMap } from '../core/smart_question_engine';
 import { RISK_FACTOR_LABELS } from './risk_factor_labels';
 import {
+  answerConflicts,
   countedFactorIds,
   explainAnswers,
   explainFactorIds,
+  weightDifferences,
   weightWord,
 } from './score_explanation';
 
@@ -29,7 +31,9 @@ describe('explainAnswers', () => {
       { id: 'autoimmune', label: 'Autoimmune disease', points: 3 },
     ]);
     expect(explained.total).toBe(6);
-    expect(explained.answeredNo).toBe(24);
+    // "Age > 35 years" leaves "Age under 19" unasked: it is not counted as a "no".
+    expect(explained.answeredNo).toBe(23);
+    expect(explained.notAskedAlone).toBe(1);
   });
 
   it('sums the points the answers carry, so the total matches the counted score', () => {
@@ -41,7 +45,12 @@ describe('explainAnswers', () => {
   });
 
   it('gives nothing counted and 27 "no" answers for a score of 0', () => {
-    expect(explainAnswers(allNo())).toEqual({ counted: [], total: 0, answeredNo: 27 });
+    expect(explainAnswers(allNo())).toEqual({
+      counted: [],
+      total: 0,
+      answeredNo: 27,
+      notAskedAlone: 0,
+    });
   });
 
   it('puts a factor outside the reference table after the reference factors, under its id', () => {
@@ -60,14 +69,58 @@ describe('explainAnswers', () => {
 });
 
 describe('explainFactorIds', () => {
-  it('takes the reference weights and counts every other factor as "no"', () => {
+  it('takes the reference weights for a record that kept none, and counts the rest as asked', () => {
     const explained = explainFactorIds(['ovum_donation', 'primigravida', 'primigravida']);
     expect(explained.counted.map((f) => [f.id, f.points])).toEqual([
       ['primigravida', 1],
       ['ovum_donation', 3],
     ]);
     expect(explained.total).toBe(4);
-    expect(explained.answeredNo).toBe(25);
+    // Ovum donation leaves IVF with own gametes unasked.
+    expect(explained.answeredNo).toBe(24);
+    expect(explained.notAskedAlone).toBe(1);
+    expect(weightDifferences(explained)).toEqual([]);
+  });
+
+  it('takes the weights the record kept, and names those that differ from the reference', () => {
+    // Kidney disease published with weight 1 scored 1: "Lower Risk".
+    const explained = explainFactorIds(['kidney_disease'], { kidney_disease: 1 });
+    expect(explained.total).toBe(1);
+    expect(weightDifferences(explained)).toEqual([
+      { id: 'kidney_disease', points: 1, reference: 3 },
+    ]);
+  });
+
+  it.each([
+    [
+      'chronic hypertension: the previous-pregnancy option was not asked',
+      ['chronic_hypertension'],
+      25,
+      1,
+    ],
+    ['BMI over 35 marks both BMI factors', ['obesity_bmi_30', 'obesity_bmi_35'], 25, 0],
+    [
+      'pre-gestational diabetes leaves gestational diabetes unasked',
+      ['pregestational_diabetes'],
+      25,
+      1,
+    ],
+    ['nothing present', [], 27, 0],
+  ])('%s', (_case, ids, no, unasked) => {
+    const explained = explainFactorIds(ids);
+    expect([explained.answeredNo, explained.notAskedAlone]).toEqual([no, unasked]);
+    expect(explained.counted.length + no + unasked).toBe(27);
+  });
+});
+
+describe('answerConflicts', () => {
+  it.each([
+    [['primigravida', 'prev_hypertension'], [['primigravida', 'prev_hypertension']]],
+    [['primigravida', 'interval_7_years'], [['primigravida', 'interval_7_years']]],
+    [['prev_hypertension', 'interval_7_years'], []],
+    [['primigravida'], []],
+  ])('%j contradict each other as %j', (ids, pairs) => {
+    expect(answerConflicts(ids)).toEqual(pairs);
   });
 });
 

@@ -1,4 +1,8 @@
-import { PdfScoreReference, type AnswerMap } from '../core/smart_question_engine';
+import {
+  PdfScoreReference,
+  SmartQuestionEngine,
+  type AnswerMap,
+} from '../core/smart_question_engine';
 import { riskFactorLabel } from './risk_factor_labels';
 
 /** A factor that added to the score, with the points it added. */
@@ -14,8 +18,60 @@ export interface ScoreExplanation {
   readonly counted: readonly CountedFactor[];
   /** The sum of the counted points. */
   readonly total: number;
-  /** How many of the reference factors were answered "no". */
+  /** How many of the reference factors were asked and answered "no". */
   readonly answeredNo: number;
+  /**
+   * How many were not asked on their own: another option of the same question was chosen
+   * ("Chronic hypertension" leaves "Hypertension in a previous pregnancy" unasked).
+   */
+  readonly notAskedAlone: number;
+}
+
+// The factors each question with options asks together.
+const GROUPS: readonly (readonly string[])[] = SmartQuestionEngine.getSmartGroupNodes().map(
+  (group) => group.resolvesQuestions,
+);
+
+/** Of the reference factors not counted: those answered "no", and those another option left unasked. */
+function notCounted(yes: ReadonlySet<string>, answered: (id: string) => boolean) {
+  let answeredNo = 0;
+  let notAskedAlone = 0;
+  for (const id of PdfScoreReference.allQuestionIds) {
+    if (yes.has(id) || !answered(id)) continue;
+    const group = GROUPS.find((members) => members.includes(id));
+    if (group?.some((member) => yes.has(member))) notAskedAlone += 1;
+    else answeredNo += 1;
+  }
+  return { answeredNo, notAskedAlone };
+}
+
+/** Answers that cannot both be so, as pairs of factor ids: each asks for a check of the answers. */
+const CONFLICTS: readonly (readonly [string, string])[] = [
+  ['primigravida', 'prev_hypertension'],
+  ['primigravida', 'interval_7_years'],
+];
+
+/** The pairs of factors answered "yes" that contradict each other. Outside the score. */
+export function answerConflicts(presentIds: Iterable<string>): (readonly [string, string])[] {
+  const present = new Set(presentIds);
+  return CONFLICTS.filter(([a, b]) => present.has(a) && present.has(b));
+}
+
+/** A counted factor whose weight was not the reference weight. */
+export interface WeightDifference {
+  readonly id: string;
+  readonly points: number;
+  readonly reference: number;
+}
+
+/** The counted factors scored with a weight other than the reference one. */
+export function weightDifferences(explanation: ScoreExplanation): WeightDifference[] {
+  return explanation.counted.flatMap((factor) => {
+    const reference = PdfScoreReference.weights.get(factor.id);
+    return reference === undefined || reference === factor.points
+      ? []
+      : [{ id: factor.id, points: factor.points, reference }];
+  });
 }
 
 export type WeightWord = 'high' | 'moderate' | 'mild';
@@ -33,12 +89,16 @@ function inReferenceOrder(ids: Iterable<string>): string[] {
   return [...new Set(ids)].toSorted((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
 }
 
-function explain(ids: readonly string[], pointsOf: (id: string) => number, no: number) {
+function explain(
+  ids: readonly string[],
+  pointsOf: (id: string) => number,
+  no: { answeredNo: number; notAskedAlone: number },
+): ScoreExplanation {
   const counted = ids.map((id) => ({ id, label: riskFactorLabel(id), points: pointsOf(id) }));
   return {
     counted,
     total: counted.reduce((sum, factor) => sum + factor.points, 0),
-    answeredNo: no,
+    ...no,
   };
 }
 
@@ -48,23 +108,29 @@ function explain(ids: readonly string[], pointsOf: (id: string) => number, no: n
  */
 export function explainAnswers(answers: Readonly<AnswerMap>): ScoreExplanation {
   const yes = Object.keys(answers).filter((id) => answers[id]?.answer === true);
-  const no = PdfScoreReference.allQuestionIds.filter(
-    (id) => answers[id] !== undefined && answers[id].answer !== true,
-  ).length;
-  return explain(inReferenceOrder(yes), (id) => answers[id]?.score ?? 0, no);
+  return explain(
+    inReferenceOrder(yes),
+    (id) => answers[id]?.score ?? 0,
+    notCounted(new Set(yes), (id) => answers[id] !== undefined),
+  );
 }
 
 /**
- * The explanation of a stored record, which keeps only the ids of the factors that counted:
- * points are the reference weights, and every other reference factor was answered "no".
+ * The explanation of a stored record, which keeps the ids of the factors that counted and,
+ * since it began to, the weight each was scored with: points are those weights, else the
+ * reference weights; every other reference factor was answered "no" or left unasked by
+ * another option of its question.
  */
-export function explainFactorIds(ids: readonly string[]): ScoreExplanation {
+export function explainFactorIds(
+  ids: readonly string[],
+  weights: Readonly<Record<string, number>> = {},
+): ScoreExplanation {
   const ordered = inReferenceOrder(ids);
-  const reference = ordered.filter((id) => referenceIndex.has(id)).length;
   return explain(
     ordered,
-    (id) => PdfScoreReference.weights.get(id) ?? 0,
-    PdfScoreReference.allQuestionIds.length - reference,
+    (id) =>
+      Object.hasOwn(weights, id) ? (weights[id] ?? 0) : (PdfScoreReference.weights.get(id) ?? 0),
+    notCounted(new Set(ordered), () => true),
   );
 }
 

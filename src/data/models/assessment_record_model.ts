@@ -4,7 +4,7 @@ import {
   type AssessmentRecordFields,
 } from '../../domain/entities/assessment_record';
 import { MEASUREMENT_KEYS, type Measurements } from '../../domain/entities/measurements';
-import { JsonFields } from './json_fields';
+import { JsonFields, JsonFormatError } from './json_fields';
 
 type MeasurementsJson = { -readonly [K in keyof Measurements]: Measurements[K] };
 
@@ -20,6 +20,7 @@ export interface AssessmentRecordJson {
   completedAllQuestions: boolean;
   answeredQuestionsCount: number;
   factorsPresent?: string[];
+  factorWeights?: Record<string, number>;
   contentVersion?: number;
   patientLabel?: string;
   savedToCloud?: boolean;
@@ -44,6 +45,7 @@ export class AssessmentRecordModel extends AssessmentRecord {
     };
     // Written only when present, so a record without them keeps the original ten keys.
     if (this.factorsPresent !== undefined) json.factorsPresent = [...this.factorsPresent];
+    if (this.factorWeights !== undefined) json.factorWeights = { ...this.factorWeights };
     if (this.contentVersion !== undefined) json.contentVersion = this.contentVersion;
     if (this.patientLabel !== undefined) json.patientLabel = this.patientLabel;
     if (this.savedToCloud !== undefined) json.savedToCloud = this.savedToCloud;
@@ -82,6 +84,7 @@ export class AssessmentRecordModel extends AssessmentRecord {
       completedAllQuestions: json.bool('completedAllQuestions'),
       answeredQuestionsCount: json.int('answeredQuestionsCount'),
       factorsPresent: json.optionalStringList('factorsPresent'),
+      factorWeights: readWeights(json.optionalObject('factorWeights')),
       contentVersion: json.optionalInt('contentVersion'),
       patientLabel: json.optionalString('patientLabel'),
       savedToCloud: json.optionalBool('savedToCloud'),
@@ -89,6 +92,20 @@ export class AssessmentRecordModel extends AssessmentRecord {
       ownerUid: json.optionalString('ownerUid'),
     });
   }
+}
+
+/** The weights the counted factors were scored with: whole numbers, by factor id. */
+function readWeights(json: JsonFields | undefined): Record<string, number> | undefined {
+  if (json === undefined) return undefined;
+  return Object.fromEntries(
+    json.keys().map((id) => {
+      const weight = json.optionalNumber(id);
+      if (weight === undefined || !Number.isSafeInteger(weight)) {
+        throw new JsonFormatError('AssessmentRecord.factorWeights', id, 'expected a whole number');
+      }
+      return [id, weight];
+    }),
+  );
 }
 
 function readMeasurements(json: JsonFields | undefined): Measurements | undefined {

@@ -109,6 +109,11 @@ export class JsonFields {
     return new JsonFields(`${this.entity}.${key}`, value as JsonObject);
   }
 
+  /** The object's own keys. */
+  keys(): string[] {
+    return Object.keys(this.map);
+  }
+
   /** A finite number under `key`, kept as it is; undefined when absent or null. */
   optionalNumber(key: string): number | undefined {
     const value = this.map[key];

@@ -147,6 +147,7 @@ describe('AssessmentRecordModel, the optional fields', () => {
   const detailed = new AssessmentRecordModel({
     ...record,
     factorsPresent: ['primigravida', 'kidney_disease'],
+    factorWeights: { primigravida: 1, kidney_disease: 1 },
     contentVersion: 3,
     patientLabel: 'Asha, "bed 4"',
   });
@@ -156,11 +157,13 @@ describe('AssessmentRecordModel, the optional fields', () => {
     const json = detailed.toJson();
     expect(Object.keys(json).slice(10)).toEqual([
       'factorsPresent',
+      'factorWeights',
       'contentVersion',
       'patientLabel',
     ]);
     const back = AssessmentRecordModel.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.factorsPresent).toEqual(['primigravida', 'kidney_disease']);
+    expect(back.factorWeights).toEqual({ primigravida: 1, kidney_disease: 1 });
     expect(back.contentVersion).toBe(3);
     expect(back.patientLabel).toBe('Asha, "bed 4"');
   });
@@ -179,6 +182,9 @@ describe('AssessmentRecordModel, the optional fields', () => {
     ['factorsPresent', 'primigravida'],
     ['factorsPresent', ['primigravida', 3]],
     ['contentVersion', '7'],
+    ['factorWeights', ['kidney_disease']],
+    ['factorWeights', { kidney_disease: '1' }],
+    ['factorWeights', { kidney_disease: 1.5 }],
     ['patientLabel', false],
     ['savedToCloud', 'yes'],
   ])('refuses %s stored as %j', (key, value) => {

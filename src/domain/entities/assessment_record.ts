@@ -13,6 +13,11 @@ export interface AssessmentRecordFields {
   readonly answeredQuestionsCount: number;
   /** The ids of the factors that counted, in reference order; absent on older records. */
   readonly factorsPresent?: readonly string[];
+  /**
+   * The weight each counted factor was scored with, by factor id: the published weight,
+   * which may differ from the reference one. Absent on older records.
+   */
+  readonly factorWeights?: Readonly<Record<string, number>>;
   /** The version of the question content the assessment was asked from, when known. */
   readonly contentVersion?: number;
   /** A name or id the provider typed for the patient. Kept on the device, never sent. */
@@ -41,6 +46,7 @@ export class AssessmentRecord implements AssessmentRecordFields {
   readonly completedAllQuestions: boolean;
   readonly answeredQuestionsCount: number;
   readonly factorsPresent?: readonly string[];
+  readonly factorWeights?: Readonly<Record<string, number>>;
   readonly contentVersion?: number;
   readonly patientLabel?: string;
   readonly savedToCloud?: boolean;
@@ -60,6 +66,9 @@ export class AssessmentRecord implements AssessmentRecordFields {
     this.answeredQuestionsCount = fields.answeredQuestionsCount;
     if (fields.factorsPresent !== undefined) {
       this.factorsPresent = Object.freeze([...fields.factorsPresent]);
+    }
+    if (fields.factorWeights !== undefined) {
+      this.factorWeights = Object.freeze({ ...fields.factorWeights });
     }
     if (fields.contentVersion !== undefined) this.contentVersion = fields.contentVersion;
     if (fields.patientLabel !== undefined) this.patientLabel = fields.patientLabel;

@@ -20,7 +20,23 @@ export const RESULT_MESSAGES_EN = {
   weightsDiffer: ({ total, score }: { total: number; score: number }) =>
     `The reference weights of these factors add up to ${total}; the score recorded was ${score}.`,
   answeredNo: ({ count, of }: { count: number; of: number }) =>
-    `${count} of the ${of} risk factors were answered "no".`,
+    `${count} of the ${of} risk factors were asked and answered "no".`,
+  notAskedAlone: ({ count }: { count: number }) =>
+    count === 1
+      ? '1 more was not asked on its own: another option of the same question was chosen.'
+      : `${count} more were not asked on their own: another option of the same question was chosen.`,
+  weightDiffers: ({
+    factor,
+    points,
+    reference,
+  }: {
+    factor: string;
+    points: number;
+    reference: number;
+  }) =>
+    `${factor}: scored with the published weight ${points}; the reference weight is ${reference}.`,
+  answersConflict: ({ first, second }: { first: string; second: string }) =>
+    `Please check these answers: "${first}" and "${second}" cannot both be so. The score counts the answers as given.`,
   weightWords: { high: 'high', moderate: 'moderate', mild: 'mild' },
   riskFactorLabels: Object.fromEntries(RISK_FACTOR_LABELS) as Readonly<Record<string, string>>,
 
@@ -102,6 +118,7 @@ export const RESULT_MESSAGES_EN = {
   summaryNotShared: 'The summary could not be shared or copied.',
 
   // The printed sheet and the shared summary
+  assessedOn: ({ date }: { date: string }) => `Assessed on ${date}`,
   printProvider: ({ name }: { name: string }) => `Provider: ${name}`,
   printNameNotRecorded: 'name not recorded',
   printPatient: ({ label }: { label: string }) => `Patient: ${label}`,

@@ -14,7 +14,13 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   explanationScore: 'स्कोर',
   weightsDiffer: ({ total, score }) =>
     `इन कारकों के संदर्भ अंकों का योग ${total} है; दर्ज किया गया स्कोर ${score} था।`,
-  answeredNo: ({ count, of }) => `${of} जोखिम कारकों में से ${count} का उत्तर "नहीं" दिया गया।`,
+  answeredNo: ({ count, of }) =>
+    `${of} जोखिम कारकों में से ${count} पूछे गए और उनका उत्तर "नहीं" दिया गया।`,
+  notAskedAlone: ({ count }) => `${count} और अलग से नहीं पूछे गए: उसी प्रश्न का कोई दूसरा विकल्प चुना गया।`,
+  weightDiffers: ({ factor, points, reference }) =>
+    `${factor}: प्रकाशित अंक ${points} से गिना गया; संदर्भ अंक ${reference} है।`,
+  answersConflict: ({ first, second }) =>
+    `कृपया ये उत्तर जाँचें: "${first}" और "${second}" दोनों एक साथ सही नहीं हो सकते। स्कोर दिए गए उत्तरों को ही गिनता है।`,
   weightWords: { high: 'उच्च', moderate: 'मध्यम', mild: 'हल्का' },
   riskFactorLabels: RISK_FACTOR_LABELS_HI,
 
@@ -82,6 +88,7 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   summaryCopied: 'सारांश क्लिपबोर्ड पर कॉपी किया गया',
   summaryNotShared: 'सारांश साझा या कॉपी नहीं किया जा सका।',
 
+  assessedOn: ({ date }) => `${date} को आकलन किया गया`,
   printProvider: ({ name }) => `प्रदाता: ${name}`,
   printNameNotRecorded: 'नाम दर्ज नहीं',
   printPatient: ({ label }) => `रोगी: ${label}`,

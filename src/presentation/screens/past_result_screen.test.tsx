@@ -40,6 +40,42 @@ function renderPast(stored: AssessmentRecordModel) {
 }
 
 describe('PastResultScreen', () => {
+  it('says at its top when the record was made, by whom and where', () => {
+    renderPast(record({ factorsPresent: ['kidney_disease'] }));
+    const origin = screen.getByTestId('record-origin');
+    expect(origin).toHaveTextContent('Assessed on 29 Dec 2026, 16:40');
+    expect(origin).toHaveTextContent('Staff Nurse · Primary Health Centre · Patna, Bihar');
+    expect(
+      origin.compareDocumentPosition(screen.getByTestId('result-score')) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
+  it('explains the score with the weights the record kept, and says which differ', () => {
+    // Kidney disease published with weight 1: scored 1, "Lower Risk".
+    renderPast(
+      record({
+        factorsPresent: ['kidney_disease'],
+        factorWeights: { kidney_disease: 1 },
+        finalScore: 1,
+        isAtRisk: false,
+      }),
+    );
+    expect(screen.getByTestId('result-explanation-sum')).toHaveTextContent('1 = 1');
+    expect(screen.getByTestId('weight-differs')).toHaveTextContent(
+      'Chronic kidney disease: scored with the published weight 1; the reference weight is 3.',
+    );
+    expect(screen.queryByText(/The reference weights of these factors add up/)).toBeNull();
+  });
+
+  it('asks to check answers that contradict each other, the score unchanged', () => {
+    renderPast(record({ factorsPresent: ['primigravida', 'prev_hypertension'], finalScore: 3 }));
+    expect(screen.getByTestId('answers-check')).toHaveTextContent(
+      'Please check these answers: "First pregnancy" and "Hypertension in a previous pregnancy" cannot both be so. The score counts the answers as given.',
+    );
+    expect(screen.getByTestId('result-score')).toHaveTextContent('3');
+  });
+
   it('draws the stored result with its factors and cross-check, read-only', () => {
     renderPast(
       record({ factorsPresent: ['primigravida', 'chronic_hypertension'], patientLabel: 'Asha' }),

@@ -9,6 +9,7 @@ import type { AssessmentRecordModel } from '../../data/models/assessment_record_
 import { isAtRiskScore } from '../../domain/clinical';
 import { explainFactorIds } from '../../domain/score_explanation';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { RecordOrigin } from './result/record_origin';
 import { ResultExtras } from './result/result_extras';
 import {
   ImportantNotice,
@@ -40,7 +41,9 @@ export function PastResultScreen({ record }: { record: AssessmentRecordModel }) 
   const details = useMemo<ResultDetails>(
     () => ({
       explanation:
-        record.factorsPresent === undefined ? null : explainFactorIds(record.factorsPresent),
+        record.factorsPresent === undefined
+          ? null
+          : explainFactorIds(record.factorsPresent, record.factorWeights),
       record,
       measurements: record.measurements ?? {},
       completedAt: record.timestamp,
@@ -57,6 +60,7 @@ export function PastResultScreen({ record }: { record: AssessmentRecordModel }) 
       <Box component="main" sx={RESULT_BODY_SX}>
         {accountChanged ? null : (
           <>
+            <RecordOrigin details={details} />
             <Section delay={0} gapAfter={32}>
               <ScorePanel score={score} isAtRisk={isAtRisk} shownScore={score} />
             </Section>

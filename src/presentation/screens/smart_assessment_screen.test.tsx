@@ -488,8 +488,11 @@ describe('completion', () => {
 
     expect(await screen.findByText('Result 4 at risk')).toBeVisible();
     expect(harness.screens.result).toHaveBeenCalledWith(4, true, {
-      explanation: expect.objectContaining({ total: 4, answeredNo: 25 }),
-      record: expect.objectContaining({ factorsPresent: ['age_over_35', 'kidney_disease'] }),
+      explanation: expect.objectContaining({ total: 4, answeredNo: 24, notAskedAlone: 1 }),
+      record: expect.objectContaining({
+        factorsPresent: ['age_over_35', 'kidney_disease'],
+        factorWeights: { age_over_35: 1, kidney_disease: 3 },
+      }),
       measurements: {},
       completedAt: expect.any(Date),
     });
@@ -516,6 +519,7 @@ describe('completion', () => {
       completedAllQuestions: true,
       answeredQuestionsCount: 27,
       factorsPresent: ['age_over_35', 'kidney_disease'],
+      factorWeights: { age_over_35: 1, kidney_disease: 3 },
       ownerUid: backend.requireUser().uid,
     });
     const lines = loggedLines(log);

@@ -203,6 +203,9 @@ export function SmartAssessmentScreen() {
         completedAllQuestions: n === RISK_FACTOR_COUNT,
         answeredQuestionsCount: n,
         factorsPresent: explanation.counted.map((factor) => factor.id),
+        factorWeights: Object.fromEntries(
+          explanation.counted.map((factor) => [factor.id, factor.points]),
+        ),
         ...(contentVersion === null ? {} : { contentVersion }),
         measurements,
       },

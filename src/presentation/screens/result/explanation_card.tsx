@@ -2,19 +2,52 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalculateOutlinedIcon from '@mui/icons-material/CalculateOutlined';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../../domain/clinical';
-import type { ScoreExplanation } from '../../../domain/score_explanation';
+import {
+  answerConflicts,
+  weightDifferences,
+  type ScoreExplanation,
+} from '../../../domain/score_explanation';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { resultMessagesOf, useResultMessages } from '../../i18n/use_result_messages';
 import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
 import { riskColors } from './result_sections';
 import { factorLabel, weightName } from './result_texts';
 
-/** The "no" line: how many of the 27 factors were answered "no". */
+/**
+ * The "no" line: how many of the 27 factors were asked and answered "no", and how many
+ * another option of their question left unasked.
+ */
 export function answeredNoLine(
   explanation: ScoreExplanation,
   r: ResultMessages = resultMessagesOf(),
 ): string {
-  return r.answeredNo({ count: explanation.answeredNo, of: RISK_FACTOR_COUNT });
+  const no = r.answeredNo({ count: explanation.answeredNo, of: RISK_FACTOR_COUNT });
+  const { notAskedAlone: count } = explanation;
+  return count === 0 ? no : `${no} ${r.notAskedAlone({ count })}`;
+}
+
+/** One line for each counted factor scored with a weight other than the reference one. */
+export function weightDifferenceLines(
+  explanation: ScoreExplanation,
+  r: ResultMessages = resultMessagesOf(),
+): string[] {
+  return weightDifferences(explanation).map((difference) =>
+    r.weightDiffers({
+      factor: factorLabel(difference.id, r),
+      points: difference.points,
+      reference: difference.reference,
+    }),
+  );
+}
+
+/** A note for each pair of answers that cannot both be so. */
+export function conflictLines(
+  explanation: ScoreExplanation,
+  r: ResultMessages = resultMessagesOf(),
+): string[] {
+  return answerConflicts(explanation.counted.map((factor) => factor.id)).map(([a, b]) =>
+    r.answersConflict({ first: factorLabel(a, r), second: factorLabel(b, r) }),
+  );
 }
 
 /** The sum written out: "3 + 2 + 1 = 6". */
@@ -125,9 +158,29 @@ export function ExplanationCard({
               {r.weightsDiffer({ total: explanation.total, score })}
             </Typography>
           )}
+          {weightDifferenceLines(explanation, r).map((line) => (
+            <Typography
+              key={line}
+              variant="bodyMedium"
+              data-testid="weight-differs"
+              sx={{ mt: '8px', color: GREY_TEXT }}
+            >
+              {line}
+            </Typography>
+          ))}
           <Typography variant="bodyMedium" sx={{ mt: '12px', color: MUTED_TEXT }}>
             {answeredNoLine(explanation, r)}
           </Typography>
+          {conflictLines(explanation, r).map((line) => (
+            <Typography
+              key={line}
+              variant="bodyMedium"
+              data-testid="answers-check"
+              sx={{ mt: '8px', color: '#92400E', fontWeight: 600 }}
+            >
+              {line}
+            </Typography>
+          ))}
         </Box>
       )}
     </DetailCard>

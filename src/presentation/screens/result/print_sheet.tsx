@@ -25,8 +25,8 @@ const PRINT_CSS = `
 }
 `;
 
-const text: CSSProperties = { margin: 0, fontSize: '9.5pt', lineHeight: 1.35, color: '#000' };
-const small: CSSProperties = { ...text, fontSize: '8.5pt', color: '#333' };
+const text: CSSProperties = { margin: 0, fontSize: '9pt', lineHeight: 1.3, color: '#000' };
+const small: CSSProperties = { ...text, fontSize: '8pt', color: '#333' };
 const heading: CSSProperties = {
   margin: '3mm 0 1mm',
   fontSize: '10.5pt',
@@ -93,7 +93,11 @@ function PrintedMeasurements({ values, r }: { values: Measurements; r: ResultMes
 }
 
 /** Who ran the assessment and where, with the stored choices named in the catalogue's language. */
-function providerLine(provider: ProviderDetails | null, m: Messages, r: ResultMessages): string {
+export function providerLine(
+  provider: ProviderDetails | null,
+  m: Messages,
+  r: ResultMessages,
+): string {
   const name = r.printProvider({ name: provider?.name ?? r.printNameNotRecorded });
   if (provider === null) return name;
   const category = m.providerCategoryNames[provider.providerCategory] ?? provider.providerCategory;

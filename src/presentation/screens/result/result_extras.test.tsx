@@ -86,7 +86,9 @@ describe('Why this score', () => {
       'Chronic hypertension+3 high',
     ]);
     expect(screen.getByTestId('result-explanation-sum')).toHaveTextContent('1 + 1 + 3 = 5');
-    expect(screen.getByText('1 of the 27 risk factors were answered "no".')).toBeInTheDocument();
+    expect(
+      screen.getByText('1 of the 27 risk factors were asked and answered "no".'),
+    ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Guideline cross-check' })).toBeInTheDocument();
   });
 
@@ -100,7 +102,9 @@ describe('Why this score', () => {
     expect(screen.getByTestId('result-explanation')).toHaveTextContent(
       'No risk factor was reported.',
     );
-    expect(screen.getByText('27 of the 27 risk factors were answered "no".')).toBeInTheDocument();
+    expect(
+      screen.getByText('27 of the 27 risk factors were asked and answered "no".'),
+    ).toBeInTheDocument();
   });
 
   it('says when the details were not recorded, and then shows no cross-check', () => {

@@ -62,7 +62,7 @@ function useProviderName(): string | null {
 }
 
 /** The provider as the record names her, else as the current profile does. */
-function useProviderDetails(details: ResultDetails): ProviderDetails | null {
+export function useProviderDetails(details: ResultDetails): ProviderDetails | null {
   const app = useRead(AppProvider);
   const name = useProviderName();
   return useMemo(() => {

@@ -128,7 +128,9 @@ describe('the result with its extras in Hindi', () => {
       within(main).getByText('इन कारकों के संदर्भ अंकों का योग 9 है; दर्ज किया गया स्कोर 10 था।'),
     ).toBeInTheDocument();
     expect(
-      within(main).getByText('27 जोखिम कारकों में से 21 का उत्तर "नहीं" दिया गया।'),
+      within(main).getByText(
+        '27 जोखिम कारकों में से 17 पूछे गए और उनका उत्तर "नहीं" दिया गया। 4 और अलग से नहीं पूछे गए: उसी प्रश्न का कोई दूसरा विकल्प चुना गया।',
+      ),
     ).toBeInTheDocument();
     expect(screen.getByTestId('result-measurements')).toHaveTextContent(
       'रक्तचाप165/112 mmHg (MAP 129.7 mmHg)',
@@ -252,7 +254,7 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'Score 5: At Risk for Preeclampsia',
         'Factors that counted',
         'Chronic hypertension: +3 (high)',
-        'Total 5. 24 of the 27 risk factors were answered "no".',
+        'Total 5. 22 of the 27 risk factors were asked and answered "no". 2 more were not asked on their own: another option of the same question was chosen.',
         'Clinical Recommendation',
         'Guideline cross-check (beside the score; it never changes its verdict)',
         'NICE NG133: Criteria met.',
@@ -292,7 +294,7 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'स्कोर 5: प्रीएक्लेम्पसिया का जोखिम',
         'गिने गए कारक',
         'दीर्घकालिक उच्च रक्तचाप: +3 (उच्च)',
-        'कुल 5। 27 जोखिम कारकों में से 24 का उत्तर "नहीं" दिया गया।',
+        'कुल 5। 27 जोखिम कारकों में से 22 पूछे गए और उनका उत्तर "नहीं" दिया गया। 2 और अलग से नहीं पूछे गए: उसी प्रश्न का कोई दूसरा विकल्प चुना गया।',
         'क्लिनिकल सलाह',
         'दिशानिर्देशों से मिलान (स्कोर के साथ; यह उसका निष्कर्ष कभी नहीं बदलता)',
         'NICE NG133: मानदंड पूरे।',
