@@ -21,6 +21,7 @@ import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
 import { DisclaimerFirst } from './presentation/screens/disclaimer_first';
 import { ScreensProvider, type Screens } from './presentation/screens/screens';
+import { OverviewProvider } from './presentation/providers/overview_provider';
 import { LanguageProvider } from './presentation/i18n/language_provider';
 
 const theme = AppTheme.lightTheme;
@@ -55,6 +56,7 @@ const screenModules = {
   profile: onDemandImport(() => import('./presentation/screens/profile_screen')),
   pastAssessments: onDemandImport(() => import('./presentation/screens/past_assessments_screen')),
   pastResult: onDemandImport(() => import('./presentation/screens/past_result_screen')),
+  districtOverview: onDemandImport(() => import('./presentation/screens/district_overview_screen')),
 };
 const motionScope = onDemandImport(() => import('./presentation/ui/motion_scope'));
 
@@ -86,6 +88,9 @@ const PastAssessmentsScreen = onDemandScreen(
 );
 const PastResultScreen = onDemandScreen(
   inMotion(() => screenModules.pastResult().then((m) => m.PastResultScreen)),
+);
+const DistrictOverviewScreen = onDemandScreen(
+  inMotion(() => screenModules.districtOverview().then((m) => m.DistrictOverviewScreen)),
 );
 
 /** Fetches the on-demand screens ahead of need, so each renders at once when shown. */
@@ -144,6 +149,11 @@ const screens: Screens = {
       <PastResultScreen record={record} />
     </OnDemand>
   ),
+  districtOverview: () => (
+    <OnDemand onRetry={DistrictOverviewScreen.reload}>
+      <DistrictOverviewScreen />
+    </OnDemand>
+  ),
 };
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
@@ -166,6 +176,7 @@ export function VelmorinApp({
         provide(AssessmentProvider, () => new AssessmentProvider()),
         provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
+        provide(OverviewProvider, () => new OverviewProvider(repository.overview)),
       ]}
     >
       <ContrastTheme>

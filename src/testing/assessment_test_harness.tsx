@@ -220,6 +220,9 @@ export function standInScreens(overrides: Partial<Screens> = {}): ScreenSpies {
     pastResult: vi.fn<Screens['pastResult']>(
       overrides.pastResult ?? ((record) => <StandIn name={`Past result ${record.finalScore}`} />),
     ),
+    districtOverview: vi.fn<Screens['districtOverview']>(
+      overrides.districtOverview ?? make('District overview'),
+    ),
   };
 }
 

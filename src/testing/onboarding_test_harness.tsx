@@ -32,6 +32,7 @@ export const stubScreens: Screens = {
   profile: () => <Stub name="profile screen" />,
   pastAssessments: () => <Stub name="past assessments" />,
   pastResult: (record) => <Stub name={`past result ${record.finalScore}`} />,
+  districtOverview: () => <Stub name="district overview" />,
 };
 
 export interface Harness {

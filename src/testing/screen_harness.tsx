@@ -91,6 +91,9 @@ export function standInScreens(overrides: Partial<Screens> = {}): ScreenSpies {
           <StandInScreen name={`Past result ${record.finalScore}`} withDrawer={false} />
         )),
     ),
+    districtOverview: vi.fn<Screens['districtOverview']>(
+      overrides.districtOverview ?? (() => <StandInScreen name="District overview" />),
+    ),
   };
 }
 

@@ -118,7 +118,14 @@ export class OverviewSource {
     const uid = backend.identity.currentUser?.uid ?? null;
     if (uid === null) throw new PlatformError('unauthenticated', 'Nobody is signed in');
     if (scope.kind === 'device') {
-      return countOverview(deviceCounter(this.options.records), period, rows, now);
+      // Read once, so that every count of the overview sees the same records.
+      const records = await this.options.records();
+      return countOverview(
+        deviceCounter(() => records),
+        period,
+        rows,
+        now,
+      );
     }
     if (backend.sync && !backend.sync.current.online) {
       throw new PlatformError('unavailable', 'The device is offline');

@@ -1,10 +1,15 @@
 import type { CloudCopy, LocalDataSource, StoreOutcome } from '../datasources/local_data_source';
 import type { AssessmentRecordModel } from '../models/assessment_record_model';
 import type { UserProfileModel } from '../models/user_profile_model';
+import type { OverviewSource } from '../overview/overview_source';
 
 /** The data layer's single entry point for the state objects. */
 export class AppRepository {
-  constructor(private readonly dataSource: LocalDataSource) {}
+  constructor(
+    private readonly dataSource: LocalDataSource,
+    /** The district overview's figures; none where the build offers no overview. */
+    readonly overview: OverviewSource | null = null,
+  ) {}
 
   saveUserProfile(profile: UserProfileModel): Promise<UserProfileModel> {
     return this.dataSource.saveUserProfile(profile);

@@ -19,6 +19,7 @@ export const en = {
   drawerProfile: 'Profile',
   drawerPastAssessments: 'Past Assessments',
   drawerNewAssessment: 'New Assessment',
+  drawerDistrictOverview: 'District overview',
   drawerDisclaimer: 'Disclaimer',
   drawerLogout: 'Logout',
   highContrast: 'High contrast',
@@ -172,6 +173,39 @@ export const en = {
     'Clinical decisions remain the responsibility of the healthcare provider. ' +
     'This tool supports, but does not replace, clinical judgment.',
   startNewAssessment: 'Start New Assessment',
+
+  // District overview
+  overviewTitle: 'District overview',
+  overviewThisDevice: 'This device',
+  overviewThisDeviceText:
+    'The assessments stored on this device, of every provider who used it. Counts only.',
+  overviewDistrictText: 'The assessments of your district that reached the cloud. Counts only.',
+  overviewPeriod: 'Period',
+  overviewWeeks4: 'Last 4 weeks',
+  overviewWeeks12: 'Last 12 weeks',
+  overviewMonths12: 'Last 12 months',
+  overviewAssessed: 'Women assessed',
+  overviewAtRisk: 'At risk',
+  overviewShare: 'Share at risk',
+  overviewAtRiskOf: ({ percent }: { percent: number }) => `${percent}% of women assessed`,
+  overviewByWeek: 'By week',
+  overviewByMonth: 'By month',
+  overviewWeekFrom: 'Week from',
+  overviewMonth: 'Month',
+  overviewByFacility: 'By facility type',
+  overviewByCategory: 'By provider category',
+  overviewFacilityType: 'Facility type',
+  overviewCategory: 'Provider category',
+  overviewChart: 'Women assessed and at risk',
+  overviewFiguresOf: ({ time }: { time: string }) => `Figures of ${time}`,
+  overviewOffline: ({ time }: { time: string }) =>
+    `Offline: these are the figures of ${time}. Refreshing needs a connection.`,
+  overviewOfflineNone: 'Offline: the overview needs a connection to count the figures.',
+  overviewCounting: 'Counting…',
+  overviewFailed: 'The figures could not be counted. Try again with a connection.',
+  overviewRefresh: 'Refresh',
+  overviewExported: 'Overview exported to CSV',
+  overviewNone: 'The district overview is shown to supervisors only.',
 
   // Past assessments
   pastAssessmentsTitle: 'Past Assessments',

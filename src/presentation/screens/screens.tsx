@@ -20,6 +20,7 @@ export interface Screens {
   profile(): ReactNode;
   pastAssessments(): ReactNode;
   pastResult(record: AssessmentRecordModel): ReactNode;
+  districtOverview(): ReactNode;
 }
 
 const ScreensContext = createContext<Screens | null>(null);

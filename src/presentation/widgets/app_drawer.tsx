@@ -18,6 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import BarChartIcon from '@mui/icons-material/BarChart';
 import HistoryIcon from '@mui/icons-material/History';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
@@ -25,7 +26,8 @@ import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
 import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import { useBackHandler, useNavigator } from '../ui/navigator';
-import { useRead, useWatch } from '../../core/provider_scope';
+import { useOptionalWatch, useRead, useWatch } from '../../core/provider_scope';
+import { OverviewProvider } from '../providers/overview_provider';
 import { useMounted } from '../ui/use_mounted';
 import { LocalDataSource } from '../../data/datasources/local_data_source';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
@@ -116,6 +118,17 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
   const auth = useWatch(AuthProvider);
   const assessment = useRead(AssessmentProvider);
   const app = useRead(AppProvider);
+  // Absent in harnesses that provide no overview; then the drawer offers none.
+  const overview = useOptionalWatch(OverviewProvider);
+  const overviewScope = overview?.scope ?? null;
+  const signedInUid = app.signedInUid;
+  // Read at each sign-in and each opening, so a grant or a revocation shows without a restart.
+  useEffect(() => {
+    if (signedInUid !== null) void overview?.refreshScope();
+  }, [overview, signedInUid]);
+  useEffect(() => {
+    if (open) void overview?.refreshScope();
+  }, [overview, open]);
   const navigator = useNavigator();
   const screens = useScreens();
   const mounted = useMounted();
@@ -186,6 +199,10 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
       pastAssessments() {
         onClose();
         navigator.push(screens.pastAssessments());
+      },
+      districtOverview() {
+        onClose();
+        navigator.push(screens.districtOverview());
       },
       newAssessment() {
         if (!app.disclaimerAccepted) {
@@ -275,6 +292,13 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             label={m.drawerPastAssessments}
             onClick={actions.pastAssessments}
           />
+          {overviewScope !== null ? (
+            <DrawerEntry
+              icon={<BarChartIcon />}
+              label={m.drawerDistrictOverview}
+              onClick={actions.districtOverview}
+            />
+          ) : null}
           <DrawerEntry
             icon={<AddCircleOutlineIcon />}
             label={m.drawerNewAssessment}
