@@ -89,6 +89,7 @@ export async function resetProject(target: EmulatorTarget, rules: string): Promi
 }
 
 function restValue(value: unknown): Record<string, unknown> {
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
   if (typeof value === 'string') return { stringValue: value };
   if (typeof value === 'boolean') return { booleanValue: value };
   if (typeof value === 'number' && Number.isInteger(value)) return { integerValue: String(value) };
@@ -115,4 +116,10 @@ export async function writeDocuments(
     });
     if (!response.ok) throw new Error(`Writing ${collection} failed: ${response.status}`);
   }
+}
+
+/** Deletes one document past the rules, as the admin command's revocation does. */
+export async function deleteDocument(target: EmulatorTarget, path: string): Promise<void> {
+  const response = await fetch(documentsUrl(target, path), { method: 'DELETE', headers: ADMIN });
+  if (!response.ok) throw new Error(`Deleting ${path} failed: ${response.status}`);
 }
