@@ -248,11 +248,15 @@ export class LocalDataSource {
             await this._dequeue(copy.id);
             return;
           }
+          // Not sent again from this window while the cloud has yet to answer for it.
           this._sending.add(copy.id);
+          let pending: { readonly answered: Promise<void> } | null = null;
           try {
-            await this._sendCopy(backend, copy, record);
+            pending = await this._sendCopy(backend, copy, record);
           } finally {
-            this._sending.delete(copy.id);
+            const done = () => this._sending.delete(copy.id);
+            if (pending === null) done();
+            else void pending.answered.finally(done);
           }
         }),
       );
@@ -278,11 +282,15 @@ export class LocalDataSource {
   /** The ids of the queued copies being sent from this window now. */
   private readonly _sending = new Set<string>();
 
+  /**
+   * Sends one copy. Resolves once the store has it, or has queued it offline: then with the
+   * wait for the cloud's answer, else with null.
+   */
   private async _sendCopy(
     backend: CloudBackend,
     copy: QueuedCopy,
     record: AssessmentRecordModel,
-  ): Promise<void> {
+  ): Promise<{ readonly answered: Promise<void> } | null> {
     const document = assessmentDocument(record, copy.uid, backend.documents, copy);
     const queue: { confirmed: Promise<void> | null } = { confirmed: null };
     try {
@@ -293,22 +301,23 @@ export class LocalDataSource {
       });
     } catch (error) {
       await this._failed(copy, error);
-      return;
+      return null;
     }
     if (queue.confirmed === null) {
       debugLog('✅ Assessment saved to Firestore');
       await this._dequeue(copy.id, true);
-      return;
+      return null;
     }
     // Only in the offline queue: not saved until the cloud says so.
     debugLog(QUEUED_LOG_LINE);
-    queue.confirmed.then(
+    const answered = queue.confirmed.then(
       async () => {
         debugLog('✅ Queued assessment reached Firestore');
         await this._dequeue(copy.id, true);
       },
       (error: unknown) => this._failed(copy, error),
     );
+    return { answered };
   }
 
   /** A refusal is for good and ends the copy; any other failure keeps it for the next try. */

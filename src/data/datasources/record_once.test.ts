@@ -197,6 +197,30 @@ describe('the cloud copy follows the stored record', () => {
     backend.close();
   });
 
+  it('a copy queued offline is not sent again from the same window until the cloud answers', async () => {
+    const backend = await signedInBackend();
+    const store = new InMemoryPreferenceStore();
+    let confirm = () => {};
+    const confirmed = new Promise<void>((resolve) => {
+      confirm = resolve;
+    });
+    const sent = vi
+      .spyOn(backend.documents, 'setDoc')
+      .mockImplementation((_collection, _id, _data, options) => {
+        options?.onQueued?.(confirmed);
+        return Promise.resolve();
+      });
+    const source = new LocalDataSource(store, () => backend);
+    await source.saveAssessmentRecord(makeRecord(1));
+    // Back online, say: the queue is tried again, but this copy waits for its answer.
+    await source.sendQueuedAssessments();
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(queuedIds(store)).toEqual([makeRecord(1).id]);
+    confirm();
+    await vi.waitFor(() => expect(queuedIds(store)).toEqual([]));
+    backend.close();
+  });
+
   it('only the signed-in account sends its own queued copies', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();

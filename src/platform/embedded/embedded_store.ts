@@ -87,7 +87,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
     collection: string,
     id: string,
     data: WriteData,
-    options?: { merge?: boolean },
+    // Writes land at once here: nothing is ever only queued, so onQueued is never called.
+    options?: { merge?: boolean; onQueued?: (confirmed: Promise<void>) => void },
   ): Promise<void> {
     const merge = options?.merge === true;
     return this.write('setDoc', collection, id, data, (existing, incoming) =>
