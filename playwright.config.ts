@@ -42,9 +42,11 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    // A failed test keeps its trace and a screenshot beside its error context, under
-    // test-results/, so that it can be read without running it again.
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace (actions, page snapshots, console, network) and a
+    // screenshot beside its error context, under test-results/, so that it can be read without
+    // running it again. The trace's film strip is left out: recording it for every test about
+    // doubles the browsers' CPU time, and the suite runs many browsers at once.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,

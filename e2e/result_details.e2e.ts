@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { FLOW_LENGTH, ResultScreenPage, storedRecords } from './assessment_pages';
-import { MeasurementFields } from './measurement_pages';
+import { ResultScreenPage, storedRecords } from './assessment_pages';
+import { DrawerPage } from './drawer_pages';
 import { pdfText } from './pdf_text';
 import { watchErrors } from './onboarding_pages';
 import {
@@ -10,6 +10,7 @@ import {
   openQuestionnaire,
   printToPdf,
   ResultDetailsPage,
+  walkEveryFactorTyped,
 } from './result_pages';
 
 const PICKS = [
@@ -109,24 +110,7 @@ test.describe('the result explains itself', () => {
   }) => {
     test.setTimeout(120_000);
     const assessment = await openQuestionnaire(page);
-    // Every factor present and every measurement typed, with an alert: the longest page there is.
-    const fields = new MeasurementFields(page);
-    // The typed values choose "Age > 35 years" and "BMI > 35".
-    await fields.type('Age in years', '42');
-    await assessment.continueButton.click();
-    await assessment.expectNode(2);
-    await fields.type('Height (cm)', '150');
-    await fields.type('Weight (kg)', '92');
-    await assessment.continueButton.click();
-    await assessment.walk((index) => ALL_GROUP_FACTORS[index] ?? '', 0, { from: 3, to: 5 });
-    for (let index = 6; index <= FLOW_LENGTH; index += 1) {
-      await assessment.expectNode(index);
-      if ((await assessment.question.textContent())?.includes('mean arterial pressure')) {
-        await fields.type('Systolic (mmHg)', '100');
-        await fields.type('Diastolic (mmHg)', '165');
-      }
-      await assessment.answerButton('YES').click();
-    }
+    await walkEveryFactorTyped(page, assessment);
     const result = new ResultScreenPage(page);
     await result.expectShown(40, 'At Risk for Preeclampsia');
     await result.settle();
@@ -160,6 +144,20 @@ test.describe('the result explains itself', () => {
     await expect(page.getByText('Assessment Complete')).toBeHidden();
     await page.emulateMedia({ media: 'screen' });
     await expect(sheet).toBeHidden();
+  });
+
+  test('in Hindi, too, the longest sheet prints on one A4 page', async ({ page }) => {
+    test.setTimeout(120_000);
+    const assessment = await openQuestionnaire(page);
+    await walkEveryFactorTyped(page, assessment);
+    await new ResultScreenPage(page).expectShown(40, 'At Risk for Preeclampsia');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await new DrawerPage(page).panel
+      .getByRole('group', { name: 'Language' })
+      .getByRole('button', { name: 'हिन्दी' })
+      .click();
+    await expect(page.getByTestId('print-sheet')).toContainText('स्कोर 40');
+    expect((await printToPdf(page)).pages).toBe(1);
   });
 
   test('share falls back to the clipboard with the summary; the label stays on the device', async ({

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AssessmentPage } from './assessment_pages';
+import { AssessmentPage, FLOW_LENGTH } from './assessment_pages';
+import { MeasurementFields } from './measurement_pages';
 import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
 
 /** Page objects for what the result shows below its recommendation, and its printed page. */
@@ -105,4 +106,28 @@ export async function embeddedCollectionText(page: Page, collection: string): Pr
 export async function expectOnePrintedPage(page: Page): Promise<void> {
   const { pages } = await printToPdf(page);
   expect(pages).toBe(1);
+}
+
+/**
+ * From the first node: every factor present and every measurement typed, the pressure a
+ * pair to re-check with a severe-range alert. The longest result and sheet there are.
+ */
+export async function walkEveryFactorTyped(page: Page, assessment: AssessmentPage): Promise<void> {
+  const fields = new MeasurementFields(page);
+  // The typed values choose "Age > 35 years" and "BMI > 35".
+  await fields.type('Age in years', '42');
+  await assessment.continueButton.click();
+  await assessment.expectNode(2);
+  await fields.type('Height (cm)', '150');
+  await fields.type('Weight (kg)', '92');
+  await assessment.continueButton.click();
+  await assessment.walk((index) => ALL_GROUP_FACTORS[index] ?? '', 0, { from: 3, to: 5 });
+  for (let index = 6; index <= FLOW_LENGTH; index += 1) {
+    await assessment.expectNode(index);
+    if ((await assessment.question.textContent())?.includes('mean arterial pressure')) {
+      await fields.type('Systolic (mmHg)', '100');
+      await fields.type('Diastolic (mmHg)', '165');
+    }
+    await assessment.answerButton('YES').click();
+  }
 }
