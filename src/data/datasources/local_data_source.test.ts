@@ -353,24 +353,18 @@ describe('saveAssessmentRecord, cloud part', () => {
     [
       'a refusal',
       new PlatformError('permission-denied', 'Missing or insufficient permissions.'),
-      [
-        '⚠️ The cloud refused the copy of 00000000-0000-4000-8000-000000000001; the record stays on this device',
-      ],
       0,
     ],
-    ['no network', new PlatformError('unavailable', 'The client is offline.'), [], 1],
+    ['no network', new PlatformError('unavailable', 'The client is offline.'), 1],
   ])(
-    'after %s logs, completes, keeps the record, and keeps the copy only to try again',
-    async (_, failure, more, queued) => {
+    'after %s logs one line, completes, keeps the record, and keeps the copy only to try again',
+    async (_, failure, queued) => {
       const cloud = fakeCloud({ user, refuse: failure });
       const store = new InMemoryPreferenceStore();
       await expect(
         new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1)),
       ).resolves.toBeUndefined();
-      expect(logLines()).toEqual([
-        `⚠️ Error saving assessment to Firestore: ${String(failure)}`,
-        ...more,
-      ]);
+      expect(logLines()).toEqual([`⚠️ Error saving assessment to Firestore: ${String(failure)}`]);
       expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
       expect(queuedIds(store)).toHaveLength(queued);
     },
@@ -462,7 +456,6 @@ describe('saveAssessmentRecord over the embedded backend', () => {
     await new LocalDataSource(store, () => backend).saveAssessmentRecord(makeRecord(1));
     expect(logLines()).toEqual([
       expect.stringMatching(/^⚠️ Error saving assessment to Firestore: .*permission-denied/),
-      expect.stringMatching(/^⚠️ The cloud refused the copy of /),
     ]);
     expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
     backend.close();

@@ -322,11 +322,9 @@ export class LocalDataSource {
 
   /** A refusal is for good and ends the copy; any other failure keeps it for the next try. */
   private async _failed(copy: QueuedCopy, error: unknown): Promise<void> {
+    // One line either way; a refused copy is not sent again, the record stays on the device.
     debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
-    if (errorText(error).includes('permission-denied')) {
-      debugLog(`⚠️ The cloud refused the copy of ${copy.id}; the record stays on this device`);
-      await this._dequeue(copy.id);
-    }
+    if (errorText(error).includes('permission-denied')) await this._dequeue(copy.id);
   }
 
   /** Takes the copy `id` out of the queue; once `sent`, its record is marked as in the cloud. */
