@@ -81,6 +81,11 @@ export const assessmentFields: WriteData = {
 export const DISTRICT_A = { state: 'Kerala', district: 'Ernakulam' } as const;
 export const DISTRICT_B = { state: 'Kerala', district: 'Kottayam' } as const;
 
+/** The district a case's grant names. */
+export function grantedPlace(grant: Grant): { state: string; district: string } {
+  return grant === 'B' ? DISTRICT_B : DISTRICT_A;
+}
+
 /** A supervisor grant as the admin command writes it. */
 export function grantFields(place: { state: string; district: string }): WriteData {
   return { state: place.state, district: place.district, grantedAt: at };

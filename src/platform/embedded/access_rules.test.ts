@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boundRuleCases } from '../../testing/rule_bound_cases';
 import {
-  DISTRICT_A,
-  DISTRICT_B,
   actorUid,
   existingDocuments,
   grantFields,
+  grantedPlace,
   ruleCases,
   type RuleCase,
 } from '../../testing/rule_cases';
@@ -42,7 +41,7 @@ describe('embedded access rules', () => {
     }
     uid = actorUid(rule.actor);
     if (rule.grant && uid !== null) {
-      const place = rule.grant === 'B' ? DISTRICT_B : DISTRICT_A;
+      const place = grantedPlace(rule.grant);
       const fields = encodeFields(resolveWriteData(grantFields(place), Timestamp.now(), 'seed'));
       await db.put('documents', { collection: 'supervisors', id: uid, rev: 1, fields });
       if (rule.grant === 'revoked') await db.delete('documents', ['supervisors', uid]);

@@ -25,11 +25,10 @@ import {
 import type { CountQuery } from '../types';
 import { boundRuleCases } from '../../testing/rule_bound_cases';
 import {
-  DISTRICT_A,
-  DISTRICT_B,
   actorUid,
   existingDocuments,
   grantFields,
+  grantedPlace,
   ruleCases,
   type RuleCase,
 } from '../../testing/rule_cases';
@@ -108,7 +107,7 @@ describe.skipIf(firestoreHost === undefined)('firestore.rules on the Firestore e
       }
       const uid = actorUid(rule.actor);
       if (rule.grant && uid !== null) {
-        const place = rule.grant === 'B' ? DISTRICT_B : DISTRICT_A;
+        const place = grantedPlace(rule.grant);
         await env.withSecurityRulesDisabled(async (context) => {
           const admin = context.firestore() as unknown as Firestore;
           const ref = doc(admin, 'supervisors', uid);

@@ -26,6 +26,7 @@ import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 import { useMessenger } from '../ui/messenger';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { BarChart, FiguresTable, Headline, barLabel } from './overview/overview_parts';
+import { FILTER_TOGGLE_SX } from './past_assessments/history_filters';
 import { FACILITY_TYPES, PROVIDER_CATEGORIES } from './registration_choices';
 import { formatDateTime } from './result/result_summary';
 
@@ -62,18 +63,6 @@ function isOffline(error: unknown): boolean {
     (typeof navigator !== 'undefined' && navigator.onLine === false)
   );
 }
-
-const toggleSx = {
-  flex: 1,
-  minHeight: 48,
-  px: 1,
-  textTransform: 'none',
-  lineHeight: 1.2,
-  '&.Mui-selected, &.Mui-selected:hover': {
-    bgcolor: 'primary.main',
-    color: 'primary.contrastText',
-  },
-} as const;
 
 /**
  * Counts of women assessed and at risk, by week or month, facility type and provider
@@ -200,7 +189,7 @@ export function DistrictOverviewScreen() {
               }}
             >
               {OVERVIEW_PERIODS.map((p) => (
-                <ToggleButton key={p} value={p} sx={toggleSx}>
+                <ToggleButton key={p} value={p} sx={FILTER_TOGGLE_SX}>
                   {periodLabel(p, m)}
                 </ToggleButton>
               ))}

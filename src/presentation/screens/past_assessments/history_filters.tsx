@@ -20,7 +20,8 @@ function riskLabels(m: Messages): Readonly<Record<RiskFilter, string>> {
   return { all: m.riskAll, at_risk: m.riskAtRiskOnly };
 }
 
-const toggleSx = {
+/** A toggle button of a filter row: full height for a finger, and a chosen state in AA contrast. */
+export const FILTER_TOGGLE_SX = {
   flex: 1,
   minHeight: 48,
   px: 1,
@@ -58,7 +59,7 @@ export function HistoryFilters({
         }}
       >
         {(Object.keys(risks) as RiskFilter[]).map((risk) => (
-          <ToggleButton key={risk} value={risk} sx={toggleSx}>
+          <ToggleButton key={risk} value={risk} sx={FILTER_TOGGLE_SX}>
             {risks[risk]}
           </ToggleButton>
         ))}
@@ -75,7 +76,7 @@ export function HistoryFilters({
         }}
       >
         {(Object.keys(periods) as PeriodFilter[]).map((period) => (
-          <ToggleButton key={period} value={period} sx={toggleSx}>
+          <ToggleButton key={period} value={period} sx={FILTER_TOGGLE_SX}>
             {periods[period]}
           </ToggleButton>
         ))}
