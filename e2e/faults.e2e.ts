@@ -113,9 +113,8 @@ test('the Hindi texts and the district list, refused once, arrive when asked aga
   await expect(page.getByRole('heading', { name: 'अपनी प्रोफ़ाइल पूरी करें' })).toBeVisible();
   const field = (label: string) => page.getByRole('combobox', { name: new RegExp(`^${label}`) });
   await chooseOption(page, field('राज्य'), 'Kerala');
-  await field('ज़िला').click();
-  await page.keyboard.press('Escape');
   await expect(page.getByText(/^ज़िलों की सूची लोड नहीं हो सकी/)).toBeVisible();
+  // Opening the list asks for it again; by now it can be fetched.
   refused.delete('india_districts');
   await chooseOption(page, field('ज़िला'), 'Thiruvananthapuram');
 });

@@ -4,7 +4,6 @@ import { DrawerPage } from './drawer_pages';
 import { pdfText } from './pdf_text';
 import { watchErrors } from './onboarding_pages';
 import {
-  ALL_GROUP_FACTORS,
   NO_GROUP_FACTORS,
   embeddedCollectionText,
   openQuestionnaire,
