@@ -8,4 +8,5 @@ export default defineConfig({
   testMatch: '**/*.cloud.ts',
   fullyParallel: false,
   workers: 1,
+  projects: [{ name: 'cloud' }],
 });

@@ -35,6 +35,12 @@ export default defineConfig({
   reporter: [['list']],
   // Each run its own folder (named by scripts/e2e.mjs), so that parallel runs never mix.
   outputDir: process.env.E2E_RESULTS ?? `test-results/${process.pid}`,
+  // The file with the longest test is handed out first, so that it never runs on alone at
+  // the end of a run.
+  projects: [
+    { name: 'long walks', testMatch: '**/records.e2e.ts' },
+    { name: 'phone', testIgnore: '**/records.e2e.ts' },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
