@@ -10,7 +10,6 @@ import { StorageProblemScreen } from './presentation/screens/storage_problem_scr
 import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
 import { AppRepository } from './data/repositories/app_repository';
-import { OverviewSource } from './data/overview/overview_source';
 import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend, setDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
@@ -37,17 +36,18 @@ export async function main(): Promise<void> {
     preferences = await askAboutStorage(container, error);
   }
   const dataSource = new LocalDataSource(preferences);
-  const repository = new AppRepository(
-    dataSource,
-    new OverviewSource({
+  // The overview's code loads when the drawer first asks for it, not with the first screen.
+  const repository = new AppRepository(dataSource, async () => {
+    const { OverviewSource } = await import('./data/overview/overview_source');
+    return new OverviewSource({
       preferences,
       // Every record on this device, as stored now (another window may have added some).
       records: async () => {
         await dataSource.refreshAssessmentRecords().catch(() => {});
         return dataSource.getAssessmentRecords();
       },
-    }),
-  );
+    });
+  });
   // A store in memory, after the storage problem, knows no language; the page's copy may.
   const language =
     storageScreenShown && preferences instanceof InMemoryPreferenceStore

@@ -7,8 +7,8 @@ import type { OverviewSource } from '../overview/overview_source';
 export class AppRepository {
   constructor(
     private readonly dataSource: LocalDataSource,
-    /** The district overview's figures; none where the build offers no overview. */
-    readonly overview: OverviewSource | null = null,
+    /** Loads the district overview's figures; none where the build offers no overview. */
+    readonly overview: (() => Promise<OverviewSource>) | null = null,
   ) {}
 
   saveUserProfile(profile: UserProfileModel): Promise<UserProfileModel> {

@@ -16,9 +16,27 @@ export class OverviewProvider extends ChangeNotifier {
   private _scope: OverviewScope | null = null;
   private _uid: string | null = null;
   private _reads = 0;
+  private source: OverviewSource | null = null;
+  private loading: Promise<OverviewSource | null> | null = null;
 
-  constructor(private readonly source: OverviewSource | null) {
+  /** `load` gives the figures' source, loaded on first use; null offers no overview. */
+  constructor(private readonly load: (() => Promise<OverviewSource>) | null) {
     super();
+  }
+
+  private loadSource(): Promise<OverviewSource | null> {
+    const { load } = this;
+    if (!load) return Promise.resolve(null);
+    this.loading ??= load().then(
+      (source) => (this.source = source),
+      (error: unknown) => {
+        // A failed fetch of the code is tried again at the next opening of the drawer.
+        debugLog(`⚠️ District overview could not be loaded: ${errorText(error)}`);
+        this.loading = null;
+        return null;
+      },
+    );
+    return this.loading;
   }
 
   /** The scope of the signed-in account; null when it may see no overview. */
@@ -28,17 +46,18 @@ export class OverviewProvider extends ChangeNotifier {
   }
 
   async refreshScope(): Promise<void> {
-    if (!this.source) return;
     const read = ++this._reads;
-    const uid = this.source.signedInUid();
+    const source = await this.loadSource();
+    if (!source || read !== this._reads) return;
+    const uid = source.signedInUid();
     let scope: OverviewScope | null = null;
     try {
-      scope = await this.source.scope();
+      scope = await source.scope();
     } catch (error) {
       debugLog(`⚠️ District overview: the scope could not be read: ${errorText(error)}`);
     }
     // Only the latest read counts, and only for the account it was made for.
-    if (read !== this._reads || uid !== this.source.signedInUid()) return;
+    if (read !== this._reads || uid !== source.signedInUid()) return;
     if (uid === this._uid && sameScope(scope, this._scope)) return;
     this._uid = uid;
     this._scope = scope;
