@@ -21,18 +21,29 @@ const YES_TO = new Set([shippedText('kidney_disease'), shippedText('pcos')]);
 const INTENDED_SCORE = 6;
 const BACK_AT = 8;
 
-/** Two real taps `gapMs` apart at one point of `target`: its centre, or its left fifth. */
+/**
+ * Two real taps `gapMs` apart at one point of `target`: its centre, or its left fifth. Each
+ * tap's touch start and end are sent together, without waiting for the page to take the
+ * start: on a busy machine that wait alone can outlast the gap, and a tap whose end comes
+ * late reads as a long press. So the page receives the taps as a finger gives them.
+ */
 async function doubleTap(page: Page, target: Locator, gapMs: number, left = false): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('Nothing to tap');
-  const x = box.x + box.width * (left ? 0.2 : 0.5);
-  const y = box.y + box.height / 2;
-  // The gap runs from the first tap's start: on a busy machine the tap itself takes a while,
-  // and a gap counted from its end would stretch a double tap into two single ones.
-  const first = Date.now();
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
-  await page.touchscreen.tap(x, y);
+  const touchPoints = [{ x: box.x + box.width * (left ? 0.2 : 0.5), y: box.y + box.height / 2 }];
+  const session = await page.context().newCDPSession(page);
+  const tap = () =>
+    Promise.all([
+      session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
+      session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+  try {
+    const first = tap();
+    await new Promise((resolve) => setTimeout(resolve, gapMs));
+    await Promise.all([first, tap()]);
+  } finally {
+    await session.detach();
+  }
 }
 
 for (const gapMs of [60, 150, 300]) {
