@@ -37,14 +37,23 @@ test('a device store that cannot open is explained, and the app goes on in memor
   expect(pageErrors).toEqual([]);
 });
 
-test('an on-demand screen whose fetch fails offers Retry, and the app stays up', async ({
-  page,
-}) => {
+/**
+ * Refuses the on-demand chunk `name` at any address until the returned function allows it,
+ * in a page that keeps a refused module refused, as older Chromium does.
+ */
+async function refuseChunk(page: Page, name: string): Promise<() => void> {
   let failing = true;
-  await page.route(/\/assets\/disclaimer_screen-[^/?]*\.js(\?.*)?$/, (route) =>
+  await page.route(new RegExp(`/assets/${name}-[^/?]*\\.js(\\?.*)?$`), (route) =>
     failing ? route.abort('internetdisconnected') : route.continue(),
   );
   await keepFailedModulesFailed(page);
+  return () => {
+    failing = false;
+  };
+}
+
+/** A guest registers, and the screen after the registration cannot be loaded. */
+async function registerIntoFailedScreen(page: Page): Promise<void> {
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
@@ -56,7 +65,14 @@ test('an on-demand screen whose fetch fails offers Retry, and the app stays up',
   await expect(
     page.getByRole('heading', { name: 'This screen could not be loaded' }),
   ).toBeVisible();
-  failing = false;
+}
+
+test('an on-demand screen whose fetch fails offers Retry, and the app stays up', async ({
+  page,
+}) => {
+  const allow = await refuseChunk(page, 'disclaimer_screen');
+  await registerIntoFailedScreen(page);
+  allow();
   await page.getByRole('button', { name: 'Retry' }).click();
   await new DisclaimerPage(page).expectShown();
 });
@@ -64,23 +80,9 @@ test('an on-demand screen whose fetch fails offers Retry, and the app stays up',
 test('Retry brings a screen whose own code was fetched but a module it needs was refused', async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(/\/assets\/app_drawer-[^/?]*\.js(\?.*)?$/, (route) =>
-    failing ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await keepFailedModulesFailed(page);
-  await page.goto('/');
-  const signIn = new SignInPage(page);
-  await signIn.expectShown();
-  await signIn.continueAsGuest();
-  const registration = new RegistrationPage(page);
-  await registration.expectShown();
-  await registration.fillIn();
-  await registration.save();
-  await expect(
-    page.getByRole('heading', { name: 'This screen could not be loaded' }),
-  ).toBeVisible();
-  failing = false;
+  const allow = await refuseChunk(page, 'app_drawer');
+  await registerIntoFailedScreen(page);
+  allow();
   // The module stays failed in this page: Retry starts the page anew, the profile kept.
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Retry' }).click();
