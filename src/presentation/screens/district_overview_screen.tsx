@@ -22,9 +22,8 @@ import { saveTextFile } from '../../platform/share';
 import type { Messages } from '../i18n/messages_en';
 import { useMessages } from '../i18n/use_messages';
 import { OverviewProvider } from '../providers/overview_provider';
-import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 import { useMessenger } from '../ui/messenger';
-import { BackAppBar } from '../widgets/back_app_bar';
+import { BackScreen } from '../widgets/back_app_bar';
 import { BarChart, FiguresTable, Headline, barLabel } from './overview/overview_parts';
 import { FILTER_TOGGLE_SX } from './past_assessments/history_filters';
 import { FACILITY_TYPES, PROVIDER_CATEGORIES } from './registration_choices';
@@ -148,135 +147,118 @@ export function DistrictOverviewScreen() {
             : '';
 
   return (
-    <Box
-      data-testid="district-overview-screen"
-      sx={{ height: SCREEN_HEIGHT, display: 'flex', flexDirection: 'column' }}
-    >
-      <BackAppBar title={m.overviewTitle} />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          pt: 2,
-          pl: 'calc(16px + env(safe-area-inset-left, 0px))',
-          pr: 'calc(16px + env(safe-area-inset-right, 0px))',
-          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        {scope === null ? (
-          <Typography variant="bodyLarge" data-testid="overview-none">
-            {m.overviewNone}
+    <BackScreen title={m.overviewTitle} testId="district-overview-screen">
+      {scope === null ? (
+        <Typography variant="bodyLarge" data-testid="overview-none">
+          {m.overviewNone}
+        </Typography>
+      ) : (
+        <>
+          <Typography variant="titleLarge" component="h1" data-testid="overview-scope">
+            {scope.kind === 'device' ? m.overviewThisDevice : `${scope.district}, ${scope.state}`}
           </Typography>
-        ) : (
-          <>
-            <Typography variant="titleLarge" component="h1" data-testid="overview-scope">
-              {scope.kind === 'device' ? m.overviewThisDevice : `${scope.district}, ${scope.state}`}
-            </Typography>
-            <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mb: 2 }}>
-              {scope.kind === 'device' ? m.overviewThisDeviceText : m.overviewDistrictText}
-            </Typography>
-            <ToggleButtonGroup
-              exclusive
-              fullWidth
-              color="primary"
-              size="small"
-              value={period}
-              aria-label={m.overviewPeriod}
-              onChange={(_event, value: OverviewPeriod | null) => {
-                if (value !== null) setPeriod(value);
+          <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mb: 2 }}>
+            {scope.kind === 'device' ? m.overviewThisDeviceText : m.overviewDistrictText}
+          </Typography>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            color="primary"
+            size="small"
+            value={period}
+            aria-label={m.overviewPeriod}
+            onChange={(_event, value: OverviewPeriod | null) => {
+              if (value !== null) setPeriod(value);
+            }}
+          >
+            {OVERVIEW_PERIODS.map((p) => (
+              <ToggleButton key={p} value={p} sx={FILTER_TOGGLE_SX}>
+                {periodLabel(p, m)}
+              </ToggleButton>
+            ))}
+          </ToggleButtonGroup>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, minHeight: 48 }}>
+            <Typography
+              component="output"
+              variant="bodyMedium"
+              data-testid="overview-status"
+              data-status={status}
+              sx={{
+                flex: '1 1 auto',
+                color: status === 'offline' || status === 'failed' ? '#BF360C' : 'text.secondary',
+                fontWeight: status === 'offline' || status === 'failed' ? 600 : 400,
               }}
             >
-              {OVERVIEW_PERIODS.map((p) => (
-                <ToggleButton key={p} value={p} sx={FILTER_TOGGLE_SX}>
-                  {periodLabel(p, m)}
-                </ToggleButton>
-              ))}
-            </ToggleButtonGroup>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, minHeight: 48 }}>
-              <Typography
-                component="output"
-                variant="bodyMedium"
-                data-testid="overview-status"
-                data-status={status}
+              {statusText}
+            </Typography>
+            {scope.kind === 'district' ? (
+              <Button
+                variant="text"
+                startIcon={<RefreshIcon />}
+                disabled={status === 'counting'}
+                onClick={() => setAttempt((n) => n + 1)}
+                sx={{ minHeight: 48, flex: '0 0 auto' }}
+              >
+                {m.overviewRefresh}
+              </Button>
+            ) : null}
+          </Box>
+          <Headline total={figures?.total ?? null} m={m} />
+          {figures ? (
+            <>
+              <BarChart bars={figures.bars} period={figures.period} m={m} />
+              <FiguresTable
+                caption={figures.period === 'months12' ? m.overviewByMonth : m.overviewByWeek}
+                first={figures.period === 'months12' ? m.overviewMonth : m.overviewWeekFrom}
+                rows={figures.bars.map((bar) => ({
+                  key: String(bar.from),
+                  label: barLabel(bar, figures.period, m),
+                  assessed: bar.assessed,
+                  atRisk: bar.atRisk,
+                }))}
+                m={m}
+                testId="overview-bars-table"
+              />
+              <FiguresTable
+                caption={m.overviewByFacility}
+                first={m.overviewFacilityType}
+                rows={figures.facilityTypes.map((row) => ({
+                  ...row,
+                  key: row.value,
+                  label: m.facilityTypeNames[row.value] ?? row.value,
+                }))}
+                m={m}
+                testId="overview-facility-table"
+              />
+              <FiguresTable
+                caption={m.overviewByCategory}
+                first={m.overviewCategory}
+                rows={figures.providerCategories.map((row) => ({
+                  ...row,
+                  key: row.value,
+                  label: m.providerCategoryNames[row.value] ?? row.value,
+                }))}
+                m={m}
+                testId="overview-category-table"
+              />
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<FileDownloadOutlinedIcon />}
+                onClick={() => void exportCsv()}
                 sx={{
-                  flex: '1 1 auto',
-                  color: status === 'offline' || status === 'failed' ? '#BF360C' : 'text.secondary',
-                  fontWeight: status === 'offline' || status === 'failed' ? 600 : 400,
+                  mt: 3,
+                  minHeight: 48,
+                  borderRadius: '12px',
+                  '@media print': { display: 'none' },
                 }}
               >
-                {statusText}
-              </Typography>
-              {scope.kind === 'district' ? (
-                <Button
-                  variant="text"
-                  startIcon={<RefreshIcon />}
-                  disabled={status === 'counting'}
-                  onClick={() => setAttempt((n) => n + 1)}
-                  sx={{ minHeight: 48, flex: '0 0 auto' }}
-                >
-                  {m.overviewRefresh}
-                </Button>
-              ) : null}
-            </Box>
-            <Headline total={figures?.total ?? null} m={m} />
-            {figures ? (
-              <>
-                <BarChart bars={figures.bars} period={figures.period} m={m} />
-                <FiguresTable
-                  caption={figures.period === 'months12' ? m.overviewByMonth : m.overviewByWeek}
-                  first={figures.period === 'months12' ? m.overviewMonth : m.overviewWeekFrom}
-                  rows={figures.bars.map((bar) => ({
-                    key: String(bar.from),
-                    label: barLabel(bar, figures.period, m),
-                    assessed: bar.assessed,
-                    atRisk: bar.atRisk,
-                  }))}
-                  m={m}
-                  testId="overview-bars-table"
-                />
-                <FiguresTable
-                  caption={m.overviewByFacility}
-                  first={m.overviewFacilityType}
-                  rows={figures.facilityTypes.map((row) => ({
-                    ...row,
-                    key: row.value,
-                    label: m.facilityTypeNames[row.value] ?? row.value,
-                  }))}
-                  m={m}
-                  testId="overview-facility-table"
-                />
-                <FiguresTable
-                  caption={m.overviewByCategory}
-                  first={m.overviewCategory}
-                  rows={figures.providerCategories.map((row) => ({
-                    ...row,
-                    key: row.value,
-                    label: m.providerCategoryNames[row.value] ?? row.value,
-                  }))}
-                  m={m}
-                  testId="overview-category-table"
-                />
-                <Button
-                  fullWidth
-                  variant="outlined"
-                  startIcon={<FileDownloadOutlinedIcon />}
-                  onClick={() => void exportCsv()}
-                  sx={{
-                    mt: 3,
-                    minHeight: 48,
-                    borderRadius: '12px',
-                    '@media print': { display: 'none' },
-                  }}
-                >
-                  {m.exportCsv}
-                </Button>
-              </>
-            ) : null}
-          </>
-        )}
-      </Box>
-    </Box>
+                {m.exportCsv}
+              </Button>
+            </>
+          ) : null}
+        </>
+      )}
+    </BackScreen>
   );
 }

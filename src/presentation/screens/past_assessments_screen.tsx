@@ -18,7 +18,7 @@ import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { PastAssessmentsProvider } from '../providers/past_assessments_provider';
-import { BackAppBar } from '../widgets/back_app_bar';
+import { BackScreen } from '../widgets/back_app_bar';
 import { ConfirmDialog, DialogText } from '../widgets/confirm_dialog';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
@@ -29,7 +29,6 @@ import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
 import type { ResultMessages } from '../i18n/messages_result_en';
 import { resultMessagesOf, useResultMessages } from '../i18n/use_result_messages';
-import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 /** Rows drawn at first and added by each "Show more": the list is paged, not drawn whole. */
 export const PAGE_SIZE = 50;
@@ -208,144 +207,132 @@ export function PastAssessmentsScreen() {
 
   const empty = stored.records.length === 0;
   return (
-    <Box
-      data-testid="past-assessments-screen"
-      sx={{ height: SCREEN_HEIGHT, display: 'flex', flexDirection: 'column' }}
+    <BackScreen
+      title={m.pastAssessmentsTitle}
+      testId="past-assessments-screen"
+      outside={
+        <DeleteRecordDialog
+          record={deleting}
+          cloudCopy={deleting === null ? 'unknown' : app.cloudCopyOf(deleting)}
+          onAnswer={(confirmed) => {
+            const record = deleting;
+            setDeleting(null);
+            if (confirmed === true && record !== null && stored.uid !== null)
+              void _delete(record, stored.uid);
+          }}
+        />
+      }
     >
-      <BackAppBar title={m.pastAssessmentsTitle} />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          pt: 2,
-          pl: 'calc(16px + env(safe-area-inset-left, 0px))',
-          pr: 'calc(16px + env(safe-area-inset-right, 0px))',
-          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        {accountChanged ? (
-          <Typography
-            component="output"
-            variant="bodyMedium"
-            data-testid="history-account-changed"
-            sx={{ display: 'block', mb: 2, color: '#BF360C', fontWeight: 600 }}
+      {accountChanged ? (
+        <Typography
+          component="output"
+          variant="bodyMedium"
+          data-testid="history-account-changed"
+          sx={{ display: 'block', mb: 2, color: '#BF360C', fontWeight: 600 }}
+        >
+          {r.historyAccountChanged}
+        </Typography>
+      ) : null}
+      {stored.failed ? (
+        <Typography role="alert" variant="bodyLarge" sx={{ mb: 2, color: '#C62828' }}>
+          {m.historyReadFailed}
+        </Typography>
+      ) : null}
+      {stored.unreadable > 0 ? (
+        <StoredNote testId="history-unreadable" color="#E65100">
+          {unreadableText(stored.unreadable, m)}
+        </StoredNote>
+      ) : null}
+      {stored.unowned > 0 ? (
+        <StoredNote testId="history-unowned" color="text.secondary">
+          {unownedText(stored.unowned, m)}
+        </StoredNote>
+      ) : null}
+      {empty ? (
+        <Box sx={{ textAlign: 'center', mt: 6 }} data-testid="history-empty">
+          <Typography variant="titleLarge" component="h2">
+            {m.historyEmptyTitle}
+          </Typography>
+          <Typography variant="bodyLarge" sx={{ mt: 1, color: 'text.secondary' }}>
+            {m.historyEmptyText}
+          </Typography>
+          <Button
+            variant="contained"
+            onClick={_startAssessment}
+            sx={{ mt: 3, minHeight: 48, borderRadius: '12px' }}
           >
-            {r.historyAccountChanged}
-          </Typography>
-        ) : null}
-        {stored.failed ? (
-          <Typography role="alert" variant="bodyLarge" sx={{ mb: 2, color: '#C62828' }}>
-            {m.historyReadFailed}
-          </Typography>
-        ) : null}
-        {stored.unreadable > 0 ? (
-          <StoredNote testId="history-unreadable" color="#E65100">
-            {unreadableText(stored.unreadable, m)}
-          </StoredNote>
-        ) : null}
-        {stored.unowned > 0 ? (
-          <StoredNote testId="history-unowned" color="text.secondary">
-            {unownedText(stored.unowned, m)}
-          </StoredNote>
-        ) : null}
-        {empty ? (
-          <Box sx={{ textAlign: 'center', mt: 6 }} data-testid="history-empty">
-            <Typography variant="titleLarge" component="h2">
-              {m.historyEmptyTitle}
-            </Typography>
-            <Typography variant="bodyLarge" sx={{ mt: 1, color: 'text.secondary' }}>
-              {m.historyEmptyText}
+            {m.historyStart}
+          </Button>
+        </Box>
+      ) : (
+        <>
+          <HistoryFilters filter={filter} onChange={(change) => history.setFilter(change)} />
+          <Paper
+            component="section"
+            aria-label={m.historySummaryLabel}
+            variant="outlined"
+            sx={{
+              mt: 2,
+              p: 2,
+              borderRadius: '16px',
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
+            <Typography
+              variant="titleMedium"
+              component="p"
+              data-testid="history-summary"
+              sx={{ flex: '1 1 100%' }}
+            >
+              {summaryText(summary.count, summary.atRisk, periodLabels(m)[filter.period], m)}
             </Typography>
             <Button
-              variant="contained"
-              onClick={_startAssessment}
-              sx={{ mt: 3, minHeight: 48, borderRadius: '12px' }}
-            >
-              {m.historyStart}
-            </Button>
-          </Box>
-        ) : (
-          <>
-            <HistoryFilters filter={filter} onChange={(change) => history.setFilter(change)} />
-            <Paper
-              component="section"
-              aria-label={m.historySummaryLabel}
               variant="outlined"
-              sx={{
-                mt: 2,
-                p: 2,
-                borderRadius: '16px',
-                display: 'flex',
-                flexWrap: 'wrap',
-                alignItems: 'center',
-                gap: 2,
-              }}
+              startIcon={<FileDownloadOutlinedIcon />}
+              disabled={shownRecords.length === 0}
+              onClick={() => void _export()}
+              sx={{ minHeight: 48, borderRadius: '12px', flex: '1 1 100%' }}
             >
-              <Typography
-                variant="titleMedium"
-                component="p"
-                data-testid="history-summary"
-                sx={{ flex: '1 1 100%' }}
-              >
-                {summaryText(summary.count, summary.atRisk, periodLabels(m)[filter.period], m)}
-              </Typography>
-              <Button
-                variant="outlined"
-                startIcon={<FileDownloadOutlinedIcon />}
-                disabled={shownRecords.length === 0}
-                onClick={() => void _export()}
-                sx={{ minHeight: 48, borderRadius: '12px', flex: '1 1 100%' }}
-              >
-                {m.exportCsv}
-              </Button>
-            </Paper>
-            {shownRecords.length === 0 ? (
-              <Typography
-                variant="bodyLarge"
-                sx={{ mt: 3, textAlign: 'center', color: 'text.secondary' }}
-              >
-                {m.historyNoMatch}
-              </Typography>
-            ) : (
-              <Box component="ul" aria-label={m.historyList} sx={{ ...HISTORY_ROWS_SX, mt: 2 }}>
-                {visible.map((record) => (
-                  <HistoryRow
-                    key={record.id}
-                    record={record}
-                    onOpen={open}
-                    onDelete={askDelete}
-                    m={m}
-                    r={r}
-                  />
-                ))}
-              </Box>
-            )}
-            {remaining > 0 ? (
-              <Button
-                fullWidth
-                variant="text"
-                onClick={() => setPages({ filter, count: shownCount + PAGE_SIZE })}
-                sx={{ mt: 1, minHeight: 48 }}
-              >
-                {m.historyShowMore({ shown: Math.min(PAGE_SIZE, remaining), remaining })}
-              </Button>
-            ) : null}
-          </>
-        )}
-      </Box>
-      <DeleteRecordDialog
-        record={deleting}
-        cloudCopy={deleting === null ? 'unknown' : app.cloudCopyOf(deleting)}
-        onAnswer={(confirmed) => {
-          const record = deleting;
-          setDeleting(null);
-          if (confirmed === true && record !== null && stored.uid !== null)
-            void _delete(record, stored.uid);
-        }}
-      />
-    </Box>
+              {m.exportCsv}
+            </Button>
+          </Paper>
+          {shownRecords.length === 0 ? (
+            <Typography
+              variant="bodyLarge"
+              sx={{ mt: 3, textAlign: 'center', color: 'text.secondary' }}
+            >
+              {m.historyNoMatch}
+            </Typography>
+          ) : (
+            <Box component="ul" aria-label={m.historyList} sx={{ ...HISTORY_ROWS_SX, mt: 2 }}>
+              {visible.map((record) => (
+                <HistoryRow
+                  key={record.id}
+                  record={record}
+                  onOpen={open}
+                  onDelete={askDelete}
+                  m={m}
+                  r={r}
+                />
+              ))}
+            </Box>
+          )}
+          {remaining > 0 ? (
+            <Button
+              fullWidth
+              variant="text"
+              onClick={() => setPages({ filter, count: shownCount + PAGE_SIZE })}
+              sx={{ mt: 1, minHeight: 48 }}
+            >
+              {m.historyShowMore({ shown: Math.min(PAGE_SIZE, remaining), remaining })}
+            </Button>
+          ) : null}
+        </>
+      )}
+    </BackScreen>
   );
 }
 
