@@ -70,7 +70,7 @@ test('a reopened result, its extras, the history note and the printed sheet spea
     await expect(main.getByRole('heading', { name: heading })).toBeVisible();
   }
   await expect(page.getByTestId('result-measurements')).toContainText(
-    'रक्तचाप145/92 mmHg (MAP 109.7 mmHg)',
+    'रक्तचाप (बीपी)145/92 mmHg (MAP 109.7 mmHg)',
   );
   await expect(main.getByText('रक्तचाप (बीपी) बढ़ा हुआ है:', { exact: false })).toBeVisible();
   await expect(page.getByTestId('result-patient-label')).toHaveText(PATIENT);
