@@ -171,7 +171,7 @@ describe('CombinedSetupScreen', () => {
     expect(maharashtra.at(-1)).toBe(OTHER_DISTRICT);
     await choose(user, 'State', 'Goa');
     expect(await optionsOf(user, 'District')).toEqual([
-      'A District Made Later',
+      'Kushavati',
       'North Goa',
       'South Goa',
       OTHER_DISTRICT,
