@@ -9,6 +9,7 @@ import { chooseIn, dropDown, optionsOf as optionsIn } from '../../testing/drop_d
 import { CombinedSetupScreen } from './combined_setup_screen';
 import { OTHER_DISTRICT, STATES } from './registration_choices';
 import { renderScreen, stackNames, withOverrides } from '../../testing/onboarding_test_harness';
+import { captureLog } from '../../testing/log_capture';
 
 const opened: TestBackend[] = [];
 
@@ -23,14 +24,14 @@ async function testBackend(options?: Parameters<typeof createTestBackend>[0]) {
 }
 
 function setup(backend: CloudBackend) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const log = captureLog();
   const preferences = new InMemoryPreferenceStore();
   const user = userEvent.setup();
   const harness = renderScreen(<CombinedSetupScreen backend={() => backend} />, {
     backend: () => backend,
     preferences,
   });
-  return { user, preferences, harness };
+  return { user, preferences, harness, log };
 }
 
 function logLines(): string[] {
@@ -330,7 +331,7 @@ describe('CombinedSetupScreen', () => {
 
   it('a refused cloud write keeps the device copy, says so in orange and goes on', async () => {
     const backend = await testBackend({ user: 'anonymous', refusedCollections: ['users'] });
-    const { user, preferences, harness } = setup(backend);
+    const { user, preferences, harness, log } = setup(backend);
     await fillIn(user);
     await save(user);
     const bar = await screen.findByText(
@@ -340,13 +341,11 @@ describe('CombinedSetupScreen', () => {
     await screen.findByText('disclaimer screen');
     expect(stackNames(harness.navigator)).toEqual(['disclaimer screen']);
     expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(true);
-    expect(
-      logLines().some((line) =>
-        line.startsWith(
-          '❌ CombinedSetupScreen: Error saving profile: FirebaseError: [code=permission-denied]',
-        ),
+    expect(log.errors).toEqual([
+      expect.stringMatching(
+        /^❌ CombinedSetupScreen: Error saving profile: FirebaseError: \[code=permission-denied\]/,
       ),
-    ).toBe(true);
+    ]);
   });
 
   it('without a signed-in user shows the red failure and keeps the entries', async () => {
