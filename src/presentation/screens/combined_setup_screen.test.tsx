@@ -171,7 +171,12 @@ describe('CombinedSetupScreen', () => {
     expect(maharashtra.slice(0, 3)).toEqual(['Ahilyanagar', 'Akola', 'Amravati']);
     expect(maharashtra.at(-1)).toBe(OTHER_DISTRICT);
     await choose(user, 'State', 'Goa');
-    expect(await optionsOf(user, 'District')).toEqual(['North Goa', 'South Goa', OTHER_DISTRICT]);
+    expect(await optionsOf(user, 'District')).toEqual([
+      'Kushavati',
+      'North Goa',
+      'South Goa',
+      OTHER_DISTRICT,
+    ]);
     await choose(user, 'State', 'Uttar Pradesh');
     const up = await optionsOf(user, 'District');
     expect(up).toContain('Prayagraj');
@@ -187,16 +192,16 @@ describe('CombinedSetupScreen', () => {
     await save(user);
     expect(screen.getByText('Please enter your district')).toBeInTheDocument();
     expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
-    await user.type(typed, ' Kushavati ');
+    await user.type(typed, ' A District Made Later ');
     expect(screen.queryByText('Please enter your district')).not.toBeInTheDocument();
     await save(user);
     await screen.findByText('disclaimer screen');
     expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '{}')).toMatchObject({
       state: 'Maharashtra',
-      district: 'Kushavati',
+      district: 'A District Made Later',
     });
     const data = (await backend.documents.getDoc('users', backend.requireUser().uid)).data();
-    expect(data?.['district']).toBe('Kushavati');
+    expect(data?.['district']).toBe('A District Made Later');
   });
 
   it.each([

@@ -391,11 +391,17 @@ describe('ProfileScreen editing', () => {
     await choose('District', OTHER_DISTRICT);
     await save();
     expect(screen.getByText('Please enter your district')).toBeVisible();
-    await user().type(screen.getByRole('textbox', { name: 'District name' }), 'Kushavati');
+    await user().type(
+      screen.getByRole('textbox', { name: 'District name' }),
+      'A District Made Later',
+    );
     await user().type(screen.getByRole('textbox', { name: 'Full Name' }), 'Anita Rao');
     await save();
     expect(await screen.findByText('Profile updated successfully')).toBeVisible();
-    expect(deviceProfile(harness)).toMatchObject({ state: 'Goa', district: 'Kushavati' });
+    expect(deviceProfile(harness)).toMatchObject({
+      state: 'Goa',
+      district: 'A District Made Later',
+    });
   });
 
   it('Cancel leaves edit mode and shows the stored values, not the ones picked', async () => {
