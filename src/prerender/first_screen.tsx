@@ -32,5 +32,24 @@ export function renderFirstScreen(): FirstScreen {
     </StrictMode>,
   );
   const chunks = server.extractCriticalToChunks(html);
-  return { html, styleTags: server.constructStyleTagsFromChunks(chunks) };
+  // A component styled over another styled component inserts the rules of its own layer as
+  // well as the combined ones its element carries. Only the combined ones are in the markup,
+  // so the browser would insert every outer layer again while it takes the page over: they
+  // ship with the rest, and the browser finds them all inserted.
+  const regular = chunks.styles.find((chunk) => chunk.key === cache.key);
+  if (regular) {
+    for (const [id, css] of Object.entries(cache.inserted)) {
+      const composed = cache.registered[`${cache.key}-${id}`] !== undefined;
+      if (composed && typeof css === 'string' && !regular.ids.includes(id)) {
+        regular.ids.push(id);
+        regular.css += css;
+      }
+    }
+  }
+  // Already in the head, where the browser's Emotion would otherwise move each of them
+  // (making the browser parse every rule again) before it adopts them.
+  const styleTags = server
+    .constructStyleTagsFromChunks(chunks)
+    .replaceAll('<style data-emotion=', '<style data-s="" data-emotion=');
+  return { html, styleTags };
 }
