@@ -30,6 +30,11 @@ let standardTheme: Theme | null = null;
 let highContrastTheme: Theme | null = null;
 let contrastRules: ReturnType<typeof contrastStyleSheet> | null = null;
 
+function contrastRulesOnce(): ReturnType<typeof contrastStyleSheet> {
+  contrastRules ??= contrastStyleSheet();
+  return contrastRules;
+}
+
 function themeAt(level: ContrastLevel): Theme {
   if (level === 'standard') {
     standardTheme ??= AppTheme.lightTheme;
@@ -45,7 +50,7 @@ function ContrastTheme({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={themeAt(contrast.level)}>
       <CssBaseline />
-      <GlobalStyles styles={(contrastRules ??= contrastStyleSheet())} />
+      <GlobalStyles styles={contrastRulesOnce()} />
       {children}
     </ThemeProvider>
   );

@@ -33,17 +33,15 @@ export function renderFirstScreen(): FirstScreen {
   );
   const chunks = server.extractCriticalToChunks(html);
   // A component styled over another styled component inserts the rules of its own layer as
-  // well as the combined ones its element carries. Only the combined ones are in the markup,
-  // so the browser would insert every outer layer again while it takes the page over: they
-  // ship with the rest, and the browser finds them all inserted.
+  // well as the combined ones its element carries. No element carries an outer layer's class
+  // (the inner component folds it into the combined one), so those rules are left out of the
+  // page; but unless the browser is told they are there, it inserts every one of them while it
+  // takes the page over. Their names join the others', without their rules.
   const regular = chunks.styles.find((chunk) => chunk.key === cache.key);
   if (regular) {
-    for (const [id, css] of Object.entries(cache.inserted)) {
+    for (const id of Object.keys(cache.inserted)) {
       const composed = cache.registered[`${cache.key}-${id}`] !== undefined;
-      if (composed && typeof css === 'string' && !regular.ids.includes(id)) {
-        regular.ids.push(id);
-        regular.css += css;
-      }
+      if (composed && !regular.ids.includes(id)) regular.ids.push(id);
     }
   }
   // Already in the head, where the browser's Emotion would otherwise move each of them
