@@ -10,6 +10,7 @@ import { VelmorinApp } from '../app';
 import { LocalDataSource } from '../data/datasources/local_data_source';
 import { AppRepository } from '../data/repositories/app_repository';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
+import { noCloudBackend } from '../platform/backend';
 
 export interface FirstScreen {
   /** The markup inside #root. */
@@ -27,7 +28,7 @@ export function renderFirstScreen(): FirstScreen {
   const html = renderToString(
     <StrictMode>
       <CacheProvider value={cache}>
-        <VelmorinApp repository={repository} />
+        <VelmorinApp repository={repository} backend={noCloudBackend} />
       </CacheProvider>
     </StrictMode>,
   );
