@@ -87,5 +87,7 @@ test("a Google tap before the SDK has arrived still opens Google's window: the t
   // The Auth emulator's stand-in for Google's account chooser.
   await expect(window).toHaveURL(/\/emulator\/auth\/handler/);
   await window.close();
-  await expect(signIn.googleButton).toHaveText('Continue with Google');
+  // Firebase waits some seconds for an answer from a closed window before it counts it as
+  // cancelled; the screen then offers the sign-in again.
+  await expect(signIn.googleButton).toHaveText('Continue with Google', { timeout: 20_000 });
 });
