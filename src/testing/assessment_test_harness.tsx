@@ -10,6 +10,7 @@ import { expect, vi, type Mock } from 'vitest';
 import Typography from '@mui/material/Typography';
 import { Navigator } from '../presentation/ui/navigator';
 import { SmartQuestionEngine, type AnswerMap, type NodeMap } from '../core/smart_question_engine';
+import { readFlowNodes, type FlowNode } from '../core/flow_node';
 import { LocalDataSource, USER_PROFILE_KEY } from '../data/datasources/local_data_source';
 import { AppRepository } from '../data/repositories/app_repository';
 import type { TestBackend } from './test_backend';
@@ -94,14 +95,14 @@ export class ScriptedAssessment extends AssessmentProvider {
   override get errorMessage(): string | null {
     return this.error;
   }
-  override get smartNodes(): readonly Readonly<NodeMap>[] {
-    return this.nodes;
+  override get smartNodes(): readonly FlowNode[] {
+    return readFlowNodes(this.nodes);
   }
   override get smartAnswers(): Readonly<AnswerMap> {
     return this.answers;
   }
-  override get currentSmartNode(): Readonly<NodeMap> | null {
-    return this.nodes[this.index] ?? null;
+  override get currentSmartNode(): FlowNode | null {
+    return this.smartNodes[this.index] ?? null;
   }
   override get smartTotalQuestions(): number {
     return this.nodes.length;
@@ -118,7 +119,7 @@ export class ScriptedAssessment extends AssessmentProvider {
   }
 
   override answerSmartGroup(_nodeId: string, value: string): void {
-    const node = this.currentSmartNode;
+    const node = this.nodes[this.index];
     if (!node) return;
     const refusal = this.refuseNext;
     if (refusal) {

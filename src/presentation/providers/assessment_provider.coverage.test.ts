@@ -142,6 +142,6 @@ describe('a running questionnaire', () => {
       seventeenDocs().map((d) => (d.data.id === 'pcos' ? doc(d.id, { ...d.data, score: -3 }) : d)),
     );
     const node = p.smartNodes.find((n) => n.id === 'pcos');
-    expect(node?.score).toBe(1);
+    expect(node).toMatchObject({ type: 'individual', score: 1 });
   });
 });

@@ -43,8 +43,7 @@ function answer(assessment: AssessmentProvider, yes: boolean, optionIndex = 0): 
   if (!node) throw new Error('no current node');
   const id = readString(node, 'id') ?? '';
   if (node.type === 'smart_group') {
-    const options = node.options as { value: string }[];
-    assessment.answerSmartGroup(id, options[optionIndex]?.value ?? '');
+    assessment.answerSmartGroup(id, node.options[optionIndex]?.value ?? '');
   } else {
     assessment.answerSmartIndividual(id, yes, Number(node.score));
   }
@@ -76,7 +75,7 @@ describe('answers kept by the assessment state', () => {
 
     for (let n = 0; n < 5; n += 1) assessment.goBackSmartQuestion();
     const ageNode = assessment.currentSmartNode;
-    const secondOption = (ageNode?.options as { value: string }[] | undefined)?.[1]?.value;
+    const secondOption = ageNode?.type === 'smart_group' ? ageNode.options[1]?.value : undefined;
     expect(ageNode && assessment.earlierChoice(ageNode)).toBe(secondOption);
 
     assessment.resetSmartAssessment();

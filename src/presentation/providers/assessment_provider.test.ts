@@ -155,10 +155,10 @@ function answerCurrent(p: AssessmentProvider, yes = false): void {
   const node = p.currentSmartNode;
   if (!node) throw new Error('no current node');
   const id = readString(node, 'id') ?? '';
-  if (readString(node, 'type') === 'smart_group') {
+  if (node.type === 'smart_group') {
     p.answerSmartGroup(id, id === 'smart_hypertension' ? 'no' : 'none');
   } else {
-    p.answerSmartIndividual(id, yes, typeof node['score'] === 'number' ? node['score'] : 0);
+    p.answerSmartIndividual(id, yes, node.score);
   }
 }
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { debugLog, errorText, Exception, formatList, formatValue } from '../../core/logging';
-import { readInt, readString } from '../../core/node_map';
+import { readString } from '../../core/node_map';
+import { INDIVIDUAL_TYPE, readFlowNodes, type FlowNode } from '../../core/flow_node';
 import {
   SmartQuestionEngine,
   type AnswerMap,
@@ -97,8 +98,8 @@ export class AssessmentProvider extends ChangeNotifier {
     return this._errorMessage;
   }
 
-  get smartNodes(): readonly Readonly<NodeMap>[] {
-    return this._smartNodes;
+  get smartNodes(): readonly FlowNode[] {
+    return readFlowNodes(this._smartNodes);
   }
 
   get smartAnswers(): Readonly<AnswerMap> {
@@ -109,8 +110,8 @@ export class AssessmentProvider extends ChangeNotifier {
     return this._flowSubscription;
   }
 
-  get pendingNodes(): readonly Readonly<NodeMap>[] | null {
-    return this._pendingNodes;
+  get pendingNodes(): readonly FlowNode[] | null {
+    return this._pendingNodes && readFlowNodes(this._pendingNodes);
   }
 
   /**
@@ -126,8 +127,8 @@ export class AssessmentProvider extends ChangeNotifier {
     return SmartQuestionEngine.contentVersionOf(this._smartNodes);
   }
 
-  get currentSmartNode(): Readonly<NodeMap> | null {
-    return this._smartNodes[this._currentQuestionIndex] ?? null;
+  get currentSmartNode(): FlowNode | null {
+    return this.smartNodes[this._currentQuestionIndex] ?? null;
   }
 
   get smartTotalQuestions(): number {
@@ -288,7 +289,10 @@ export class AssessmentProvider extends ChangeNotifier {
     const node = this.currentSmartNode;
     if (!node) return;
     debugLog(`\n Smart Group Answer: ${nodeId} = ${value}`);
-    const resolved = SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value);
+    const resolved = SmartQuestionEngine.resolveSmartAnswerFromNodeMap(
+      this._smartNodes[this._currentQuestionIndex] ?? {},
+      value,
+    );
     const combined: AnswerMap = { ...this._smartAnswers, ...resolved };
     for (const [first, second, message] of EXCLUSIVE_PAIRS) {
       if (combined[first]?.answer === true && combined[second]?.answer === true) {
@@ -297,7 +301,7 @@ export class AssessmentProvider extends ChangeNotifier {
     }
     this._smartAnswers = combined;
     debugLog(`   Resolved: ${Object.keys(resolved).join(', ')}`);
-    this.rememberChoice(readString(node, 'id') ?? '', value);
+    this.rememberChoice(node.id ?? '', value);
     this._currentQuestionIndex += 1;
     this.notifyListeners();
   }
@@ -315,8 +319,7 @@ export class AssessmentProvider extends ChangeNotifier {
   goBackSmartQuestion(): void {
     if (this._currentQuestionIndex <= 0) return;
     this._currentQuestionIndex -= 1;
-    const node = this.currentSmartNode;
-    const id = node ? readString(node, 'id') : undefined;
+    const id = this.currentSmartNode?.id;
     if (id) {
       const answers = { ...this._smartAnswers };
       delete answers[id];
@@ -348,7 +351,7 @@ export class AssessmentProvider extends ChangeNotifier {
   }
 
   /** The answer given earlier to `node` (a group's option value, or YES/NO), if any. */
-  earlierChoice(node: Readonly<NodeMap>): DraftChoice | undefined {
+  earlierChoice(node: FlowNode): DraftChoice | undefined {
     return this._memory.choiceFor(node);
   }
 
@@ -445,15 +448,15 @@ export class AssessmentProvider extends ChangeNotifier {
    * to the question it had reached, or to the first question it has no fitting answer for.
    */
   continueDraft(draft: AssessmentDraftModel): void {
-    const plan = planRestore(this._smartNodes, draft);
+    const plan = planRestore(this.smartNodes, draft);
     this._batching = true;
     try {
       this._currentQuestionIndex = 0;
       this._smartAnswers = {};
       for (const { node, choice } of plan.steps) {
-        const id = readString(node, 'id') ?? '';
+        const id = node.id ?? '';
         if (typeof choice === 'string') this.answerSmartGroup(id, choice);
-        else this.answerSmartIndividual(id, choice, readInt(node, 'score') ?? 0);
+        else this.answerSmartIndividual(id, choice, node.type === INDIVIDUAL_TYPE ? node.score : 0);
       }
     } catch (error) {
       // A kept group answer that now conflicts with another: that group is asked again.

@@ -68,7 +68,7 @@ function answer(assessment: AssessmentProvider, yes = false): void {
   const id = readString(node, 'id') ?? '';
   act(() => {
     if (node.type === 'smart_group') {
-      assessment.answerSmartGroup(id, (node.options as { value: string }[])[0]?.value ?? '');
+      assessment.answerSmartGroup(id, node.options[0]?.value ?? '');
     } else {
       assessment.answerSmartIndividual(id, yes, Number(node.score));
     }

@@ -6,13 +6,9 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { debugLog, errorText, formatValue } from '../../core/logging';
-import { readInt, readString } from '../../core/node_map';
 import { useRead, useWatch } from '../../core/provider_scope';
-import {
-  SMART_GROUP_TYPE,
-  SmartQuestionEngine,
-  type NodeMap,
-} from '../../core/smart_question_engine';
+import { INDIVIDUAL_TYPE, SMART_GROUP_TYPE, type FlowNode } from '../../core/flow_node';
+import { SmartQuestionEngine } from '../../core/smart_question_engine';
 import { explainAnswers } from '../../domain/score_explanation';
 import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
 import { haptics } from '../../platform/haptics';
@@ -52,11 +48,11 @@ export { NO_PROFILE_MESSAGE, SAVE_FAILED_MESSAGE } from './smart_assessment/save
 
 const SUCCESS_GREEN = '#2E7D32';
 
-// A node map without an "id" is known by its identity, as long as the same map is shown.
+// A node without an "id" is known by its identity, as long as the same node is shown.
 const identityKeys = new WeakMap<object, string>();
 let nextIdentity = 0;
 
-function identityKey(node: NodeMap): string {
+function identityKey(node: FlowNode): string {
   let key = identityKeys.get(node);
   if (key === undefined) {
     nextIdentity += 1;
@@ -67,10 +63,8 @@ function identityKey(node: NodeMap): string {
 }
 
 /** The identity of a node's card in the switch. */
-function cardKeyOf(node: NodeMap): string {
-  return readString(node, 'type') === SMART_GROUP_TYPE
-    ? (readString(node, 'id') ?? identityKey(node))
-    : (readString(node, 'id') ?? '');
+function cardKeyOf(node: FlowNode): string {
+  return node.type === SMART_GROUP_TYPE ? (node.id ?? identityKey(node)) : (node.id ?? '');
 }
 
 function logBanner(): void {
@@ -259,7 +253,7 @@ export function SmartAssessmentScreen() {
     const node = state.currentSmartNode;
     if (!node || !gate.take()) return;
     haptics.light();
-    const id = readString(node, 'id') ?? '';
+    const id = node.id ?? '';
     try {
       state.answerSmartGroup(id, value);
     } catch (error) {
@@ -276,10 +270,10 @@ export function SmartAssessmentScreen() {
     const node = state.currentSmartNode;
     if (!node) return;
     // A question without an id cannot be answered; its Back must still work.
-    const id = readString(node, 'id');
+    const id = node.id;
     if (!id || !gate.take()) return;
     haptics.light();
-    const score = readInt(node, 'score') ?? 0;
+    const score = node.type === INDIVIDUAL_TYPE ? node.score : 0;
     state.answerSmartIndividual(id, answer, score);
     if (state.currentQuestionIndex >= state.smartNodes.length) void _completeAssessment(state);
   }
@@ -372,7 +366,7 @@ export function SmartAssessmentScreen() {
 
   const index = assessment.currentQuestionIndex;
   const count = nodes.length;
-  const isGroup = readString(node, 'type') === SMART_GROUP_TYPE;
+  const isGroup = node.type === SMART_GROUP_TYPE;
   const cardKey = cardKeyOf(node);
   const gateKey = `${index}:${cardKey}`;
   // A revisited node shows the answer given before, which the user may keep or change.
@@ -382,9 +376,9 @@ export function SmartAssessmentScreen() {
 
   // The cards are memoised and their handlers keep their identity, so an answer renders the
   // card it reveals and nothing else of the card area.
-  const cardOf = (shownNode: NodeMap, at: number) => {
+  const cardOf = (shownNode: FlowNode, at: number) => {
     const earlier = assessment.earlierChoice(shownNode);
-    return readString(shownNode, 'type') === SMART_GROUP_TYPE ? (
+    return shownNode.type === SMART_GROUP_TYPE ? (
       <SmartGroupCard
         node={shownNode}
         selected={at === index ? selected : typeof earlier === 'string' ? earlier : undefined}
@@ -405,7 +399,7 @@ export function SmartAssessmentScreen() {
   // YES/NO cards are what a user taps through quickly; a group card waits for a choice.
   const next = nodes[index + 1];
   const upcoming =
-    next && readString(next, 'type') !== SMART_GROUP_TYPE
+    next && next.type !== SMART_GROUP_TYPE
       ? { key: cardKeyOf(next), content: cardOf(next, index + 1) }
       : undefined;
 
