@@ -12,7 +12,8 @@ import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
 import { StillWithoutMotion } from './presentation/ui/motion_fallback';
 import { OnDemand, onDemandScreen } from './presentation/ui/on_demand';
-import type { AppRepository } from './data/repositories/app_repository';
+import type { LocalDataSource } from './data/datasources/local_data_source';
+import type { OverviewSource } from './data/overview/overview_source';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
 import { AuthProvider } from './presentation/providers/auth_provider';
@@ -158,11 +159,14 @@ const screens: Screens = {
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
 export function VelmorinApp({
-  repository,
+  dataSource,
+  overview = null,
   language,
   contrast = () => new ContrastSetting(),
 }: {
-  repository: AppRepository;
+  dataSource: LocalDataSource;
+  /** Loads the district overview's figures; none where the build offers no overview. */
+  overview?: (() => Promise<OverviewSource>) | null;
   /** The language the app starts in; English without it. */
   language?: LanguageProvider;
   contrast?: () => ContrastSetting;
@@ -172,11 +176,11 @@ export function VelmorinApp({
       providers={[
         provide(LanguageProvider, () => language ?? new LanguageProvider()),
         provide(AuthProvider, () => new AuthProvider()),
-        provide(AppProvider, () => new AppProvider(repository)),
+        provide(AppProvider, () => new AppProvider(dataSource)),
         provide(AssessmentProvider, () => new AssessmentProvider()),
         provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
-        provide(OverviewProvider, () => new OverviewProvider(repository.overview)),
+        provide(OverviewProvider, () => new OverviewProvider(overview)),
       ]}
     >
       <ContrastTheme>

@@ -110,7 +110,7 @@ describe('a running questionnaire', () => {
     const p = await started(store, unavailable);
     store.push('smartGroups', cloudGroups());
     const nodes = p.smartNodes;
-    for (let i = 0; i < answered; i += 1) p.answerSmartGroup(String(nodes[i]?.id), 'none');
+    for (let i = 0; i < answered; i += 1) p.answerGroup('none');
     const pending = p.pendingNodes;
     store.push('riskFactors', []);
     expect(p.smartNodes).toBe(nodes);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import shippedContent from '../../../content/risk_factors.json';
-import { readString } from '../../core/node_map';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
 import { AssessmentDraftModel } from '../../data/models/assessment_draft_model';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
@@ -41,11 +40,10 @@ function device() {
 function answer(assessment: AssessmentProvider, yes: boolean, optionIndex = 0): void {
   const node = assessment.currentSmartNode;
   if (!node) throw new Error('no current node');
-  const id = readString(node, 'id') ?? '';
   if (node.type === 'smart_group') {
-    assessment.answerSmartGroup(id, node.options[optionIndex]?.value ?? '');
+    assessment.answerGroup(node.options[optionIndex]?.value ?? '');
   } else {
-    assessment.answerSmartIndividual(id, yes, Number(node.score));
+    assessment.answerQuestion(yes);
   }
 }
 
