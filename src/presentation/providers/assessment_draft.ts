@@ -1,4 +1,4 @@
-import { debugLog, errorText, formatList } from '../../core/logging';
+import { debugLog, errorText, formatList, logWarning } from '../../core/logging';
 import { randomUuidV4 } from '../../core/uuid';
 import { SMART_GROUP_TYPE, type FlowNode } from '../../core/flow_node';
 import {
@@ -256,7 +256,7 @@ export class AssessmentDraftKeeper {
     try {
       return await (await this._sourceOnce()).read(uid);
     } catch (error) {
-      debugLog(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
+      logWarning(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
       return null;
     }
   }
@@ -285,7 +285,7 @@ export class AssessmentDraftKeeper {
       try {
         await write(source);
       } catch (error) {
-        debugLog(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
+        logWarning(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
       }
     };
     // With nothing before it, the write starts at once, in this very task: a page being
