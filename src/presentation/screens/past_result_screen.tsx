@@ -13,6 +13,7 @@ import { RecordOrigin } from './result/record_origin';
 import { ResultExtras } from './result/result_extras';
 import {
   ImportantNotice,
+  RESULT_BODY_SX,
   RecommendationCard,
   RiskSummaryCard,
   ScorePanel,
@@ -20,7 +21,6 @@ import {
   riskColors,
 } from './result/result_sections';
 import type { ResultDetails } from './result/result_summary';
-import { RESULT_BODY_SX } from './result_screen';
 import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 /** A stored assessment's result as the result screen drew it, read-only. */
