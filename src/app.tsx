@@ -25,12 +25,22 @@ import { ScreensProvider, type Screens } from './presentation/screens/screens';
 import { OverviewProvider } from './presentation/providers/overview_provider';
 import { LanguageProvider } from './presentation/i18n/language_provider';
 
-const theme = AppTheme.lightTheme;
+// Each theme is built at its first use, once: building one takes a noticeable part of a slow
+// phone's start, which is better spent in the first render than in loading the script.
+let standardTheme: Theme | null = null;
 let highContrastTheme: Theme | null = null;
-const contrastRules = contrastStyleSheet();
+let contrastRules: ReturnType<typeof contrastStyleSheet> | null = null;
+
+function contrastRulesOnce(): ReturnType<typeof contrastStyleSheet> {
+  contrastRules ??= contrastStyleSheet();
+  return contrastRules;
+}
 
 function themeAt(level: ContrastLevel): Theme {
-  if (level === 'standard') return theme;
+  if (level === 'standard') {
+    standardTheme ??= AppTheme.lightTheme;
+    return standardTheme;
+  }
   highContrastTheme ??= AppTheme.highContrastTheme;
   return highContrastTheme;
 }
@@ -41,7 +51,7 @@ function ContrastTheme({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={themeAt(contrast.level)}>
       <CssBaseline />
-      <GlobalStyles styles={contrastRules} />
+      <GlobalStyles styles={contrastRulesOnce()} />
       {children}
     </ThemeProvider>
   );
