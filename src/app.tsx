@@ -17,6 +17,10 @@ import type { OverviewSource } from './data/overview/overview_source';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
 import { AuthProvider } from './presentation/providers/auth_provider';
+import { BackendProvider } from './presentation/providers/backend_provider';
+import { defaultDraftStorage } from './presentation/providers/assessment_draft';
+import { loadShippedContent } from './platform/shipped_content';
+import type { CloudBackend } from './platform/types';
 import { PastAssessmentsProvider } from './presentation/providers/past_assessments_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
@@ -171,12 +175,15 @@ const screens: Screens = {
 export function VelmorinApp({
   dataSource,
   overview = null,
+  backend,
   language,
   contrast = () => new ContrastSetting(),
 }: {
   dataSource: LocalDataSource;
   /** Loads the district overview's figures; none where the build offers no overview. */
   overview?: (() => Promise<OverviewSource>) | null;
+  /** The cloud backend of this run; everything below reaches it through the scope. */
+  backend: () => CloudBackend;
   /** The language the app starts in; English without it. */
   language?: LanguageProvider;
   contrast?: () => ContrastSetting;
@@ -185,9 +192,18 @@ export function VelmorinApp({
     <ProviderScope
       providers={[
         provide(LanguageProvider, () => language ?? new LanguageProvider()),
-        provide(AuthProvider, () => new AuthProvider()),
+        provide(BackendProvider, () => new BackendProvider(backend)),
+        provide(AuthProvider, () => new AuthProvider(backend)),
         provide(AppProvider, () => new AppProvider(dataSource)),
-        provide(AssessmentProvider, () => new AssessmentProvider()),
+        provide(
+          AssessmentProvider,
+          () =>
+            new AssessmentProvider(
+              () => backend().documents,
+              loadShippedContent,
+              defaultDraftStorage(backend),
+            ),
+        ),
         provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
         provide(OverviewProvider, () => new OverviewProvider(overview)),

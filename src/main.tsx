@@ -34,12 +34,13 @@ export async function main(): Promise<void> {
     logError(`❌ The device storage could not be opened: ${errorText(error)}`);
     preferences = await askAboutStorage(container, error);
   }
-  const dataSource = new LocalDataSource(preferences);
+  const dataSource = new LocalDataSource(preferences, getDefaultBackend);
   // The overview's code loads when the drawer first asks for it, not with the first screen.
   const overview = async () => {
     const { OverviewSource } = await import('./data/overview/overview_source');
     return new OverviewSource({
       preferences,
+      backend: getDefaultBackend,
       // Every record on this device, as stored now (another window may have added some).
       records: async () => {
         await dataSource.refreshAssessmentRecords().catch(() => {});
@@ -59,6 +60,7 @@ export async function main(): Promise<void> {
       <VelmorinApp
         dataSource={dataSource}
         overview={overview}
+        backend={getDefaultBackend}
         language={language}
         contrast={() => contrast}
       />

@@ -9,6 +9,7 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { VelmorinApp } from '../app';
 import { LocalDataSource } from '../data/datasources/local_data_source';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
+import { noCloudBackend } from '../platform/backend';
 
 export interface FirstScreen {
   /** The markup inside #root. */
@@ -26,7 +27,7 @@ export function renderFirstScreen(): FirstScreen {
   const html = renderToString(
     <StrictMode>
       <CacheProvider value={cache}>
-        <VelmorinApp dataSource={dataSource} />
+        <VelmorinApp dataSource={dataSource} backend={noCloudBackend} />
       </CacheProvider>
     </StrictMode>,
   );

@@ -13,8 +13,8 @@ import { RecordOrigin } from './result/record_origin';
 import { ResultExtras } from './result/result_extras';
 import {
   ImportantNotice,
-  RESULT_BODY_SX,
   RecommendationCard,
+  RESULT_BODY_SX,
   RiskSummaryCard,
   ScorePanel,
   Section,

@@ -19,8 +19,8 @@ import { AssessmentProvider } from '../providers/assessment_provider';
 import { ResultExtras } from './result/result_extras';
 import {
   ImportantNotice,
-  RESULT_BODY_SX,
   RecommendationCard,
+  RESULT_BODY_SX,
   RiskSummaryCard,
   ScorePanel,
   Section,
