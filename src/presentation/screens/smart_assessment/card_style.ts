@@ -1,5 +1,3 @@
-import { readString } from '../../../core/node_map';
-import type { NodeMap } from '../../../core/smart_question_engine';
 import { cssColor } from '../../ui/theme';
 import { contrastColor } from '../../ui/contrast';
 import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
@@ -32,6 +30,18 @@ export const QUESTION_FIT = { ...WRAP, fontSize: fitWords(1.5, 92, 10) } as cons
  */
 export const SHORT_SCREEN = '@media (max-height: 500px)';
 
+/**
+ * How the questionnaire's buttons answer a touch, in place of MUI's ripple (whose buttons set
+ * `disableRipple`): the ripple measures its button at every touch and renders twice per tap,
+ * which a slow phone feels in every answer. A pressed button darkens at once.
+ */
+export const PRESSED = { '&:active': { filter: 'brightness(0.9)' } } as const;
+
+/** The ring of a button reached from the keyboard, which the ripple's pulse used to show. */
+export const FOCUS_RING = {
+  '&.Mui-focusVisible': { outline: `3px solid ${ACCENT}`, outlineOffset: '2px' },
+} as const;
+
 /** What both question cards share: flat, rounded, content centred. */
 export const CARD_FRAME = {
   borderRadius: '20px',
@@ -42,6 +52,3 @@ export const CARD_FRAME = {
   alignItems: 'center',
   textAlign: 'center',
 } as const;
-export function questionTextOf(node: NodeMap): string {
-  return readString(node, 'questionText') ?? readString(node, 'question') ?? '';
-}

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import type { NodeMap } from '../../../core/smart_question_engine';
+import type { GroupNode } from '../../../core/flow_node';
 import { elevationShadow, pxToRem } from '../../ui/theme';
 import {
   ACCENT,
@@ -16,6 +16,7 @@ import {
   LIGHT_GREEN,
   LIGHT_GREY,
   PALE_GREEN,
+  PRESSED,
   QUESTION_FIT,
   SHADOW,
   SLATE,
@@ -33,7 +34,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
   onSelect,
   reduceMotion,
 }: {
-  node: NodeMap;
+  node: GroupNode;
   selected: string | undefined;
   /** Undefined clears the choice (a typed value that no longer implies it). */
   onSelect: (value: string | undefined) => void;
@@ -154,6 +155,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
               tabIndex={index === tabStop ? 0 : -1}
               onClick={() => onSelect(option.value)}
               onKeyDown={(event) => onKeyDown(event, index)}
+              disableRipple
               sx={{
                 width: '100%',
                 minHeight: 56,
@@ -167,6 +169,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
                 bgcolor: checked ? SMART_GREEN : '#FFFFFF',
                 boxShadow: elevationShadow(checked ? 4 : 0, SHADOW),
                 transition: reduceMotion ? 'none' : 'box-shadow 200ms',
+                ...PRESSED,
                 '&.Mui-focusVisible': { outline: `3px solid ${ACCENT}`, outlineOffset: '2px' },
               }}
             >

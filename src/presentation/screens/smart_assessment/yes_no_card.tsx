@@ -9,16 +9,16 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { debugLog, formatList } from '../../../core/logging';
-import { readInt, readString } from '../../../core/node_map';
-import type { NodeMap } from '../../../core/smart_question_engine';
+import type { QuestionNode } from '../../../core/flow_node';
 import { cssColor, elevationShadow, pxToRem } from '../../ui/theme';
 import {
   CARD_FRAME,
   DARK_GREY,
+  FOCUS_RING,
   DARK_SLATE,
   GREY,
   NO_GREY,
-  questionTextOf,
+  PRESSED,
   SHADOW,
   QUESTION_FIT,
   WRAP,
@@ -37,20 +37,20 @@ export const IndividualCard = memo(function IndividualCard({
   onAnswer,
   onBack,
 }: {
-  node: NodeMap;
+  node: QuestionNode;
   showBack: boolean;
   /** The answer given before, on a revisited question: its button is marked. */
   earlierAnswer?: boolean;
   onAnswer: (answer: boolean) => void;
   onBack: () => void;
 }) {
-  const id = readString(node, 'id') ?? '';
+  const id = node.id ?? '';
   // The English text is what the log shows; the card shows it in the app's language.
-  const question = questionTextOf(node);
+  const question = node.questionText;
   const shownQuestion = useQuestionText(node);
   const m = useQuestionnaireMessages();
   const { back } = useMessages();
-  const score = readInt(node, 'score') ?? 0;
+  const score = node.score;
   // The answer a typed reading implies is only marked; the provider's tap answers.
   const [implied, setImplied] = useState<boolean | undefined>(undefined);
   const onImplied = useCallback((yes: boolean | undefined) => setImplied(yes), []);
@@ -61,7 +61,7 @@ export const IndividualCard = memo(function IndividualCard({
     debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
     debugLog(`   Question text: "${question}"`);
     debugLog(`   Score: ${score}`);
-    debugLog(`   Node keys: ${formatList(Object.keys(node))}`);
+    debugLog(`   Node keys: ${formatList(node.fields)}`);
     if (id === 'born_small') {
       debugLog(`🎨 ⚠️  [UI-RENDER-BORN-SMALL] Question: "${question}"`);
       debugLog(`🔥 FINAL UI QUESTION: ${question}`);
@@ -77,6 +77,7 @@ export const IndividualCard = memo(function IndividualCard({
         <IconButton
           aria-label={back}
           onClick={onBack}
+          disableRipple
           sx={{
             alignSelf: 'flex-start',
             width: 60,
@@ -84,6 +85,8 @@ export const IndividualCard = memo(function IndividualCard({
             mb: '8px',
             border: `2px solid ${GREY}`,
             color: DARK_GREY,
+            ...PRESSED,
+            ...FOCUS_RING,
           }}
         >
           <ArrowBackIcon />
@@ -164,6 +167,7 @@ function AnswerButton({
     <Button
       variant="contained"
       onClick={onClick}
+      disableRipple
       aria-pressed={marked}
       aria-describedby={describedBy}
       data-implied={implied || undefined}
@@ -188,6 +192,11 @@ function AnswerButton({
         '&:hover, &:active, &.Mui-focusVisible': {
           bgcolor: color,
           boxShadow: elevationShadow(2, SHADOW),
+        },
+        ...PRESSED,
+        // Inside the button: the outline outside it marks the earlier or the implied answer.
+        '&.Mui-focusVisible': {
+          boxShadow: `inset 0 0 0 3px ${DARK_SLATE}, ${elevationShadow(2, SHADOW)}`,
         },
       }}
     >
