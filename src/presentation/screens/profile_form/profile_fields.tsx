@@ -12,6 +12,7 @@ import { USER_TEXT_LIMITS } from '../../../domain/cloud_text_limits';
 import type { ProfileForm } from './profile_form';
 import type { DistrictListState } from './use_district_list';
 import { useMessages } from '../../i18n/use_messages';
+import { usePlaceLabels } from '../../i18n/use_place_labels';
 
 const HINT = contrastColor(0xff94a3b8);
 
@@ -57,12 +58,14 @@ export function CategoryField({ form }: { form: ProfileForm }) {
 
 export function StateField({ form }: { form: ProfileForm }) {
   const m = useMessages();
+  const places = usePlaceLabels();
   return (
     <DropDown
       label={m.stateLabel}
       hint={m.stateHint}
       value={form.values.state}
       choices={STATES}
+      display={places.state}
       error={form.errors.state}
       onChange={form.selectState}
     />
@@ -96,6 +99,7 @@ export function DistrictFields({
   onOpen?: () => void;
 }) {
   const m = useMessages();
+  const places = usePlaceLabels();
   const { state, district } = form.values;
   let choices: readonly string[] = [];
   let emptyEntry = m.selectStateFirst;
@@ -122,7 +126,9 @@ export function DistrictFields({
         emptyEntry={emptyEntry}
         error={form.errors.district}
         note={note}
-        display={(choice) => (choice === OTHER_DISTRICT ? m.otherDistrictEntry : choice)}
+        display={(choice) =>
+          choice === OTHER_DISTRICT ? m.otherDistrictEntry : places.district(state, choice)
+        }
         onOpen={onOpen}
         onChange={(value) => form.select('district', value)}
       />
