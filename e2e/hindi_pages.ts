@@ -66,7 +66,7 @@ export class HindiRoad {
       this.page.getByRole('combobox', { name: new RegExp(`^${label}`) });
     await this.page.getByRole('textbox', { name: 'पूरा नाम' }).fill(fullName);
     await chooseOption(this.page, field('स्वास्थ्य सेवा प्रदाता श्रेणी'), 'नर्स');
-    await chooseOption(this.page, field('राज्य'), 'Kerala');
+    await chooseOption(this.page, field('राज्य'), 'केरल (Kerala)');
     await chooseOption(this.page, field('ज़िला'), 'Thiruvananthapuram');
     await chooseOption(this.page, field('स्वास्थ्य सुविधा का प्रकार'), 'सरकारी (CHC और नीचे)');
     await this.page.getByRole('button', { name: 'सहेजें और आगे बढ़ें' }).click();
