@@ -7,7 +7,7 @@ import {
   loadDistrictList,
   type DistrictList,
 } from '../../../domain/places/districts';
-import { dropDown, optionsOf } from '../../../testing/drop_downs';
+import { dropDown, optionsOf, shownChoice } from '../../../testing/drop_downs';
 import { AppTheme } from '../../ui/theme';
 import { OTHER_DISTRICT } from '../registration_choices';
 import { DistrictFields, StateField } from './profile_fields';
@@ -58,9 +58,7 @@ describe('the district fields', () => {
         initial={{ ...EMPTY_PROFILE_FORM, state: 'Uttar Pradesh', district: 'Allahabad' }}
       />,
     );
-    expect(screen.getAllByRole('combobox', { name: /^District/ })[1]).toHaveTextContent(
-      'Allahabad',
-    );
+    expect(screen.getAllByRole('combobox', { name: /^District/ })[1]).toHaveValue('Allahabad');
   });
 
   it('after a failed fetch offer "Other" and say why; opening the list again fetches it again', async () => {
@@ -77,7 +75,7 @@ describe('the district fields', () => {
     await user.click(field('District'));
     const list = await screen.findByRole('listbox');
     await user.click(await within(list).findByRole('option', { name: 'South Goa' }));
-    expect(field('District')).toHaveTextContent('South Goa');
+    expect(shownChoice('District')).toContain('South Goa');
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/could not be loaded/)).not.toBeInTheDocument();
   });
@@ -102,7 +100,7 @@ describe('the district fields', () => {
     await user.click(
       within(await screen.findByRole('listbox')).getByRole('option', { name: 'Goa' }),
     );
-    expect(field('District')).toHaveTextContent('Select your district');
+    expect(shownChoice('District')).toContain('Select your district');
     expect(await optionsOf('District')).toEqual(['North Goa', 'South Goa', OTHER_DISTRICT]);
   });
 });
