@@ -103,4 +103,38 @@ describe('the district fields', () => {
     expect(shownChoice('District')).toContain('Select your district');
     expect(await optionsOf('District')).toEqual(['North Goa', 'South Goa', OTHER_DISTRICT]);
   });
+
+  it('typing narrows the list by any part of a name, whatever the case; "Other" always stays', async () => {
+    load.mockResolvedValue(SMALL_LIST);
+    render(
+      <Location
+        initial={{ ...EMPTY_PROFILE_FORM, state: 'Uttar Pradesh', district: 'Allahabad' }}
+      />,
+    );
+    const user = userEvent.setup();
+    const entries = () =>
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((option) => option.textContent);
+    await user.click(field('District'));
+    await waitFor(() => expect(entries()).toHaveLength(4));
+    await user.clear(field('District'));
+    await user.type(field('District'), 'RAN');
+    expect(entries()).toEqual(['Varanasi', OTHER_DISTRICT]);
+    await user.clear(field('District'));
+    await user.type(field('District'), 'allah');
+    expect(entries()).toEqual(['Allahabad', OTHER_DISTRICT]);
+    await user.clear(field('District'));
+    await user.type(field('District'), 'Lucknow');
+    expect(entries()).toEqual([OTHER_DISTRICT]);
+    await user.clear(field('District'));
+    await user.type(field('District'), 'praya');
+    await user.keyboard('{Enter}');
+    expect(field('District')).toHaveValue('Prayagraj');
+    // What was typed and not picked is never the value: leaving the field shows the choice.
+    await user.clear(field('District'));
+    await user.type(field('District'), 'Pray');
+    await user.tab();
+    expect(field('District')).toHaveValue('Prayagraj');
+  });
 });

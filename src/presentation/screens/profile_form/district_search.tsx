@@ -53,6 +53,8 @@ export function DistrictSearch({
   emptyText,
   loading,
   loadingText,
+  openText,
+  closeText,
   error,
   note,
   display,
@@ -68,6 +70,9 @@ export function DistrictSearch({
   emptyText: string;
   loading: boolean;
   loadingText: string;
+  /** The names of the button beside the field that opens and closes the list. */
+  openText: string;
+  closeText: string;
   error: string | undefined;
   note: string | undefined;
   display: (choice: string) => string;
@@ -103,6 +108,8 @@ export function DistrictSearch({
       blurOnSelect="touch"
       loading={loading}
       loadingText={loadingText}
+      openText={openText}
+      closeText={closeText}
       noOptionsText={emptyText}
       fullWidth
       // A district is always required: there is nothing to clear, only another to pick.

@@ -131,6 +131,8 @@ export function DistrictFields({
         emptyText={m.selectStateFirst}
         loading={state !== null && districts.status === 'loading'}
         loadingText={m.loadingDistricts}
+        openText={m.districtListOpen}
+        closeText={m.districtListClose}
         error={form.errors.district}
         note={note}
         display={(choice) =>
