@@ -32,6 +32,21 @@ async function entries(page: Page): Promise<string[]> {
   return page.getByRole('listbox').getByRole('option').allTextContents();
 }
 
+/** The open list is on the screen whole, beside the field, never over it. */
+async function expectListClearOf(page: Page, district: Locator, screenHeight: number) {
+  const list = page.getByRole('listbox');
+  await expect(list).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [box, own] = [await list.boundingBox(), await district.boundingBox()];
+      if (box === null || own === null) return 'not laid out';
+      const inside = box.y >= 0 && box.y + box.height <= screenHeight;
+      const clear = box.y >= own.y + own.height || box.y + box.height <= own.y;
+      return inside && clear && box.height >= 3 * 48 ? 'clear' : JSON.stringify({ box, own });
+    })
+    .toBe('clear');
+}
+
 /** Types into the district field and waits for the list that typing leaves. */
 async function search(page: Page, m: Shown['m'], typed: string, expected: string[]) {
   const district = field(page, m.districtLabel);
@@ -46,6 +61,9 @@ async function registerAsGuestIn(page: Page, shown: Shown): Promise<void> {
   await page.getByRole('button', { name: m.continueAsGuest }).click();
   await expect(page.getByRole('heading', { name: m.completeYourProfile })).toBeVisible();
   await page.getByRole('textbox', { name: m.fullNameLabel }).fill('Sister Rekha Yadav');
+  await field(page, m.categoryLabel).click();
+  await page.getByRole('listbox').getByRole('option').first().click();
+  await expect(page.getByRole('listbox')).toBeHidden();
   await field(page, m.stateLabel).click();
   await page.getByRole('listbox').getByRole('option', { name: shown.state, exact: true }).click();
   await expect(page.getByRole('listbox')).toBeHidden();
@@ -62,13 +80,7 @@ for (const shown of LANGUAGES) {
     const district = field(page, m.districtLabel);
     await district.click();
     await expect.poll(async () => (await entries(page)).length).toBe(75 + 1);
-    // Opening the list brings the field to the top, so the list under it stays clear of the
-    // keyboard that takes the lower part of the screen; the list ends on the screen.
-    await expect
-      .poll(async () => (await district.boundingBox())?.y ?? Infinity)
-      .toBeLessThan(PHONES[0].height * 0.3);
-    const list = await page.getByRole('listbox').boundingBox();
-    expect((list?.y ?? 0) + (list?.height ?? Infinity)).toBeLessThanOrEqual(PHONES[0].height);
+    await expectListClearOf(page, district, PHONES[0].height);
     for (const option of (await page.getByRole('option').all()).slice(0, 5)) {
       expect((await option.boundingBox())?.height).toBeGreaterThanOrEqual(48);
     }
@@ -152,15 +164,26 @@ test('a stored district no longer listed stays readable, offered first, found by
   expect(errors).toEqual([]);
 });
 
-test('screenshots of the place fields in English and Hindi at two phone sizes', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  for (const shown of LANGUAGES) {
-    for (const phone of PHONES) {
+// What the keyboard leaves of a 740 px screen: the list goes where three entries fit.
+test('with the lower part of the screen taken, the list opens where it fits', async ({ page }) => {
+  const shown = LANGUAGES[1];
+  await page.setViewportSize({ width: 360, height: 420 });
+  await registerAsGuestIn(page, shown);
+  const district = field(page, shown.m.districtLabel);
+  await district.scrollIntoViewIfNeeded();
+  await district.click();
+  await expectListClearOf(page, district, 420);
+  await district.fill('प्रयाग');
+  await expect(page.getByRole('option', { name: shown.prayagraj, exact: true })).toBeVisible();
+  await page.screenshot({ path: 'screenshots/places-district-search-hi-keyboard.png' });
+});
+
+for (const shown of LANGUAGES) {
+  for (const phone of PHONES) {
+    const size = `${phone.width}x${phone.height}`;
+    test(`screenshots of the place fields in ${shown.code} at ${size}`, async ({ page }) => {
       await page.setViewportSize(phone);
       await registerAsGuestIn(page, shown);
-      const size = `${phone.width}x${phone.height}`;
       const district = field(page, shown.m.districtLabel);
       await district.click();
       await expect.poll(async () => (await entries(page)).length).toBe(75 + 1);
@@ -177,6 +200,6 @@ test('screenshots of the place fields in English and Hindi at two phone sizes', 
         path: `screenshots/places-registration-${shown.code}-${size}.png`,
         fullPage: true,
       });
-    }
+    });
   }
-});
+}

@@ -11,11 +11,6 @@ vi.mock('motion/react', async (importOriginal) => {
   return { ...actual, m: actual.motion };
 });
 
-// The district field scrolls itself into view when its list opens; jsdom lays nothing out.
-if (typeof Element !== 'undefined' && !('scrollIntoView' in Element.prototype)) {
-  Object.defineProperty(Element.prototype, 'scrollIntoView', { writable: true, value: () => {} });
-}
-
 // MUI and motion ask for media queries; jsdom has none.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {

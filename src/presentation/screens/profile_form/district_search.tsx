@@ -3,28 +3,45 @@ import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import { matchesSearch } from './district_match';
 
-// The sticky app bar's height and the field's floating label above the top of the field.
-const ROOM_ABOVE = 88;
+// The sticky app bar over the form, which the list must not go under either.
+const BAR = 64;
 // At least three entries show, whatever the keyboard leaves.
 const LEAST_LIST = 3 * 48;
 const MOST_LIST = 360;
 
+// The list's side is chosen here from what the keyboard leaves, not by the pop-up's own rule.
+const NO_FLIP = [{ name: 'flip', enabled: false }];
+
+interface Room {
+  readonly placement: 'bottom-start' | 'top-start';
+  readonly height: number;
+}
+
 /**
- * The height the list can take under the field without going under the on-screen keyboard:
- * the visual viewport is what the keyboard leaves, while the page (and the pop-up placed in
- * it) still counts the space behind the keyboard.
+ * Where the list goes and how tall it can be without going under the on-screen keyboard: the
+ * visual viewport is what the keyboard leaves, while the page (and the pop-up placed in it)
+ * may still count the space behind the keyboard. Under the field while at least three entries
+ * fit there; otherwise over it.
  */
-function useRoomBelow(anchor: RefObject<HTMLElement | null>, open: boolean): number {
-  const [room, setRoom] = useState(MOST_LIST);
+function useListRoom(anchor: RefObject<HTMLElement | null>, open: boolean): Room {
+  const [room, setRoom] = useState<Room>({ placement: 'bottom-start', height: MOST_LIST });
   useEffect(() => {
     if (!open) return;
     const viewport = window.visualViewport;
     const measure = () => {
       const field = anchor.current;
       if (field === null) return;
-      const visibleBottom = viewport ? viewport.offsetTop + viewport.height : window.innerHeight;
-      const free = Math.floor(visibleBottom - field.getBoundingClientRect().bottom - 16);
-      setRoom(Math.min(MOST_LIST, Math.max(LEAST_LIST, free)));
+      const top = viewport ? viewport.offsetTop : 0;
+      const bottom = viewport ? viewport.offsetTop + viewport.height : window.innerHeight;
+      const box = field.getBoundingClientRect();
+      const below = Math.floor(bottom - box.bottom - 8);
+      const above = Math.floor(box.top - top - BAR - 8);
+      const placement = below >= LEAST_LIST || below >= above ? 'bottom-start' : 'top-start';
+      const free = placement === 'bottom-start' ? below : above;
+      const height = Math.min(MOST_LIST, Math.max(LEAST_LIST, free));
+      setRoom((now) =>
+        now.placement === placement && now.height === height ? now : { placement, height },
+      );
     };
     measure();
     viewport?.addEventListener('resize', measure);
@@ -81,7 +98,7 @@ export function DistrictSearch({
 }) {
   const field = useRef<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);
-  const room = useRoomBelow(field, open);
+  const room = useListRoom(field, open);
 
   return (
     <Autocomplete<string, false, false, false>
@@ -91,9 +108,6 @@ export function DistrictSearch({
       onOpen={() => {
         setOpen(true);
         onOpen?.();
-        // The field goes to the top of the screen, so that the list under it stays clear of
-        // the keyboard the tap brings up.
-        field.current?.scrollIntoView({ block: 'start', behavior: 'smooth' });
       }}
       onClose={() => setOpen(false)}
       onChange={(_event, picked) => {
@@ -116,7 +130,11 @@ export function DistrictSearch({
       sx={{ '& .MuiAutocomplete-clearIndicator': { display: 'none' } }}
       slotProps={{
         popupIndicator: { sx: { width: 48, height: 48 }, tabIndex: -1 },
-        listbox: { sx: { maxHeight: room } },
+        listbox: { sx: { maxHeight: room.height } },
+        popper: {
+          placement: room.placement,
+          modifiers: NO_FLIP,
+        },
         paper: { sx: { maxWidth: 'calc(100vw - 32px)' } },
       }}
       renderOption={({ key, ...props }, choice) => (
@@ -136,7 +154,6 @@ export function DistrictSearch({
           placeholder={hint}
           error={error !== undefined}
           helperText={error ?? note}
-          sx={{ scrollMarginTop: `${ROOM_ABOVE}px` }}
           slotProps={{
             ...params.slotProps,
             inputLabel: { ...params.slotProps.inputLabel, shrink: true },
