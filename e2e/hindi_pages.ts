@@ -21,7 +21,11 @@ export async function htmlLang(page: Page): Promise<string | null> {
   return page.evaluate(() => document.documentElement.getAttribute('lang'));
 }
 
-export async function chooseOption(page: Page, field: Locator, option: string): Promise<void> {
+export async function chooseOption(
+  page: Page,
+  field: Locator,
+  option: string | RegExp,
+): Promise<void> {
   await field.click();
   const list = page.getByRole('listbox');
   await list.getByRole('option', { name: option, exact: true }).click();

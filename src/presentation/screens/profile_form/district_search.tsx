@@ -124,6 +124,7 @@ export function DistrictSearch({
       loadingText={loadingText}
       openText={openText}
       closeText={closeText}
+      clearText=""
       noOptionsText={emptyText}
       fullWidth
       // A district is always required: there is nothing to clear, only another to pick.
