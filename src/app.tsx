@@ -12,10 +12,15 @@ import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
 import { StillWithoutMotion } from './presentation/ui/motion_fallback';
 import { OnDemand, onDemandScreen } from './presentation/ui/on_demand';
-import type { AppRepository } from './data/repositories/app_repository';
+import type { LocalDataSource } from './data/datasources/local_data_source';
+import type { OverviewSource } from './data/overview/overview_source';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
 import { AuthProvider } from './presentation/providers/auth_provider';
+import { BackendProvider } from './presentation/providers/backend_provider';
+import { defaultDraftStorage } from './presentation/providers/assessment_draft';
+import { loadShippedContent } from './platform/shipped_content';
+import type { CloudBackend } from './platform/types';
 import { PastAssessmentsProvider } from './presentation/providers/past_assessments_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
@@ -168,11 +173,17 @@ const screens: Screens = {
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
 export function VelmorinApp({
-  repository,
+  dataSource,
+  overview = null,
+  backend,
   language,
   contrast = () => new ContrastSetting(),
 }: {
-  repository: AppRepository;
+  dataSource: LocalDataSource;
+  /** Loads the district overview's figures; none where the build offers no overview. */
+  overview?: (() => Promise<OverviewSource>) | null;
+  /** The cloud backend of this run; everything below reaches it through the scope. */
+  backend: () => CloudBackend;
   /** The language the app starts in; English without it. */
   language?: LanguageProvider;
   contrast?: () => ContrastSetting;
@@ -181,12 +192,21 @@ export function VelmorinApp({
     <ProviderScope
       providers={[
         provide(LanguageProvider, () => language ?? new LanguageProvider()),
-        provide(AuthProvider, () => new AuthProvider()),
-        provide(AppProvider, () => new AppProvider(repository)),
-        provide(AssessmentProvider, () => new AssessmentProvider()),
+        provide(BackendProvider, () => new BackendProvider(backend)),
+        provide(AuthProvider, () => new AuthProvider(backend)),
+        provide(AppProvider, () => new AppProvider(dataSource)),
+        provide(
+          AssessmentProvider,
+          () =>
+            new AssessmentProvider(
+              () => backend().documents,
+              loadShippedContent,
+              defaultDraftStorage(backend),
+            ),
+        ),
         provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
-        provide(OverviewProvider, () => new OverviewProvider(repository.overview)),
+        provide(OverviewProvider, () => new OverviewProvider(overview)),
       ]}
     >
       <ContrastTheme>

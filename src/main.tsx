@@ -9,7 +9,6 @@ import { InMemoryPreferenceStore, type PreferenceStore } from './platform/prefer
 import { StorageProblemScreen } from './presentation/screens/storage_problem_screen';
 import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
-import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend, setDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
@@ -35,19 +34,20 @@ export async function main(): Promise<void> {
     logError(`❌ The device storage could not be opened: ${errorText(error)}`);
     preferences = await askAboutStorage(container, error);
   }
-  const dataSource = new LocalDataSource(preferences);
+  const dataSource = new LocalDataSource(preferences, getDefaultBackend);
   // The overview's code loads when the drawer first asks for it, not with the first screen.
-  const repository = new AppRepository(dataSource, async () => {
+  const overview = async () => {
     const { OverviewSource } = await import('./data/overview/overview_source');
     return new OverviewSource({
       preferences,
+      backend: getDefaultBackend,
       // Every record on this device, as stored now (another window may have added some).
       records: async () => {
         await dataSource.refreshAssessmentRecords().catch(() => {});
         return dataSource.getAssessmentRecords();
       },
     });
-  });
+  };
   // A store in memory, after the storage problem, knows no language; the page's copy may.
   const language =
     storageScreenShown && preferences instanceof InMemoryPreferenceStore
@@ -57,7 +57,13 @@ export async function main(): Promise<void> {
   const contrast = new ContrastSetting({ preferences });
   const app = (
     <StrictMode>
-      <VelmorinApp repository={repository} language={language} contrast={() => contrast} />
+      <VelmorinApp
+        dataSource={dataSource}
+        overview={overview}
+        backend={getDefaultBackend}
+        language={language}
+        contrast={() => contrast}
+      />
     </StrictMode>
   );
   const backend = defaultBackend();

@@ -4,12 +4,12 @@
  * Everything here is stateless except the state owned by one live flow stream.
  */
 import type {
+  ContentStore,
   DocumentData,
-  DocumentStore,
   QueryDocumentSnapshot,
   QuerySnapshot,
   Unsubscribe,
-} from '../platform/types';
+} from './content_store';
 import { debugLog, errorText, Exception, formatList, formatSet, formatValue } from './logging';
 import {
   readFactorDocument,
@@ -28,24 +28,25 @@ import {
   toScore,
 } from './node_map';
 import type { ShippedContent } from './shipped_content';
+import {
+  INDIVIDUAL_TYPE,
+  readGroupNode,
+  resolveGroupChoice,
+  SMART_GROUP_TYPE,
+  type AnswerMap,
+} from './flow_node';
+
+export { INDIVIDUAL_TYPE, SMART_GROUP_TYPE };
+export type { AnswerEntry, AnswerMap } from './flow_node';
 
 /** One question as a string-keyed map (smart group or individual). */
 export type NodeMap = Record<string, unknown>;
 /** The ordered list of question nodes that the questionnaire walks. */
 export type Flow = NodeMap[];
 
-export interface AnswerEntry {
-  answer: boolean;
-  score: number;
-}
-/** Factor id to its answer; insertion-ordered. */
-export type AnswerMap = Record<string, AnswerEntry>;
-
 export const RISK_FACTORS_COLLECTION = 'riskFactors';
 export const SMART_GROUPS_COLLECTION = 'smartGroups';
 const ORDER_FIELD = 'order';
-export const SMART_GROUP_TYPE = 'smart_group';
-export const INDIVIDUAL_TYPE = 'individual';
 
 // ---------------------------------------------------------------------------------------
 // Reference table
@@ -456,7 +457,7 @@ function individualNodes(table: FactorTable, trace: boolean): NodeMap[] {
 }
 
 /** The first snapshot of the live query, then the subscription is ended. */
-function firstSnapshot(store: DocumentStore, collection: string): Promise<QuerySnapshot> {
+function firstSnapshot(store: ContentStore, collection: string): Promise<QuerySnapshot> {
   return new Promise<QuerySnapshot>((resolve, reject) => {
     let settled = false;
     let unsubscribe: Unsubscribe | undefined;
@@ -578,7 +579,7 @@ class LiveFlowStream implements FlowStream {
   private readonly subscriptions: Unsubscribe[] = [];
 
   constructor(
-    store: DocumentStore,
+    store: ContentStore,
     private readonly shipped: ShippedContent | null,
   ) {
     this.subscriptions.push(
@@ -601,7 +602,7 @@ class LiveFlowStream implements FlowStream {
     return { cancel: () => this.cancel() };
   }
 
-  private watch(store: DocumentStore, collection: string): Unsubscribe {
+  private watch(store: ContentStore, collection: string): Unsubscribe {
     const onError = (error: unknown): void => {
       if (this.cancelled) return;
       debugLog(`❌ [stream] ${collection} error: ${errorText(error)}`);
@@ -720,20 +721,7 @@ export class SmartQuestionEngine {
    * Never fails; the node map is not changed.
    */
   static resolveSmartAnswerFromNodeMap(node: Readonly<NodeMap>, value: string): AnswerMap {
-    const answers: AnswerMap = {};
-    for (const id of readList(node, 'resolves_questions') ?? []) {
-      if (typeof id === 'string') putEntry(answers, id, { answer: false, score: 0 });
-    }
-    const chosen = (readList(node, 'options') ?? []).find(
-      (candidate) =>
-        isStringKeyedMap(candidate) && (readString(candidate, 'value') ?? '') === value,
-    );
-    if (isStringKeyedMap(chosen)) {
-      for (const [id, raw] of Object.entries(readMap(chosen, 'resolves') ?? {})) {
-        putEntry(answers, id, { answer: true, score: toScore(raw) });
-      }
-    }
-    return answers;
+    return resolveGroupChoice(readGroupNode(node), value);
   }
 
   /** The total of the answers' scores; writes the scoring trace. */
@@ -777,7 +765,7 @@ export class SmartQuestionEngine {
   }
 
   /** The groups of "smartGroups", or the built-in ones when it has none or fails. */
-  static async loadSmartGroupNodes(store: DocumentStore): Promise<SmartGroupNode[]> {
+  static async loadSmartGroupNodes(store: ContentStore): Promise<SmartGroupNode[]> {
     try {
       const snapshot = await store.getOrdered(SMART_GROUPS_COLLECTION, ORDER_FIELD);
       if (snapshot.docs.length === 0) return SmartQuestionEngine.getSmartGroupNodes();
@@ -795,7 +783,7 @@ export class SmartQuestionEngine {
    * "riskFactors" query fails; `uncoveredFactors` tells whether the flow is complete.
    */
   static async loadSmartUIFlow(
-    store: DocumentStore,
+    store: ContentStore,
     shipped: ShippedContent | null = null,
   ): Promise<Flow> {
     const groups = await SmartQuestionEngine.loadSmartGroupNodes(store);
@@ -878,10 +866,7 @@ export class SmartQuestionEngine {
    * the moment both have given their first snapshot, completed with `shipped` questions as
    * the initial load does. Both live queries start now; cancelling stops them.
    */
-  static streamSmartUIFlow(
-    store: DocumentStore,
-    shipped: ShippedContent | null = null,
-  ): FlowStream {
+  static streamSmartUIFlow(store: ContentStore, shipped: ShippedContent | null = null): FlowStream {
     return new LiveFlowStream(store, shipped);
   }
 }

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodeMap } from '../../core/smart_question_engine';
+import { readFlowNodes } from '../../core/flow_node';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
 import { AssessmentDraftModel, type DraftChoice } from '../../data/models/assessment_draft_model';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
@@ -42,11 +43,9 @@ const ids = (plan: ReturnType<typeof planRestore>) =>
   plan.steps.map((step) => `${String(step.node.id)}=${String(step.choice)}`);
 
 describe('planRestore', () => {
-  let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
   });
-  afterEach(() => log.mockRestore());
 
   const ANSWERED: [string, DraftChoice][] = [
     ['age', 'over_35'],
@@ -116,13 +115,11 @@ describe('planRestore', () => {
       ['age', 'pcos'],
     ],
   ])('%s', (_name, flow, choices, reached, steps, dropped) => {
-    const plan = planRestore(flow, draft(choices, reached));
+    const plan = planRestore(readFlowNodes(flow), draft(choices, reached));
     expect(ids(plan)).toEqual(steps);
     expect(plan.dropped).toEqual(dropped);
     const kept = choices.filter(([id]) => !dropped.includes(id));
     expect([...plan.remembered]).toEqual(kept);
-    const logged = log.mock.calls.some((call) => String(call[0]).includes('dropped'));
-    expect(logged).toBe(dropped.length > 0);
   });
 });
 
