@@ -1,6 +1,7 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createTestBackend } from '../../testing/test_backend';
+import { asCloud, createTestBackend } from '../../testing/test_backend';
+import { storedRecordList } from '../../testing/stored_records';
 import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
 import { PlatformError } from '../../platform/types';
@@ -31,8 +32,7 @@ function makeRecord(n: number): AssessmentRecordModel {
 }
 
 function storedIds(store: PreferenceStore): string[] {
-  const text = store.getString(ASSESSMENT_RECORDS_KEY);
-  return text === null ? [] : (JSON.parse(text) as { id: string }[]).map((r) => r.id);
+  return storedRecordList(store).map((record) => String(record['id']));
 }
 
 function queuedIds(store: PreferenceStore): string[] {
@@ -137,7 +137,7 @@ describe('the cloud copy follows the stored record', () => {
   it('is queued with the record in one step, sent under its id, and leaves the queue once sent', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.storeAssessmentRecord(makeRecord(1));
     expect(queuedIds(store)).toEqual([makeRecord(1).id]);
     await source.sendQueuedAssessments();
@@ -149,7 +149,7 @@ describe('the cloud copy follows the stored record', () => {
   it('is "pending" while queued, then "saved", and the device record says so', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.storeAssessmentRecord(makeRecord(1));
     const [queued] = source.getAssessmentRecords();
     expect(queued && source.cloudCopyOf(queued)).toBe('pending');
@@ -163,14 +163,14 @@ describe('the cloud copy follows the stored record', () => {
   it('sent again after a restart (the first answer lost), it is still one document', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.storeAssessmentRecord(makeRecord(1));
     const queue = store.getString(CLOUD_QUEUE_KEY) ?? '';
     await source.sendQueuedAssessments();
     // The cloud had the document, but the device never heard back: the queue is as before.
     await store.setString(CLOUD_QUEUE_KEY, queue);
     const sent = vi.spyOn(backend.documents, 'setDoc');
-    await new LocalDataSource(store, () => backend).sendQueuedAssessments();
+    await new LocalDataSource(store, () => asCloud(backend)).sendQueuedAssessments();
     expect(sent).toHaveBeenCalledTimes(1);
     await expect(sent.mock.results[0]?.value).resolves.toBeUndefined();
     expect(queuedIds(store)).toEqual([]);
@@ -185,7 +185,7 @@ describe('the cloud copy follows the stored record', () => {
     const sent = vi
       .spyOn(backend.documents, 'setDoc')
       .mockRejectedValueOnce(new PlatformError('unavailable', 'The client is offline.'));
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.saveAssessmentRecord(makeRecord(1));
     expect(queuedIds(store)).toEqual([makeRecord(1).id]);
     await source.sendQueuedAssessments();
@@ -210,7 +210,7 @@ describe('the cloud copy follows the stored record', () => {
         options?.onQueued?.(confirmed);
         return Promise.resolve();
       });
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.saveAssessmentRecord(makeRecord(1));
     // Back online, say: the queue is tried again, but this copy waits for its answer.
     await source.sendQueuedAssessments();
@@ -224,7 +224,7 @@ describe('the cloud copy follows the stored record', () => {
   it('only the signed-in account sends its own queued copies', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.storeAssessmentRecord(makeRecord(1));
     const queue = JSON.parse(store.getString(CLOUD_QUEUE_KEY) ?? '[]') as { uid: string }[];
     await store.setString(
@@ -244,7 +244,7 @@ describe('the cloud copy follows the stored record', () => {
     store.full = true;
     const sent = vi.spyOn(backend.documents, 'setDoc');
     await expect(
-      new LocalDataSource(store, () => backend).saveAssessmentRecord(makeRecord(1)),
+      new LocalDataSource(store, () => asCloud(backend)).saveAssessmentRecord(makeRecord(1)),
     ).rejects.toThrow('quota');
     expect(sent).not.toHaveBeenCalled();
     expect(store.getString(CLOUD_QUEUE_KEY)).toBeNull();

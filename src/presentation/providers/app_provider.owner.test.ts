@@ -10,6 +10,7 @@ import {
   type CompletedAssessment,
 } from '../screens/smart_assessment/save_record';
 import { AppProvider } from './app_provider';
+import { storedRecordList } from '../../testing/stored_records';
 
 /** The account signed in on the fake backend; null for nobody. */
 let signedIn: string | null = 'uid-a';
@@ -44,7 +45,7 @@ const completed: CompletedAssessment = {
 };
 
 function storedJson(store: InMemoryPreferenceStore): Record<string, unknown>[] {
-  return JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as Record<string, unknown>[];
+  return storedRecordList(store) as Record<string, unknown>[];
 }
 
 function appOver(store: InMemoryPreferenceStore): AppProvider {

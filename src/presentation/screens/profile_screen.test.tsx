@@ -2,11 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { firstSignInUserDocument, registrationMerge, USERS } from '../../data/cloud_documents';
-import {
-  ASSESSMENT_RECORDS_KEY,
-  LocalDataSource,
-  USER_PROFILE_KEY,
-} from '../../data/datasources/local_data_source';
+import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { UserProfileModel } from '../../data/models/user_profile_model';
 import { createTestBackend, type TestAccount, type TestBackend } from '../../testing/test_backend';
@@ -20,6 +16,7 @@ import {
 import { chooseIn, dropDown, optionsOf } from '../../testing/drop_downs';
 import { ProfileScreen } from './profile_screen';
 import { FACILITY_TYPES, OTHER_DISTRICT } from './registration_choices';
+import { storedRecordList } from '../../testing/stored_records';
 
 const REGISTERED = 'Public (CHC & below)';
 const DR_RAO: TestAccount = {
@@ -162,7 +159,7 @@ async function completeAssessment(harness: Harness): Promise<unknown> {
       answeredQuestionsCount: 27,
     }),
   );
-  const records: unknown = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
+  const records: unknown = storedRecordList(harness.store);
   return Array.isArray(records) ? records.at(-1) : undefined;
 }
 
