@@ -28,17 +28,34 @@ export class IdbPreferenceStore implements PreferenceStore {
   private readonly recordGenerations = new Map<string, number>();
   recordsRevision = 0;
 
+  private readonly records = new Map<string, unknown>();
+  /** The first read of the record store, started at opening; see `recordsLoaded`. */
+  private readonly firstRecordsRead: Promise<void>;
+
   private constructor(
     private readonly db: IDBPDatabase,
     private readonly values: Map<string, string | boolean>,
-    private readonly records: Map<string, unknown>,
-  ) {}
+  ) {
+    // Not waited for at opening: the first screen reads no record, and a start does not
+    // grow with the number stored. Whoever lists the records reads them as stored anyway.
+    this.firstRecordsRead = this.readStoredRecords().then(
+      () => {},
+      (error: unknown) => debugLog(`⚠️ The stored records could not be read: ${errorText(error)}`),
+    );
+  }
+
+  /** Resolves once the records stored at opening are in memory. */
+  recordsLoaded(): Promise<void> {
+    return this.firstRecordsRead;
+  }
 
   static async open(name: string = DB_NAME): Promise<IdbPreferenceStore> {
     const db = await openDB(name, VERSION, {
-      upgrade(database, oldVersion) {
-        if (oldVersion < 1) database.createObjectStore(STORE);
-        if (oldVersion < 2) database.createObjectStore(RECORDS_STORE);
+      upgrade(database) {
+        // Version 1 held the entries only; version 2 adds the record store beside them.
+        for (const store of [STORE, RECORDS_STORE]) {
+          if (!database.objectStoreNames.contains(store)) database.createObjectStore(store);
+        }
       },
     });
     const values = new Map<string, string | boolean>();
@@ -56,7 +73,7 @@ export class IdbPreferenceStore implements PreferenceStore {
     }
     await tx.done;
     await keepForeignAside(db, values, foreign);
-    return new IdbPreferenceStore(db, values, await readAllRecords(db));
+    return new IdbPreferenceStore(db, values);
   }
 
   getRecords(): ReadonlyMap<string, unknown> {
@@ -157,13 +174,19 @@ export class IdbPreferenceStore implements PreferenceStore {
       }
       const writes = change({ strings, records });
       const requests: Promise<unknown>[] = [];
+      // Awaited together below; a request made before a later one throws is aborted with
+      // the transaction, and that is no news.
+      const request = (made: Promise<unknown>) => {
+        made.catch(() => {});
+        requests.push(made);
+      };
       for (const [key, text] of Object.entries(writes.set ?? {})) {
         undos.push(this.change(key, text));
-        requests.push(entries.put(text, key));
+        request(entries.put(text, key));
       }
       for (const key of writes.remove ?? []) {
         undos.push(this.change(key, undefined));
-        requests.push(entries.delete(key));
+        request(entries.delete(key));
       }
       const recordWrites = [
         ...(writes.putRecords ?? []),
@@ -174,7 +197,7 @@ export class IdbPreferenceStore implements PreferenceStore {
       }
       for (const [id, value] of recordWrites) {
         undos.push(this.changeRecord(id, value));
-        requests.push(
+        request(
           value === undefined
             ? tx.objectStore(RECORDS_STORE).delete(id)
             : tx.objectStore(RECORDS_STORE).put(value, id),

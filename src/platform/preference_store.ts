@@ -32,8 +32,10 @@ export interface PreferenceStore {
    */
   readStoredString(key: string): Promise<string | null>;
   /**
-   * The record store: values keyed by id, each its own entry, beside the texts and flags.
-   * Loaded with them; the reader checks each value. Ids in no particular order.
+   * The record store: values keyed by id, each its own entry, beside the texts and flags,
+   * as far as this window has read or written them: the IndexedDB store reads them just
+   * after opening, without holding up the start. `readStoredRecords` reads them as stored.
+   * The reader checks each value. Ids in no particular order.
    */
   getRecords(): ReadonlyMap<string, unknown>;
   /**

@@ -1,5 +1,6 @@
 import { storedValue } from '../data/datasources/stored_records';
 import type { AssessmentRecordModel } from '../data/models/assessment_record_model';
+import { IdbPreferenceStore } from '../platform/idb_preference_store';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../platform/preference_store';
 
 /**
@@ -24,4 +25,11 @@ export function storeWithRecords(
     initial,
     Object.fromEntries(records.map((record, n) => [record.id, storedValue(n, record)])),
   );
+}
+
+/** The IndexedDB store `name`, opened, once it has read the records stored in it. */
+export async function openWithRecords(name: string): Promise<IdbPreferenceStore> {
+  const store = await IdbPreferenceStore.open(name);
+  await store.recordsLoaded();
+  return store;
 }

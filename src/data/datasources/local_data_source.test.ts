@@ -24,7 +24,7 @@ import {
   USER_PROFILE_KEY,
   QUEUED_LOG_LINE,
 } from './local_data_source';
-import { storedRecordList } from '../../testing/stored_records';
+import { storedRecordList, openWithRecords } from '../../testing/stored_records';
 
 function makeRecord(n: number, finalScore = n % 6): AssessmentRecordModel {
   return new AssessmentRecordModel({
@@ -249,7 +249,7 @@ describe('overlapping saves on the IndexedDB store', () => {
   });
 
   it('thirty saves started together leave thirty records in the order started, also after reopening', async () => {
-    const store = await IdbPreferenceStore.open(name);
+    const store = await openWithRecords(name);
     const source = new LocalDataSource(store, () => fakeCloud().backend);
     const saves: Promise<void>[] = [];
     for (let n = 0; n < 30; n += 1) saves.push(source.saveAssessmentRecord(makeRecord(n)));
@@ -258,7 +258,7 @@ describe('overlapping saves on the IndexedDB store', () => {
     expect(source.getAssessmentRecords().map((r) => r.id)).toEqual(expected);
     store.close();
 
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(storedRecordList(reopened).map((r) => r['id'])).toEqual(expected);
     expect(new LocalDataSource(reopened).getAssessmentRecords()).toHaveLength(30);
     reopened.close();
@@ -268,8 +268,8 @@ describe('overlapping saves on the IndexedDB store', () => {
 describe('two windows on one IndexedDB store', () => {
   it('fifteen interleaved saves from each window keep all thirty records in order', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const first = await IdbPreferenceStore.open(name);
-    const second = await IdbPreferenceStore.open(name);
+    const first = await openWithRecords(name);
+    const second = await openWithRecords(name);
     const windows = [first, second].map(
       (store) => new LocalDataSource(store, () => fakeCloud({ user: null }).backend),
     );
@@ -286,14 +286,14 @@ describe('two windows on one IndexedDB store', () => {
     }
     first.close();
     second.close();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id)).toEqual(expected);
     reopened.close();
   });
 
   it('saves started together in both windows all land', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const stores = [await IdbPreferenceStore.open(name), await IdbPreferenceStore.open(name)];
+    const stores = [await openWithRecords(name), await openWithRecords(name)];
     const windows = stores.map(
       (store) => new LocalDataSource(store, () => fakeCloud({ user: null }).backend),
     );
@@ -301,7 +301,7 @@ describe('two windows on one IndexedDB store', () => {
       Array.from({ length: 20 }, (_, n) => windows[n % 2]?.saveAssessmentRecord(makeRecord(n))),
     );
     for (const store of stores) store.close();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     const ids = new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id);
     expect(ids.toSorted()).toEqual(
       Array.from({ length: 20 }, (_, n) => makeRecord(n).id).toSorted(),
@@ -321,7 +321,7 @@ describe('IndexedDB store writes that fail', () => {
     ],
   ])('%s is taken back out of memory', async (_, write) => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const store = await IdbPreferenceStore.open(name);
+    const store = await openWithRecords(name);
     await store.setString(USER_PROFILE_KEY, 'old');
     store.close();
     await expect(write(store)).rejects.toThrow(/object on which it is not allowed|closed/);
@@ -577,18 +577,18 @@ describe('damaged stored text', () => {
 
   it('survives reopening the IndexedDB store: backup persisted, damaged profile gone', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const first = await IdbPreferenceStore.open(name);
+    const first = await openWithRecords(name);
     await first.setString(USER_PROFILE_KEY, 'garbage');
     await first.setString(ASSESSMENT_RECORDS_KEY, 'garbage too');
     first.close();
 
-    const second = await IdbPreferenceStore.open(name);
+    const second = await openWithRecords(name);
     const source = new LocalDataSource(second);
     expect(source.getUserProfile()).toBeNull();
     await source.saveAssessmentRecord(makeRecord(1));
     second.close();
 
-    const third = await IdbPreferenceStore.open(name);
+    const third = await openWithRecords(name);
     expect(third.containsKey(USER_PROFILE_KEY)).toBe(false);
     expect(new LocalDataSource(third).getAssessmentRecords()).toHaveLength(1);
     third.close();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
-import { storedRecordList } from '../../testing/stored_records';
+import { storedRecordList, openWithRecords } from '../../testing/stored_records';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
 import {
   ASSESSMENT_RECORDS_KEY,
@@ -179,11 +178,11 @@ describe('moving the record list of earlier versions into the record store', () 
 
   it('two windows moving at once on IndexedDB, then a reload: each record once, one backup', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const seeded = await IdbPreferenceStore.open(name);
+    const seeded = await openWithRecords(name);
     const text = list(json(1), json(2), json(3));
     await seeded.setString(ASSESSMENT_RECORDS_KEY, text);
     seeded.close();
-    const windows = [await IdbPreferenceStore.open(name), await IdbPreferenceStore.open(name)];
+    const windows = [await openWithRecords(name), await openWithRecords(name)];
     const sources = windows.map((store) => new LocalDataSource(store));
     await Promise.all([
       ...sources.map((source) => source.refreshAssessmentRecords()),
@@ -194,7 +193,7 @@ describe('moving the record list of earlier versions into the record store', () 
       expect(source.getAssessmentRecords().map((r) => r.finalScore)).toEqual([1, 2, 3]);
     }
     for (const store of windows) store.close();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     await new LocalDataSource(reopened).refreshAssessmentRecords();
     expect(storedRecordList(reopened)).toEqual([json(1), json(2), json(3)]);
     const db = (await import('idb')).openDB(name);

@@ -1,8 +1,7 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { asCloud, createTestBackend } from '../../testing/test_backend';
-import { storedRecordList } from '../../testing/stored_records';
-import { IdbPreferenceStore } from '../../platform/idb_preference_store';
+import { storedRecordList, openWithRecords } from '../../testing/stored_records';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
 import { PlatformError } from '../../platform/types';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
@@ -82,7 +81,7 @@ describe('storing a record ends its draft in the same step', () => {
 
   it('on IndexedDB a failed step leaves both the list and the draft as they were', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const store = await IdbPreferenceStore.open(name);
+    const store = await openWithRecords(name);
     await store.setString(DRAFT_KEY, 'draft');
     const source = new LocalDataSource(store);
     await source.storeAssessmentRecord(makeRecord(1), { endsDraft: DRAFT_KEY });
@@ -93,7 +92,7 @@ describe('storing a record ends its draft in the same step', () => {
       source.storeAssessmentRecord(makeRecord(2), { endsDraft: DRAFT_KEY }),
     ).rejects.toThrow(/closed|not allowed/);
     expect(store.getString(DRAFT_KEY)).toBe('draft 2');
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(storedIds(reopened)).toEqual([makeRecord(1).id]);
     expect(reopened.getString(DRAFT_KEY)).toBe('draft 2');
     reopened.close();
@@ -101,9 +100,9 @@ describe('storing a record ends its draft in the same step', () => {
 
   it('a record whose id is stored already is not added again, in this window or another', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const firstStore = await IdbPreferenceStore.open(name);
+    const firstStore = await openWithRecords(name);
     const first = new LocalDataSource(firstStore);
-    const secondStore = await IdbPreferenceStore.open(name);
+    const secondStore = await openWithRecords(name);
     const second = new LocalDataSource(secondStore);
     await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toBe('stored');
     await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toBe('already-stored');
@@ -114,7 +113,7 @@ describe('storing a record ends its draft in the same step', () => {
     expect(secondStore.containsKey(DRAFT_KEY)).toBe(false);
     firstStore.close();
     secondStore.close();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(storedIds(reopened)).toEqual([makeRecord(1).id]);
     expect(reopened.containsKey(DRAFT_KEY)).toBe(false);
     reopened.close();
@@ -269,7 +268,7 @@ describe('values stored by another version that are not text', () => {
     await db.put('entries', 'kept as it is', 'other');
     db.close();
 
-    const store = await IdbPreferenceStore.open(name);
+    const store = await openWithRecords(name);
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines).toHaveLength(1);
     const backupKey = /kept under "([^"]+)"/.exec(lines[0] ?? '')?.[1] ?? '';
@@ -281,7 +280,7 @@ describe('values stored by another version that are not text', () => {
 
     // Kept in storage too: the next start finds the backup, and nothing more to keep aside.
     log.mockClear();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(JSON.parse(reopened.getString(backupKey) ?? 'null')).toEqual(value);
     expect(reopened.containsKey(key)).toBe(false);
     expect(log).not.toHaveBeenCalled();

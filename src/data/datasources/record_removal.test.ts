@@ -10,7 +10,7 @@ import {
   UNREADABLE_RECORDS_COUNT_KEY,
   unreadableKeyPrefix,
 } from './local_data_source';
-import { storedRecordList } from '../../testing/stored_records';
+import { storedRecordList, openWithRecords } from '../../testing/stored_records';
 
 function makeRecord(n: number, ownerUid = 'uid-a'): AssessmentRecordModel {
   return new AssessmentRecordModel({
@@ -89,7 +89,7 @@ describe('removeAssessmentRecords', () => {
     await here.saveAssessmentRecord(A1);
     await there.saveAssessmentRecord(A3);
     expect(await here.removeAssessmentRecords((r) => r.id === A1.id)).toBe(1);
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id)).toEqual([A3.id]);
     for (const store of [first, second, reopened]) store.close();
   });
