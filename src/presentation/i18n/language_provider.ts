@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logWarning } from '../../core/logging';
 import { onDemandImport } from '../../core/on_demand_import';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
 import type { PreferenceStore } from '../../platform/preference_store';
@@ -97,7 +97,7 @@ export class LanguageProvider extends ChangeNotifier {
       markDocumentLanguage(language);
       return new LanguageProvider({ language, messages }, store);
     } catch (error) {
-      debugLog(`⚠️ The ${language} texts could not be loaded: ${errorText(error)}`);
+      logWarning(`⚠️ The ${language} texts could not be loaded: ${errorText(error)}`);
       return new LanguageProvider(undefined, store);
     }
   }
@@ -122,7 +122,7 @@ export class LanguageProvider extends ChangeNotifier {
     try {
       await (await this.store()).setString(LANGUAGE_KEY, language);
     } catch (error) {
-      debugLog(`⚠️ The language choice could not be kept on this device: ${errorText(error)}`);
+      logWarning(`⚠️ The language choice could not be kept on this device: ${errorText(error)}`);
     }
   }
 }

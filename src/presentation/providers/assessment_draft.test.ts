@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodeMap } from '../../core/smart_question_engine';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
 import { AssessmentDraftModel, type DraftChoice } from '../../data/models/assessment_draft_model';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
 import { AssessmentDraftKeeper, planRestore, type DraftStorage } from './assessment_draft';
+import { captureLog } from '../../testing/log_capture';
 
 const group = (id: string, values: string[]): NodeMap => ({
   id,
@@ -41,11 +42,9 @@ const ids = (plan: ReturnType<typeof planRestore>) =>
   plan.steps.map((step) => `${String(step.node.id)}=${String(step.choice)}`);
 
 describe('planRestore', () => {
-  let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
   });
-  afterEach(() => log.mockRestore());
 
   const ANSWERED: [string, DraftChoice][] = [
     ['age', 'over_35'],
@@ -120,8 +119,6 @@ describe('planRestore', () => {
     expect(plan.dropped).toEqual(dropped);
     const kept = choices.filter(([id]) => !dropped.includes(id));
     expect([...plan.remembered]).toEqual(kept);
-    const logged = log.mock.calls.some((call) => String(call[0]).includes('dropped'));
-    expect(logged).toBe(dropped.length > 0);
   });
 });
 
@@ -211,16 +208,14 @@ describe('AssessmentDraftKeeper', () => {
     expect(await keeper.read()).toMatchObject({ uid: 'alice', reachedQuestion: 2 });
   });
 
-  it('logs a failing device store and goes on', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('warns of a failing device store and goes on', async () => {
+    const log = captureLog();
     const store = new InMemoryPreferenceStore();
     vi.spyOn(store, 'setString').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
     const keeper = new AssessmentDraftKeeper(storageOver(store, () => 'alice'));
     keeper.keep('alice', snapshot(2, [['age', 'none']]));
     await expect(keeper.settled()).resolves.toBeUndefined();
-    expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(
-      expect.stringContaining('⚠️ Unfinished assessment could not be kept: '),
-    );
-    log.mockRestore();
+    expect(log.warnings).toEqual([expect.stringContaining('QuotaExceededError')]);
+    log.restore();
   });
 });

@@ -1,4 +1,4 @@
-import { debugLog, errorText, formatList } from '../../core/logging';
+import { debugLog, errorText, formatList, logWarning } from '../../core/logging';
 import { randomUuidV4 } from '../../core/uuid';
 import { isStringKeyedMap, readList, readString } from '../../core/node_map';
 import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
@@ -11,7 +11,8 @@ import {
   type DraftChoice,
   type DraftMeasurements,
 } from '../../data/models/assessment_draft_model';
-import { getDefaultBackend } from '../../platform/backend';
+import { noCloudBackend } from '../../platform/backend';
+import type { CloudBackend } from '../../platform/types';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
 
 export type { DraftChoice };
@@ -23,12 +24,13 @@ export interface DraftStorage {
   uid(): string | null;
 }
 
-export function defaultDraftStorage(): DraftStorage {
+/** Drafts in the device store, kept for the user signed in on `backend`. */
+export function defaultDraftStorage(backend: () => CloudBackend = noCloudBackend): DraftStorage {
   return {
     source: async () => new AssessmentDraftSource(await getPreferenceStore()),
     uid: () => {
       try {
-        return getDefaultBackend().identity.currentUser?.uid ?? null;
+        return backend().identity.currentUser?.uid ?? null;
       } catch {
         return null;
       }
@@ -257,7 +259,7 @@ export class AssessmentDraftKeeper {
     try {
       return await (await this._sourceOnce()).read(uid);
     } catch (error) {
-      debugLog(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
+      logWarning(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
       return null;
     }
   }
@@ -286,7 +288,7 @@ export class AssessmentDraftKeeper {
       try {
         await write(source);
       } catch (error) {
-        debugLog(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
+        logWarning(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
       }
     };
     // With nothing before it, the write starts at once, in this very task: a page being

@@ -4,10 +4,10 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { isAtRiskScore } from '../../../domain/clinical';
 import { crossCheck, disagreeing } from '../../../domain/guideline_crosscheck';
 import { useRead } from '../../../core/provider_scope';
-import { debugLog, errorText } from '../../../core/logging';
+import { errorText, logError, logWarning } from '../../../core/logging';
 import { USERS } from '../../../data/cloud_documents';
-import { getDefaultBackend } from '../../../platform/backend';
-import type { DocumentStore, PlatformUser } from '../../../platform/types';
+import { useBackend } from '../../providers/backend_provider';
+import type { CloudBackend, DocumentStore, PlatformUser } from '../../../platform/types';
 import { printPage } from '../../../platform/print';
 import { shareText } from '../../../platform/share';
 import { AppProvider } from '../../providers/app_provider';
@@ -32,11 +32,13 @@ const ERROR_RED = '#C62828';
  * The provider's name for the printed page: the full name registration stored in her cloud
  * profile, else the account's display name; none when neither is known.
  */
-function signedIn(): { user: PlatformUser; documents: DocumentStore } | null {
+function signedIn(
+  backend: () => CloudBackend,
+): { user: PlatformUser; documents: DocumentStore } | null {
   try {
-    const backend = getDefaultBackend();
-    const user = backend.identity.currentUser;
-    return user === null ? null : { user, documents: backend.documents };
+    const { identity, documents } = backend();
+    const user = identity.currentUser;
+    return user === null ? null : { user, documents };
   } catch {
     return null;
   }
@@ -44,7 +46,8 @@ function signedIn(): { user: PlatformUser; documents: DocumentStore } | null {
 
 function useProviderName(): string | null {
   const mounted = useMounted();
-  const [account] = useState(signedIn);
+  const backend = useBackend();
+  const [account] = useState(() => signedIn(backend));
   const [fullName, setFullName] = useState<string | null>(null);
   useEffect(() => {
     if (account === null) return;
@@ -55,7 +58,8 @@ function useProviderName(): string | null {
           setFullName(stored.trim());
         }
       },
-      (error: unknown) => debugLog(`⚠️ ResultScreen: provider name not read: ${errorText(error)}`),
+      (error: unknown) =>
+        logWarning(`⚠️ ResultScreen: provider name not read: ${errorText(error)}`),
     );
   }, [account, mounted]);
   return fullName ?? account?.user.displayName ?? null;
@@ -100,10 +104,11 @@ function usePatientLabel(details: ResultDetails, readOnly: boolean, notSaved: st
     saved.current = wanted;
     app.updatePatientLabel(recordId, wanted).then(
       (found) => {
-        if (!found) debugLog(`⚠️ ResultScreen: record ${recordId} not found for its patient label`);
+        if (!found)
+          logWarning(`⚠️ ResultScreen: record ${recordId} not found for its patient label`);
       },
       (error: unknown) => {
-        debugLog(`❌ ResultScreen: patient label not saved: ${errorText(error)}`);
+        logError(`❌ ResultScreen: patient label not saved: ${errorText(error)}`);
         if (!mounted.current) return;
         messenger.showSnackBar({
           message: notSaved,

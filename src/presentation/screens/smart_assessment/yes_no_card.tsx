@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,9 +15,11 @@ import { cssColor, elevationShadow, pxToRem } from '../../ui/theme';
 import {
   CARD_FRAME,
   DARK_GREY,
+  FOCUS_RING,
   DARK_SLATE,
   GREY,
   NO_GREY,
+  PRESSED,
   questionTextOf,
   SHADOW,
   QUESTION_FIT,
@@ -56,14 +58,17 @@ export const IndividualCard = memo(function IndividualCard({
   const onImplied = useCallback((yes: boolean | undefined) => setImplied(yes), []);
   const readingId = useId();
   const withReading = id === MAP_FACTOR_ID;
-  debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
-  debugLog(`   Question text: "${question}"`);
-  debugLog(`   Score: ${score}`);
-  debugLog(`   Node keys: ${formatList(Object.keys(node))}`);
-  if (id === 'born_small') {
-    debugLog(`🎨 ⚠️  [UI-RENDER-BORN-SMALL] Question: "${question}"`);
-    debugLog(`🔥 FINAL UI QUESTION: ${question}`);
-  }
+  // The build trace is written once per question shown, never on a re-render.
+  useEffect(() => {
+    debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
+    debugLog(`   Question text: "${question}"`);
+    debugLog(`   Score: ${score}`);
+    debugLog(`   Node keys: ${formatList(Object.keys(node))}`);
+    if (id === 'born_small') {
+      debugLog(`🎨 ⚠️  [UI-RENDER-BORN-SMALL] Question: "${question}"`);
+      debugLog(`🔥 FINAL UI QUESTION: ${question}`);
+    }
+  }, [node, id, question, score]);
 
   return (
     <Card
@@ -74,6 +79,7 @@ export const IndividualCard = memo(function IndividualCard({
         <IconButton
           aria-label={back}
           onClick={onBack}
+          disableRipple
           sx={{
             alignSelf: 'flex-start',
             width: 60,
@@ -81,6 +87,8 @@ export const IndividualCard = memo(function IndividualCard({
             mb: '8px',
             border: `2px solid ${GREY}`,
             color: DARK_GREY,
+            ...PRESSED,
+            ...FOCUS_RING,
           }}
         >
           <ArrowBackIcon />
@@ -161,6 +169,7 @@ function AnswerButton({
     <Button
       variant="contained"
       onClick={onClick}
+      disableRipple
       aria-pressed={marked}
       aria-describedby={describedBy}
       data-implied={implied || undefined}
@@ -185,6 +194,11 @@ function AnswerButton({
         '&:hover, &:active, &.Mui-focusVisible': {
           bgcolor: color,
           boxShadow: elevationShadow(2, SHADOW),
+        },
+        ...PRESSED,
+        // Inside the button: the outline outside it marks the earlier or the implied answer.
+        '&.Mui-focusVisible': {
+          boxShadow: `inset 0 0 0 3px ${DARK_SLATE}, ${elevationShadow(2, SHADOW)}`,
         },
       }}
     >
