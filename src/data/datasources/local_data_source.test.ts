@@ -319,6 +319,14 @@ describe('IndexedDB store writes that fail', () => {
       (store: IdbPreferenceStore) =>
         store.updateString(USER_PROFILE_KEY, () => ({ value: 'new', alongside: { other: 'x' } })),
     ],
+    [
+      'a record written with a text',
+      (store: IdbPreferenceStore) =>
+        store.transact({ keys: [], records: ['r1'] }, () => ({
+          set: { [USER_PROFILE_KEY]: 'new' },
+          putRecords: new Map([['r1', { seq: 0 }]]),
+        })),
+    ],
   ])('%s is taken back out of memory', async (_, write) => {
     const name = `prefs-${crypto.randomUUID()}`;
     const store = await openWithRecords(name);
@@ -327,6 +335,7 @@ describe('IndexedDB store writes that fail', () => {
     await expect(write(store)).rejects.toThrow(/object on which it is not allowed|closed/);
     expect(store.getString(USER_PROFILE_KEY)).toBe('old');
     expect(store.containsKey('other')).toBe(false);
+    expect(store.getRecords().size).toBe(0);
   });
 });
 

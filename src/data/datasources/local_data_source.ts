@@ -159,14 +159,17 @@ export class LocalDataSource {
     const records = [...checked.values()].toSorted((a, b) => a.seq - b.seq).map((c) => c.model);
     if (legacy !== null) {
       // Not moved into the record store yet: shown as it will be once moved, and moved now.
+      const listed = new Set(checked.keys());
       for (const record of readLegacyList(legacy).records) {
-        if (!checked.has(record.id) && !records.some((r) => r.id === record.id)) {
-          records.push(record);
-        }
+        if (listed.has(record.id)) continue;
+        listed.add(record.id);
+        records.push(record);
       }
       if (legacy !== this._migrationAskedFor) {
         this._migrationAskedFor = legacy;
-        void this._migrateList().catch(() => {});
+        void this._migrateList().catch((error: unknown) =>
+          debugLog(`⚠️ The stored record list is moved later: ${errorText(error)}`),
+        );
       }
     }
     if (unreadable.length > 0) void this._keepUnreadableAside(unreadable, checked.size);
@@ -213,13 +216,26 @@ export class LocalDataSource {
         ? null
         : { id: record.id, uid, createdAt: Timestamp.now(), updatedAt: Timestamp.now() };
     const migrating = this._migrationNeeded();
-    if (migrating !== null) await migrating;
+    if (migrating !== null) {
+      // A store too full to move the old list may still take the record: it is saved beside
+      // the list, which is moved later.
+      await migrating.catch((error: unknown) =>
+        debugLog(`⚠️ The stored record list is moved later: ${errorText(error)}`),
+      );
+    }
     const result: { outcome: StoreOutcome } = { outcome: 'stored' };
     await this.preferences.transact(
-      { keys: [CLOUD_QUEUE_KEY, RECORD_SEQUENCE_KEY], records: [record.id] },
+      {
+        keys: [CLOUD_QUEUE_KEY, RECORD_SEQUENCE_KEY, ASSESSMENT_RECORDS_KEY],
+        records: [record.id],
+      },
       (stored) => {
         const endsDraft = options.endsDraft ? { remove: [options.endsDraft] } : {};
-        if (stored.records.has(record.id)) {
+        const list = stored.strings.get(ASSESSMENT_RECORDS_KEY) ?? null;
+        if (
+          stored.records.has(record.id) ||
+          (list !== null && readLegacyList(list).records.some((r) => r.id === record.id))
+        ) {
           result.outcome = 'already-stored';
           return endsDraft;
         }

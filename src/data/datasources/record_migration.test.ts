@@ -176,6 +176,37 @@ describe('moving the record list of earlier versions into the record store', () 
     expect(storedRecordList(store)).toEqual([json(1), json(2), json(3)]);
   });
 
+  it('a store too full to move the list still takes a new record, and never one stored twice', async () => {
+    class TooFullToMove extends ListedStore {
+      full = true;
+      override setString(key: string, value: string): Promise<void> {
+        if (this.full && key.startsWith(ASSESSMENT_RECORDS_KEY + MIGRATED_INFIX)) {
+          return Promise.reject(
+            new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+          );
+        }
+        return super.setString(key, value);
+      }
+    }
+    const store = new TooFullToMove({ [ASSESSMENT_RECORDS_KEY]: list(json(1), json(2)) });
+    const source = new LocalDataSource(store);
+    await expect(source.storeAssessmentRecord(makeRecord(3))).resolves.toBe('stored');
+    await expect(source.storeAssessmentRecord(makeRecord(1))).resolves.toBe('already-stored');
+    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBe(list(json(1), json(2)));
+    expect(
+      source
+        .getAssessmentRecords()
+        .map((r) => r.finalScore)
+        .toSorted(),
+    ).toEqual([1, 2, 3]);
+    // Each failed run leaves the list as it was.
+    await vi.waitFor(() => expect(store.getString(ASSESSMENT_RECORDS_KEY)).not.toBeNull());
+    store.full = false;
+    await source.refreshAssessmentRecords();
+    expect(storedRecordList(store)).toEqual([json(3), json(1), json(2)]);
+    expect(store.containsKey(ASSESSMENT_RECORDS_KEY)).toBe(false);
+  });
+
   it('two windows moving at once on IndexedDB, then a reload: each record once, one backup', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
     const seeded = await openWithRecords(name);
