@@ -9,7 +9,6 @@ import { InMemoryPreferenceStore, type PreferenceStore } from './platform/prefer
 import { StorageProblemScreen } from './presentation/screens/storage_problem_screen';
 import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
-import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend, setDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
@@ -37,7 +36,7 @@ export async function main(): Promise<void> {
   }
   const dataSource = new LocalDataSource(preferences, getDefaultBackend);
   // The overview's code loads when the drawer first asks for it, not with the first screen.
-  const repository = new AppRepository(dataSource, async () => {
+  const overview = async () => {
     const { OverviewSource } = await import('./data/overview/overview_source');
     return new OverviewSource({
       preferences,
@@ -48,7 +47,7 @@ export async function main(): Promise<void> {
         return dataSource.getAssessmentRecords();
       },
     });
-  });
+  };
   // A store in memory, after the storage problem, knows no language; the page's copy may.
   const language =
     storageScreenShown && preferences instanceof InMemoryPreferenceStore
@@ -59,7 +58,8 @@ export async function main(): Promise<void> {
   const app = (
     <StrictMode>
       <VelmorinApp
-        repository={repository}
+        dataSource={dataSource}
+        overview={overview}
         backend={getDefaultBackend}
         language={language}
         contrast={() => contrast}

@@ -6,13 +6,9 @@
  * translation.
  */
 import { useEffect, useState } from 'react';
-import { isStringKeyedMap, readList, readString } from '../../../core/node_map';
+import type { GroupNode, QuestionNode } from '../../../core/flow_node';
 import { BUILT_IN_GROUP_TEXTS_HI } from '../../../core/smart_group_texts_hi';
-import {
-  SmartQuestionEngine,
-  type NodeMap,
-  type SmartGroupNode,
-} from '../../../core/smart_question_engine';
+import { SmartQuestionEngine, type SmartGroupNode } from '../../../core/smart_question_engine';
 import { loadShippedContent } from '../../../platform/shipped_content';
 import type { Language } from '../../i18n/language_provider';
 import { useLanguage } from '../../i18n/use_messages';
@@ -20,7 +16,6 @@ import {
   loadedQuestionnaireMessages,
   loadQuestionnaireMessages,
 } from '../../i18n/questionnaire_messages';
-import { questionTextOf } from './card_style';
 
 export interface OptionTile {
   readonly value: string;
@@ -42,15 +37,10 @@ function builtInGroup(id: string) {
 }
 
 /** A group node's texts, in Hindi where the app ships the translation of exactly these. */
-export function groupTextsIn(node: NodeMap, language: Language): GroupTexts {
-  const id = readString(node, 'id') ?? '';
-  const group = readString(node, 'group') ?? id;
-  const question = questionTextOf(node);
-  const subtitle = readString(node, 'subtitle');
-  const options = (readList(node, 'options') ?? []).filter(isStringKeyedMap).map((option) => ({
-    value: readString(option, 'value') ?? '',
-    label: readString(option, 'label') ?? '',
-  }));
+export function groupTextsIn(node: GroupNode, language: Language): GroupTexts {
+  const id = node.id ?? '';
+  const { group, questionText: question, subtitle } = node;
+  const options = node.options.map(({ value, label }) => ({ value, label }));
   const hindi = language === 'hi' ? BUILT_IN_GROUP_TEXTS_HI[id] : undefined;
   const english = hindi ? builtInGroup(id) : undefined;
   if (!hindi || !english) return { group, question, subtitle, options };
@@ -69,7 +59,7 @@ export function groupTextsIn(node: NodeMap, language: Language): GroupTexts {
 }
 
 /** The label a group shows for the option of `value`; the value itself when it has none. */
-export function optionLabelIn(node: NodeMap, value: string, language: Language): string {
+export function optionLabelIn(node: GroupNode, value: string, language: Language): string {
   return groupTextsIn(node, language).options.find((o) => o.value === value)?.label ?? value;
 }
 
@@ -103,16 +93,16 @@ export function loadHindiQuestions(): Promise<QuestionTranslations> {
  * A yes/no question's text in `language`: the Hindi its own document carries (published with
  * its English), else the shipped translation of exactly this English, else English.
  */
-export function questionTextIn(node: NodeMap, language: Language): string {
-  const english = questionTextOf(node);
+export function questionTextIn(node: QuestionNode, language: Language): string {
+  const english = node.questionText;
   if (language !== 'hi') return english;
-  const own = readString(node, 'questionTextHi');
+  const own = node.questionTextHi;
   if (own !== undefined && own.trim() !== '') return own;
-  const known = hindiQuestions?.get(readString(node, 'id') ?? '');
+  const known = hindiQuestions?.get(node.id ?? '');
   return known && known.en === english ? known.hi : english;
 }
 
-export function useQuestionText(node: NodeMap): string {
+export function useQuestionText(node: QuestionNode): string {
   return questionTextIn(node, useLanguage());
 }
 
