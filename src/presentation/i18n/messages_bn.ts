@@ -87,6 +87,8 @@ export const bn: Messages = {
   loadingDistricts: 'জেলাগুলি লোড হচ্ছে…',
   districtListFailed: 'জেলার তালিকা লোড করা যায়নি: নাম লিখতে "অন্য" বেছে নিন।',
   otherDistrictEntry: 'অন্য (নাম লিখুন)',
+  districtListOpen: 'জেলার তালিকা খুলুন',
+  districtListClose: 'জেলার তালিকা বন্ধ করুন',
   districtNameLabel: 'জেলার নাম',
   districtNameHint: 'আপনার জেলার নাম লিখুন',
   errorFullName: 'দয়া করে আপনার পুরো নাম লিখুন',
