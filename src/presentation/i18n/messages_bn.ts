@@ -106,8 +106,8 @@ export const bn: Messages = {
     'Other Healthcare Worker': 'অন্য স্বাস্থ্যকর্মী',
   },
   facilityTypeNames: {
-    'Public (District hospital & above)': 'সরকারি (জেলা হাসপাতাল ও তার ওপরে)',
-    'Public (CHC & below)': 'সরকারি (CHC ও তার নিচে)',
+    'Public (District hospital & above)': 'সরকারি (জেলা হাসপাতাল ও ওপরে)',
+    'Public (CHC & below)': 'সরকারি (CHC ও নিচে)',
     'Private (Teaching / institutional)': 'বেসরকারি (শিক্ষণ / প্রাতিষ্ঠানিক)',
     'Private (Individual practitioner)': 'বেসরকারি (ব্যক্তিগত চিকিৎসক)',
   },
