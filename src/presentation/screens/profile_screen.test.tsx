@@ -2,11 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { firstSignInUserDocument, registrationMerge, USERS } from '../../data/cloud_documents';
-import {
-  ASSESSMENT_RECORDS_KEY,
-  LocalDataSource,
-  USER_PROFILE_KEY,
-} from '../../data/datasources/local_data_source';
+import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
 import { assessmentRecordOf } from '../../domain/assessment_model';
 import { explainAnswers } from '../../domain/score_explanation';
 import { saveAssessmentRecord } from '../providers/record_saving';
@@ -19,9 +15,10 @@ import {
   StandInScreen,
   type Harness,
 } from '../../testing/screen_harness';
-import { chooseIn, dropDown, optionsOf } from '../../testing/drop_downs';
+import { chooseIn, dropDown, optionsOf, shownChoice } from '../../testing/drop_downs';
 import { ProfileScreen } from './profile_screen';
 import { FACILITY_TYPES, OTHER_DISTRICT } from './registration_choices';
+import { storedRecordList } from '../../testing/stored_records';
 import { captureLog } from '../../testing/log_capture';
 
 const REGISTERED = 'Public (CHC & below)';
@@ -169,7 +166,7 @@ async function completeAssessment(harness: Harness): Promise<unknown> {
     ),
   );
   expect(outcome).toBe('saved');
-  const records: unknown = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
+  const records: unknown = storedRecordList(harness.store);
   return Array.isArray(records) ? records.at(-1) : undefined;
 }
 
@@ -298,7 +295,7 @@ describe('ProfileScreen editing', () => {
     expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Anita Rao');
     expect(field('Healthcare Provider Category')).toHaveTextContent('Obstetrician');
     expect(field('State')).toHaveTextContent('Kerala');
-    expect(field('District')).toHaveTextContent('Ernakulam');
+    expect(shownChoice('District')).toContain('Ernakulam');
     expect(facilitySelect()).toHaveTextContent(REGISTERED);
   });
 
@@ -318,7 +315,7 @@ describe('ProfileScreen editing', () => {
     const allahabad = storedProfile(REGISTERED, { state: 'Uttar Pradesh', district: 'Allahabad' });
     const { harness, backend: b } = await setUp({ localProfile: allahabad });
     await startEditing();
-    expect(field('District')).toHaveTextContent('Allahabad');
+    expect(shownChoice('District')).toContain('Allahabad');
     const offered = await optionsOf('District');
     expect(offered[0]).toBe('Allahabad');
     expect(offered).toContain('Prayagraj');
@@ -353,7 +350,7 @@ describe('ProfileScreen editing', () => {
     await user().type(name, '  Anita R. Menon ');
     await choose('Healthcare Provider Category', 'Nurse');
     await choose('State', 'Uttar Pradesh');
-    expect(field('District')).toHaveTextContent('Select your district');
+    expect(shownChoice('District')).toContain('Select your district');
     await choose('District', 'Prayagraj');
     await chooseFacility('Private (Individual practitioner)');
     await save();

@@ -20,6 +20,7 @@ import { PastResultScreen } from '../past_result_screen';
 import { recommendationText } from './result_sections';
 import { ResultScreen } from '../result_screen';
 import type { ResultDetails } from './result_summary';
+import { storedRecordList } from '../../../testing/stored_records';
 
 const COMPLETED = new Date(2026, 11, 30, 9, 5);
 // Factors that bring every kind of guideline text on screen: criteria met by an answer, by
@@ -289,7 +290,7 @@ describe('the shared summary and the printed sheet follow the language', () => {
       copied: 'सारांश क्लिपबोर्ड पर कॉपी किया गया',
       sheet: [
         '30 दिसंबर 2026, 09:05',
-        'प्रदाता: नाम दर्ज नहीं · नर्स · सरकारी (CHC और नीचे) · Patna, Bihar',
+        'प्रदाता: नाम दर्ज नहीं · नर्स · सरकारी (CHC और नीचे) · पटना (Patna), बिहार (Bihar)',
         'महिला: Asha, bed 4',
         'दर्ज किए गए माप: आयु 36 वर्ष · लंबाई और वज़न 160 cm, 80 kg (BMI 31.3) · रक्तचाप (बीपी) 165/112 mmHg (MAP 129.7 mmHg)',
         'गंभीर स्तर का रक्तचाप (बीपी): इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
@@ -360,7 +361,7 @@ it('keeps the patient label as typed in the record, whatever the language', asyn
   await user.type(screen.getByRole('textbox'), 'आशा, बिस्तर 4');
   await user.tab();
   await waitFor(() =>
-    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toEqual([
+    expect(storedRecordList(store)).toEqual([
       expect.objectContaining({
         id: stored.id,
         patientLabel: 'आशा, बिस्तर 4',
