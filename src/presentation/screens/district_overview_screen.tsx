@@ -21,6 +21,7 @@ import {
 import { saveTextFile } from '../../platform/share';
 import type { Messages } from '../i18n/messages_en';
 import { useMessages } from '../i18n/use_messages';
+import { usePlaceLabels } from '../i18n/use_place_labels';
 import { OverviewProvider } from '../providers/overview_provider';
 import { useMessenger } from '../ui/messenger';
 import { BackScreen } from '../widgets/back_app_bar';
@@ -70,6 +71,7 @@ function isOffline(error: unknown): boolean {
  */
 export function DistrictOverviewScreen() {
   const m = useMessages();
+  const places = usePlaceLabels();
   const overview = useWatch(OverviewProvider);
   const messenger = useMessenger();
   const scope = overview.scope;
@@ -155,7 +157,9 @@ export function DistrictOverviewScreen() {
       ) : (
         <>
           <Typography variant="titleLarge" component="h1" data-testid="overview-scope">
-            {scope.kind === 'device' ? m.overviewThisDevice : `${scope.district}, ${scope.state}`}
+            {scope.kind === 'device'
+              ? m.overviewThisDevice
+              : `${places.district(scope.state, scope.district)}, ${places.state(scope.state)}`}
           </Typography>
           <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mb: 2 }}>
             {scope.kind === 'device' ? m.overviewThisDeviceText : m.overviewDistrictText}
