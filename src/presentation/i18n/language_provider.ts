@@ -5,9 +5,13 @@ import { getPreferenceStore } from '../../platform/idb_preference_store';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { en, type Messages } from './messages_en';
 
-export type Language = 'en' | 'hi';
+/** The languages the app speaks, English first (it is built in; the others load when chosen). */
+export const LANGUAGES = ['en', 'hi'] as const;
 
-export const LANGUAGES: readonly Language[] = ['en', 'hi'];
+export type Language = (typeof LANGUAGES)[number];
+
+/** The languages other than the built-in English, each fetched only when chosen. */
+export type OtherLanguage = Exclude<Language, 'en'>;
 
 /** The device preference that keeps the chosen language. */
 export const LANGUAGE_KEY = 'language';
@@ -18,16 +22,35 @@ export const HTML_LANG: Readonly<Record<Language, string>> = { en: 'en-US', hi: 
 /** Each language's name as its own speakers write it, the same in every catalogue. */
 export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', hi: 'हिन्दी' };
 
+/**
+ * The locale `Intl` formats dates and numbers in for each language, always with Western
+ * digits (`-u-nu-latn`): the app writes numbers alike in every language.
+ */
+export const INTL_LOCALE: Readonly<Record<Language, string>> = Object.fromEntries(
+  LANGUAGES.map((language) => [language, `${HTML_LANG[language]}-u-nu-latn`]),
+) as Record<Language, string>;
+
 export function isLanguage(value: unknown): value is Language {
-  return value === 'en' || value === 'hi';
+  return (LANGUAGES as readonly unknown[]).includes(value);
 }
 
-const hindiCatalogue = onDemandImport(() => import('./messages_hi'));
+// One chunk per language, fetched the first time it is chosen.
+const CATALOGUES: Readonly<Record<OtherLanguage, () => Promise<Messages>>> = {
+  hi: fromModule(
+    onDemandImport(() => import('./messages_hi')),
+    (module) => module.hi,
+  ),
+};
 
-/** The catalogue of `language`; Hindi is fetched only when first asked for. */
+/** A loader of what `pick` takes from the module `load` fetches. */
+export function fromModule<M, T>(load: () => Promise<M>, pick: (module: M) => T): () => Promise<T> {
+  return async () => pick(await load());
+}
+
+/** The catalogue of `language`; the others than English are fetched only when first asked for. */
 export async function loadMessages(language: Language): Promise<Messages> {
   if (language === 'en') return en;
-  return (await hindiCatalogue()).hi;
+  return CATALOGUES[language]();
 }
 
 /** The language kept on this device; English when none (or an unknown one) is kept. */

@@ -4,6 +4,7 @@
  * not compile. Stored values (provider categories, facility types) stay in English; the
  * `...Names` maps only say how each is shown.
  */
+import { pluralOf } from './plural';
 import { ACCOUNT_CHOOSER_TEXTS_EN } from '../../platform/embedded/account_chooser_texts';
 import { START_EN } from './messages_start_en';
 import type { ResultMessages } from './messages_result_en';
@@ -211,11 +212,12 @@ export const en = {
   pastAssessmentsTitle: 'Past Assessments',
   pastAssessmentTitle: 'Past Assessment',
   historySummary: ({ count, atRisk, period }: { count: number; atRisk: number; period: string }) =>
-    `${count} assessment${count === 1 ? '' : 's'}, ${atRisk} at risk, ${period.toLowerCase()}`,
+    `${count} ${pluralOf(count, { one: 'assessment', other: 'assessments' })}, ${atRisk} at risk, ${period.toLowerCase()}`,
   historyUnreadable: ({ count }: { count: number }) =>
-    count === 1
-      ? '1 stored assessment could not be read and was set aside.'
-      : `${count} stored assessments could not be read and were set aside.`,
+    pluralOf(count, {
+      one: '1 stored assessment could not be read and was set aside.',
+      other: `${count} stored assessments could not be read and were set aside.`,
+    }),
   historyReadFailed: 'The assessments stored on this device could not be read.',
   historyEmptyTitle: 'No assessments yet',
   historyEmptyText: 'Each completed assessment is kept on this device and listed here.',
@@ -228,7 +230,7 @@ export const en = {
     `Show ${shown} more (${remaining} not shown)`,
   csvNotWritten: 'The CSV file could not be written.',
   csvExported: ({ count }: { count: number }) =>
-    `Exported ${count} assessment${count === 1 ? '' : 's'} to CSV`,
+    `Exported ${count} ${pluralOf(count, { one: 'assessment', other: 'assessments' })} to CSV`,
   periodToday: 'Today',
   periodLast7Days: 'Last 7 days',
   periodLast30Days: 'Last 30 days',
@@ -240,20 +242,6 @@ export const en = {
   rowAtRisk: 'At Risk',
   rowLowerRisk: 'Lower Risk',
   rowScore: ({ score }: { score: number }) => `Score ${score}, `,
-  monthNames: [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ] as readonly string[],
 
   // The on-device account chooser
   ...ACCOUNT_CHOOSER_TEXTS_EN,

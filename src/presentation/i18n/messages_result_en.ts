@@ -4,6 +4,7 @@
  * note on records not listed. Read through `useResultMessages`; the factor labels and the guidelines' texts
  * come from the domain's English tables, so there is one English source for each.
  */
+import { pluralOf } from './plural';
 import { PRESSURE_ALERT_TEXT } from '../../core/measurements';
 import { guidelineTexts } from '../../domain/guideline_criteria';
 import { RISK_FACTOR_LABELS } from '../../domain/risk_factor_labels';
@@ -22,9 +23,10 @@ export const RESULT_MESSAGES_EN = {
   answeredNo: ({ count, of }: { count: number; of: number }) =>
     `${count} of the ${of} risk factors were asked and answered "no".`,
   notAskedAlone: ({ count }: { count: number }) =>
-    count === 1
-      ? '1 more was not asked on its own: another option of the same question was chosen.'
-      : `${count} more were not asked on their own: another option of the same question was chosen.`,
+    pluralOf(count, {
+      one: '1 more was not asked on its own: another option of the same question was chosen.',
+      other: `${count} more were not asked on their own: another option of the same question was chosen.`,
+    }),
   weightDiffers: ({
     factor,
     points,
@@ -79,7 +81,10 @@ export const RESULT_MESSAGES_EN = {
     reason: string;
   }) => `${subject} ${advises} (${reason}), although the score is below 3.`,
   disagreementHigh: ({ count, criteria }: { count: number; criteria: string }) =>
-    count === 1 ? `one high-risk factor: ${criteria}` : `${count} high-risk factors: ${criteria}`,
+    pluralOf(count, {
+      one: `one high-risk factor: ${criteria}`,
+      other: `${count} high-risk factors: ${criteria}`,
+    }),
   disagreementModerate: ({ count, criteria }: { count: number; criteria: string }) =>
     `${count} moderate-risk factors: ${criteria}`,
   noticeSubjects: { uspstf_2021: 'USPSTF 2021 and ACOG' } as Readonly<Record<string, string>>,
@@ -136,9 +141,10 @@ export const RESULT_MESSAGES_EN = {
 
   // Past assessments: records kept before they were tied to an account
   historyUnowned: ({ count }: { count: number }) =>
-    count === 1
-      ? '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.'
-      : `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`,
+    pluralOf(count, {
+      one: '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.',
+      other: `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`,
+    }),
   historyAccountChanged:
     'Another account was signed in, in another window. This list now shows the assessments of the account signed in now.',
 
@@ -159,13 +165,14 @@ export const RESULT_MESSAGES_EN = {
 
   // Logout of a guest who keeps assessments on this device
   guestKeepsRecords: ({ count }: { count: number }) =>
-    count === 1
-      ? 'This guest keeps 1 assessment on this device. After logout nobody can open, export or delete it again.'
-      : `This guest keeps ${count} assessments on this device. After logout nobody can open, export or delete them again.`,
+    pluralOf(count, {
+      one: 'This guest keeps 1 assessment on this device. After logout nobody can open, export or delete it again.',
+      other: `This guest keeps ${count} assessments on this device. After logout nobody can open, export or delete them again.`,
+    }),
   guestRecordsExported: ({ count }: { count: number }) =>
-    `Exported ${count} assessment${count === 1 ? '' : 's'} to CSV. They are still on this device.`,
+    `Exported ${count} ${pluralOf(count, { one: 'assessment', other: 'assessments' })} to CSV. They are still on this device.`,
   guestRecordsDeleted: ({ count }: { count: number }) =>
-    `${count} assessment${count === 1 ? ' was' : 's were'} deleted from this device.`,
+    `${count} ${pluralOf(count, { one: 'assessment was', other: 'assessments were' })} deleted from this device.`,
   deleteThemFromDevice: 'Delete them from this device',
   guestRecordsNotDeleted: 'The assessments could not be deleted from this device.',
 };

@@ -20,14 +20,14 @@ import {
 } from '../../data/overview/overview_figures';
 import { saveTextFile } from '../../platform/share';
 import type { Messages } from '../i18n/messages_en';
-import { useMessages } from '../i18n/use_messages';
+import { useLanguage, useMessages } from '../i18n/use_messages';
+import { formatDateTime } from '../i18n/dates';
 import { OverviewProvider } from '../providers/overview_provider';
 import { useMessenger } from '../ui/messenger';
 import { BackScreen } from '../widgets/back_app_bar';
 import { BarChart, FiguresTable, Headline, barLabel } from './overview/overview_parts';
 import { FILTER_TOGGLE_SX } from './past_assessments/history_filters';
 import { FACILITY_TYPES, PROVIDER_CATEGORIES } from './registration_choices';
-import { formatDateTime } from './result/result_summary';
 
 const ROWS = { facilityTypes: FACILITY_TYPES, providerCategories: PROVIDER_CATEGORIES };
 
@@ -70,6 +70,7 @@ function isOffline(error: unknown): boolean {
  */
 export function DistrictOverviewScreen() {
   const m = useMessages();
+  const language = useLanguage();
   const overview = useWatch(OverviewProvider);
   const messenger = useMessenger();
   const scope = overview.scope;
@@ -112,7 +113,7 @@ export function DistrictOverviewScreen() {
           status: 'counting',
         };
   const { figures, status } = current;
-  const time = figures ? formatDateTime(new Date(figures.fetchedAt), m.monthNames) : null;
+  const time = figures ? formatDateTime(new Date(figures.fetchedAt), language) : null;
 
   async function exportCsv(): Promise<void> {
     if (!scope || !figures) return;
@@ -206,13 +207,13 @@ export function DistrictOverviewScreen() {
           <Headline total={figures?.total ?? null} m={m} />
           {figures ? (
             <>
-              <BarChart bars={figures.bars} period={figures.period} m={m} />
+              <BarChart bars={figures.bars} period={figures.period} m={m} language={language} />
               <FiguresTable
                 caption={figures.period === 'months12' ? m.overviewByMonth : m.overviewByWeek}
                 first={figures.period === 'months12' ? m.overviewMonth : m.overviewWeekFrom}
                 rows={figures.bars.map((bar) => ({
                   key: String(bar.from),
-                  label: barLabel(bar, figures.period, m),
+                  label: barLabel(bar, figures.period, language),
                   assessed: bar.assessed,
                   atRisk: bar.atRisk,
                 }))}

@@ -24,7 +24,7 @@ import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { HistoryFilters, periodLabels } from './past_assessments/history_filters';
 import { HISTORY_ROWS_SX, HistoryRow } from './past_assessments/history_row';
-import { formatDateTime } from './result/result_summary';
+import { formatDateTime } from '../i18n/dates';
 import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
 import type { ResultMessages } from '../i18n/messages_result_en';
@@ -97,7 +97,7 @@ export function PastAssessmentsScreen() {
   const navigator = useNavigator();
   const screens = useScreens();
   const messenger = useMessenger();
-  const { m, r } = useResultMessages();
+  const { m, r, language } = useResultMessages();
   const [stored, setStored] = useState(() => readStored(app));
   const [openedFor] = useState(stored.uid);
   // The list is only ever the signed-in account's: another account's is read in its place.
@@ -316,6 +316,7 @@ export function PastAssessmentsScreen() {
                   onDelete={askDelete}
                   m={m}
                   r={r}
+                  language={language}
                 />
               ))}
             </Box>
@@ -353,7 +354,7 @@ function DeleteRecordDialog({
   cloudCopy: CloudCopy;
   onAnswer: (confirmed: boolean | null) => void;
 }) {
-  const { m, r } = useResultMessages();
+  const { m, r, language } = useResultMessages();
   // The last record asked about stays in the dialog while it closes.
   const [shown, setShown] = useState(record);
   if (record !== null && record !== shown) setShown(record);
@@ -368,7 +369,7 @@ function DeleteRecordDialog({
         <>
           <DialogText>
             {r.deleteRecordWhat({
-              when: formatDateTime(shown.timestamp, m.monthNames),
+              when: formatDateTime(shown.timestamp, language),
               score: shown.finalScore,
             })}
           </DialogText>

@@ -13,15 +13,16 @@ import {
   type OverviewPeriod,
 } from '../../../data/overview/overview_figures';
 import type { Messages } from '../../i18n/messages_en';
+import { dayAndMonth, monthAndYear } from '../../i18n/dates';
+import type { Language } from '../../i18n/language_provider';
 
 export const ASSESSED_COLOR = '#1565C0';
 export const AT_RISK_COLOR = '#C62828';
 
 /** A bar's label: the first day of its week, or its month. */
-export function barLabel(bar: OverviewBar, period: OverviewPeriod, m: Messages): string {
+export function barLabel(bar: OverviewBar, period: OverviewPeriod, language: Language): string {
   const start = new Date(bar.from);
-  const month = m.monthNames[start.getMonth()] ?? '';
-  return period === 'months12' ? `${month} ${start.getFullYear()}` : `${start.getDate()} ${month}`;
+  return period === 'months12' ? monthAndYear(start, language) : dayAndMonth(start, language);
 }
 
 export function shareText(count: OverviewCount): string {
@@ -78,10 +79,12 @@ export function BarChart({
   bars,
   period,
   m,
+  language,
 }: {
   bars: readonly OverviewBar[];
   period: OverviewPeriod;
   m: Messages;
+  language: Language;
 }) {
   const width = 320;
   const height = 150;
@@ -138,7 +141,7 @@ export function BarChart({
               />
               {i % labelEvery === 0 ? (
                 <text x={x} y={height - 6} fontSize={10} fill="#424242" textAnchor="middle">
-                  {barLabel(bar, period, m)}
+                  {barLabel(bar, period, language)}
                 </text>
               ) : null}
             </g>

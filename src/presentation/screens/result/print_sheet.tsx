@@ -11,7 +11,8 @@ import { answeredNoLine } from './explanation_card';
 import { measurementLines, pressureNotes } from './measurement_texts';
 import { criterionText, decidingGroups, disagreementText, statusText } from './crosscheck_texts';
 import { recommendationText, verdictText } from './result_sections';
-import { formatDateTime, type ProviderDetails, type ResultDetails } from './result_summary';
+import { formatDateTime } from '../../i18n/dates';
+import type { ProviderDetails, ResultDetails } from './result_summary';
 import { factorLabel, guidelineText, weightName } from './result_texts';
 
 // On screen the sheet is hidden; in print it is the only thing on the page, on one A4 sheet.
@@ -121,7 +122,7 @@ export function PrintSheet({
   patientLabel: string;
   checks: readonly GuidelineCheck[] | null;
 }) {
-  const { m, r } = useResultMessages();
+  const { m, r, language } = useResultMessages();
   const { explanation } = details;
   const label = patientLabel.trim();
   const sheet = (
@@ -140,7 +141,7 @@ export function PrintSheet({
         }}
       >
         <h1 style={{ margin: 0, fontSize: '15pt' }}>HDP Velmorin Score</h1>
-        <p style={text}>{formatDateTime(details.completedAt, m.monthNames)}</p>
+        <p style={text}>{formatDateTime(details.completedAt, language)}</p>
       </header>
       <p style={{ ...text, marginTop: '2mm' }}>{providerLine(provider, m, r)}</p>
       {label === '' ? null : <p style={text}>{r.printPatient({ label })}</p>}
