@@ -1,6 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { LANGUAGE_KEY, LanguageProvider, storedLanguage } from './language_provider';
+import {
+  HTML_LANG,
+  INTL_LOCALE,
+  LANGUAGE_KEY,
+  LANGUAGE_NAMES,
+  LANGUAGE_OFFER_KEY,
+  LANGUAGES,
+  LanguageProvider,
+  loadMessages,
+  storedLanguage,
+} from './language_provider';
 import { en } from './messages_en';
 import { hi } from './messages_hi';
 
@@ -51,5 +62,50 @@ describe('LanguageProvider', () => {
     const provider = new LanguageProvider(undefined, () => Promise.reject(new Error('full')));
     await provider.choose('hi');
     expect(provider.messages).toBe(hi);
+  });
+});
+
+describe('the languages', () => {
+  it.each(LANGUAGES.filter((language) => language !== 'en'))(
+    '%s loads its own catalogue, names itself in its script and writes Western digits',
+    async (language) => {
+      const messages = await loadMessages(language);
+      expect(messages).not.toBe(en);
+      expect(messages.language).not.toBe(en.language);
+      expect(LANGUAGE_NAMES[language]).not.toMatch(/[A-Za-z]/);
+      expect(HTML_LANG[language]).toBe(language);
+      expect(new Intl.NumberFormat(INTL_LOCALE[language]).format(1234567.5)).toMatch(/^[\d,.]+$/);
+    },
+  );
+
+  it('are the ones the page’s first script shows its built-in screen for', () => {
+    // index.html hides its built-in English screen for each of the other languages.
+    const page = readFileSync('index.html', 'utf8');
+    const listed = /if \((\[[^\]]*\])\.indexOf\(language\) >= 0\)/.exec(page)?.[1] ?? '[]';
+    expect(JSON.parse(listed.replaceAll("'", '"'))).toEqual(
+      LANGUAGES.filter((language) => language !== 'en'),
+    );
+  });
+});
+
+describe('the offer of the state’s language', () => {
+  it('is answered once, and the answer is kept on the device', async () => {
+    const store = new InMemoryPreferenceStore();
+    const provider = await LanguageProvider.fromStore(store);
+    expect(provider.offerAnswered).toBe(false);
+    await provider.answerOffer('hi');
+    expect([provider.language, provider.offerAnswered]).toEqual(['hi', true]);
+    expect(store.getString(LANGUAGE_OFFER_KEY)).toBe('switched');
+    expect(store.getString(LANGUAGE_KEY)).toBe('hi');
+    const next = await LanguageProvider.fromStore(store);
+    expect([next.language, next.offerAnswered]).toEqual(['hi', true]);
+  });
+
+  it('kept: the language stays and the offer is not made again', async () => {
+    const store = new InMemoryPreferenceStore();
+    const provider = await LanguageProvider.fromStore(store);
+    await provider.answerOffer(null);
+    expect([provider.language, store.getString(LANGUAGE_OFFER_KEY)]).toEqual(['en', 'kept']);
+    expect((await LanguageProvider.fromStore(store)).offerAnswered).toBe(true);
   });
 });

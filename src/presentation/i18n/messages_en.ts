@@ -25,6 +25,12 @@ export const en = {
   drawerLogout: 'Logout',
   highContrast: 'High contrast',
   language: 'Language',
+  // The offer of the registered state's main language; `name` is a language's own name.
+  languageOfferTitle: ({ name }: { name: string }) => `Use ${name}?`,
+  languageOfferText: ({ name }: { name: string }) =>
+    `${name} is the main language of the state you chose. The app can show all its texts in it.`,
+  languageOfferSwitch: ({ name }: { name: string }) => `Use ${name}`,
+  languageOfferKeep: ({ name }: { name: string }) => `Keep ${name}`,
   logoutTitle: 'Logout',
   logoutQuestion: 'Are you sure you want to logout?',
   guestLogoutWarning:

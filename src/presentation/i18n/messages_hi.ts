@@ -20,6 +20,11 @@ export const hi: Messages = {
   drawerLogout: 'लॉग आउट',
   highContrast: 'उच्च कंट्रास्ट',
   language: 'भाषा',
+  languageOfferTitle: ({ name }) => `${name} में देखें?`,
+  languageOfferText: ({ name }) =>
+    `आपके चुने राज्य की मुख्य भाषा ${name} है। ऐप के सभी पाठ इस भाषा में दिखाए जा सकते हैं।`,
+  languageOfferSwitch: ({ name }) => `${name} चुनें`,
+  languageOfferKeep: ({ name }) => `${name} ही रखें`,
   logoutTitle: 'लॉग आउट',
   logoutQuestion: 'क्या आप वाकई लॉग आउट करना चाहते हैं?',
   guestLogoutWarning:

@@ -18,6 +18,7 @@ import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { AppProvider } from '../providers/app_provider';
 import { useAppDrawer } from '../widgets/app_drawer';
+import { StateLanguageOffer } from '../widgets/state_language_offer';
 import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
 import { useMessages } from '../i18n/use_messages';
@@ -111,6 +112,7 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
           gap: 2,
         }}
       >
+        <StateLanguageOffer />
         <Box
           sx={{
             display: 'flex',

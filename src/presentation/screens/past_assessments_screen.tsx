@@ -354,7 +354,7 @@ function DeleteRecordDialog({
   cloudCopy: CloudCopy;
   onAnswer: (confirmed: boolean | null) => void;
 }) {
-  const { m, r, language } = useResultMessages();
+  const { r, language } = useResultMessages();
   // The last record asked about stays in the dialog while it closes.
   const [shown, setShown] = useState(record);
   if (record !== null && record !== shown) setShown(record);

@@ -49,16 +49,6 @@ function paired(content: ShippedContent, texts: Readonly<Record<string, string>>
   );
 }
 
-function withShippedContent<M>(
-  load: () => Promise<M>,
-  pick: (module: M) => Readonly<Record<string, string>>,
-): () => Promise<QuestionTranslations> {
-  return async () => {
-    const [content, module] = await Promise.all([loadShippedContent(), load()]);
-    return paired(content, pick(module));
-  };
-}
-
 const questionTexts = cachedLoads<OtherLanguage, QuestionTranslations>({
   // Hindi's texts are part of the shipped content itself.
   hi: async () => {
