@@ -36,7 +36,7 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   await page.keyboard.press('Escape');
   await expect(drawer).toBeHidden();
 
-  await expect(page.getByRole('heading', { name: 'महत्वपूर्ण अस्वीकरण' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ज़रूरी सूचना (डिस्क्लेमर)' })).toBeVisible();
   await page.screenshot({ path: 'screenshots/hindi-disclaimer.png' });
   expect(
     await englishIn(page.locator('#root'), [credits.originator, ...credits.modifiers]),
@@ -44,7 +44,7 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
 
   // The choice is kept on the device: a reload opens in Hindi, with the page marked so.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'महत्वपूर्ण अस्वीकरण' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ज़रूरी सूचना (डिस्क्लेमर)' })).toBeVisible();
   expect(await htmlLang(page)).toBe('hi');
 
   await page.getByRole('button', { name: 'नेविगेशन मेनू खोलें' }).click();
@@ -105,9 +105,9 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   await chooseOption(page, field('स्वास्थ्य सेवा प्रदाता श्रेणी'), 'प्रसूति एवं स्त्री रोग प्रशिक्षु');
   await chooseOption(page, field('राज्य'), 'Maharashtra');
   await chooseOption(page, field('ज़िला'), 'Pune');
-  await chooseOption(page, field('स्वास्थ्य सुविधा का प्रकार'), 'निजी (व्यक्तिगत चिकित्सक)');
+  await chooseOption(page, field('स्वास्थ्य केंद्र का प्रकार'), 'निजी (व्यक्तिगत चिकित्सक)');
   await page.getByRole('button', { name: 'सहेजें और आगे बढ़ें' }).click();
-  await expect(page.getByRole('heading', { name: 'महत्वपूर्ण अस्वीकरण' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ज़रूरी सूचना (डिस्क्लेमर)' })).toBeVisible();
 
   // Back to English: every text returns as it was, and so does the page's language.
   await page.getByRole('button', { name: 'नेविगेशन मेनू खोलें' }).click();

@@ -50,7 +50,7 @@ test('an unfinished assessment is offered, and leaving it is asked about, in Hin
   await expect(leave).toBeVisible();
   await shot(page, 'leave-dialog');
   expect(await englishIn(leave)).toEqual([]);
-  await leave.getByRole('button', { name: 'रुकें' }).click();
+  await leave.getByRole('button', { name: 'यहीं रहें' }).click();
   await expect(leave).toBeHidden();
   await hindi.expectNode(1, FLOW_LENGTH);
   expect(errors).toEqual([]);

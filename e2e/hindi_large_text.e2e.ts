@@ -24,7 +24,7 @@ test('at 200 % text the Hindi road keeps every word whole', async ({ page }) => 
   await expect(page.getByRole('heading', { name: 'अपनी प्रोफ़ाइल पूरी करें' })).toBeVisible();
   await expectWholeWords(page, 'registration');
   await hindi.register('Asha Verma');
-  await expect(page.getByRole('heading', { name: 'महत्वपूर्ण अस्वीकरण' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ज़रूरी सूचना (डिस्क्लेमर)' })).toBeVisible();
   await expectWholeWords(page, 'disclaimer');
   await page.getByRole('button', { name: 'मैं समझता/समझती हूँ / स्वीकार करता/करती हूँ' }).click();
   for (let index = 1; index <= FLOW_LENGTH; index += 1) {

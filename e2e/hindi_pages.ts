@@ -68,7 +68,7 @@ export class HindiRoad {
     await chooseOption(this.page, field('स्वास्थ्य सेवा प्रदाता श्रेणी'), 'नर्स');
     await chooseOption(this.page, field('राज्य'), 'Kerala');
     await chooseOption(this.page, field('ज़िला'), 'Thiruvananthapuram');
-    await chooseOption(this.page, field('स्वास्थ्य सुविधा का प्रकार'), 'सरकारी (CHC और नीचे)');
+    await chooseOption(this.page, field('स्वास्थ्य केंद्र का प्रकार'), 'सरकारी (CHC और नीचे)');
     await this.page.getByRole('button', { name: 'सहेजें और आगे बढ़ें' }).click();
   }
 

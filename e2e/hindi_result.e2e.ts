@@ -70,9 +70,9 @@ test('a reopened result, its extras, the history note and the printed sheet spea
     await expect(main.getByRole('heading', { name: heading })).toBeVisible();
   }
   await expect(page.getByTestId('result-measurements')).toContainText(
-    'रक्तचाप145/92 mmHg (MAP 109.7 mmHg)',
+    'रक्तचाप (बीपी)145/92 mmHg (MAP 109.7 mmHg)',
   );
-  await expect(main.getByText('रक्तचाप बढ़ा हुआ है:', { exact: false })).toBeVisible();
+  await expect(main.getByText('रक्तचाप (बीपी) बढ़ा हुआ है:', { exact: false })).toBeVisible();
   await expect(page.getByTestId('result-patient-label')).toHaveText(PATIENT);
   await expect(main.getByRole('link').first()).toHaveAttribute(
     'href',
@@ -92,9 +92,9 @@ test('a reopened result, its extras, the history note and the printed sheet spea
   await page.emulateMedia({ media: 'print' });
   const sheet = page.getByTestId('print-sheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet).toContainText(`रोगी: ${PATIENT}`);
+  await expect(sheet).toContainText(`महिला: ${PATIENT}`);
   await expect(sheet).toContainText('प्रदाता: Dr. Asha Rao · प्रसूति / स्त्री रोग विशेषज्ञ (कंसल्टेंट)');
-  await expect(sheet).toContainText('दीर्घकालिक उच्च रक्तचाप: +3 (उच्च)');
+  await expect(sheet).toContainText('दीर्घकालिक (क्रोनिक) उच्च रक्तचाप: +3 (उच्च)');
   await expect(sheet).toContainText('NICE NG133: मानदंड पूरे');
   await expect(sheet).toContainText('महत्वपूर्ण सूचना: ');
   expect(await englishIn(sheet, [...RESULT_NAMES, ...REGISTERED, PATIENT])).toEqual([]);

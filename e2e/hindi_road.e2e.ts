@@ -34,12 +34,12 @@ interface Road {
 
 const ROADS: readonly Road[] = [
   {
-    verdict: 'प्रीएक्लेम्पसिया का जोखिम',
+    verdict: 'प्रीएक्लेम्पसिया का जोखिम है',
     score: 5,
     atRisk: true,
     picks: [
-      'आयु > 35 वर्ष',
-      'BMI > 35',
+      '35 वर्ष से अधिक आयु',
+      'BMI 35 से अधिक',
       'इनमें से कोई नहीं',
       'इनमें से कोई नहीं',
       'उच्च रक्तचाप का कोई इतिहास नहीं',
@@ -133,7 +133,7 @@ for (const road of ROADS) {
     await page.getByRole('button', { name: 'अतिथि के रूप में जारी रखें' }).click();
 
     await hindi.register(NAME);
-    await expect(page.getByRole('heading', { name: 'महत्वपूर्ण अस्वीकरण' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ज़रूरी सूचना (डिस्क्लेमर)' })).toBeVisible();
     expect(
       await englishIn(page.locator('#root'), [credits.originator, ...credits.modifiers]),
     ).toEqual([]);
@@ -167,7 +167,7 @@ for (const road of ROADS) {
     expect(yesWeights).toBe(road.yes.length);
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'महत्वपूर्ण अस्वीकरण' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ज़रूरी सूचना (डिस्क्लेमर)' })).toBeVisible();
     expect(await htmlLang(page)).toBe('hi');
     expect(errors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AssessmentPage } from './assessment_pages';
 import {
   breakCloudBackend,
+  watchDebugLines,
   watchErrors,
   DisclaimerPage,
   refuseCollections,
@@ -25,10 +26,11 @@ async function walkFromRegistrationToResult(page: Page): Promise<void> {
   await new ResultPage(page).expectShown();
 }
 
-test('a guest walks from a fresh start to the result, and a second start opens the disclaimer', async ({
+test('a guest walks from a fresh start to the result, and a second start opens the disclaimer, with no debug lines on the console', async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  const debugLines = watchDebugLines(page);
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
@@ -40,6 +42,8 @@ test('a guest walks from a fresh start to the result, and a second start opens t
   await new DisclaimerPage(page).expectShown();
   await expect(page.getByRole('heading', { name: 'Complete Your Profile' })).toHaveCount(0);
   expect(errors).toEqual([]);
+  // The production build keeps its traces to itself: warnings and errors only.
+  expect(debugLines).toEqual([]);
 });
 
 test('an on-device Google account walks the same road, and a reload goes straight to the disclaimer', async ({

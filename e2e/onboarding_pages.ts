@@ -37,6 +37,20 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Collects what the page writes on the console below the warning level (log, debug, info):
+ * a production build writes none of it.
+ */
+export function watchDebugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (['log', 'debug', 'info'].includes(message.type())) {
+      lines.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  return lines;
+}
+
 export class SignInPage {
   constructor(private readonly page: Page) {}
 

@@ -35,18 +35,20 @@ test('registration offers every district by its current name, and "Other" with a
   expect(up.at(-1)).toBe(OTHER);
 
   const lists: [string, string[]][] = [
-    ['Goa', ['North Goa', 'South Goa']],
+    ['Goa', ['Kushavati', 'North Goa', 'South Goa']],
     ['Sikkim', ['Gangtok', 'Gyalshing', 'Mangan', 'Namchi', 'Pakyong', 'Soreng']],
     [
       'Delhi',
       [
         'Central Delhi',
+        'Central North Delhi',
         'East Delhi',
         'New Delhi',
         'North Delhi',
         'North East Delhi',
         'North West Delhi',
-        'Shahdara',
+        'Old Delhi',
+        'Outer North Delhi',
         'South Delhi',
         'South East Delhi',
         'South West Delhi',

@@ -89,7 +89,7 @@ test('the drawer on the first disclaimer cannot reach question 1', async ({ page
   await chooseHindi(page);
   await page.getByRole('button', { name: 'नेविगेशन मेनू खोलें' }).click();
   await page.getByRole('button', { name: 'नया आकलन' }).click();
-  await expect(note).toContainText('आकलन शुरू करने से पहले अस्वीकरण पढ़ें');
+  await expect(note).toContainText('आकलन शुरू करने से पहले ज़रूरी सूचना (डिस्क्लेमर) पढ़ें');
   await settled(page);
   await page.screenshot({ path: 'screenshots/hindi-disclaimer-accept-first.png' });
   await page.getByRole('button', { name: 'मैं समझता/समझती हूँ / स्वीकार करता/करती हूँ' }).click();

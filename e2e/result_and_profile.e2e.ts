@@ -67,7 +67,7 @@ test('the result leads to Past Assessments through its drawer, and Back in the p
   await page.getByRole('button', { name: 'प्रोफ़ाइल बदलें' }).click();
   await chooseOption(
     page,
-    page.getByRole('combobox', { name: /^स्वास्थ्य सुविधा का प्रकार/ }),
+    page.getByRole('combobox', { name: /^स्वास्थ्य केंद्र का प्रकार/ }),
     'निजी (शिक्षण / संस्थागत)',
   );
   await page.getByRole('button', { name: 'पीछे' }).click();

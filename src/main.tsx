@@ -1,7 +1,7 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
-import { debugLog, errorText } from './core/logging';
+import { errorText, logError, logWarning } from './core/logging';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { getPreferenceStore } from './platform/idb_preference_store';
@@ -23,7 +23,7 @@ export async function main(): Promise<void> {
   try {
     await initializeFirebaseApp();
   } catch (error) {
-    debugLog(`Warning: Firebase.initializeApp() failed: ${errorText(error)}`);
+    logWarning(`Warning: Firebase.initializeApp() failed: ${errorText(error)}`);
     setDefaultBackend(null, error);
   }
   const container = document.getElementById('root');
@@ -32,7 +32,7 @@ export async function main(): Promise<void> {
   try {
     preferences = await getPreferenceStore();
   } catch (error) {
-    debugLog(`❌ The device storage could not be opened: ${errorText(error)}`);
+    logError(`❌ The device storage could not be opened: ${errorText(error)}`);
     preferences = await askAboutStorage(container, error);
   }
   const dataSource = new LocalDataSource(preferences);
@@ -127,7 +127,7 @@ async function askAboutStorage(container: HTMLElement, error: unknown): Promise<
               error={error}
               onRetry={async () => done(await getPreferenceStore())}
               onContinueInMemory={() => {
-                debugLog(
+                logWarning(
                   '⚠️ Going on without device storage: nothing is kept after the app closes',
                 );
                 done(new InMemoryPreferenceStore());
@@ -189,7 +189,7 @@ function sendQueuedCopies(backend: CloudBackend | null, dataSource: LocalDataSou
       if (user !== null) send();
     });
   } catch (error) {
-    debugLog(`⚠️ Queued cloud copies are not sent at sign-in: ${errorText(error)}`);
+    logWarning(`⚠️ Queued cloud copies are not sent at sign-in: ${errorText(error)}`);
   }
   window.addEventListener('online', send);
 }

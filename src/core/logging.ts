@@ -1,9 +1,63 @@
 /**
- * The debug log: one plain line per event, written to the console.
+ * The app's log: one plain line per event, at one of three levels. Debug lines (traces and
+ * notes) are written in the development server and under test only; a production build
+ * writes warnings and errors alone, so a phone's console carries no patient-facing traces.
  * Lists are written as `[a, b]` and sets as `{a, b}`.
  */
+export type LogLevel = 'debug' | 'warning' | 'error';
+
+/** Where the lines of each level go. */
+export interface LogSink {
+  debug(line: string): void;
+  warning(line: string): void;
+  error(line: string): void;
+}
+
+export interface Log {
+  debug(line: string): void;
+  warning(line: string): void;
+  error(line: string): void;
+}
+
+const CONSOLE: LogSink = {
+  debug: (line) => console.log(line),
+  warning: (line) => console.warn(line),
+  error: (line) => console.error(line),
+};
+
+/** A log that writes warnings and errors always, and debug lines only when `withDebug`. */
+export function leveledLog(withDebug: boolean, sink: LogSink = CONSOLE): Log {
+  return {
+    debug: withDebug ? (line) => sink.debug(line) : () => {},
+    warning: (line) => sink.warning(line),
+    error: (line) => sink.error(line),
+  };
+}
+
+/**
+ * Whether debug lines are written: in the development server and under test, and never in a
+ * production build. Code run under plain Node, with no Vite environment (the content tool,
+ * the benchmarks), writes them too: there they are the tool's own output.
+ */
+const viteEnv: ImportMetaEnv | undefined = import.meta.env;
+export const DEBUG_LOGGING: boolean = viteEnv === undefined || viteEnv.DEV === true;
+
+/** The app's log: debug lines as `DEBUG_LOGGING` says, warnings and errors always. */
+export const log: Log = leveledLog(DEBUG_LOGGING);
+
+/** A debug line: a trace or a note, never shown by a production build. */
 export function debugLog(line: string): void {
-  console.log(line);
+  log.debug(line);
+}
+
+/** Something went wrong and the app carried on (a fallback, a retry, a skipped copy). */
+export function logWarning(line: string): void {
+  log.warning(line);
+}
+
+/** Something failed that the user or the data feels (not saved, not read, not shown). */
+export function logError(line: string): void {
+  log.error(line);
 }
 
 export function formatList(items: Iterable<unknown>): string {

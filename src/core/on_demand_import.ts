@@ -15,7 +15,7 @@
  *  3. and when that fails too although the site answers, rejects with `ReloadNeededError`: a
  *     module it depends on is the one kept failed, and only a new page can fetch it again.
  */
-import { debugLog, errorText } from './logging';
+import { errorText, logWarning } from './logging';
 
 /** The module cannot be fetched again in this page, although the site answers: reload it. */
 export class ReloadNeededError extends Error {
@@ -121,7 +121,7 @@ export function onDemandImport<M>(
     }
     const asked = url?.href ?? pageUrl;
     if (isModuleFetchFailure(failure) && (await environment.answers(asked))) {
-      debugLog(`⚠️ ${asked} stays failed in this page although the site answers`);
+      logWarning(`⚠️ ${asked} stays failed in this page although the site answers`);
       throw new ReloadNeededError(asked, { cause: failure });
     }
     throw failure;
@@ -131,7 +131,7 @@ export function onDemandImport<M>(
     loaded ??= (failedBefore ? retry() : load()).catch((error: unknown) => {
       failedBefore = true;
       loaded = null;
-      debugLog(`⚠️ An on-demand module could not be loaded: ${errorText(error)}`);
+      logWarning(`⚠️ An on-demand module could not be loaded: ${errorText(error)}`);
       throw error;
     });
     return loaded;

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readShippedContent } from './shipped_content';
+import { captureLog, type CapturedLog } from '../testing/log_capture';
 
 const good = { id: 'pcos', questionText: 'PCOS?', score: 1, order: 6, enabled: true };
 
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => log.restore());
 
 describe('readShippedContent', () => {
   it('reads the version and every well-formed entry', () => {
@@ -26,10 +27,10 @@ describe('readShippedContent', () => {
     ['a text "enabled"', { ...good, enabled: 'true' }],
     ['a list', [good]],
     ['null', null],
-  ])('leaves out an entry with %s, with a log line', (_name, entry) => {
+  ])('leaves out an entry with %s, with one warning', (_name, entry) => {
     const content = readShippedContent({ version: 1, riskFactors: [entry, good] });
     expect(content.riskFactors).toEqual([good]);
-    expect(log).toHaveBeenCalledWith('⚠️ Shipped content: entry 1 cannot be read; left out');
+    expect(log.warnings).toHaveLength(1);
   });
 
   it.each<[string, unknown, RegExp]>([

@@ -4,7 +4,7 @@
  * factor with its shipped question whenever the live content does not supply it readably.
  * This module only reads; loading the file is the caller's business.
  */
-import { debugLog } from './logging';
+import { logWarning } from './logging';
 import { isStringKeyedMap, readField } from './node_map';
 
 /** One risk-factor document as it is shipped and published. */
@@ -71,7 +71,7 @@ export function readShippedContent(json: unknown): ShippedContent {
   entries.forEach((entry: unknown, index) => {
     const factor = readShippedRiskFactor(entry);
     if (factor) riskFactors.push(factor);
-    else debugLog(`⚠️ Shipped content: entry ${index + 1} cannot be read; left out`);
+    else logWarning(`⚠️ Shipped content: entry ${index + 1} cannot be read; left out`);
   });
   return { version, riskFactors };
 }

@@ -16,18 +16,18 @@ const NONE = 'इनमें से कोई नहीं';
 export const BUILT_IN_GROUP_TEXTS_HI: Readonly<Record<string, GroupTexts>> = {
   smart_age: {
     group: 'आयु',
-    questionText: 'रोगी की आयु क्या है?',
-    options: { under_19: 'आयु < 19 वर्ष', over_35: 'आयु > 35 वर्ष', none: NONE },
+    questionText: 'महिला की आयु क्या है?',
+    options: { under_19: '19 वर्ष से कम आयु', over_35: '35 वर्ष से अधिक आयु', none: NONE },
   },
   smart_bmi: {
     group: 'BMI',
-    questionText: 'रोगी का BMI किस सीमा में है?',
+    questionText: 'महिला का BMI किस सीमा में है?',
     subtitle: 'BMI = वज़न (kg) / लंबाई (m)\u00B2',
-    options: { none: NONE, bmi_30: 'BMI 30\u201335', bmi_35: 'BMI > 35' },
+    options: { none: NONE, bmi_30: 'BMI 30\u201335', bmi_35: 'BMI 35 से अधिक' },
   },
   smart_diabetes: {
     group: 'मधुमेह',
-    questionText: 'क्या रोगी को मधुमेह है?',
+    questionText: 'क्या महिला को मधुमेह है?',
     options: {
       gestational: 'वर्तमान गर्भावस्था में गर्भकालीन मधुमेह',
       pregestational: 'गर्भावस्था से पहले का मधुमेह',
@@ -38,8 +38,8 @@ export const BUILT_IN_GROUP_TEXTS_HI: Readonly<Record<string, GroupTexts>> = {
     group: 'सहायक प्रजनन',
     questionText: 'क्या सहायक प्रजनन तकनीक का उपयोग हुआ था?',
     options: {
-      ivf: 'IVF / ICSI (अपने युग्मकों से)',
-      ovum: 'अंडाणु दान / सरोगेसी',
+      ivf: 'IVF / ICSI (अपने ही अंडाणु और शुक्राणु से)',
+      ovum: 'डोनर अंडाणु (एग डोनेशन) / सरोगेसी',
       none: NONE,
     },
   },

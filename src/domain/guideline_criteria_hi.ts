@@ -6,12 +6,12 @@
  */
 export const GUIDELINE_TEXTS_HI: Readonly<Record<string, string>> = {
   'Hypertensive disease in a previous pregnancy': 'पिछली गर्भावस्था में उच्च रक्तचाप संबंधी रोग',
-  'Chronic kidney disease': 'दीर्घकालिक गुर्दा रोग',
+  'Chronic kidney disease': 'दीर्घकालिक (क्रोनिक) गुर्दा रोग',
   'Autoimmune disease, such as SLE or antiphospholipid syndrome':
     'स्व-प्रतिरक्षी (ऑटोइम्यून) रोग, जैसे SLE या एंटीफॉस्फोलिपिड सिंड्रोम',
   'her thrombophilia is antiphospholipid syndrome': 'उसका थ्रोम्बोफिलिया एंटीफॉस्फोलिपिड सिंड्रोम है',
   'Type 1 or type 2 diabetes': 'टाइप 1 या टाइप 2 मधुमेह',
-  'Chronic hypertension': 'दीर्घकालिक उच्च रक्तचाप',
+  'Chronic hypertension': 'दीर्घकालिक (क्रोनिक) उच्च रक्तचाप',
   'First pregnancy': 'पहली गर्भावस्था',
   'Age 40 or over': '40 वर्ष या अधिक आयु',
   'she is 40 or older (the question asks over 35)':
@@ -23,11 +23,11 @@ export const GUIDELINE_TEXTS_HI: Readonly<Record<string, string>> = {
   'her BMI is exactly 35 (the option "BMI 30–35" holds 35)':
     'उसका BMI ठीक 35 है (विकल्प "BMI 30–35" में 35 शामिल है)',
   'Family history of pre-eclampsia': 'प्रीएक्लेम्पसिया का पारिवारिक इतिहास',
-  'Multi-fetal pregnancy': 'बहु-भ्रूण गर्भावस्था',
+  'Multi-fetal pregnancy': 'जुड़वाँ या अधिक शिशु (बहु-भ्रूण गर्भावस्था)',
   'History of preeclampsia': 'प्रीएक्लेम्पसिया का इतिहास',
   'the hypertension in her previous pregnancy was preeclampsia':
     'उसकी पिछली गर्भावस्था का उच्च रक्तचाप प्रीएक्लेम्पसिया था',
-  'Multifetal gestation': 'बहु-भ्रूण गर्भ',
+  'Multifetal gestation': 'जुड़वाँ या अधिक शिशु (बहु-भ्रूण गर्भावस्था)',
   'Type 1 or 2 diabetes': 'टाइप 1 या 2 मधुमेह',
   'Renal disease': 'गुर्दा रोग',
   'Autoimmune disease (SLE, antiphospholipid syndrome)':

@@ -13,7 +13,7 @@ export const RISK_FACTOR_LABELS: ReadonlyMap<string, string> = new Map([
   ['born_small', 'Herself born small or with low birth weight'],
   ['family_cvd', 'Family history of cardiovascular disease'],
   ['pcos', 'Polycystic ovary syndrome'],
-  ['interval_7_years', 'Seven years or more since her last pregnancy'],
+  ['interval_7_years', '7 years or more since her last pregnancy'],
   ['ivf_icsi', 'IVF / ICSI with own gametes'],
   ['map_85', 'Mean arterial pressure 85 mmHg or more'],
   ['vascular_disease', 'Vascular disease'],

@@ -1,5 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
-import { debugLog, errorText } from '../core/logging';
+import { debugLog, errorText, logWarning } from '../core/logging';
 import { UpdateController } from './update_controller';
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
@@ -38,7 +38,7 @@ export function registerServiceWorker(): UpdateController {
       }, UPDATE_CHECK_MS);
     },
     onRegisterError: (error: unknown) =>
-      debugLog(`⚠️ ServiceWorker: Registration failed: ${errorText(error)}`),
+      logWarning(`⚠️ ServiceWorker: Registration failed: ${errorText(error)}`),
   });
   return controller;
 }

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logWarning } from '../../core/logging';
 import type { AssessmentRecord } from '../../domain/entities/assessment_record';
 import { getDefaultBackend } from '../../platform/backend';
 import type { PreferenceStore } from '../../platform/preference_store';
@@ -79,7 +79,7 @@ export class OverviewSource {
       const snapshot = await backend.documents.getDoc(SUPERVISORS, uid);
       grant = readGrant(snapshot.data());
     } catch (error) {
-      debugLog(`⚠️ Supervisor grant could not be read: ${errorText(error)}`);
+      logWarning(`⚠️ Supervisor grant could not be read: ${errorText(error)}`);
       return this.cached(uid)?.scope ?? null;
     }
     if (grant === null) {
@@ -154,7 +154,7 @@ export class OverviewSource {
     try {
       await this.options.preferences.setString(overviewCacheKey(uid), JSON.stringify(cached));
     } catch (error) {
-      debugLog(`⚠️ District overview could not be kept for offline use: ${errorText(error)}`);
+      logWarning(`⚠️ District overview could not be kept for offline use: ${errorText(error)}`);
     }
   }
 }

@@ -9,12 +9,12 @@ const districtsOf = (state: string): readonly string[] => list.byState.get(state
 // The number of districts of each state and union territory in the Local Government
 // Directory as of the data file's date, as it was compiled.
 const SOURCE_COUNTS: readonly (readonly [string, number])[] = [
-  ['Andhra Pradesh', 26],
+  ['Andhra Pradesh', 28],
   ['Arunachal Pradesh', 28],
   ['Assam', 35],
   ['Bihar', 38],
   ['Chhattisgarh', 33],
-  ['Goa', 2],
+  ['Goa', 3],
   ['Gujarat', 34],
   ['Haryana', 22],
   ['Himachal Pradesh', 12],
@@ -26,7 +26,7 @@ const SOURCE_COUNTS: readonly (readonly [string, number])[] = [
   ['Manipur', 16],
   ['Meghalaya', 12],
   ['Mizoram', 11],
-  ['Nagaland', 16],
+  ['Nagaland', 17],
   ['Odisha', 30],
   ['Punjab', 23],
   ['Rajasthan', 41],
@@ -40,7 +40,7 @@ const SOURCE_COUNTS: readonly (readonly [string, number])[] = [
   ['Andaman and Nicobar Islands', 3],
   ['Chandigarh', 1],
   ['Dadra and Nagar Haveli and Daman and Diu', 3],
-  ['Delhi', 11],
+  ['Delhi', 13],
   ['Jammu and Kashmir', 20],
   ['Ladakh', 2],
   ['Lakshadweep', 1],
@@ -50,8 +50,9 @@ const SOURCE_COUNTS: readonly (readonly [string, number])[] = [
 const byName = new Intl.Collator('en', { sensitivity: 'base' }).compare;
 
 describe('the district list', () => {
-  it('names its source and the date it was current', () => {
+  it('names its source, its version and the date it was current', () => {
     expect(list.source).toMatch(/Local Government Directory/);
+    expect(list.version).toBe(2);
     expect(list.asOf).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(Number.isNaN(Date.parse(list.asOf))).toBe(false);
   });
@@ -65,10 +66,10 @@ describe('the district list', () => {
     expect(districtsOf(state)).toHaveLength(count);
   });
 
-  it('counts 780 districts in all', () => {
+  it('counts 786 districts in all', () => {
     const total = [...list.byState.values()].reduce((sum, names) => sum + names.length, 0);
     expect(total).toBe(SOURCE_COUNTS.reduce((sum, [, count]) => sum + count, 0));
-    expect(total).toBe(780);
+    expect(total).toBe(786);
   });
 
   it.each(STATES)('%s: real names, each once, in alphabetical order', (state) => {
@@ -112,11 +113,27 @@ describe('the district list', () => {
     expect(districtsOf(state)).toContain(current);
   });
 
+  // The changes of version 2, each recorded in the file's notes with what confirmed it.
+  it.each([
+    ['Nagaland', ['Meluri'], []],
+    ['Andhra Pradesh', ['Markapuram', 'Polavaram'], ['Madanapalle']],
+    ['Goa', ['Kushavati'], []],
+    ['Delhi', ['Old Delhi', 'Central North Delhi', 'Outer North Delhi'], ['Shahdara']],
+  ])('%s lists its new districts %j, not %j', (state, added, gone) => {
+    for (const name of added) expect(districtsOf(state)).toContain(name);
+    for (const name of gone) expect(districtsOf(state)).not.toContain(name);
+    const note = file.notes.find((line) =>
+      line.startsWith(`${state}, ${districtsOf(state).length}:`),
+    );
+    expect(note).toMatch(/Confirmed from .*press reports/);
+    expect(note).toMatch(/not checked against LGD/);
+  });
+
   it('is loaded on demand, once per run', async () => {
     const first = loadDistrictList();
     expect(loadDistrictList()).toBe(first);
     const loaded = await first;
-    expect(districtsOf('Goa')).toEqual(['North Goa', 'South Goa']);
+    expect(districtsOf('Goa')).toEqual(['Kushavati', 'North Goa', 'South Goa']);
     expect(loaded.byState.get('Sikkim')).toEqual(districtsOf('Sikkim'));
   });
 });

@@ -2,6 +2,8 @@ import { onDemandImport } from '../../core/on_demand_import';
 
 /** The districts of India's states and union territories, loaded when a form first needs them. */
 export interface DistrictList {
+  /** Raised with every change of the list; a build ships exactly one version. */
+  readonly version: number;
   /** Where the names come from, and the date they were current. */
   readonly source: string;
   readonly asOf: string;
@@ -10,6 +12,7 @@ export interface DistrictList {
 }
 
 interface DistrictFile {
+  readonly version: number;
   readonly source: string;
   readonly asOf: string;
   readonly states: readonly { readonly state: string; readonly districts: readonly string[] }[];
@@ -17,6 +20,7 @@ interface DistrictFile {
 
 export function districtListFrom(file: DistrictFile): DistrictList {
   return {
+    version: file.version,
     source: file.source,
     asOf: file.asOf,
     byState: new Map(file.states.map(({ state, districts }) => [state, districts])),
@@ -30,6 +34,11 @@ let loading: Promise<DistrictList> | null = null;
  * The district list, fetched once per run. Only the registration and profile forms need it,
  * so it stays out of the first screen's download. A failed fetch is not kept: the next call
  * tries again.
+ *
+ * The list is never copied into the device's stores: it is a script of the build, named by a
+ * hash of its content and kept by the service worker's precache. A build with a corrected list
+ * ships it under a new name, which the new worker fetches at install, and the old worker's
+ * cache (the old list with it) is deleted when the new one takes over.
  */
 export function loadDistrictList(): Promise<DistrictList> {
   loading ??= districtModule().then(

@@ -1,8 +1,9 @@
 // Re-seeding the shipped question content: only a newer version replaces what the store holds.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
 import type { ShippedContent } from '../../core/shipped_content';
 import { createEmbeddedBackend, type EmbeddedBackend } from './embedded_backend';
+import { captureLog, type CapturedLog } from '../../testing/log_capture';
 
 let counter = 0;
 const uniqueName = (): string => `seeding-test-${++counter}-${Date.now()}`;
@@ -18,13 +19,13 @@ function content(version: number, pcosText = `PCOS, version ${version}?`): Shipp
 }
 
 const opened: EmbeddedBackend[] = [];
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 afterEach(() => {
   for (const backend of opened.splice(0)) backend.close();
-  log.mockRestore();
+  log.restore();
 });
 
 /** Starts a backend over `databaseName` shipping `shipped`; the build knows `known`. */
@@ -122,7 +123,7 @@ describe('seeding the shipped question content', () => {
     expect((await pcos(backend))?.['contentVersion']).toBe(1);
   });
 
-  it('starts without the content when the file cannot be fetched', async () => {
+  it('starts without the content when the file cannot be fetched, and reports it as an error', async () => {
     const backend = await createEmbeddedBackend({
       databaseName: uniqueName(),
       shippedContent: () => Promise.reject(new Error('offline')),
@@ -131,8 +132,6 @@ describe('seeding the shipped question content', () => {
     opened.push(backend);
     await backend.identity.signInAnonymously();
     expect((await backend.documents.getOrdered('riskFactors', 'order')).docs).toEqual([]);
-    expect(log).toHaveBeenCalledWith(
-      '❌ Embedded backend: could not seed the question content: Error: offline',
-    );
+    expect(log.errors).toEqual([expect.stringContaining('Error: offline')]);
   });
 });

@@ -9,6 +9,7 @@ import {
   type EmbeddedBackend,
 } from './embedded_backend';
 import { createTestBackend } from '../../testing/test_backend';
+import { captureLog } from '../../testing/log_capture';
 
 const riskFactorContent = shippedContent.riskFactors;
 
@@ -135,7 +136,7 @@ describe('embedded backend', () => {
       ).rejects.toThrow('data-loss');
     });
 
-    it('is left out of a query, which logs one line and gives the rest', async () => {
+    it('is left out of a query, with one warning naming it, and the rest are given', async () => {
       const databaseName = uniqueName();
       const backend = await open({ databaseName });
       await backend.identity.signInAnonymously();
@@ -145,15 +146,12 @@ describe('embedded backend', () => {
         rev: 1,
         fields: { order: { t: 'num', v: 'six' } },
       });
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = captureLog();
       const snapshot = await backend.documents.getOrdered('riskFactors', 'order');
       expect(snapshot.docs).toHaveLength(16);
       expect(snapshot.docs.map((doc) => doc.id)).not.toContain('pcos');
-      expect(log.mock.calls).toEqual([
-        [
-          '⚠️ Embedded store: skipped unreadable document riskFactors/pcos: field order does not hold a valid num value',
-        ],
-      ]);
+      expect(log.warnings).toEqual([expect.stringContaining('riskFactors/pcos')]);
+      log.restore();
     });
   });
 

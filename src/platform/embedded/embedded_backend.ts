@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError, logWarning } from '../../core/logging';
 import { onDemandImport } from '../../core/on_demand_import';
 import type { CloudBackend, GoogleAccountClient } from '../types';
 import {
@@ -105,7 +105,9 @@ export async function createEmbeddedBackend(
       // oxlint-disable-next-line unicorn/require-post-message-target-origin
       channel?.postMessage(message);
     } catch (failure) {
-      debugLog(`⚠️ Embedded backend: could not tell other tabs of a change: ${errorText(failure)}`);
+      logWarning(
+        `⚠️ Embedded backend: could not tell other tabs of a change: ${errorText(failure)}`,
+      );
     }
   };
 
@@ -134,7 +136,9 @@ export async function createEmbeddedBackend(
           ? identity.changedElsewhere()
           : store.documentChangedElsewhere(message.collection, message.id);
       handled.catch((failure: unknown) => {
-        debugLog(`⚠️ Embedded backend: a change from another tab was lost: ${errorText(failure)}`);
+        logWarning(
+          `⚠️ Embedded backend: a change from another tab was lost: ${errorText(failure)}`,
+        );
       });
     });
   }
@@ -232,7 +236,7 @@ async function seedContent(
     writes.push(meta.put(content.version, CONTENT_VERSION));
     await Promise.all([...writes, tx.done]);
   } catch (failure) {
-    debugLog(`❌ Embedded backend: could not seed the question content: ${errorText(failure)}`);
+    logError(`❌ Embedded backend: could not seed the question content: ${errorText(failure)}`);
   }
 }
 

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError, logWarning } from '../../core/logging';
 import {
   AuthError,
   type GoogleCredential,
@@ -166,7 +166,7 @@ export class EmbeddedIdentity implements IdentityService {
     try {
       listener.next(this.user);
     } catch (thrown) {
-      debugLog(`❌ Embedded identity: an auth-state listener threw: ${errorText(thrown)}`);
+      logError(`❌ Embedded identity: an auth-state listener threw: ${errorText(thrown)}`);
     }
   }
 }
@@ -201,7 +201,7 @@ async function readCurrentUser(db: EmbeddedDatabase): Promise<PlatformUser | nul
   const raw = await db.get('meta', CURRENT_USER);
   if (raw === undefined) return null;
   const user = readUser(raw);
-  if (!user) debugLog('⚠️ Embedded identity: the stored user cannot be read; signed out');
+  if (!user) logWarning('⚠️ Embedded identity: the stored user cannot be read; signed out');
   return user;
 }
 

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError, logWarning } from '../../core/logging';
 import {
   PlatformError,
   SERVER_TIMESTAMP,
@@ -318,7 +318,7 @@ class Watch {
     try {
       this.error(failure);
     } catch (thrown) {
-      debugLog(`❌ Embedded store: a query's error listener threw: ${errorText(thrown)}`);
+      logError(`❌ Embedded store: a query's error listener threw: ${errorText(thrown)}`);
     }
   }
 
@@ -347,7 +347,7 @@ class Watch {
     try {
       this.next(querySnapshot(ordered));
     } catch (thrown) {
-      debugLog(`❌ Embedded store: a query listener threw: ${errorText(thrown)}`);
+      logError(`❌ Embedded store: a query listener threw: ${errorText(thrown)}`);
     }
   }
 }
@@ -447,7 +447,7 @@ function readOrFail(collection: string, id: string, raw: unknown): ReadDocument 
 }
 
 function logUnreadable(collection: string, id: string, failure: unknown): void {
-  debugLog(
+  logWarning(
     `⚠️ Embedded store: skipped unreadable document ${collection}/${id}: ${reasonOf(failure)}`,
   );
 }

@@ -15,7 +15,7 @@ import {
   type QueryConstraint,
   type QuerySnapshot as FirestoreQuerySnapshot,
 } from 'firebase/firestore';
-import { debugLog, errorText } from '../../core/logging';
+import { debugLog, errorText, logError } from '../../core/logging';
 import {
   SERVER_TIMESTAMP,
   Timestamp,
@@ -190,7 +190,7 @@ export class FirestoreDocumentStore implements DocumentStore {
       if (outcome === 'queued') {
         debugLog(`ℹ️ Firestore: ${what} is queued until the device is back online`);
         acknowledged.catch((failure: unknown) => {
-          debugLog(`❌ Firestore: queued ${what} was refused later: ${errorText(failure)}`);
+          logError(`❌ Firestore: queued ${what} was refused later: ${errorText(failure)}`);
         });
         onQueued?.(acknowledged.then(() => {}));
       }

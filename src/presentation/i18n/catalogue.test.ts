@@ -3,14 +3,22 @@ import shippedFile from '../../../content/risk_factors.json';
 import { readShippedContent } from '../../core/shipped_content';
 import { BUILT_IN_GROUP_TEXTS_HI, type GroupTexts } from '../../core/smart_group_texts_hi';
 import { SmartQuestionEngine } from '../../core/smart_question_engine';
+import { BUILT_IN_GROUP_TEXTS_TA } from '../../core/smart_group_texts_ta';
+import { QUESTION_TEXTS_TA } from '../../core/question_texts_ta';
+import { BUILT_IN_GROUP_TEXTS_MR } from '../../core/smart_group_texts_mr';
+import { QUESTION_TEXTS_MR } from '../../core/question_texts_mr';
 import { guidelineTexts } from '../../domain/guideline_criteria';
 import { RISK_FACTOR_LABELS } from '../../domain/risk_factor_labels';
 import { englishWords, NAMES_IN_EVERY_LANGUAGE } from '../../testing/english_left';
 import { LANGUAGES, type OtherLanguage } from './language_provider';
 import { en, type Messages } from './messages_en';
 import { hi } from './messages_hi';
+import { ta } from './messages_ta';
+import { mr } from './messages_mr';
 import { QUESTIONNAIRE_EN } from './messages_questionnaire_en';
 import { QUESTIONNAIRE_HI } from './messages_questionnaire_hi';
+import { QUESTIONNAIRE_TA } from './messages_questionnaire_ta';
+import { QUESTIONNAIRE_MR } from './messages_questionnaire_mr';
 import { RESULT_MESSAGES_EN } from './messages_result_en';
 import type { QuestionnaireMessages } from './questionnaire_messages';
 
@@ -44,6 +52,8 @@ function digitsOf(text: string): string[] {
   return (text.match(/\d+(\.\d+)?/g) ?? []).toSorted();
 }
 
+const SPELLED: Readonly<Record<string, string>> = { one: '1', seven: '7' };
+
 const content = readShippedContent(shippedFile);
 const groups = SmartQuestionEngine.getSmartGroupNodes();
 
@@ -58,6 +68,7 @@ interface Shipped {
 }
 
 const DEVANAGARI = /[\u0900-\u097F]/u;
+const TAMIL = /[\u0B80-\u0BFF]/u;
 
 // Every language the app offers besides English; the type makes a new language add its row.
 const SHIPPED: Readonly<Record<OtherLanguage, Shipped>> = {
@@ -67,6 +78,20 @@ const SHIPPED: Readonly<Record<OtherLanguage, Shipped>> = {
     groups: BUILT_IN_GROUP_TEXTS_HI,
     questions: Object.fromEntries(content.riskFactors.map((f) => [f.id, f.questionTextHi ?? ''])),
     script: DEVANAGARI,
+  },
+  mr: {
+    messages: mr,
+    questionnaire: QUESTIONNAIRE_MR,
+    groups: BUILT_IN_GROUP_TEXTS_MR,
+    questions: QUESTION_TEXTS_MR,
+    script: DEVANAGARI,
+  },
+  ta: {
+    messages: ta,
+    questionnaire: QUESTIONNAIRE_TA,
+    groups: BUILT_IN_GROUP_TEXTS_TA,
+    questions: QUESTION_TEXTS_TA,
+    script: TAMIL,
   },
 };
 
@@ -219,12 +244,16 @@ describe.each(OTHER_LANGUAGES)('the %s texts', (language) => {
     expect(Object.keys(shipped.questions).toSorted()).toEqual(
       content.riskFactors.map((factor) => factor.id).toSorted(),
     );
-    expect(
-      content.riskFactors.map((factor) => [
-        factor.id,
-        digitsOf(shipped.questions[factor.id] ?? ''),
-      ]),
-    ).toEqual(content.riskFactors.map((factor) => [factor.id, digitsOf(factor.questionText)]));
+    // A number the English spells out ("seven years") may be written in digits.
+    const spelled = (text: string) =>
+      digitsOf(text.replaceAll(/\b(one|seven)\b/gi, (word) => SPELLED[word.toLowerCase()] ?? word));
+    const unmatched = content.riskFactors.map((factor) => {
+      const own = digitsOf(shipped.questions[factor.id] ?? '');
+      const missing = digitsOf(factor.questionText).filter((n) => !own.includes(n));
+      const added = own.filter((n) => !spelled(factor.questionText).includes(n));
+      return [factor.id, missing, added];
+    });
+    expect(unmatched).toEqual(content.riskFactors.map((factor) => [factor.id, [], []]));
   });
 });
 

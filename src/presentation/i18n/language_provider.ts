@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logWarning } from '../../core/logging';
 import { onDemandImport } from '../../core/on_demand_import';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { en, type Messages } from './messages_en';
 
 /** The languages the app speaks, English first (it is built in; the others load when chosen). */
-export const LANGUAGES = ['en', 'hi'] as const;
+export const LANGUAGES = ['en', 'hi', 'mr', 'ta'] as const;
 
 export type Language = (typeof LANGUAGES)[number];
 
@@ -23,10 +23,20 @@ export const LANGUAGE_KEY = 'language';
 export const LANGUAGE_OFFER_KEY = 'stateLanguageOffer';
 
 /** What `<html lang>` says for each language. */
-export const HTML_LANG: Readonly<Record<Language, string>> = { en: 'en-US', hi: 'hi' };
+export const HTML_LANG: Readonly<Record<Language, string>> = {
+  en: 'en-US',
+  hi: 'hi',
+  mr: 'mr',
+  ta: 'ta',
+};
 
 /** Each language's name as its own speakers write it, the same in every catalogue. */
-export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', hi: 'हिन्दी' };
+export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = {
+  en: 'English',
+  hi: 'हिन्दी',
+  mr: 'मराठी',
+  ta: 'தமிழ்',
+};
 
 /**
  * The locale `Intl` formats dates and numbers in for each language, always with Western
@@ -45,6 +55,14 @@ const CATALOGUES: Readonly<Record<OtherLanguage, () => Promise<Messages>>> = {
   hi: fromModule(
     onDemandImport(() => import('./messages_hi')),
     (module) => module.hi,
+  ),
+  ta: fromModule(
+    onDemandImport(() => import('./messages_ta')),
+    (module) => module.ta,
+  ),
+  mr: fromModule(
+    onDemandImport(() => import('./messages_mr')),
+    (module) => module.mr,
   ),
 };
 
@@ -136,7 +154,7 @@ export class LanguageProvider extends ChangeNotifier {
       markDocumentLanguage(language);
       return new LanguageProvider({ language, messages, offerAnswered }, store);
     } catch (error) {
-      debugLog(`⚠️ The ${language} texts could not be loaded: ${errorText(error)}`);
+      logWarning(`⚠️ The ${language} texts could not be loaded: ${errorText(error)}`);
       return new LanguageProvider({ language: 'en', messages: en, offerAnswered }, store);
     }
   }
@@ -161,7 +179,7 @@ export class LanguageProvider extends ChangeNotifier {
         await this.store()
       ).setString(LANGUAGE_OFFER_KEY, language === null ? 'kept' : 'switched');
     } catch (error) {
-      debugLog(
+      logWarning(
         `⚠️ The answer to the language offer could not be kept on this device: ${errorText(error)}`,
       );
     }
@@ -187,7 +205,7 @@ export class LanguageProvider extends ChangeNotifier {
     try {
       await (await this.store()).setString(LANGUAGE_KEY, language);
     } catch (error) {
-      debugLog(`⚠️ The language choice could not be kept on this device: ${errorText(error)}`);
+      logWarning(`⚠️ The language choice could not be kept on this device: ${errorText(error)}`);
     }
   }
 }

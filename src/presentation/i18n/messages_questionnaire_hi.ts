@@ -8,7 +8,7 @@ export const QUESTIONNAIRE_HI: typeof QUESTIONNAIRE_EN = {
   noQuestions: 'कोई प्रश्न उपलब्ध नहीं',
   assessmentCompleteShort: 'आकलन पूरा हुआ',
   leaveTitle: 'आकलन छोड़ें?',
-  leaveStay: 'रुकें',
+  leaveStay: 'यहीं रहें',
   leaveConfirm: 'छोड़ें',
   leaveText: 'अब तक दिए गए उत्तर इस डिवाइस पर रखे गए हैं। लौटने पर आप यह आकलन जारी रख सकते हैं।',
   leaveTextNotKept:
@@ -61,12 +61,13 @@ export const QUESTIONNAIRE_HI: typeof QUESTIONNAIRE_EN = {
   bmiDiffers: 'आपका चुनाव निकाले गए BMI से अलग है',
   heightLabel: 'लंबाई (cm)',
   weightLabel: 'वज़न (kg)',
-  checkPressure: 'कृपया रक्तचाप जाँचें',
-  checkPressureOrder: 'कृपया रक्तचाप जाँचें: डायस्टोलिक, सिस्टोलिक से कम नहीं है (क्या दोनों की जगह बदल गई?)',
+  checkPressure: 'कृपया रक्तचाप (बीपी) जाँचें',
+  checkPressureOrder:
+    'कृपया रक्तचाप (बीपी) जाँचें: डायस्टोलिक, सिस्टोलिक से कम नहीं है (क्या दोनों की जगह बदल गई?)',
   mapImpliesYes: ({ map }) => `MAP ${map} mmHg: 85 या अधिक, इसलिए हाँ`,
   mapImpliesNo: ({ map }) => `MAP ${map} mmHg: 85 से कम, इसलिए नहीं`,
   systolicLabel: 'सिस्टोलिक (mmHg)',
   diastolicLabel: 'डायस्टोलिक (mmHg)',
-  pressureRaised: 'रक्तचाप बढ़ा हुआ है: अपने प्रोटोकॉल के अनुसार गर्भावस्था में उच्च रक्तचाप का आकलन करें',
-  pressureSevere: 'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
+  pressureRaised: 'रक्तचाप (बीपी) बढ़ा हुआ है: अपने प्रोटोकॉल के अनुसार गर्भावस्था में उच्च रक्तचाप का आकलन करें',
+  pressureSevere: 'गंभीर स्तर का रक्तचाप (बीपी): इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
 };

@@ -28,12 +28,12 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   measuredAge: 'आयु',
   measuredYears: ({ years }) => `${years} वर्ष`,
   measuredHeightAndWeight: 'लंबाई और वज़न',
-  measuredBloodPressure: 'रक्तचाप',
+  measuredBloodPressure: 'रक्तचाप (बीपी)',
   measurementsNote: 'इन मानों से उत्तर चुनने में मदद मिली; स्कोर दिए गए उत्तरों को ही गिनता है।',
   pressureAlerts: {
     // Worded as the questionnaire's blood-pressure helper words them.
-    raised: 'रक्तचाप बढ़ा हुआ है: अपने प्रोटोकॉल के अनुसार गर्भावस्था में उच्च रक्तचाप का आकलन करें',
-    severe: 'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
+    raised: 'रक्तचाप (बीपी) बढ़ा हुआ है: अपने प्रोटोकॉल के अनुसार गर्भावस्था में उच्च रक्तचाप का आकलन करें',
+    severe: 'गंभीर स्तर का रक्तचाप (बीपी): इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
   },
 
   pressureRecheck: 'यह माप दोबारा जाँचें: डायस्टोलिक, सिस्टोलिक से कम नहीं है।',
@@ -65,16 +65,16 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   guidelineTexts: GUIDELINE_TEXTS_HI,
 
   printOrShare: 'प्रिंट या साझा करें',
-  patientLabelField: 'रोगी का नाम या पहचान (केवल इस डिवाइस पर रखा जाता है)',
+  patientLabelField: 'महिला का नाम या पहचान',
   patientLabelKept: 'इस आकलन के साथ इस डिवाइस पर सहेजा जाता है। इसे कभी क्लाउड में नहीं भेजा जाता।',
   patientLabelNotKept:
     'केवल प्रिंट और साझा करने के लिए: इस आकलन का कोई रिकॉर्ड इस डिवाइस पर नहीं रखा जाता। इसे कभी क्लाउड में नहीं भेजा जाता।',
-  patientLabelHeading: 'रोगी का नाम या पहचान',
+  patientLabelHeading: 'महिला का नाम या पहचान',
   patientLabelNone: 'नहीं दिया गया',
   printButton: 'प्रिंट / PDF के रूप में सहेजें',
   shareButton: 'साझा करें',
-  shareWithLabel: 'रोगी का नाम या पहचान भी साझा करें',
-  patientLabelNotSaved: 'रोगी का नाम या पहचान इस डिवाइस पर सहेजी नहीं जा सकी।',
+  shareWithLabel: 'महिला का नाम या पहचान भी साझा करें',
+  patientLabelNotSaved: 'महिला का नाम या पहचान इस डिवाइस पर सहेजी नहीं जा सकी।',
 
   recordNotSaved: 'यह आकलन इस डिवाइस पर सहेजा नहीं जा सका।',
   recordNotSavedKept:
@@ -91,7 +91,7 @@ export const RESULT_MESSAGES_HI: ResultMessages = {
   assessedOn: ({ date }) => `${date} को आकलन किया गया`,
   printProvider: ({ name }) => `प्रदाता: ${name}`,
   printNameNotRecorded: 'नाम दर्ज नहीं',
-  printPatient: ({ label }) => `रोगी: ${label}`,
+  printPatient: ({ label }) => `महिला: ${label}`,
   printScore: ({ score, verdict }) => `स्कोर ${score}: ${verdict}`,
   printTotal: ({ total }) => `कुल ${total}।`,
   printCrossCheck: 'दिशानिर्देशों से मिलान (स्कोर के साथ; यह उसका निष्कर्ष कभी नहीं बदलता)',

@@ -16,6 +16,14 @@ const texts = cachedLoads<OtherLanguage, QuestionnaireMessages>({
     onDemandImport(() => import('./messages_questionnaire_hi')),
     (module) => module.QUESTIONNAIRE_HI,
   ),
+  ta: fromModule(
+    onDemandImport(() => import('./messages_questionnaire_ta')),
+    (module) => module.QUESTIONNAIRE_TA,
+  ),
+  mr: fromModule(
+    onDemandImport(() => import('./messages_questionnaire_mr')),
+    (module) => module.QUESTIONNAIRE_MR,
+  ),
 });
 
 export function loadQuestionnaireMessages(language: Language): Promise<QuestionnaireMessages> {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { debugLog, errorText } from '../../core/logging';
+import { debugLog, errorText, logWarning } from '../../core/logging';
 import type { CloudCopy } from '../../data/datasources/local_data_source';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import type { UserProfileModel } from '../../data/models/user_profile_model';
@@ -57,7 +57,7 @@ export class AppProvider extends ChangeNotifier {
         try {
           profile = await this.repository.saveUserProfile(profile);
         } catch (error) {
-          debugLog(
+          logWarning(
             `⚠️ AppProvider: the ${resolution.kind} profile could not be stored on this device; used from memory: ${errorText(error)}`,
           );
         }

@@ -4,6 +4,7 @@ import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_s
 import { AssessmentDraftModel, type DraftChoice } from '../../data/models/assessment_draft_model';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
 import { AssessmentDraftKeeper, planRestore, type DraftStorage } from './assessment_draft';
+import { captureLog } from '../../testing/log_capture';
 
 const group = (id: string, values: string[]): NodeMap => ({
   id,
@@ -211,16 +212,14 @@ describe('AssessmentDraftKeeper', () => {
     expect(await keeper.read()).toMatchObject({ uid: 'alice', reachedQuestion: 2 });
   });
 
-  it('logs a failing device store and goes on', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('warns of a failing device store and goes on', async () => {
+    const log = captureLog();
     const store = new InMemoryPreferenceStore();
     vi.spyOn(store, 'setString').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
     const keeper = new AssessmentDraftKeeper(storageOver(store, () => 'alice'));
     keeper.keep('alice', snapshot(2, [['age', 'none']]));
     await expect(keeper.settled()).resolves.toBeUndefined();
-    expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(
-      expect.stringContaining('⚠️ Unfinished assessment could not be kept: '),
-    );
-    log.mockRestore();
+    expect(log.warnings).toEqual([expect.stringContaining('QuotaExceededError')]);
+    log.restore();
   });
 });

@@ -1,4 +1,4 @@
-import { debugLog, errorText, formatList } from '../../core/logging';
+import { debugLog, errorText, formatList, logWarning } from '../../core/logging';
 import { randomUuidV4 } from '../../core/uuid';
 import { isStringKeyedMap, readList, readString } from '../../core/node_map';
 import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
@@ -257,7 +257,7 @@ export class AssessmentDraftKeeper {
     try {
       return await (await this._sourceOnce()).read(uid);
     } catch (error) {
-      debugLog(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
+      logWarning(`⚠️ Unfinished assessment could not be read: ${errorText(error)}`);
       return null;
     }
   }
@@ -286,7 +286,7 @@ export class AssessmentDraftKeeper {
       try {
         await write(source);
       } catch (error) {
-        debugLog(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
+        logWarning(`⚠️ Unfinished assessment could not be ${what}: ${errorText(error)}`);
       }
     };
     // With nothing before it, the write starts at once, in this very task: a page being

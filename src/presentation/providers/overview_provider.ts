@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logWarning } from '../../core/logging';
 import type {
   OverviewFigures,
   OverviewPeriod,
@@ -31,7 +31,7 @@ export class OverviewProvider extends ChangeNotifier {
       (source) => (this.source = source),
       (error: unknown) => {
         // A failed fetch of the code is tried again at the next opening of the drawer.
-        debugLog(`⚠️ District overview could not be loaded: ${errorText(error)}`);
+        logWarning(`⚠️ District overview could not be loaded: ${errorText(error)}`);
         this.loading = null;
         return null;
       },
@@ -54,7 +54,7 @@ export class OverviewProvider extends ChangeNotifier {
     try {
       scope = await source.scope();
     } catch (error) {
-      debugLog(`⚠️ District overview: the scope could not be read: ${errorText(error)}`);
+      logWarning(`⚠️ District overview: the scope could not be read: ${errorText(error)}`);
     }
     // Only the latest read counts, and only for the account it was made for.
     if (read !== this._reads || uid !== source.signedInUid()) return;

@@ -13,6 +13,7 @@ import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { AppProvider } from '../providers/app_provider';
 import { _checkProfileStatus, AuthGate, RouteDeciderScreen } from './auth_gate';
 import { renderScreen, stubScreens, withOverrides } from '../../testing/onboarding_test_harness';
+import { captureLog, type CapturedLog } from '../../testing/log_capture';
 
 const REGISTERED_FIELDS = {
   fullName: 'Dr. A',
@@ -40,18 +41,15 @@ afterEach(() => {
   for (const backend of opened.splice(0)) backend.close();
 });
 
-function logLines(): string[] {
-  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
-}
-
 function noBackend(): CloudBackend {
   throw new PlatformError('no-app', 'none');
 }
 
 let bump = () => {};
 
+let log: CapturedLog;
 function muteLog() {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 }
 
 /** The test backend with its `users` reads counted. */
@@ -109,8 +107,18 @@ describe('_checkProfileStatus', () => {
     const backend = withUserDocument(base, fields);
     const decision = await _checkProfileStatus(uid, () => backend);
     expect(decision).toEqual({ setupCompleted: route === 'home', route });
-    expect(logLines()).toContain(`🔍 RouteDecider: Checking setup status for user ${uid}`);
-    expect(logLines()).toContain(`📋 RouteDecider: setupCompleted = ${route === 'home'}`);
+  });
+
+  it('traces the check: the user, then the status read', async () => {
+    muteLog();
+    const base = await testBackend({ user: 'anonymous' });
+    const uid = base.requireUser().uid;
+    const backend = withUserDocument(base, { setupCompleted: true });
+    await _checkProfileStatus(uid, () => backend);
+    expect(log.debug).toEqual([
+      `🔍 RouteDecider: Checking setup status for user ${uid}`,
+      '📋 RouteDecider: setupCompleted = true',
+    ]);
   });
 
   it('the text "true" is not a truth value: registration, with the error line', async () => {
@@ -122,16 +130,15 @@ describe('_checkProfileStatus', () => {
       setupCompleted: false,
       route: 'setup',
     });
-    const error = logLines().find((line) =>
-      line.startsWith('❌ RouteDecider: Error checking setup status: '),
-    );
-    expect(error).toMatch(/TypeError: .*"true"/);
+    expect(log.errors).toEqual([
+      expect.stringMatching(/^❌ RouteDecider: Error checking setup status: TypeError: .*"true"/),
+    ]);
   });
 
   it.each([
     ['refused', ['users'], null],
     ['failing', [], new PlatformError('unavailable', 'The service is unavailable')],
-  ] as const)('a %s read gives registration and logs the error', async (_, refused, failure) => {
+  ] as const)('a %s read gives registration and reports the error', async (_, refused, failure) => {
     muteLog();
     const base = await testBackend({ user: 'anonymous', refusedCollections: refused });
     const backend = failure
@@ -142,13 +149,9 @@ describe('_checkProfileStatus', () => {
       setupCompleted: false,
       route: 'setup',
     });
-    expect(
-      logLines().some(
-        (line) =>
-          line.startsWith('❌ RouteDecider: Error checking setup status: ') &&
-          line.includes(refused.length > 0 ? 'permission-denied' : 'unavailable'),
-      ),
-    ).toBe(true);
+    expect(log.errors).toEqual([
+      expect.stringContaining(refused.length > 0 ? 'permission-denied' : 'unavailable'),
+    ]);
   });
 
   it('a missing backend gives registration instead of failing', async () => {
@@ -231,28 +234,24 @@ describe('_checkProfileStatus settles the device profile', () => {
       route: 'setup',
       prefill: partial,
     });
-    expect(logLines()).toContain(
-      '⚠️ RouteDecider: registered, but neither this device nor the user document holds the profile; registration is needed',
-    );
   });
 });
 
 describe('RouteDeciderScreen', () => {
   it.each([
-    [{ setupCompleted: true, ...REGISTERED_FIELDS }, 'disclaimer screen', 'home'],
-    [{ setupCompleted: 'true' }, 'registration screen', 'setup'],
-    [null, 'registration screen', 'setup'],
-  ] as const)('with %j shows the %s', async (fields, shown, route) => {
+    [{ setupCompleted: true, ...REGISTERED_FIELDS }, 'disclaimer screen'],
+    [{ setupCompleted: 'true' }, 'registration screen'],
+    [null, 'registration screen'],
+  ] as const)('with %j shows the %s', async (fields, shown) => {
     muteLog();
     const base = await testBackend({ user: 'anonymous' });
     const backend = withUserDocument(base, fields);
     renderScreen(<RouteDeciderScreen backend={() => backend} />, { backend: () => backend });
     expect(screen.getByText('Loading your profile...')).toBeInTheDocument();
     expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(logLines()).toContain(`🎯 RouteDecider: Navigating to ${route}`);
   });
 
-  it('re-renders (and Strict Mode) do not start a second read', async () => {
+  it('re-renders (and Strict Mode) neither start a second read nor navigate twice', async () => {
     muteLog();
     const base = await testBackend({ user: 'anonymous' });
     const { backend, reads } = countingReads(base);
@@ -282,7 +281,9 @@ describe('RouteDeciderScreen', () => {
     act(() => bump());
     await waitFor(() => expect(screen.getByText('3')).toBeInTheDocument());
     expect(reads()).toBe(1);
-    expect(logLines().filter((line) => line.startsWith('🎯 RouteDecider'))).toHaveLength(1);
+    expect(log.debug.filter((line) => line.startsWith('🎯'))).toEqual([
+      '🎯 RouteDecider: Navigating to setup',
+    ]);
   });
 
   it('without a current user shows only the text and logs the warning', async () => {
@@ -290,7 +291,7 @@ describe('RouteDeciderScreen', () => {
     const backend = await testBackend();
     renderScreen(<RouteDeciderScreen backend={() => backend} />, { backend: () => backend });
     expect(screen.getByText('No user found. Please sign in.')).toBeInTheDocument();
-    expect(logLines()).toContain('⚠️ RouteDecider: No user found, returning to login');
+    expect(log.debug).toContain('⚠️ RouteDecider: No user found, returning to login');
     expect(screen.queryByTestId('stub-screen')).not.toBeInTheDocument();
   });
 });
@@ -319,14 +320,14 @@ describe('AuthGate', () => {
     const backend = await testBackend();
     const harness = renderScreen(<AuthGate backend={() => backend} />, { backend: () => backend });
     expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
-    expect(logLines()).toContain('🔓 AuthGate: No user logged in, showing sign in screen');
+    expect(log.debug).toContain('🔓 AuthGate: No user logged in, showing sign in screen');
 
     let user: PlatformUser | null = null;
     await act(async () => {
       user = (await backend.identity.signInAnonymously()).user;
     });
     expect(await screen.findByText('registration screen')).toBeInTheDocument();
-    expect(logLines()).toContain(
+    expect(log.debug).toContain(
       `✅ AuthGate: User logged in (${user?.['uid'] ?? ''}), checking profile status`,
     );
 

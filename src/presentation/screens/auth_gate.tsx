@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { debugLog, errorText } from '../../core/logging';
+import { debugLog, errorText, logError } from '../../core/logging';
 import { USERS } from '../../data/cloud_documents';
 import type { RegistrationPrefill } from '../../data/profile_binding';
 import { useRead } from '../../core/provider_scope';
@@ -106,7 +106,7 @@ export function RouteDeciderScreen({
       },
       (error: unknown) => {
         if (cancelled) return;
-        debugLog(`❌ RouteDecider: Error waiting for the route decision: ${errorText(error)}`);
+        logError(`❌ RouteDecider: Error waiting for the route decision: ${errorText(error)}`);
         showRoute(uid, 'setup');
       },
     );
@@ -172,7 +172,7 @@ export async function _checkProfileStatus(
       ? { setupCompleted: true, route: 'home' }
       : { setupCompleted: false, route: 'setup' };
   } catch (error) {
-    debugLog(`❌ RouteDecider: Error checking setup status: ${errorText(error)}`);
+    logError(`❌ RouteDecider: Error checking setup status: ${errorText(error)}`);
     decision = { setupCompleted: false, route: 'setup' };
   }
   if (!profiles) return decision;
@@ -186,7 +186,7 @@ export async function _checkProfileStatus(
     }
     return { ...decision, route: 'setup', prefill: resolution.prefill };
   } catch (error) {
-    debugLog(`❌ RouteDecider: Error settling the device profile: ${errorText(error)}`);
+    logError(`❌ RouteDecider: Error settling the device profile: ${errorText(error)}`);
     return { ...decision, route: 'setup' };
   }
 }

@@ -9,6 +9,7 @@ import { chooseIn, dropDown, optionsOf as optionsIn } from '../../testing/drop_d
 import { CombinedSetupScreen } from './combined_setup_screen';
 import { OTHER_DISTRICT, STATES } from './registration_choices';
 import { renderScreen, stackNames, withOverrides } from '../../testing/onboarding_test_harness';
+import { captureLog } from '../../testing/log_capture';
 
 const opened: TestBackend[] = [];
 
@@ -23,14 +24,14 @@ async function testBackend(options?: Parameters<typeof createTestBackend>[0]) {
 }
 
 function setup(backend: CloudBackend) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const log = captureLog();
   const preferences = new InMemoryPreferenceStore();
   const user = userEvent.setup();
   const harness = renderScreen(<CombinedSetupScreen backend={() => backend} />, {
     backend: () => backend,
     preferences,
   });
-  return { user, preferences, harness };
+  return { user, preferences, harness, log };
 }
 
 function logLines(): string[] {
@@ -170,7 +171,12 @@ describe('CombinedSetupScreen', () => {
     expect(maharashtra.slice(0, 3)).toEqual(['Ahilyanagar', 'Akola', 'Amravati']);
     expect(maharashtra.at(-1)).toBe(OTHER_DISTRICT);
     await choose(user, 'State', 'Goa');
-    expect(await optionsOf(user, 'District')).toEqual(['North Goa', 'South Goa', OTHER_DISTRICT]);
+    expect(await optionsOf(user, 'District')).toEqual([
+      'Kushavati',
+      'North Goa',
+      'South Goa',
+      OTHER_DISTRICT,
+    ]);
     await choose(user, 'State', 'Uttar Pradesh');
     const up = await optionsOf(user, 'District');
     expect(up).toContain('Prayagraj');
@@ -186,16 +192,16 @@ describe('CombinedSetupScreen', () => {
     await save(user);
     expect(screen.getByText('Please enter your district')).toBeInTheDocument();
     expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
-    await user.type(typed, ' Kushavati ');
+    await user.type(typed, ' A District Made Later ');
     expect(screen.queryByText('Please enter your district')).not.toBeInTheDocument();
     await save(user);
     await screen.findByText('disclaimer screen');
     expect(JSON.parse(preferences.getString(USER_PROFILE_KEY) ?? '{}')).toMatchObject({
       state: 'Maharashtra',
-      district: 'Kushavati',
+      district: 'A District Made Later',
     });
     const data = (await backend.documents.getDoc('users', backend.requireUser().uid)).data();
-    expect(data?.['district']).toBe('Kushavati');
+    expect(data?.['district']).toBe('A District Made Later');
   });
 
   it.each([
@@ -325,7 +331,7 @@ describe('CombinedSetupScreen', () => {
 
   it('a refused cloud write keeps the device copy, says so in orange and goes on', async () => {
     const backend = await testBackend({ user: 'anonymous', refusedCollections: ['users'] });
-    const { user, preferences, harness } = setup(backend);
+    const { user, preferences, harness, log } = setup(backend);
     await fillIn(user);
     await save(user);
     const bar = await screen.findByText(
@@ -335,13 +341,11 @@ describe('CombinedSetupScreen', () => {
     await screen.findByText('disclaimer screen');
     expect(stackNames(harness.navigator)).toEqual(['disclaimer screen']);
     expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(true);
-    expect(
-      logLines().some((line) =>
-        line.startsWith(
-          '❌ CombinedSetupScreen: Error saving profile: FirebaseError: [code=permission-denied]',
-        ),
+    expect(log.errors).toEqual([
+      expect.stringMatching(
+        /^❌ CombinedSetupScreen: Error saving profile: FirebaseError: \[code=permission-denied\]/,
       ),
-    ).toBe(true);
+    ]);
   });
 
   it('without a signed-in user shows the red failure and keeps the entries', async () => {

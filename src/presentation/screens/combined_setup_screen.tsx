@@ -12,7 +12,7 @@ import MedicalServicesRounded from '@mui/icons-material/MedicalServicesRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { AppBarTitle } from '../ui/app_bar_title';
 import { contrastColor } from '../ui/contrast';
-import { debugLog, errorText, Exception } from '../../core/logging';
+import { debugLog, errorText, Exception, logError } from '../../core/logging';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
@@ -113,7 +113,7 @@ export function CombinedSetupScreen({
       }
     } catch (error) {
       const text = errorText(error);
-      debugLog(`❌ CombinedSetupScreen: Error saving profile: ${text}`);
+      logError(`❌ CombinedSetupScreen: Error saving profile: ${text}`);
       if (!mounted.current) return;
       if (text.includes('permission-denied')) {
         // Refused, not offline: nothing of it will reach the cloud by waiting.

@@ -11,7 +11,7 @@ import credits from '../../../content/credits.json';
 import { AppBarTitle } from '../ui/app_bar_title';
 import { contrastColor } from '../ui/contrast';
 import { pxToRem } from '../ui/theme';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError } from '../../core/logging';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { useRead } from '../../core/provider_scope';
@@ -77,7 +77,7 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
       // Nothing reads the flag back, so the questionnaire can still open; but a store that
       // refuses this small write will likely refuse the records too, and the user must know.
       stored = false;
-      debugLog(`❌ DisclaimerScreen: the acceptance could not be stored: ${errorText(error)}`);
+      logError(`❌ DisclaimerScreen: the acceptance could not be stored: ${errorText(error)}`);
     }
     if (!mounted.current) return;
     navigator.replace(screens.assessment());

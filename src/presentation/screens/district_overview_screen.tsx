@@ -8,7 +8,7 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logWarning } from '../../core/logging';
 import { toLocalDateTimeString } from '../../core/date_time';
 import { useWatch } from '../../core/provider_scope';
 import { overviewToCsv } from '../../data/export/overview_csv';
@@ -88,7 +88,7 @@ export function DistrictOverviewScreen() {
         if (live) setShown({ key: asked, figures, status: 'fresh' });
       },
       (error: unknown) => {
-        debugLog(`⚠️ District overview could not be counted: ${errorText(error)}`);
+        logWarning(`⚠️ District overview could not be counted: ${errorText(error)}`);
         if (live) {
           setShown({
             key: asked,

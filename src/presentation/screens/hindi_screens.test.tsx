@@ -50,7 +50,7 @@ describe('screens in Hindi', () => {
   it('the disclaimer shows no English but its proper names, and accepts in Hindi', async () => {
     const backend = await testBackend('anonymous');
     renderScreen(<DisclaimerScreen />, { backend: () => backend, language: hindi });
-    expect(screen.getByRole('heading', { name: 'महत्वपूर्ण अस्वीकरण' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'ज़रूरी सूचना (डिस्क्लेमर)' })).toBeVisible();
     expect(screen.getByText(/Dr\. Modifier One, .* और Dr\. Modifier Four की टीम/)).toBeVisible();
     expect(
       screen.getByRole('button', { name: 'मैं समझता/समझती हूँ / स्वीकार करता/करती हूँ' }),
@@ -73,7 +73,7 @@ describe('screens in Hindi', () => {
       'कृपया अपनी प्रदाता श्रेणी चुनें',
       'कृपया अपना राज्य चुनें',
       'कृपया अपना ज़िला चुनें',
-      'कृपया सुविधा का प्रकार चुनें',
+      'कृपया स्वास्थ्य केंद्र का प्रकार चुनें',
     ]) {
       expect(screen.getByText(message)).toBeVisible();
     }
@@ -86,7 +86,7 @@ describe('screens in Hindi', () => {
     await chooseIn('राज्य', 'Kerala', user);
     await chooseIn('ज़िला', 'अन्य (नाम लिखें)', user);
     await user.type(screen.getByRole('textbox', { name: 'ज़िले का नाम' }), 'Newdistrict');
-    await chooseIn('स्वास्थ्य सुविधा का प्रकार', 'सरकारी (CHC और नीचे)', user);
+    await chooseIn('स्वास्थ्य केंद्र का प्रकार', 'सरकारी (CHC और नीचे)', user);
     await user.click(screen.getByRole('button', { name: 'सहेजें और आगे बढ़ें' }));
     expect(await screen.findByText('disclaimer screen')).toBeInTheDocument();
     const stored = harness.appProvider().userProfile;
@@ -161,8 +161,8 @@ describe('screens in Hindi', () => {
 
 describe('the result in Hindi', () => {
   it.each([
-    [5, true, 'प्रीएक्लेम्पसिया का जोखिम', '1. टैब. एस्पिरिन 75 mg'],
-    [2, false, 'प्रीएक्लेम्पसिया का कम जोखिम', 'आपकी रोगी का स्कोर 2 है'],
+    [5, true, 'प्रीएक्लेम्पसिया का जोखिम है', '1. टैब. एस्पिरिन 75 mg'],
+    [2, false, 'प्रीएक्लेम्पसिया का कम जोखिम', 'इस महिला का स्कोर 2 है'],
   ])(
     'score %i shows its verdict and recommendation in Hindi, the score in Western digits',
     async (score, isAtRisk, verdict, recommendation) => {
@@ -214,7 +214,7 @@ describe('past assessments in Hindi', () => {
       language: hindi,
     });
     expect(await screen.findByTestId('history-summary')).toHaveTextContent(
-      '2 आकलन, 1 जोखिम में, पूरा समय',
+      '2 आकलन, 1 जोखिम में (अब तक)',
     );
     const rows = screen.getAllByTestId('history-row');
     // Rows of the same minute come in either order.
@@ -222,7 +222,7 @@ describe('past assessments in Hindi', () => {
       rows.map((row) => within(row).getAllByRole('button')[0]?.textContent).toSorted(),
     ).toEqual([
       '1स्कोर 1, कम जोखिम 4 मार्च 2025, 09:05 सरकारी (CHC और नीचे)›',
-      '5स्कोर 5, जोखिम 4 मार्च 2025, 09:05 सरकारी (CHC और नीचे)›',
+      '5स्कोर 5, जोखिम में 4 मार्च 2025, 09:05 सरकारी (CHC और नीचे)›',
     ]);
     expect(screen.getByRole('group', { name: 'अवधि' })).toBeVisible();
     expectNoEnglish(['CSV']);

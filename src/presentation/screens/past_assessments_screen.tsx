@@ -7,7 +7,7 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import { useRead, useWatch } from '../../core/provider_scope';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError, logWarning } from '../../core/logging';
 import { toLocalDateTimeString } from '../../core/date_time';
 import { recordsToCsv } from '../../data/export/records_csv';
 import type { CloudCopy } from '../../data/datasources/local_data_source';
@@ -51,7 +51,7 @@ function readStored(app: AppProvider): StoredRecords {
     const { records, unowned } = app.ownAssessmentRecords();
     return { uid, records, unowned, unreadable: app.unreadableRecordCount(), failed: false };
   } catch (error) {
-    debugLog(`❌ PastAssessmentsScreen: records could not be read: ${errorText(error)}`);
+    logError(`❌ PastAssessmentsScreen: records could not be read: ${errorText(error)}`);
     return { uid, records: [], unreadable: 0, unowned: 0, failed: true };
   }
 }
@@ -114,7 +114,7 @@ export function PastAssessmentsScreen() {
         if (!cancelled && app.signedInUid === shownUid) setStored(readStored(app));
       },
       (error: unknown) =>
-        debugLog(
+        logWarning(
           `⚠️ PastAssessmentsScreen: the stored list could not be read again: ${errorText(error)}`,
         ),
     );
@@ -188,7 +188,7 @@ export function PastAssessmentsScreen() {
     try {
       deleted = await app.deleteAssessmentRecord(record.id, uid);
     } catch (error) {
-      debugLog(`❌ PastAssessmentsScreen: the record could not be deleted: ${errorText(error)}`);
+      logError(`❌ PastAssessmentsScreen: the record could not be deleted: ${errorText(error)}`);
     }
     setStored(readStored(app));
     messenger.showSnackBar({

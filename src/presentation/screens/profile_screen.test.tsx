@@ -20,6 +20,7 @@ import {
 import { chooseIn, dropDown, optionsOf } from '../../testing/drop_downs';
 import { ProfileScreen } from './profile_screen';
 import { FACILITY_TYPES, OTHER_DISTRICT } from './registration_choices';
+import { captureLog } from '../../testing/log_capture';
 
 const REGISTERED = 'Public (CHC & below)';
 const DR_RAO: TestAccount = {
@@ -269,16 +270,16 @@ describe('ProfileScreen views', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('logs a failed read of the user document and falls back to the identity service', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('falls back to the identity service when the user document cannot be read, with a warning', async () => {
+    const log = captureLog();
     backend = await createTestBackend({ user: DR_RAO, refusedCollections: [USERS] });
     const store = new InMemoryPreferenceStore();
     renderScreen(<ProfileScreen />, { backend, store });
     const page = await form();
     expect(within(page).getByRole('heading', { name: 'Dr. Rao' })).toBeVisible();
-    expect(log).toHaveBeenCalledWith(
+    expect(log.warnings).toEqual([
       expect.stringMatching(/^Error loading Firebase user data: .*permission-denied/),
-    );
+    ]);
   });
 });
 
@@ -390,11 +391,17 @@ describe('ProfileScreen editing', () => {
     await choose('District', OTHER_DISTRICT);
     await save();
     expect(screen.getByText('Please enter your district')).toBeVisible();
-    await user().type(screen.getByRole('textbox', { name: 'District name' }), 'Kushavati');
+    await user().type(
+      screen.getByRole('textbox', { name: 'District name' }),
+      'A District Made Later',
+    );
     await user().type(screen.getByRole('textbox', { name: 'Full Name' }), 'Anita Rao');
     await save();
     expect(await screen.findByText('Profile updated successfully')).toBeVisible();
-    expect(deviceProfile(harness)).toMatchObject({ state: 'Goa', district: 'Kushavati' });
+    expect(deviceProfile(harness)).toMatchObject({
+      state: 'Goa',
+      district: 'A District Made Later',
+    });
   });
 
   it('Cancel leaves edit mode and shows the stored values, not the ones picked', async () => {

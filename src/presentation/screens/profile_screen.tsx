@@ -14,7 +14,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import ErrorIcon from '@mui/icons-material/Error';
-import { debugLog, errorText, Exception } from '../../core/logging';
+import { errorText, Exception, logWarning } from '../../core/logging';
 import { useRead } from '../../core/provider_scope';
 import { profileUpdate, USERS } from '../../data/cloud_documents';
 import { UserProfileModel } from '../../data/models/user_profile_model';
@@ -89,7 +89,7 @@ async function _loadCloudUserData(): Promise<DocumentData | undefined> {
     const snapshot = await getDefaultBackend().documents.getDoc(USERS, current.uid);
     return snapshot.exists ? snapshot.data() : undefined;
   } catch (error) {
-    debugLog(`Error loading Firebase user data: ${errorText(error)}`);
+    logWarning(`Error loading Firebase user data: ${errorText(error)}`);
     return undefined;
   }
 }

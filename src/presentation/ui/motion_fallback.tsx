@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { FeatureBundle } from 'motion/react';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logWarning } from '../../core/logging';
 
 const MOTION_ATTRIBUTE = 'data-motion';
 /**
@@ -41,7 +41,7 @@ export function loadMotionFeaturesOrStayStill(
     load()
       .catch((first: unknown) =>
         load().catch((second: unknown) => {
-          debugLog(
+          logWarning(
             `⚠️ The animation features could not be loaded; screens are shown without motion: ${errorText(second ?? first)}`,
           );
           mark();

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ReloadNeededError } from '../../core/on_demand_import';
 import { OnDemand, onDemandScreen, SCREEN_FAILED_TITLE } from './on_demand';
+import { captureLog } from '../../testing/log_capture';
 
 function Greeting({ name }: { name: string }) {
   return <h1>Hello {name}</h1>;
@@ -36,9 +37,8 @@ describe('on-demand screens', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a screen that throws while rendering is caught the same way', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a screen that throws while rendering is caught the same way, and reported as an error', async () => {
+    const log = captureLog();
     render(
       <OnDemand onRetry={() => {}}>
         <Broken />
@@ -46,7 +46,7 @@ describe('on-demand screens', () => {
     );
     expect(await screen.findByRole('heading', { name: SCREEN_FAILED_TITLE })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
-    expect(log.mock.calls.flat()).toContain('❌ A screen could not be shown: Error: render failed');
+    expect(log.errors).toContainEqual(expect.stringMatching(/^❌ .*Error: render failed/));
   });
 
   it('a Retry that finds the code kept failed by this page starts the page anew; a first failure never does', async () => {

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError } from '../../core/logging';
 import { ReloadNeededError } from '../../core/on_demand_import';
 import { START_EN } from '../i18n/messages_start_en';
 import { useMessages } from '../i18n/use_messages';
@@ -75,7 +75,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 
   override componentDidCatch(error: unknown): void {
-    debugLog(`❌ A screen could not be shown: ${errorText(error)}`);
+    logError(`❌ A screen could not be shown: ${errorText(error)}`);
     // Only a Retry the provider asked for starts the page anew, never a first failure.
     if (this.retrying && error instanceof ReloadNeededError) {
       (this.props.reloadPage ?? reloadDocument)();

@@ -5,7 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import { toLocalDateTimeString } from '../../core/date_time';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError, logWarning } from '../../core/logging';
 import { useRead } from '../../core/provider_scope';
 import { recordsToCsv } from '../../data/export/records_csv';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
@@ -19,7 +19,7 @@ export function guestRecordsOf(app: AppProvider): readonly AssessmentRecordModel
   try {
     return app.ownAssessmentRecords().records;
   } catch (error) {
-    debugLog(`❌ AppDrawer: the guest's records could not be read: ${errorText(error)}`);
+    logError(`❌ AppDrawer: the guest's records could not be read: ${errorText(error)}`);
     return [];
   }
 }
@@ -49,7 +49,7 @@ export function GuestRecordsPart({ uid }: { uid: string }) {
         if (mounted.current) setRecords(guestRecordsOf(app));
       },
       (error: unknown) =>
-        debugLog(`⚠️ AppDrawer: the stored records could not be read again: ${errorText(error)}`),
+        logWarning(`⚠️ AppDrawer: the stored records could not be read again: ${errorText(error)}`),
     );
   }, [app, mounted]);
 
@@ -74,7 +74,7 @@ export function GuestRecordsPart({ uid }: { uid: string }) {
       const count = await app.deleteAssessmentRecordsOf(uid);
       setOutcome({ kind: 'deleted', count });
     } catch (error) {
-      debugLog(`❌ AppDrawer: the guest's records could not be deleted: ${errorText(error)}`);
+      logError(`❌ AppDrawer: the guest's records could not be deleted: ${errorText(error)}`);
       setOutcome({ kind: 'delete-failed' });
     } finally {
       setRecords(guestRecordsOf(app));

@@ -32,7 +32,7 @@ describe('the drawer’s language choice', () => {
 
     await user.click(within(choice).getByRole('button', { name: 'हिन्दी' }));
     const hindiDrawer = await screen.findByRole('navigation', { name: 'नेविगेशन मेनू' });
-    for (const entry of ['प्रोफ़ाइल', 'पिछले आकलन', 'नया आकलन', 'अस्वीकरण', 'लॉग आउट']) {
+    for (const entry of ['प्रोफ़ाइल', 'पिछले आकलन', 'नया आकलन', 'ज़रूरी सूचना (डिस्क्लेमर)', 'लॉग आउट']) {
       expect(within(hindiDrawer).getByRole('button', { name: entry })).toBeVisible();
     }
     expect(within(hindiDrawer).queryByText('Profile')).toBeNull();

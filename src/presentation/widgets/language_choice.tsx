@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useWatch } from '../../core/provider_scope';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError } from '../../core/logging';
 import {
   LANGUAGE_NAMES,
   LANGUAGES,
@@ -15,7 +15,7 @@ import {
 /** Shows the app in `language`; a catalogue that cannot be loaded leaves it as it is. */
 export function chooseLanguage(provider: LanguageProvider, language: Language): Promise<void> {
   return provider.choose(language).catch((error: unknown) => {
-    debugLog(`❌ The ${language} texts could not be loaded: ${errorText(error)}`);
+    logError(`❌ The ${language} texts could not be loaded: ${errorText(error)}`);
   });
 }
 

@@ -20,6 +20,7 @@ vi.mock('../../../domain/places/districts', async (importOriginal) => ({
 }));
 
 const SMALL_LIST = districtListFrom({
+  version: 1,
   source: 'test',
   asOf: '2025-06-30',
   states: [

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { debugLog, errorText } from '../../../core/logging';
+import { errorText, logWarning } from '../../../core/logging';
 import { loadDistrictList, type DistrictList } from '../../../domain/places/districts';
 import { useMounted } from '../../ui/use_mounted';
 
@@ -22,7 +22,7 @@ export function useDistrictList(): {
         if (mounted.current) setList({ status: 'loaded', list: loaded });
       },
       (error: unknown) => {
-        debugLog(`⚠️ District list could not be loaded: ${errorText(error)}`);
+        logWarning(`⚠️ District list could not be loaded: ${errorText(error)}`);
         if (mounted.current) setList({ status: 'failed' });
       },
     );

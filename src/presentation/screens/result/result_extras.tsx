@@ -4,7 +4,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { isAtRiskScore } from '../../../domain/clinical';
 import { crossCheck, disagreeing } from '../../../domain/guideline_crosscheck';
 import { useRead } from '../../../core/provider_scope';
-import { debugLog, errorText } from '../../../core/logging';
+import { errorText, logError, logWarning } from '../../../core/logging';
 import { USERS } from '../../../data/cloud_documents';
 import { getDefaultBackend } from '../../../platform/backend';
 import type { DocumentStore, PlatformUser } from '../../../platform/types';
@@ -55,7 +55,8 @@ function useProviderName(): string | null {
           setFullName(stored.trim());
         }
       },
-      (error: unknown) => debugLog(`⚠️ ResultScreen: provider name not read: ${errorText(error)}`),
+      (error: unknown) =>
+        logWarning(`⚠️ ResultScreen: provider name not read: ${errorText(error)}`),
     );
   }, [account, mounted]);
   return fullName ?? account?.user.displayName ?? null;
@@ -100,10 +101,11 @@ function usePatientLabel(details: ResultDetails, readOnly: boolean, notSaved: st
     saved.current = wanted;
     app.updatePatientLabel(recordId, wanted).then(
       (found) => {
-        if (!found) debugLog(`⚠️ ResultScreen: record ${recordId} not found for its patient label`);
+        if (!found)
+          logWarning(`⚠️ ResultScreen: record ${recordId} not found for its patient label`);
       },
       (error: unknown) => {
-        debugLog(`❌ ResultScreen: patient label not saved: ${errorText(error)}`);
+        logError(`❌ ResultScreen: patient label not saved: ${errorText(error)}`);
         if (!mounted.current) return;
         messenger.showSnackBar({
           message: notSaved,

@@ -116,8 +116,8 @@ describe('the result with its extras in Hindi', () => {
     ).toEqual([
       '35 वर्ष से अधिक आयु+1 हल्का',
       'BMI 30 से अधिक+1 हल्का',
-      'पिछली गर्भावस्था से सात वर्ष या अधिक+1 हल्का',
-      'IVF / ICSI (अपने युग्मकों से)+1 हल्का',
+      'पिछली गर्भावस्था से 7 वर्ष या अधिक+1 हल्का',
+      'IVF / ICSI (अपने ही अंडाणु और शुक्राणु से)+1 हल्का',
       'पिछली गर्भावस्था में उच्च रक्तचाप+2 मध्यम',
       'थ्रोम्बोफिलिया (खून के थक्के बनने का विकार)+3 उच्च',
     ]);
@@ -133,10 +133,10 @@ describe('the result with its extras in Hindi', () => {
       ),
     ).toBeInTheDocument();
     expect(screen.getByTestId('result-measurements')).toHaveTextContent(
-      'रक्तचाप165/112 mmHg (MAP 129.7 mmHg)',
+      'रक्तचाप (बीपी)165/112 mmHg (MAP 129.7 mmHg)',
     );
     expect(
-      within(main).getByText('गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है'),
+      within(main).getByText('गंभीर स्तर का रक्तचाप (बीपी): इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है'),
     ).toHaveAttribute('data-alert', 'severe');
     const uspstf = main.querySelector('[data-guideline="uspstf_2021"]');
     expect(uspstf).not.toBeNull();
@@ -144,10 +144,12 @@ describe('the result with its extras in Hindi', () => {
     expect(uspstf).toHaveTextContent('मानदंड पूरे');
     expect(uspstf).toHaveTextContent('35 वर्ष या अधिक आयु (दर्ज किया गया: 36 वर्ष)');
     expect(uspstf).toHaveTextContent('BMI 30 से अधिक (दर्ज किया गया: BMI 31.3)');
-    expect(uspstf).toHaveTextContent('IVF या अन्य सहायक प्रजनन (उत्तर: IVF / ICSI (अपने युग्मकों से))');
+    expect(uspstf).toHaveTextContent(
+      'IVF या अन्य सहायक प्रजनन (उत्तर: IVF / ICSI (अपने ही अंडाणु और शुक्राणु से))',
+    );
     expect(
       within(main).getByRole('textbox', {
-        name: 'रोगी का नाम या पहचान (केवल इस डिवाइस पर रखा जाता है)',
+        name: 'महिला का नाम या पहचान',
       }),
     ).toBeInTheDocument();
     expect(within(main).getByRole('button', { name: 'प्रिंट / PDF के रूप में सहेजें' })).toBeVisible();
@@ -213,7 +215,7 @@ describe('the result with its extras in Hindi', () => {
     await user.type(screen.getByRole('textbox'), 'Asha');
     await user.tab();
     expect(
-      await screen.findByText('रोगी का नाम या पहचान इस डिवाइस पर सहेजी नहीं जा सकी।'),
+      await screen.findByText('महिला का नाम या पहचान इस डिवाइस पर सहेजी नहीं जा सकी।'),
     ).toBeInTheDocument();
   });
 });
@@ -269,16 +271,16 @@ describe('the shared summary and the printed sheet follow the language', () => {
     },
     {
       language: 'hi' as const,
-      shareLabel: 'रोगी का नाम या पहचान भी साझा करें',
+      shareLabel: 'महिला का नाम या पहचान भी साझा करें',
       summary:
         'आयु: 36 वर्ष\n' +
         'लंबाई और वज़न: 160 cm, 80 kg (BMI 31.3)\n' +
-        'रक्तचाप: 165/112 mmHg (MAP 129.7 mmHg)\n' +
-        'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है\n' +
-        'HDP Velmorin Score: 5 (प्रीएक्लेम्पसिया का जोखिम)\n' +
-        'रोगी: Asha, bed 4\n' +
+        'रक्तचाप (बीपी): 165/112 mmHg (MAP 129.7 mmHg)\n' +
+        'गंभीर स्तर का रक्तचाप (बीपी): इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है\n' +
+        'HDP Velmorin Score: 5 (प्रीएक्लेम्पसिया का जोखिम है)\n' +
+        'महिला: Asha, bed 4\n' +
         `${recommendationText(5, hi).split('\n')[0] ?? ''}\n` +
-        'गिने गए कारक: BMI 30 से अधिक (+1), पहली गर्भावस्था (+1), दीर्घकालिक उच्च रक्तचाप (+3)\n' +
+        'गिने गए कारक: BMI 30 से अधिक (+1), पहली गर्भावस्था (+1), दीर्घकालिक (क्रोनिक) उच्च रक्तचाप (+3)\n' +
         'दिशानिर्देशों से मिलान (यह निष्कर्ष कभी नहीं बदलता):\n' +
         'NICE NG133: मानदंड पूरे।\n' +
         'USPSTF 2021 / ACOG: मानदंड पूरे।\n' +
@@ -288,20 +290,20 @@ describe('the shared summary and the printed sheet follow the language', () => {
       sheet: [
         '30 दिसंबर 2026, 09:05',
         'प्रदाता: नाम दर्ज नहीं · नर्स · सरकारी (CHC और नीचे) · Patna, Bihar',
-        'रोगी: Asha, bed 4',
-        'दर्ज किए गए माप: आयु 36 वर्ष · लंबाई और वज़न 160 cm, 80 kg (BMI 31.3) · रक्तचाप 165/112 mmHg (MAP 129.7 mmHg)',
-        'गंभीर स्तर का रक्तचाप: इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
-        'स्कोर 5: प्रीएक्लेम्पसिया का जोखिम',
+        'महिला: Asha, bed 4',
+        'दर्ज किए गए माप: आयु 36 वर्ष · लंबाई और वज़न 160 cm, 80 kg (BMI 31.3) · रक्तचाप (बीपी) 165/112 mmHg (MAP 129.7 mmHg)',
+        'गंभीर स्तर का रक्तचाप (बीपी): इसके लिए तुरंत क्लिनिकल आकलन ज़रूरी है',
+        'स्कोर 5: प्रीएक्लेम्पसिया का जोखिम है',
         'गिने गए कारक',
-        'दीर्घकालिक उच्च रक्तचाप: +3 (उच्च)',
+        'दीर्घकालिक (क्रोनिक) उच्च रक्तचाप: +3 (उच्च)',
         'कुल 5। 27 जोखिम कारकों में से 22 पूछे गए और उनका उत्तर "नहीं" दिया गया। 2 और अलग से नहीं पूछे गए: उसी प्रश्न का कोई दूसरा विकल्प चुना गया।',
         'क्लिनिकल सलाह',
         'दिशानिर्देशों से मिलान (स्कोर के साथ; यह उसका निष्कर्ष कभी नहीं बदलता)',
         'NICE NG133: मानदंड पूरे।',
-        'इनसे पूरे: दीर्घकालिक उच्च रक्तचाप; पहली गर्भावस्था।',
+        'इनसे पूरे: दीर्घकालिक (क्रोनिक) उच्च रक्तचाप; पहली गर्भावस्था।',
         'NICE NG133 के अनुसार: एक उच्च-जोखिम कारक, या एक से अधिक मध्यम-जोखिम कारक',
         'ACOG CO 743 के अनुसार: एक उच्च-जोखिम कारक होने पर कम खुराक की एस्पिरिन (81 mg/दिन)',
-        'इनसे पूरे: दीर्घकालिक उच्च रक्तचाप; पहले कोई प्रसव न होना (उत्तर: पहली गर्भावस्था); BMI 30 से अधिक (दर्ज किया गया: BMI 31.3); 35 वर्ष या अधिक आयु (दर्ज किया गया: 36 वर्ष)।',
+        'इनसे पूरे: दीर्घकालिक (क्रोनिक) उच्च रक्तचाप; पहले कोई प्रसव न होना (उत्तर: पहली गर्भावस्था); BMI 30 से अधिक (दर्ज किया गया: BMI 31.3); 35 वर्ष या अधिक आयु (दर्ज किया गया: 36 वर्ष)।',
         'स्रोत: NICE guideline NG133: Hypertension in pregnancy: diagnosis and management (2019), https://www.nice.org.uk/guidance/ng133',
         `महत्वपूर्ण सूचना: ${hi.noticeText}`,
       ],
@@ -334,7 +336,7 @@ describe('a reopened record in Hindi', () => {
     });
     expect(screen.getByRole('heading', { name: 'पिछला आकलन' })).toBeInTheDocument();
     const main = screen.getByRole('main');
-    expect(within(main).getByText('रोगी का नाम या पहचान')).toBeInTheDocument();
+    expect(within(main).getByText('महिला का नाम या पहचान')).toBeInTheDocument();
     expect(screen.getByTestId('result-patient-label')).toHaveTextContent('Meera D');
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(englishLeft(document.body, [...STORED_PLACES, 'Meera'])).toEqual([]);

@@ -35,6 +35,14 @@ const groupTexts = cachedLoads<OtherLanguage, GroupTranslations>({
     onDemandImport(() => import('../../../core/smart_group_texts_hi')),
     (module) => module.BUILT_IN_GROUP_TEXTS_HI,
   ),
+  ta: fromModule(
+    onDemandImport(() => import('../../../core/smart_group_texts_ta')),
+    (module) => module.BUILT_IN_GROUP_TEXTS_TA,
+  ),
+  mr: fromModule(
+    onDemandImport(() => import('../../../core/smart_group_texts_mr')),
+    (module) => module.BUILT_IN_GROUP_TEXTS_MR,
+  ),
 });
 
 /** The shipped questions paired with a language's texts of them, keyed by factor id. */
@@ -49,6 +57,16 @@ function paired(content: ShippedContent, texts: Readonly<Record<string, string>>
   );
 }
 
+function withShippedContent<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => Readonly<Record<string, string>>,
+): () => Promise<QuestionTranslations> {
+  return async () => {
+    const [content, module] = await Promise.all([loadShippedContent(), load()]);
+    return paired(content, pick(module));
+  };
+}
+
 const questionTexts = cachedLoads<OtherLanguage, QuestionTranslations>({
   // Hindi's texts are part of the shipped content itself.
   hi: async () => {
@@ -58,6 +76,14 @@ const questionTexts = cachedLoads<OtherLanguage, QuestionTranslations>({
       Object.fromEntries(content.riskFactors.map((f) => [f.id, f.questionTextHi ?? ''])),
     );
   },
+  mr: withShippedContent(
+    onDemandImport(() => import('../../../core/question_texts_mr')),
+    (module) => module.QUESTION_TEXTS_MR,
+  ),
+  ta: withShippedContent(
+    onDemandImport(() => import('../../../core/question_texts_ta')),
+    (module) => module.QUESTION_TEXTS_TA,
+  ),
 });
 
 export interface OptionTile {

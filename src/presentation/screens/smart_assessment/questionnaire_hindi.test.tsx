@@ -128,21 +128,23 @@ describe('the questionnaire in Hindi', () => {
   it('shows a built-in group, its options and its age helper in Hindi, recording the same value', async () => {
     const { assessment } = open({ nodes: [built(AGE), shipped('pcos')] });
     expect(await screen.findByText('स्मार्ट समूह: आयु')).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'रोगी की आयु क्या है?' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'महिला की आयु क्या है?' })).toBeVisible();
     expect(screen.getAllByRole('radio').map((radio) => radio.textContent)).toEqual([
-      'आयु < 19 वर्ष',
-      'आयु > 35 वर्ष',
+      '19 वर्ष से कम आयु',
+      '35 वर्ष से अधिक आयु',
       'इनमें से कोई नहीं',
     ]);
     expect(screen.getByRole('group', { name: 'हिसाब लगाएँ (वैकल्पिक)' })).toBeVisible();
     await user().type(screen.getByRole('textbox', { name: 'आयु (वर्ष)' }), '17');
     await user().tab();
-    expect(screen.getByText('17 वर्ष: “आयु < 19 वर्ष”')).toBeVisible();
+    expect(screen.getByText('17 वर्ष: “19 वर्ष से कम आयु”')).toBeVisible();
     await user().click(screen.getByRole('radio', { name: 'इनमें से कोई नहीं' }));
-    expect(screen.getByText('आपका चुनाव लिखी गई आयु से अलग है (17 वर्ष: “आयु < 19 वर्ष”)।')).toBeVisible();
+    expect(
+      screen.getByText('आपका चुनाव लिखी गई आयु से अलग है (17 वर्ष: “19 वर्ष से कम आयु”)।'),
+    ).toBeVisible();
     expectNoEnglish();
     await cardReady();
-    await user().click(screen.getByRole('radio', { name: 'आयु < 19 वर्ष' }));
+    await user().click(screen.getByRole('radio', { name: '19 वर्ष से कम आयु' }));
     await user().click(screen.getByRole('button', { name: 'आगे बढ़ें' }));
     expect(assessment.answers).toEqual(
       SmartQuestionEngine.resolveSmartAnswerFromNodeMap(built(AGE), 'under_19'),
@@ -173,7 +175,7 @@ describe('the questionnaire in Hindi', () => {
     expect(await screen.findByRole('heading', { name: 'How old is she?' })).toBeVisible();
     expect(screen.getByText('स्मार्ट समूह: आयु')).toBeVisible();
     expect(screen.getAllByRole('radio').map((radio) => radio.textContent)).toEqual([
-      'आयु < 19 वर्ष',
+      '19 वर्ष से कम आयु',
       'Age 36 or more',
       'इनमें से कोई नहीं',
     ]);
@@ -323,7 +325,7 @@ describe('leaving the questionnaire in Hindi', () => {
     await screen.findByRole('heading', { name: hindiOf('pcos') });
     act(() => harness.navigator.handleHistoryBack());
     const dialog = await screen.findByRole('dialog', { name: 'आकलन छोड़ें?' });
-    expect(within(dialog).getByRole('button', { name: 'रुकें' })).toBeVisible();
+    expect(within(dialog).getByRole('button', { name: 'यहीं रहें' })).toBeVisible();
     expect(within(dialog).getByRole('button', { name: 'छोड़ें' })).toBeVisible();
     expectNoEnglish(dialog);
   });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -56,14 +56,17 @@ export const IndividualCard = memo(function IndividualCard({
   const onImplied = useCallback((yes: boolean | undefined) => setImplied(yes), []);
   const readingId = useId();
   const withReading = id === MAP_FACTOR_ID;
-  debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
-  debugLog(`   Question text: "${question}"`);
-  debugLog(`   Score: ${score}`);
-  debugLog(`   Node keys: ${formatList(Object.keys(node))}`);
-  if (id === 'born_small') {
-    debugLog(`🎨 ⚠️  [UI-RENDER-BORN-SMALL] Question: "${question}"`);
-    debugLog(`🔥 FINAL UI QUESTION: ${question}`);
-  }
+  // The build trace is written once per question shown, never on a re-render.
+  useEffect(() => {
+    debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
+    debugLog(`   Question text: "${question}"`);
+    debugLog(`   Score: ${score}`);
+    debugLog(`   Node keys: ${formatList(Object.keys(node))}`);
+    if (id === 'born_small') {
+      debugLog(`🎨 ⚠️  [UI-RENDER-BORN-SMALL] Question: "${question}"`);
+      debugLog(`🔥 FINAL UI QUESTION: ${question}`);
+    }
+  }, [node, id, question, score]);
 
   return (
     <Card
