@@ -112,7 +112,6 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
           gap: 2,
         }}
       >
-        <StateLanguageOffer />
         <Box
           sx={{
             display: 'flex',
@@ -146,6 +145,7 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
               gap: 2,
             }}
           >
+            <StateLanguageOffer />
             <Box
               sx={{
                 display: 'flex',
