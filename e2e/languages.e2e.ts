@@ -28,6 +28,7 @@ const STATE_LANGUAGE = 'mr';
 const LATIN_SHOWN = [
   ...RESULT_NAMES,
   ...KEPT_IN_QUESTIONS,
+  'CSV',
   SAMPLE_REGISTRATION.fullName.trim(),
   SAMPLE_REGISTRATION.state,
   SAMPLE_REGISTRATION.district,
@@ -196,6 +197,8 @@ test('the registered state’s language, taken when offered, stays and is not of
   // Back in English by choice, the offer is still not made again.
   await inMarathi.openDrawer();
   await inMarathi.drawer.getByRole('button', { name: LANGUAGE_NAMES.en }).click();
+  await expect(road.drawer).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(road.disclaimerHeading).toBeVisible();
   await expect(page.getByTestId('language-offer')).toHaveCount(0);
   expect(errors).toEqual([]);
