@@ -1,23 +1,31 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import shippedContent from '../content/risk_factors.json' with { type: 'json' };
+import { QUESTION_TEXTS_BN } from '../src/core/question_texts_bn';
 import { QUESTION_TEXTS_MR } from '../src/core/question_texts_mr';
 import { QUESTION_TEXTS_TA } from '../src/core/question_texts_ta';
+import { QUESTION_TEXTS_TE } from '../src/core/question_texts_te';
 import { BUILT_IN_GROUP_TEXTS_HI, type GroupTexts } from '../src/core/smart_group_texts_hi';
+import { BUILT_IN_GROUP_TEXTS_BN } from '../src/core/smart_group_texts_bn';
 import { BUILT_IN_GROUP_TEXTS_MR } from '../src/core/smart_group_texts_mr';
 import { BUILT_IN_GROUP_TEXTS_TA } from '../src/core/smart_group_texts_ta';
+import { BUILT_IN_GROUP_TEXTS_TE } from '../src/core/smart_group_texts_te';
 import { SmartQuestionEngine } from '../src/core/smart_question_engine';
 import {
   LANGUAGE_NAMES,
   type Language as LanguageCode,
 } from '../src/presentation/i18n/language_provider';
 import { en, type Messages } from '../src/presentation/i18n/messages_en';
+import { bn } from '../src/presentation/i18n/messages_bn';
 import { hi } from '../src/presentation/i18n/messages_hi';
 import { mr } from '../src/presentation/i18n/messages_mr';
 import { ta } from '../src/presentation/i18n/messages_ta';
+import { te } from '../src/presentation/i18n/messages_te';
 import { QUESTIONNAIRE_EN } from '../src/presentation/i18n/messages_questionnaire_en';
+import { QUESTIONNAIRE_BN } from '../src/presentation/i18n/messages_questionnaire_bn';
 import { QUESTIONNAIRE_HI } from '../src/presentation/i18n/messages_questionnaire_hi';
 import { QUESTIONNAIRE_MR } from '../src/presentation/i18n/messages_questionnaire_mr';
 import { QUESTIONNAIRE_TA } from '../src/presentation/i18n/messages_questionnaire_ta';
+import { QUESTIONNAIRE_TE } from '../src/presentation/i18n/messages_questionnaire_te';
 import type { QuestionnaireMessages } from '../src/presentation/i18n/questionnaire_messages';
 import { resultMessagesOf } from '../src/presentation/i18n/use_result_messages';
 import type { ResultMessages } from '../src/presentation/i18n/messages_result_en';
@@ -70,6 +78,14 @@ export const ALL_LANGUAGES: readonly Language[] = [
     (f) => f.questionTextHi,
   ),
   roadLanguage(
+    'bn',
+    'Bengali',
+    bn,
+    QUESTIONNAIRE_BN,
+    BUILT_IN_GROUP_TEXTS_BN,
+    (f) => QUESTION_TEXTS_BN[f.id],
+  ),
+  roadLanguage(
     'mr',
     'Marathi',
     mr,
@@ -84,6 +100,14 @@ export const ALL_LANGUAGES: readonly Language[] = [
     QUESTIONNAIRE_TA,
     BUILT_IN_GROUP_TEXTS_TA,
     (f) => QUESTION_TEXTS_TA[f.id],
+  ),
+  roadLanguage(
+    'te',
+    'Telugu',
+    te,
+    QUESTIONNAIRE_TE,
+    BUILT_IN_GROUP_TEXTS_TE,
+    (f) => QUESTION_TEXTS_TE[f.id],
   ),
 ];
 

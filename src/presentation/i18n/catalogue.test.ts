@@ -3,6 +3,10 @@ import shippedFile from '../../../content/risk_factors.json';
 import { readShippedContent } from '../../core/shipped_content';
 import { BUILT_IN_GROUP_TEXTS_HI, type GroupTexts } from '../../core/smart_group_texts_hi';
 import { SmartQuestionEngine } from '../../core/smart_question_engine';
+import { BUILT_IN_GROUP_TEXTS_TE } from '../../core/smart_group_texts_te';
+import { QUESTION_TEXTS_TE } from '../../core/question_texts_te';
+import { BUILT_IN_GROUP_TEXTS_BN } from '../../core/smart_group_texts_bn';
+import { QUESTION_TEXTS_BN } from '../../core/question_texts_bn';
 import { BUILT_IN_GROUP_TEXTS_TA } from '../../core/smart_group_texts_ta';
 import { QUESTION_TEXTS_TA } from '../../core/question_texts_ta';
 import { BUILT_IN_GROUP_TEXTS_MR } from '../../core/smart_group_texts_mr';
@@ -13,10 +17,14 @@ import { englishWords, NAMES_IN_EVERY_LANGUAGE } from '../../testing/english_lef
 import { LANGUAGES, type OtherLanguage } from './language_provider';
 import { en, type Messages } from './messages_en';
 import { hi } from './messages_hi';
+import { te } from './messages_te';
+import { bn } from './messages_bn';
 import { ta } from './messages_ta';
 import { mr } from './messages_mr';
 import { QUESTIONNAIRE_EN } from './messages_questionnaire_en';
 import { QUESTIONNAIRE_HI } from './messages_questionnaire_hi';
+import { QUESTIONNAIRE_TE } from './messages_questionnaire_te';
+import { QUESTIONNAIRE_BN } from './messages_questionnaire_bn';
 import { QUESTIONNAIRE_TA } from './messages_questionnaire_ta';
 import { QUESTIONNAIRE_MR } from './messages_questionnaire_mr';
 import { RESULT_MESSAGES_EN } from './messages_result_en';
@@ -68,6 +76,8 @@ interface Shipped {
 }
 
 const DEVANAGARI = /[\u0900-\u097F]/u;
+const TELUGU = /[\u0C00-\u0C7F]/u;
+const BENGALI = /[\u0980-\u09FF]/u;
 const TAMIL = /[\u0B80-\u0BFF]/u;
 
 // Every language the app offers besides English; the type makes a new language add its row.
@@ -92,6 +102,20 @@ const SHIPPED: Readonly<Record<OtherLanguage, Shipped>> = {
     groups: BUILT_IN_GROUP_TEXTS_TA,
     questions: QUESTION_TEXTS_TA,
     script: TAMIL,
+  },
+  bn: {
+    messages: bn,
+    questionnaire: QUESTIONNAIRE_BN,
+    groups: BUILT_IN_GROUP_TEXTS_BN,
+    questions: QUESTION_TEXTS_BN,
+    script: BENGALI,
+  },
+  te: {
+    messages: te,
+    questionnaire: QUESTIONNAIRE_TE,
+    groups: BUILT_IN_GROUP_TEXTS_TE,
+    questions: QUESTION_TEXTS_TE,
+    script: TELUGU,
   },
 };
 

@@ -6,7 +6,7 @@ import type { PreferenceStore } from '../../platform/preference_store';
 import { en, type Messages } from './messages_en';
 
 /** The languages the app speaks, English first (it is built in; the others load when chosen). */
-export const LANGUAGES = ['en', 'hi', 'mr', 'ta'] as const;
+export const LANGUAGES = ['en', 'hi', 'bn', 'mr', 'te', 'ta'] as const;
 
 export type Language = (typeof LANGUAGES)[number];
 
@@ -28,6 +28,8 @@ export const HTML_LANG: Readonly<Record<Language, string>> = {
   hi: 'hi',
   mr: 'mr',
   ta: 'ta',
+  bn: 'bn',
+  te: 'te',
 };
 
 /** Each language's name as its own speakers write it, the same in every catalogue. */
@@ -36,6 +38,8 @@ export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = {
   hi: 'हिन्दी',
   mr: 'मराठी',
   ta: 'தமிழ்',
+  bn: 'বাংলা',
+  te: 'తెలుగు',
 };
 
 /**
@@ -55,6 +59,14 @@ const CATALOGUES: Readonly<Record<OtherLanguage, () => Promise<Messages>>> = {
   hi: fromModule(
     onDemandImport(() => import('./messages_hi')),
     (module) => module.hi,
+  ),
+  te: fromModule(
+    onDemandImport(() => import('./messages_te')),
+    (module) => module.te,
+  ),
+  bn: fromModule(
+    onDemandImport(() => import('./messages_bn')),
+    (module) => module.bn,
   ),
   ta: fromModule(
     onDemandImport(() => import('./messages_ta')),

@@ -20,6 +20,11 @@ export const bn: Messages = {
   drawerLogout: 'লগ আউট',
   highContrast: 'হাই কনট্রাস্ট',
   language: 'ভাষা',
+  languageOfferTitle: ({ name }) => `${name} ব্যবহার করবেন?`,
+  languageOfferText: ({ name }) =>
+    `আপনার বেছে নেওয়া রাজ্যের প্রধান ভাষা ${name}। অ্যাপের সব লেখা এই ভাষায় দেখানো যায়।`,
+  languageOfferSwitch: ({ name }) => `${name} ব্যবহার করুন`,
+  languageOfferKeep: ({ name }) => `${name} রাখুন`,
   logoutTitle: 'লগ আউট',
   logoutQuestion: 'আপনি কি সত্যিই লগ আউট করতে চান?',
   guestLogoutWarning:
@@ -216,20 +221,6 @@ export const bn: Messages = {
   rowAtRisk: 'ঝুঁকিতে',
   rowLowerRisk: 'কম ঝুঁকি',
   rowScore: ({ score }) => `স্কোর ${score}, `,
-  monthNames: [
-    'জানুয়ারি',
-    'ফেব্রুয়ারি',
-    'মার্চ',
-    'এপ্রিল',
-    'মে',
-    'জুন',
-    'জুলাই',
-    'আগস্ট',
-    'সেপ্টেম্বর',
-    'অক্টোবর',
-    'নভেম্বর',
-    'ডিসেম্বর',
-  ],
 
   chooseAccount: 'একটি অ্যাকাউন্ট বেছে নিন',
   deviceAccountsNote: 'এগুলি এই ডিভাইসের অ্যাকাউন্ট, Google সাইন-ইন নয়। কোথাও কিছু পাঠানো হয় না।',

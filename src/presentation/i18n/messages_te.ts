@@ -20,6 +20,11 @@ export const te: Messages = {
   drawerLogout: 'లాగ్ అవుట్',
   highContrast: 'హై కాంట్రాస్ట్',
   language: 'భాష',
+  languageOfferTitle: ({ name }) => `${name} ఉపయోగించాలా?`,
+  languageOfferText: ({ name }) =>
+    `మీరు ఎంచుకున్న రాష్ట్రం ప్రధాన భాష ${name}. యాప్‌లోని అన్ని పాఠాలను ఈ భాషలో చూపవచ్చు.`,
+  languageOfferSwitch: ({ name }) => `${name} ఉపయోగించండి`,
+  languageOfferKeep: ({ name }) => `${name} కొనసాగించండి`,
   logoutTitle: 'లాగ్ అవుట్',
   logoutQuestion: 'మీరు నిజంగా లాగ్ అవుట్ చేయాలనుకుంటున్నారా?',
   guestLogoutWarning:
@@ -215,20 +220,6 @@ export const te: Messages = {
   rowAtRisk: 'ముప్పు ఉంది',
   rowLowerRisk: 'తక్కువ ముప్పు',
   rowScore: ({ score }) => `స్కోర్ ${score}, `,
-  monthNames: [
-    'జనవరి',
-    'ఫిబ్రవరి',
-    'మార్చి',
-    'ఏప్రిల్',
-    'మే',
-    'జూన్',
-    'జులై',
-    'ఆగస్టు',
-    'సెప్టెంబర్',
-    'అక్టోబర్',
-    'నవంబర్',
-    'డిసెంబర్',
-  ],
 
   chooseAccount: 'ఒక ఖాతాను ఎంచుకోండి',
   deviceAccountsNote: 'ఇవి ఈ పరికరంలోని ఖాతాలు, Google సైన్-ఇన్ కాదు. ఏదీ ఎక్కడికీ పంపబడదు.',

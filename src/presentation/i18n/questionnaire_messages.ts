@@ -16,6 +16,14 @@ const texts = cachedLoads<OtherLanguage, QuestionnaireMessages>({
     onDemandImport(() => import('./messages_questionnaire_hi')),
     (module) => module.QUESTIONNAIRE_HI,
   ),
+  te: fromModule(
+    onDemandImport(() => import('./messages_questionnaire_te')),
+    (module) => module.QUESTIONNAIRE_TE,
+  ),
+  bn: fromModule(
+    onDemandImport(() => import('./messages_questionnaire_bn')),
+    (module) => module.QUESTIONNAIRE_BN,
+  ),
   ta: fromModule(
     onDemandImport(() => import('./messages_questionnaire_ta')),
     (module) => module.QUESTIONNAIRE_TA,

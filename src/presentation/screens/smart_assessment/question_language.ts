@@ -35,6 +35,14 @@ const groupTexts = cachedLoads<OtherLanguage, GroupTranslations>({
     onDemandImport(() => import('../../../core/smart_group_texts_hi')),
     (module) => module.BUILT_IN_GROUP_TEXTS_HI,
   ),
+  te: fromModule(
+    onDemandImport(() => import('../../../core/smart_group_texts_te')),
+    (module) => module.BUILT_IN_GROUP_TEXTS_TE,
+  ),
+  bn: fromModule(
+    onDemandImport(() => import('../../../core/smart_group_texts_bn')),
+    (module) => module.BUILT_IN_GROUP_TEXTS_BN,
+  ),
   ta: fromModule(
     onDemandImport(() => import('../../../core/smart_group_texts_ta')),
     (module) => module.BUILT_IN_GROUP_TEXTS_TA,
@@ -83,6 +91,14 @@ const questionTexts = cachedLoads<OtherLanguage, QuestionTranslations>({
   ta: withShippedContent(
     onDemandImport(() => import('../../../core/question_texts_ta')),
     (module) => module.QUESTION_TEXTS_TA,
+  ),
+  bn: withShippedContent(
+    onDemandImport(() => import('../../../core/question_texts_bn')),
+    (module) => module.QUESTION_TEXTS_BN,
+  ),
+  te: withShippedContent(
+    onDemandImport(() => import('../../../core/question_texts_te')),
+    (module) => module.QUESTION_TEXTS_TE,
   ),
 });
 
