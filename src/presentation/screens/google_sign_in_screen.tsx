@@ -96,7 +96,9 @@ export function GoogleSignInScreen() {
             width: '100%',
             maxWidth: 480,
             mx: 'auto',
-            px: 3,
+            // 16 px to the phone's edges: at 200 % text the longest button word (Tamil's
+            // "guest") needs the room on a 360 px screen.
+            px: 2,
             py: 4,
             display: 'flex',
             flexDirection: 'column',
