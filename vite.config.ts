@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
+import { lazyDefaultThemes } from './scripts/vite_lazy_default_themes.mjs';
 import { prerenderFirstScreen } from './scripts/vite_prerender.mjs';
 
 // Chrome and Android WebView 117 are the oldest browsers MUI 9 supports.
@@ -97,6 +98,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      lazyDefaultThemes(),
       outDirProbe,
       prerenderFirstScreen({ preloadCloudAdapter: cloud }),
       pwa(cloud),

@@ -1,9 +1,11 @@
-// npm run bench:bundle: builds the app on the embedded backend, opens it in Chromium on a phone
-// viewport and weighs every script, style, font and JSON file the page fetches until the
-// sign-in screen can be used and the network is quiet (before any tap): what index.html names
-// and what that code pulls in on demand. Each is weighed as its built file gzipped at level 9.
-// What the service worker fetches (its script, its precache) is listed apart and not counted.
-// Fails when the total is over budget or when the first screen carries the Firebase SDK.
+// npm run bench:bundle: builds the app in both modes, on the embedded backend and in cloud mode
+// (against the Firebase emulators, which it starts), opens each in Chromium on a phone viewport
+// and weighs every script, style, font and JSON file the page fetches until the sign-in screen
+// can be used and the network is quiet (before any tap): what index.html names, what that code
+// pulls in on demand, and the styles written into index.html itself. Each is weighed gzipped
+// at level 9. What the service worker fetches (its script, its precache) is listed apart and not
+// counted; so is the Firebase SDK when it arrives after the sign-in answers taps. Fails when a
+// mode's total is over budget or when the sign-in waits for the Firebase SDK.
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, normalize, relative, resolve } from 'node:path';
@@ -11,7 +13,9 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { root } from '../scripts/bootstrap.mjs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
+import { startEmulators } from '../scripts/emulators.mjs';
 import { firstScreenRequests } from './first_screen_requests.mjs';
+import { emulatorCloudSettings } from './serve_build.mjs';
 
 const BUDGET_BYTES = 180 * 1000;
 const FIREBASE_MARKERS = [
@@ -29,7 +33,14 @@ const CLOUD_SETTINGS = [
   'VITE_FIREBASE_PROJECT_ID',
   'VITE_FIREBASE_STORAGE_BUCKET',
   'VITE_FIREBASE_AUTH_DOMAIN',
+  'VITE_FIREBASE_EMULATOR_AUTH',
+  'VITE_FIREBASE_EMULATOR_FIRESTORE',
 ];
+
+/** The text of every `<style>` element written into the page. */
+export function inlineStyles(html) {
+  return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+}
 
 /** The chunks that `html` loads before anything else, and their styles. */
 export function firstScreenFiles(html, manifest) {
@@ -172,14 +183,9 @@ function classify(requests, outDir, origin) {
   return { loaded, uncounted, missing };
 }
 
-async function main() {
-  const chromePath = findChromium();
-  if (!chromePath) {
-    console.error(NO_CHROMIUM_MESSAGE);
-    process.exit(1);
-  }
-  // Empty settings select the embedded backend even when a .env file names a project.
-  for (const name of CLOUD_SETTINGS) process.env[name] = '';
+/** Builds with `env`, weighs what the first screen fetches and prints it; true when within. */
+async function measureMode(label, env, chromePath) {
+  for (const name of CLOUD_SETTINGS) process.env[name] = env[name] ?? '';
   const outDir = mkdtempSync(join(tmpdir(), 'velmorin-bundle-'));
   let server = null;
   try {
@@ -199,33 +205,45 @@ async function main() {
     const fetched = await firstScreenRequests(`${origin}/`, chromePath);
 
     const weigh = (file) => weighFile(outDir, file);
-    const { loaded, uncounted, missing } = classify(fetched.page, outDir, origin);
+    const classified = classify(fetched.page, outDir, origin);
+    const { uncounted, missing } = classified;
     let failed = false;
     for (const url of missing) {
       console.error(`✖ The page fetched ${url}, which the build does not hold.`);
       failed = true;
     }
+    const sdkIn = (f) => FIREBASE_MARKERS.filter((m) => f.bytes.toString('utf8').includes(m));
+    // The SDK may come once the sign-in answers taps; before that it is what the screen waits on.
+    const early = (f) => f.request.atMs <= fetched.interactiveMs;
+    const lateSdk = classified.loaded.filter((f) => !early(f) && sdkIn(f).length > 0);
+    const loaded = classified.loaded.filter((f) => !lateSdk.includes(f));
+    const inline = Buffer.from(inlineStyles(html), 'utf8');
+    const inlineGzip = inline.length > 0 ? gzipSync(inline, { level: 9 }).length : 0;
     const sum = (pattern) =>
       loaded.filter((f) => pattern.test(f.file)).reduce((s, f) => s + f.gzip, 0);
     const js = sum(/\.m?js$/);
-    const css = sum(/\.css$/);
+    const css = sum(/\.css$/) + inlineGzip;
     const other = sum(/\.(?:woff2?|ttf|otf|json|webmanifest)$/);
     const total = js + css + other;
 
     console.log(
-      `First screen: what the page fetched until sign-in was interactive ` +
-        `(${(fetched.interactiveMs / 1000).toFixed(1)} s) and the network quiet, gzip level 9:`,
+      `${label}: what the page fetched until the app answered taps on the sign-in ` +
+        `(${(fetched.interactiveMs / 1000).toFixed(1)} s) and the network was quiet, gzip level 9:`,
     );
     for (const f of loaded) {
       const why = namedByHtml.has(f.file) ? 'named by index.html' : 'fetched on demand';
-      const when = f.request.atMs > fetched.interactiveMs ? ', after interactive' : '';
+      const when = early(f) ? '' : ', after interactive';
       const via = f.request.fromServiceWorker ? ', via the service worker' : '';
       console.log(pad(f.file, f.gzip, `${why}${when}${via}`));
     }
+    console.log(pad('index.html, its <style> elements', inlineGzip, 'written into the page'));
     console.log(pad('JavaScript', js));
     console.log(pad('CSS', css));
     console.log(pad('fonts and JSON', other));
     console.log(pad('total', total, `budget ${kb(BUDGET_BYTES)}`));
+    for (const f of lateSdk) {
+      console.log(pad(f.file, f.gzip, 'the Firebase SDK, after interactive: not counted'));
+    }
     if (uncounted.length > 0) {
       const kinds = [...new Set(uncounted.map((r) => r.type))].join(', ');
       const paths = uncounted.map((r) => new URL(r.url).pathname).join(', ');
@@ -249,31 +267,56 @@ async function main() {
     console.log(pad(workerScripts.join(', ') || '(no worker script)', gzipOf(workerScripts)));
     console.log(pad(`its precache: ${precached.length} files`, gzipOf(precached)));
     console.log('Built but not fetched by the first screen (not counted):');
-    const fetchedFiles = new Set(loaded.map((f) => f.file));
+    const fetchedFiles = new Set(classified.loaded.map((f) => f.file));
     const later = builtScripts(outDir)
       .filter((file) => !fetchedFiles.has(file))
       .map(weigh)
       .toSorted((a, b) => b.gzip - a.gzip);
-    for (const f of later) console.log(pad(f.file, f.gzip));
+    for (const f of later.slice(0, 12)) console.log(pad(f.file, f.gzip));
+    if (later.length > 12) console.log(`  and ${later.length - 12} smaller files`);
 
     for (const f of loaded) {
-      const text = f.bytes.toString('utf8');
-      const found = FIREBASE_MARKERS.filter((m) => text.includes(m));
+      const found = sdkIn(f);
       if (found.length > 0) {
-        console.error(`✖ ${f.file} carries the Firebase SDK (${found.join(', ')}).`);
+        console.error(
+          `✖ ${label}: ${f.file} carries the Firebase SDK (${found.join(', ')}) and is fetched ` +
+            'before the sign-in answers taps.',
+        );
         failed = true;
       }
     }
     if (total > BUDGET_BYTES) {
-      console.error(`✖ The first screen loads ${kb(total)}, over the ${kb(BUDGET_BYTES)} budget.`);
+      console.error(
+        `✖ ${label}: the first screen loads ${kb(total)}, over the ${kb(BUDGET_BYTES)} budget.`,
+      );
       failed = true;
     }
-    if (!failed) console.log('✔ Within budget, and no Firebase SDK on the first screen.');
-    process.exitCode = failed ? 1 : 0;
+    if (!failed) {
+      console.log(`✔ ${label}: within budget, and the sign-in does not wait for the Firebase SDK.`);
+    }
+    console.log('');
+    return !failed;
   } finally {
     await server?.close();
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+async function main() {
+  const chromePath = findChromium();
+  if (!chromePath) {
+    console.error(NO_CHROMIUM_MESSAGE);
+    process.exit(1);
+  }
+  // Empty settings select the embedded backend even when a .env file names a project.
+  let met = await measureMode('Embedded backend', {}, chromePath);
+  const emulators = await startEmulators();
+  try {
+    met = (await measureMode('Cloud mode', emulatorCloudSettings(emulators), chromePath)) && met;
+  } finally {
+    await emulators.stop();
+  }
+  process.exitCode = met ? 0 : 1;
 }
 
 await main();

@@ -1,5 +1,5 @@
-// What a phone's first visit fetches until the sign-in screen can be used and the network has
-// gone quiet, before any tap. Requests the service worker makes on its own (its precache of
+// What a phone's first visit fetches until the sign-in screen can be used (the app has taken
+// the built-in screen over, so a tap is the app's) and the network has gone quiet, before any tap. Requests the service worker makes on its own (its precache of
 // later chunks) are kept apart: the page never asked for them.
 import { chromium } from '@playwright/test';
 
@@ -73,6 +73,11 @@ export async function firstScreenRequests(url, executablePath) {
     await tab.getByRole('heading', { name: 'Sign In' }).waitFor({ state: 'visible' });
     await guest.waitFor({ state: 'visible' });
     while (!(await guest.isEnabled())) await tab.waitForTimeout(50);
+    // The built-in screen's buttons keep a tap; from here on the app itself answers it.
+    await tab.waitForFunction(() => document.documentElement.hasAttribute('data-app-ready'), null, {
+      timeout: SETTLE_TIMEOUT_MS,
+      polling: 50,
+    });
     const interactiveMs = Date.now() - started;
 
     const deadline = Date.now() + SETTLE_TIMEOUT_MS;

@@ -27,8 +27,8 @@ const FIGURES = [
   [
     'TBT',
     auditValue('total-blocking-time'),
-    (v) => v <= 100,
-    '<= 100 ms',
+    (v) => v <= 50,
+    '<= 50 ms',
     (v) => `${Math.round(v)} ms`,
   ],
   ['CLS', auditValue('cumulative-layout-shift'), (v) => v <= 0.02, '<= 0.02', (v) => v.toFixed(3)],

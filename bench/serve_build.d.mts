@@ -9,7 +9,9 @@ export function emulatorCloudSettings(hosts: {
   authHost?: string;
   firestoreHost?: string;
 }): Record<string, string>;
+export function serveAnchor(): Promise<ServedBuild>;
 export function median(values: readonly number[]): number;
+export function percentile(values: readonly number[], p: number): number;
 export const CHROMIUM_ARGS: string[];
 export const PHONE: {
   viewport: { width: number; height: number };

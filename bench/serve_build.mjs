@@ -6,6 +6,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { root } from '../scripts/bootstrap.mjs';
 
@@ -61,6 +62,25 @@ export async function serveBuild(env = {}) {
   return serveFolder(outDir, () => rmSync(outDir, { recursive: true, force: true }), server);
 }
 
+/** Builds the minimal React quiz under bench/quiz_anchor (production, as the app) and serves it. */
+export async function serveAnchor() {
+  const anchorRoot = join(root, 'bench', 'quiz_anchor');
+  const outDir = mkdtempSync(join(tmpdir(), 'velmorin-anchor-'));
+  try {
+    await build({
+      root: anchorRoot,
+      configFile: false,
+      logLevel: 'error',
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true },
+    });
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+  return serveFolder(outDir, () => rmSync(outDir, { recursive: true, force: true }));
+}
+
 async function serveFolder(outDir, cleanUp, running = null) {
   const server =
     running ??
@@ -84,6 +104,12 @@ async function serveFolder(outDir, cleanUp, running = null) {
 export function median(values) {
   const sorted = values.toSorted((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The value at fraction `p` (0 to 1) of the sorted values: 0.9 gives the 90th percentile. */
+export function percentile(values, p) {
+  const sorted = values.toSorted((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))];
 }
 
 export const CHROMIUM_ARGS = [

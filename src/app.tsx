@@ -16,6 +16,10 @@ import type { AppRepository } from './data/repositories/app_repository';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
 import { AuthProvider } from './presentation/providers/auth_provider';
+import { BackendProvider } from './presentation/providers/backend_provider';
+import { defaultDraftStorage } from './presentation/providers/assessment_draft';
+import { loadShippedContent } from './platform/shipped_content';
+import type { CloudBackend } from './platform/types';
 import { PastAssessmentsProvider } from './presentation/providers/past_assessments_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
 import { GoogleSignInScreen } from './presentation/screens/google_sign_in_screen';
@@ -24,12 +28,22 @@ import { ScreensProvider, type Screens } from './presentation/screens/screens';
 import { OverviewProvider } from './presentation/providers/overview_provider';
 import { LanguageProvider } from './presentation/i18n/language_provider';
 
-const theme = AppTheme.lightTheme;
+// Each theme is built at its first use, once: building one takes a noticeable part of a slow
+// phone's start, which is better spent in the first render than in loading the script.
+let standardTheme: Theme | null = null;
 let highContrastTheme: Theme | null = null;
-const contrastRules = contrastStyleSheet();
+let contrastRules: ReturnType<typeof contrastStyleSheet> | null = null;
+
+function contrastRulesOnce(): ReturnType<typeof contrastStyleSheet> {
+  contrastRules ??= contrastStyleSheet();
+  return contrastRules;
+}
 
 function themeAt(level: ContrastLevel): Theme {
-  if (level === 'standard') return theme;
+  if (level === 'standard') {
+    standardTheme ??= AppTheme.lightTheme;
+    return standardTheme;
+  }
   highContrastTheme ??= AppTheme.highContrastTheme;
   return highContrastTheme;
 }
@@ -40,7 +54,7 @@ function ContrastTheme({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={themeAt(contrast.level)}>
       <CssBaseline />
-      <GlobalStyles styles={contrastRules} />
+      <GlobalStyles styles={contrastRulesOnce()} />
       {children}
     </ThemeProvider>
   );
@@ -159,10 +173,13 @@ const screens: Screens = {
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
 export function VelmorinApp({
   repository,
+  backend,
   language,
   contrast = () => new ContrastSetting(),
 }: {
   repository: AppRepository;
+  /** The cloud backend of this run; everything below reaches it through the scope. */
+  backend: () => CloudBackend;
   /** The language the app starts in; English without it. */
   language?: LanguageProvider;
   contrast?: () => ContrastSetting;
@@ -171,9 +188,18 @@ export function VelmorinApp({
     <ProviderScope
       providers={[
         provide(LanguageProvider, () => language ?? new LanguageProvider()),
-        provide(AuthProvider, () => new AuthProvider()),
+        provide(BackendProvider, () => new BackendProvider(backend)),
+        provide(AuthProvider, () => new AuthProvider(backend)),
         provide(AppProvider, () => new AppProvider(repository)),
-        provide(AssessmentProvider, () => new AssessmentProvider()),
+        provide(
+          AssessmentProvider,
+          () =>
+            new AssessmentProvider(
+              () => backend().documents,
+              loadShippedContent,
+              defaultDraftStorage(backend),
+            ),
+        ),
         provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
         provide(OverviewProvider, () => new OverviewProvider(repository.overview)),

@@ -35,12 +35,13 @@ export async function main(): Promise<void> {
     logError(`❌ The device storage could not be opened: ${errorText(error)}`);
     preferences = await askAboutStorage(container, error);
   }
-  const dataSource = new LocalDataSource(preferences);
+  const dataSource = new LocalDataSource(preferences, getDefaultBackend);
   // The overview's code loads when the drawer first asks for it, not with the first screen.
   const repository = new AppRepository(dataSource, async () => {
     const { OverviewSource } = await import('./data/overview/overview_source');
     return new OverviewSource({
       preferences,
+      backend: getDefaultBackend,
       // Every record on this device, as stored now (another window may have added some).
       records: async () => {
         await dataSource.refreshAssessmentRecords().catch(() => {});
@@ -57,7 +58,12 @@ export async function main(): Promise<void> {
   const contrast = new ContrastSetting({ preferences });
   const app = (
     <StrictMode>
-      <VelmorinApp repository={repository} language={language} contrast={() => contrast} />
+      <VelmorinApp
+        repository={repository}
+        backend={getDefaultBackend}
+        language={language}
+        contrast={() => contrast}
+      />
     </StrictMode>
   );
   const backend = defaultBackend();

@@ -4,12 +4,12 @@
  * Everything here is stateless except the state owned by one live flow stream.
  */
 import type {
+  ContentStore,
   DocumentData,
-  DocumentStore,
   QueryDocumentSnapshot,
   QuerySnapshot,
   Unsubscribe,
-} from '../platform/types';
+} from './content_store';
 import { debugLog, errorText, Exception, formatList, formatSet, formatValue } from './logging';
 import {
   readFactorDocument,
@@ -456,7 +456,7 @@ function individualNodes(table: FactorTable, trace: boolean): NodeMap[] {
 }
 
 /** The first snapshot of the live query, then the subscription is ended. */
-function firstSnapshot(store: DocumentStore, collection: string): Promise<QuerySnapshot> {
+function firstSnapshot(store: ContentStore, collection: string): Promise<QuerySnapshot> {
   return new Promise<QuerySnapshot>((resolve, reject) => {
     let settled = false;
     let unsubscribe: Unsubscribe | undefined;
@@ -578,7 +578,7 @@ class LiveFlowStream implements FlowStream {
   private readonly subscriptions: Unsubscribe[] = [];
 
   constructor(
-    store: DocumentStore,
+    store: ContentStore,
     private readonly shipped: ShippedContent | null,
   ) {
     this.subscriptions.push(
@@ -601,7 +601,7 @@ class LiveFlowStream implements FlowStream {
     return { cancel: () => this.cancel() };
   }
 
-  private watch(store: DocumentStore, collection: string): Unsubscribe {
+  private watch(store: ContentStore, collection: string): Unsubscribe {
     const onError = (error: unknown): void => {
       if (this.cancelled) return;
       debugLog(`❌ [stream] ${collection} error: ${errorText(error)}`);
@@ -777,7 +777,7 @@ export class SmartQuestionEngine {
   }
 
   /** The groups of "smartGroups", or the built-in ones when it has none or fails. */
-  static async loadSmartGroupNodes(store: DocumentStore): Promise<SmartGroupNode[]> {
+  static async loadSmartGroupNodes(store: ContentStore): Promise<SmartGroupNode[]> {
     try {
       const snapshot = await store.getOrdered(SMART_GROUPS_COLLECTION, ORDER_FIELD);
       if (snapshot.docs.length === 0) return SmartQuestionEngine.getSmartGroupNodes();
@@ -795,7 +795,7 @@ export class SmartQuestionEngine {
    * "riskFactors" query fails; `uncoveredFactors` tells whether the flow is complete.
    */
   static async loadSmartUIFlow(
-    store: DocumentStore,
+    store: ContentStore,
     shipped: ShippedContent | null = null,
   ): Promise<Flow> {
     const groups = await SmartQuestionEngine.loadSmartGroupNodes(store);
@@ -878,10 +878,7 @@ export class SmartQuestionEngine {
    * the moment both have given their first snapshot, completed with `shipped` questions as
    * the initial load does. Both live queries start now; cancelling stops them.
    */
-  static streamSmartUIFlow(
-    store: DocumentStore,
-    shipped: ShippedContent | null = null,
-  ): FlowStream {
+  static streamSmartUIFlow(store: ContentStore, shipped: ShippedContent | null = null): FlowStream {
     return new LiveFlowStream(store, shipped);
   }
 }

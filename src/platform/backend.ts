@@ -34,6 +34,14 @@ export function getDefaultBackend(): CloudBackend {
   return defaultBackend;
 }
 
+/**
+ * A backend accessor for where none is given: it fails as a missing default backend does,
+ * with the code "no-app".
+ */
+export function noCloudBackend(): CloudBackend {
+  throw new PlatformError('no-app', 'No cloud backend was given');
+}
+
 /** No backend, because the build names some of its cloud settings but not all. */
 export class MisconfiguredCloud extends PlatformError {
   constructor(readonly missing: readonly string[]) {

@@ -3,8 +3,15 @@
  * Two adapters implement it: the embedded one (on the device, the default) and Firebase.
  * Screens and state objects see only these types.
  */
+import type {
+  ContentStore,
+  DocumentData,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  Unsubscribe,
+} from '../core/content_store';
 
-export type Unsubscribe = () => void;
+export type { DocumentData, QueryDocumentSnapshot, QuerySnapshot, Unsubscribe };
 
 // ---------------------------------------------------------------------------------------
 // Errors
@@ -165,26 +172,11 @@ export type WriteValue =
 
 export type WriteData = { readonly [key: string]: WriteValue };
 
-/**
- * Fields as read from the store: strings, numbers, booleans, null, Timestamps, lists
- * and maps. Typed `unknown` on purpose: the cloud may send anything, readers check.
- */
-export type DocumentData = Readonly<Record<string, unknown>>;
-
 export interface DocumentSnapshot {
   readonly id: string;
   readonly exists: boolean;
   /** The fields, or undefined when the document does not exist. */
   data(): DocumentData | undefined;
-}
-
-export interface QueryDocumentSnapshot {
-  readonly id: string;
-  data(): DocumentData;
-}
-
-export interface QuerySnapshot {
-  readonly docs: readonly QueryDocumentSnapshot[];
 }
 
 /** A value a count may require a field to equal. */
@@ -203,7 +195,8 @@ export interface CountQuery {
   };
 }
 
-export interface DocumentStore {
+/** The documents of the cloud store; its ordered reads are the question engine's (`ContentStore`). */
+export interface DocumentStore extends ContentStore {
   getDoc(collection: string, id: string): Promise<DocumentSnapshot>;
   /**
    * Full overwrite, or with `merge` a write that keeps fields not named. A store with an
@@ -228,21 +221,6 @@ export interface DocumentStore {
     data: WriteData,
     onQueued?: (confirmed: Promise<void>) => void,
   ): Promise<string>;
-  /**
-   * The whole collection ordered ascending by `field`, run once. Documents without the
-   * field are left out and ties are broken by document id, as Firestore does.
-   */
-  getOrdered(collection: string, field: string): Promise<QuerySnapshot>;
-  /**
-   * The same query live: a first snapshot at subscription, then one after every change
-   * of the result (metadata-only changes are not delivered).
-   */
-  watchOrdered(
-    collection: string,
-    field: string,
-    next: (snapshot: QuerySnapshot) => void,
-    error: (error: unknown) => void,
-  ): Unsubscribe;
   /**
    * How many documents of `collection` match `query`, counted by the store itself: no
    * document is read or sent, and the access rules judge the query by its constraints.

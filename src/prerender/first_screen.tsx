@@ -10,6 +10,7 @@ import { VelmorinApp } from '../app';
 import { LocalDataSource } from '../data/datasources/local_data_source';
 import { AppRepository } from '../data/repositories/app_repository';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
+import { noCloudBackend } from '../platform/backend';
 
 export interface FirstScreen {
   /** The markup inside #root. */
@@ -27,10 +28,27 @@ export function renderFirstScreen(): FirstScreen {
   const html = renderToString(
     <StrictMode>
       <CacheProvider value={cache}>
-        <VelmorinApp repository={repository} />
+        <VelmorinApp repository={repository} backend={noCloudBackend} />
       </CacheProvider>
     </StrictMode>,
   );
   const chunks = server.extractCriticalToChunks(html);
-  return { html, styleTags: server.constructStyleTagsFromChunks(chunks) };
+  // A component styled over another styled component inserts the rules of its own layer as
+  // well as the combined ones its element carries. No element carries an outer layer's class
+  // (the inner component folds it into the combined one), so those rules are left out of the
+  // page; but unless the browser is told they are there, it inserts every one of them while it
+  // takes the page over. Their names join the others', without their rules.
+  const regular = chunks.styles.find((chunk) => chunk.key === cache.key);
+  if (regular) {
+    for (const id of Object.keys(cache.inserted)) {
+      const composed = cache.registered[`${cache.key}-${id}`] !== undefined;
+      if (composed && !regular.ids.includes(id)) regular.ids.push(id);
+    }
+  }
+  // Already in the head, where the browser's Emotion would otherwise move each of them
+  // (making the browser parse every rule again) before it adopts them.
+  const styleTags = server
+    .constructStyleTagsFromChunks(chunks)
+    .replaceAll('<style data-emotion=', '<style data-s="" data-emotion=');
+  return { html, styleTags };
 }

@@ -254,6 +254,7 @@ export function renderWithAssessment(
   const navigator = new Navigator(home, null);
   const tree = (
     <AppUnderTest
+      backend={() => backend}
       auth={() => auth}
       app={() => app}
       assessment={() => assessment}

@@ -69,6 +69,7 @@ export function renderScreen(
   };
   const result = render(
     <AppUnderTest
+      backend={backend}
       auth={auth ?? (() => new AuthProvider(backend))}
       app={makeApp}
       assessment={() => new AssessmentProvider(() => backend().documents)}

@@ -24,6 +24,9 @@ import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { AppProvider } from '../presentation/providers/app_provider';
 import { AssessmentProvider } from '../presentation/providers/assessment_provider';
 import { AuthProvider } from '../presentation/providers/auth_provider';
+import { BackendProvider } from '../presentation/providers/backend_provider';
+import { defaultDraftStorage } from '../presentation/providers/assessment_draft';
+import type { CloudBackend } from '../platform/types';
 import { ContrastSetting } from '../presentation/ui/contrast_setting';
 import { PastAssessmentsProvider } from '../presentation/providers/past_assessments_provider';
 import { ScreensProvider, type Screens } from '../presentation/screens/screens';
@@ -108,7 +111,10 @@ export function AppUnderTest({
   screens,
   navigator,
   language = () => new LanguageProvider(),
+  backend,
 }: {
+  /** The cloud backend the screens reach through the scope. */
+  backend: () => CloudBackend;
   auth: () => AuthProvider;
   app: () => AppProvider;
   assessment: () => AssessmentProvider;
@@ -121,6 +127,7 @@ export function AppUnderTest({
       <ProviderScope
         providers={[
           provide(LanguageProvider, language),
+          provide(BackendProvider, () => new BackendProvider(backend)),
           provide(AuthProvider, auth),
           provide(AssessmentProvider, assessment),
           provide(AppProvider, app),
@@ -166,7 +173,11 @@ export function renderScreen(home: ReactNode, options: HarnessOptions): Harness 
   setDefaultBackend(backend);
   setPreferenceStoreForTesting(store);
   const auth = new AuthProvider(() => backend);
-  const assessment = new AssessmentProvider(() => backend.documents);
+  const assessment = new AssessmentProvider(
+    () => backend.documents,
+    undefined,
+    defaultDraftStorage(() => backend),
+  );
   const app = new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
   if (options.disclaimerAccepted === true) app.markDisclaimerSeen().catch(() => {});
   const screens = standInScreens(options.screens);
@@ -174,6 +185,7 @@ export function renderScreen(home: ReactNode, options: HarnessOptions): Harness 
   const language = new LanguageProvider(undefined, () => Promise.resolve(store));
   const result = render(
     <AppUnderTest
+      backend={() => backend}
       language={() => language}
       auth={() => auth}
       app={() => app}

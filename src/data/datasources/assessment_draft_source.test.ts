@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { ASSESSMENT_RECORDS_KEY } from './local_data_source';
 import { AssessmentDraftModel } from '../models/assessment_draft_model';
 import { AssessmentDraftSource, assessmentDraftKey } from './assessment_draft_source';
+import { captureLog, type CapturedLog } from '../../testing/log_capture';
 
 function draftOf(uid: string, reachedQuestion = 4): AssessmentDraftModel {
   return new AssessmentDraftModel({
@@ -23,14 +24,14 @@ function draftOf(uid: string, reachedQuestion = 4): AssessmentDraftModel {
 describe('AssessmentDraftSource', () => {
   let store: InMemoryPreferenceStore;
   let source: AssessmentDraftSource;
-  let log: MockInstance<typeof console.log>;
+  let log: CapturedLog;
 
   beforeEach(() => {
     store = new InMemoryPreferenceStore();
     source = new AssessmentDraftSource(store);
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = captureLog();
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => log.restore());
 
   it('keeps one draft per user, each read back only by its own user', async () => {
     await source.save(draftOf('alice', 4));
@@ -49,20 +50,20 @@ describe('AssessmentDraftSource', () => {
     ['text that is not JSON', '{"version":1,'],
     ['a draft of another shape', JSON.stringify({ version: 1, uid: 'alice' })],
     ['a draft that names another user', JSON.stringify(draftOf('mallory').toJson())],
-  ])('sets aside %s with a log line and offers nothing', async (_name, text) => {
+  ])('sets aside %s with a warning naming the backup, and offers nothing', async (_name, text) => {
     const key = assessmentDraftKey('alice');
     await store.setString(key, text);
+    const written = vi.spyOn(store, 'setString');
 
     expect(await source.read('alice')).toBeNull();
     await Promise.resolve();
 
     expect(store.containsKey(key)).toBe(false);
-    const lines = log.mock.calls.map((call) => String(call[0]));
-    const line = lines.find((l) => l.startsWith('⚠️ Unfinished assessment could not be read'));
-    expect(line).toBeDefined();
-    const backupKey = /kept under "([^"]+)"/.exec(line ?? '')?.[1] ?? '';
+    const [backupKey = '', ...more] = written.mock.calls.map(([backup]) => backup);
+    expect(more).toEqual([]);
     expect(backupKey.startsWith(`${key}.unreadable.`)).toBe(true);
     expect(store.getString(backupKey)).toBe(text);
+    expect(log.warnings).toEqual([expect.stringContaining(`"${backupKey}"`)]);
     // Read again: nothing left to offer, nothing more set aside.
     expect(await source.read('alice')).toBeNull();
   });

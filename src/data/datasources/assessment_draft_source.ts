@@ -1,5 +1,5 @@
 import { toLocalDateTimeString } from '../../core/date_time';
-import { debugLog, errorText } from '../../core/logging';
+import { debugLog, errorText, logWarning } from '../../core/logging';
 import { unreadableKeyPrefix, type PreferenceStore } from '../../platform/preference_store';
 import { AssessmentDraftModel } from '../models/assessment_draft_model';
 import { ASSESSMENT_RECORDS_KEY } from './local_data_source';
@@ -37,7 +37,7 @@ export class AssessmentDraftSource {
         this.preferences.setString(backupKey, text),
         this.preferences.remove(key),
       ]).catch(() => {});
-      debugLog(
+      logWarning(
         `⚠️ Unfinished assessment could not be read; kept under "${backupKey}" and not offered: ${errorText(error)}`,
       );
       return null;

@@ -1,6 +1,6 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import { debugLog, errorText } from '../../core/logging';
-import { getDefaultBackend } from '../../platform/backend';
+import { noCloudBackend } from '../../platform/backend';
 import {
   unreadableKeyPrefix,
   type PreferenceStore,
@@ -77,7 +77,7 @@ export class LocalDataSource {
 
   constructor(
     private readonly preferences: PreferenceStore,
-    private readonly backend: () => CloudBackend = getDefaultBackend,
+    private readonly backend: () => CloudBackend = noCloudBackend,
   ) {}
 
   /**

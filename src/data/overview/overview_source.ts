@@ -1,6 +1,5 @@
 import { errorText, logWarning } from '../../core/logging';
 import type { AssessmentRecord } from '../../domain/entities/assessment_record';
-import { getDefaultBackend } from '../../platform/backend';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { PlatformError, type CloudBackend } from '../../platform/types';
 import {
@@ -30,7 +29,7 @@ export interface OverviewSourceOptions {
   readonly preferences: PreferenceStore;
   /** Every assessment record stored on this device, of every account. */
   readonly records: () => readonly AssessmentRecord[] | Promise<readonly AssessmentRecord[]>;
-  readonly backend?: () => CloudBackend;
+  readonly backend: () => CloudBackend;
 }
 
 /** The scope of an account, and what it was last shown: counts only, never a record. */
@@ -47,7 +46,7 @@ export class OverviewSource {
   private readonly backend: () => CloudBackend;
 
   constructor(private readonly options: OverviewSourceOptions) {
-    this.backend = options.backend ?? getDefaultBackend;
+    this.backend = options.backend;
   }
 
   /** The signed-in account, or null. */

@@ -127,7 +127,7 @@ export const bn: Messages = {
   rowState: 'রাজ্য',
   rowDistrict: 'জেলা',
   rowFacilityType: 'স্বাস্থ্যকেন্দ্রের ধরন',
-  notKnown: 'পাওয়া যায়নি',
+  notKnown: 'জানা নেই',
   profileUpdated: 'প্রোফাইল সফলভাবে আপডেট হয়েছে',
   discardChangesTitle: 'বদলগুলি বাদ দেবেন?',
   discardChangesText: 'প্রোফাইলের বদলগুলি এখনও সেভ হয়নি। পিছনে গেলে সেগুলি মুছে যাবে।',

@@ -62,7 +62,7 @@ export const mr: Messages = {
 
   completeYourProfile: 'तुमची प्रोफाइल पूर्ण करा',
   profileRegistration: 'प्रोफाइल नोंदणी',
-  helloCareGiver: 'नमस्कार, गरोदर मातांची काळजी घेणारे,',
+  helloCareGiver: 'नमस्कार, गरोदर मातांच्या सेवेतील सहकारी,',
   registrationIntro:
     'कृपया खाली तुमची माहिती भरा.\nप्रोफाइल नोंदणीसाठी ही फक्त एकदाच लागेल.\nकृपया माहिती अचूक भरा.',
   basicIdentity: 'मूलभूत ओळख',

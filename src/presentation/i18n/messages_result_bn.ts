@@ -41,7 +41,7 @@ export const RESULT_MESSAGES_BN: ResultMessages = {
 
   guidelineCrossCheck: 'গাইডলাইনের সঙ্গে মিলিয়ে দেখা',
   crossCheckIntro:
-    'একই উত্তর থেকে হিসাব করা। এটি HDP Velmorin Score-এর পাশে মিলিয়ে দেখার জন্য, এবং তার ফলাফল কখনও বদলায় না।',
+    'একই উত্তর থেকে হিসাব করা। এটি HDP Velmorin Score-এর পাশে মিলিয়ে দেখার জন্য, এবং এটি কখনও স্কোরের ফলাফল বদলায় না।',
   criteriaMet: 'শর্ত পূরণ হয়েছে',
   criteriaNotMet: 'শর্ত পূরণ হয়নি',
   criteriaUndecided: 'এই উত্তরগুলি থেকে ঠিক করা যায় না',
@@ -95,7 +95,7 @@ export const RESULT_MESSAGES_BN: ResultMessages = {
   printPatient: ({ label }) => `মহিলা: ${label}`,
   printScore: ({ score, verdict }) => `স্কোর ${score}: ${verdict}`,
   printTotal: ({ total }) => `মোট ${total}।`,
-  printCrossCheck: 'গাইডলাইনের সঙ্গে মিলিয়ে দেখা (স্কোরের পাশে; এটি তার ফলাফল কখনও বদলায় না)',
+  printCrossCheck: 'গাইডলাইনের সঙ্গে মিলিয়ে দেখা (স্কোরের পাশে; এটি কখনও স্কোরের ফলাফল বদলায় না)',
   printStatus: ({ name, status }) => `${name}: ${status}।`,
   printMetBy: ({ criteria }) => `যেগুলিতে পূরণ: ${criteria}।`,
   printSource: ({ title, year, url }) => `সূত্র: ${title} (${year}), ${url}`,

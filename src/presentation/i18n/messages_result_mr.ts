@@ -39,7 +39,7 @@ export const RESULT_MESSAGES_MR: ResultMessages = {
 
   guidelineCrossCheck: 'मार्गदर्शक तत्त्वांशी पडताळणी',
   crossCheckIntro:
-    'त्याच उत्तरांवरून काढलेले. हे HDP Velmorin Score च्या बाजूला पडताळणीसाठी आहे आणि त्याचा निष्कर्ष कधीही बदलत नाही.',
+    'त्याच उत्तरांवरून काढलेले. हे HDP Velmorin Score च्या बाजूला पडताळणीसाठी आहे आणि ते त्याचा निष्कर्ष कधीही बदलत नाही.',
   criteriaMet: 'निकष पूर्ण',
   criteriaNotMet: 'निकष पूर्ण नाहीत',
   criteriaUndecided: 'या उत्तरांवरून ठरवता येत नाही',

@@ -69,7 +69,7 @@ export const RESULT_MESSAGES_TA: ResultMessages = {
   guidelineTexts: GUIDELINE_TEXTS_TA,
 
   printOrShare: 'அச்சிடு (பிரிண்ட்) அல்லது பகிர்',
-  patientLabelField: 'பெண்ணின் பெயர் / அடையாள எண் (இந்தச் சாதனத்தில் மட்டும்)',
+  patientLabelField: 'பெண்ணின் பெயர் / அடையாள எண்',
   patientLabelKept: 'இந்த மதிப்பீட்டுடன் இந்தச் சாதனத்தில் சேமிக்கப்படும். ஒருபோதும் கிளவுடுக்கு அனுப்பப்படாது.',
   patientLabelNotKept:
     'அச்சிடவும் பகிரவும் மட்டும்: இந்த மதிப்பீட்டின் பதிவு எதுவும் இந்தச் சாதனத்தில் வைக்கப்படாது. ஒருபோதும் கிளவுடுக்கு அனுப்பப்படாது.',

@@ -62,7 +62,7 @@ export const RESULT_MESSAGES_TE: ResultMessages = {
   guidelineTexts: GUIDELINE_TEXTS_TE,
 
   printOrShare: 'ప్రింట్ లేదా షేర్',
-  patientLabelField: 'మహిళ పేరు / ఐడీ (ఈ పరికరంలో మాత్రమే)',
+  patientLabelField: 'మహిళ పేరు / ఐడీ',
   patientLabelKept: 'ఈ అంచనాతో పాటు ఈ పరికరంలో సేవ్ అవుతుంది. క్లౌడ్‌కు ఎప్పుడూ పంపబడదు.',
   patientLabelNotKept:
     'ప్రింట్, షేర్ కోసం మాత్రమే: ఈ అంచనా రికార్డు ఏదీ ఈ పరికరంలో ఉంచబడదు. క్లౌడ్‌కు ఎప్పుడూ పంపబడదు.',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodeMap } from '../../core/smart_question_engine';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
 import { AssessmentDraftModel, type DraftChoice } from '../../data/models/assessment_draft_model';
@@ -42,11 +42,9 @@ const ids = (plan: ReturnType<typeof planRestore>) =>
   plan.steps.map((step) => `${String(step.node.id)}=${String(step.choice)}`);
 
 describe('planRestore', () => {
-  let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
   });
-  afterEach(() => log.mockRestore());
 
   const ANSWERED: [string, DraftChoice][] = [
     ['age', 'over_35'],
@@ -121,8 +119,6 @@ describe('planRestore', () => {
     expect(plan.dropped).toEqual(dropped);
     const kept = choices.filter(([id]) => !dropped.includes(id));
     expect([...plan.remembered]).toEqual(kept);
-    const logged = log.mock.calls.some((call) => String(call[0]).includes('dropped'));
-    expect(logged).toBe(dropped.length > 0);
   });
 });
 

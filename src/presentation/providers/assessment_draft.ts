@@ -11,7 +11,8 @@ import {
   type DraftChoice,
   type DraftMeasurements,
 } from '../../data/models/assessment_draft_model';
-import { getDefaultBackend } from '../../platform/backend';
+import { noCloudBackend } from '../../platform/backend';
+import type { CloudBackend } from '../../platform/types';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
 
 export type { DraftChoice };
@@ -23,12 +24,13 @@ export interface DraftStorage {
   uid(): string | null;
 }
 
-export function defaultDraftStorage(): DraftStorage {
+/** Drafts in the device store, kept for the user signed in on `backend`. */
+export function defaultDraftStorage(backend: () => CloudBackend = noCloudBackend): DraftStorage {
   return {
     source: async () => new AssessmentDraftSource(await getPreferenceStore()),
     uid: () => {
       try {
-        return getDefaultBackend().identity.currentUser?.uid ?? null;
+        return backend().identity.currentUser?.uid ?? null;
       } catch {
         return null;
       }

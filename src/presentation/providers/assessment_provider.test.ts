@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import shippedContent from '../../../content/risk_factors.json';
 import { readString } from '../../core/node_map';
 import { SmartQuestionEngine, type FlowStream } from '../../core/smart_question_engine';
+import { noCloudBackend } from '../../platform/backend';
 import { createTestBackend } from '../../testing/test_backend';
 import { QueryOnlyDocumentStore } from '../../testing/scripted_document_store';
 import {
@@ -274,7 +275,7 @@ describe('initializeSmartMode', () => {
   });
 
   it('fails only when the live subscription cannot start, after the state is in place', async () => {
-    provider = new AssessmentProvider();
+    provider = new AssessmentProvider(() => noCloudBackend().documents);
     await expect(provider.initializeSmartMode()).rejects.toThrow('no-app');
     expect(provider.isLoading).toBe(false);
     // Without any cloud the shipped questions are still there to ask.

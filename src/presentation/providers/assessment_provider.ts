@@ -8,7 +8,6 @@ import {
   type FlowSubscription,
   type NodeMap,
 } from '../../core/smart_question_engine';
-import { getDefaultBackend } from '../../platform/backend';
 import { loadShippedContent, type ShippedContent } from '../../platform/shipped_content';
 import type { DocumentStore } from '../../platform/types';
 import type { AssessmentDraftModel } from '../../data/models/assessment_draft_model';
@@ -76,7 +75,7 @@ export class AssessmentProvider extends ChangeNotifier {
   readonly measurements = new TypedMeasurements();
 
   constructor(
-    private readonly documents: () => DocumentStore = () => getDefaultBackend().documents,
+    private readonly documents: () => DocumentStore,
     private readonly shippedContent: () => Promise<ShippedContent> = loadShippedContent,
     drafts: DraftStorage = defaultDraftStorage(),
   ) {

@@ -345,7 +345,7 @@ describe('AuthProvider', () => {
   describe('with no backend at all', () => {
     it('constructs, and both ways in fail with a clear message instead of crashing', async () => {
       expect(() => getDefaultBackend()).toThrow(/no-app/);
-      const provider = new AuthProvider();
+      const provider = new AuthProvider(getDefaultBackend);
       const seen = record(provider);
       await expect(provider.signInWithGoogle()).resolves.toBe(false);
       expect(provider.errorMessage).toBe(CLOUD_UNAVAILABLE_MESSAGE);
@@ -363,7 +363,7 @@ describe('AuthProvider', () => {
       );
       try {
         expect(() => getDefaultBackend()).toThrow(/misconfigured/);
-        const provider = new AuthProvider();
+        const provider = new AuthProvider(getDefaultBackend);
         const expected =
           'Incomplete cloud settings: missing VITE_FIREBASE_APP_ID, VITE_FIREBASE_PROJECT_ID';
         await expect(provider.signInAnonymously()).resolves.toBe(false);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { errorText } from '../../core/logging';
 import { firstSignInUserDocument, USERS } from '../../data/cloud_documents';
-import { getDefaultBackend, MisconfiguredCloud } from '../../platform/backend';
+import { MisconfiguredCloud } from '../../platform/backend';
 import {
   AuthError,
   GoogleAccountError,
@@ -46,7 +46,7 @@ export class AuthProvider extends ChangeNotifier {
   private _isLoading = false;
   private _documents: DocumentStore | null = null;
 
-  constructor(private readonly _backend: () => CloudBackend = getDefaultBackend) {
+  constructor(private readonly _backend: () => CloudBackend) {
     super();
     try {
       const backend = _backend();

@@ -6,7 +6,7 @@ import { USERS } from '../../data/cloud_documents';
 import type { RegistrationPrefill } from '../../data/profile_binding';
 import { useRead } from '../../core/provider_scope';
 import { AppProvider } from '../providers/app_provider';
-import { getDefaultBackend } from '../../platform/backend';
+import { currentUserOf, useBackend } from '../providers/backend_provider';
 import type { CloudBackend, DocumentData, PlatformUser } from '../../platform/types';
 import { useScreens, type Screens } from './screens';
 import { useMessages } from '../i18n/use_messages';
@@ -25,9 +25,7 @@ export interface RouteDecision {
 export type ProfileSettler = Pick<AppProvider, 'settleProfileOf'>;
 
 /** The backend-available check: the default cloud app and its identity service. */
-export function _checkFirebaseAvailability(
-  backend: () => CloudBackend = getDefaultBackend,
-): CloudBackend | null {
+export function _checkFirebaseAvailability(backend: () => CloudBackend): CloudBackend | null {
   try {
     const app = backend();
     void app.identity;
@@ -41,7 +39,9 @@ export function _checkFirebaseAvailability(
  * The first screen: the sign-in screen while nobody is signed in (or without a backend),
  * the route decider once somebody is.
  */
-export function AuthGate({ backend = getDefaultBackend }: { backend?: () => CloudBackend } = {}) {
+export function AuthGate({ backend: given }: { backend?: () => CloudBackend } = {}) {
+  const scoped = useBackend();
+  const backend = given ?? scoped;
   const screens = useScreens();
   // Checked once, before the first build, for the life of this gate.
   const [available] = useState(() => _checkFirebaseAvailability(backend));
@@ -76,13 +76,13 @@ export function AuthGate({ backend = getDefaultBackend }: { backend?: () => Clou
 }
 
 /** Reads the user's document and shows registration or, once registered, the disclaimer. */
-export function RouteDeciderScreen({
-  backend = getDefaultBackend,
-}: { backend?: () => CloudBackend } = {}) {
+export function RouteDeciderScreen({ backend: given }: { backend?: () => CloudBackend } = {}) {
+  const scoped = useBackend();
+  const backend = given ?? scoped;
   const screens = useScreens();
   const app = useRead(AppProvider);
   const m = useMessages();
-  const uid = currentUser(backend)?.uid ?? null;
+  const uid = currentUserOf(backend)?.uid ?? null;
   // One read per user shown: re-renders (and effect re-runs) reuse the read under way.
   const read = useRef<{ uid: string; decision: Promise<RouteDecision> } | null>(null);
   const [outcome, setOutcome] = useState<{ uid: string; shown: ReactNode } | null>(null);
@@ -135,14 +135,6 @@ export function RouteDeciderScreen({
   return outcome.shown;
 }
 
-function currentUser(backend: () => CloudBackend): PlatformUser | null {
-  try {
-    return backend().identity.currentUser;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The setup status of `users/{uid}`; never fails: any trouble means registration. Given the
  * app state, it also settles the account's device profile: a registered account without one
@@ -151,7 +143,7 @@ function currentUser(backend: () => CloudBackend): PlatformUser | null {
  */
 export async function _checkProfileStatus(
   uid: string,
-  backend: () => CloudBackend = getDefaultBackend,
+  backend: () => CloudBackend,
   profiles?: ProfileSettler,
 ): Promise<RouteDecision> {
   let userDocument: DocumentData | null = null;

@@ -19,7 +19,7 @@ import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { registrationMerge, USERS, type RegistrationInput } from '../../data/cloud_documents';
 import { UserProfileModel } from '../../data/models/user_profile_model';
-import { getDefaultBackend } from '../../platform/backend';
+import { useBackend } from '../providers/backend_provider';
 import type { CloudBackend } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
 import { AnimatedCard } from '../widgets/animated_card';
@@ -59,9 +59,11 @@ function accountName(backend: () => CloudBackend): string {
  * prefilled value that no list offers any more stays the current choice until changed.
  */
 export function CombinedSetupScreen({
-  backend = getDefaultBackend,
+  backend: given,
   prefill = {},
 }: { backend?: () => CloudBackend; prefill?: Partial<RegistrationInput> } = {}) {
+  const scoped = useBackend();
+  const backend = given ?? scoped;
   const appProvider = useRead(AppProvider);
   const navigator = useNavigator();
   const screens = useScreens();

@@ -14,13 +14,13 @@ import { ResultExtras } from './result/result_extras';
 import {
   ImportantNotice,
   RecommendationCard,
+  RESULT_BODY_SX,
   RiskSummaryCard,
   ScorePanel,
   Section,
   riskColors,
 } from './result/result_sections';
 import type { ResultDetails } from './result/result_summary';
-import { RESULT_BODY_SX } from './result_screen';
 import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
 
 /** A stored assessment's result as the result screen drew it, read-only. */

@@ -18,9 +18,9 @@ import { errorText, Exception, logWarning } from '../../core/logging';
 import { useRead } from '../../core/provider_scope';
 import { profileUpdate, USERS } from '../../data/cloud_documents';
 import { UserProfileModel } from '../../data/models/user_profile_model';
-import { getDefaultBackend } from '../../platform/backend';
+import { currentUserOf, useBackend } from '../providers/backend_provider';
 import { haptics } from '../../platform/haptics';
-import type { DocumentData, PlatformUser } from '../../platform/types';
+import type { CloudBackend, DocumentData, PlatformUser } from '../../platform/types';
 import { AppProvider } from '../providers/app_provider';
 import { contrastColor } from '../ui/contrast';
 import { useMessenger } from '../ui/messenger';
@@ -51,42 +51,33 @@ const FAILURE_RED = contrastColor(0xfff44336);
 // Material blue 700: white text on it keeps a 4.6:1 contrast.
 const SAVE_BLUE = '#1976D2';
 
-function signedInUser(): PlatformUser | null {
-  try {
-    return getDefaultBackend().identity.currentUser;
-  } catch {
-    // No cloud backend: nobody can be signed in.
-    return null;
-  }
-}
-
-function subscribeToUser(onChange: () => void): () => void {
-  try {
-    return getDefaultBackend().identity.onAuthStateChanged(() => onChange());
-  } catch {
-    return () => {};
-  }
-}
-
-function signedInUid(): string | null {
-  return signedInUser()?.uid ?? null;
-}
-
 /**
  * The identity service's current user, following sign-in and sign-out. The snapshot is the
  * uid: an adapter may hand out a fresh user object on every read.
  */
-function useSignedInUser(): PlatformUser | null {
-  const uid = useSyncExternalStore(subscribeToUser, signedInUid, signedInUid);
-  return uid === null ? null : signedInUser();
+function useSignedInUser(backend: () => CloudBackend): PlatformUser | null {
+  const subscribe = useCallback(
+    (onChange: () => void): (() => void) => {
+      try {
+        return backend().identity.onAuthStateChanged(() => onChange());
+      } catch {
+        // No cloud backend: nobody can be signed in.
+        return () => {};
+      }
+    },
+    [backend],
+  );
+  const signedInUid = () => currentUserOf(backend)?.uid ?? null;
+  const uid = useSyncExternalStore(subscribe, signedInUid, signedInUid);
+  return uid === null ? null : currentUserOf(backend);
 }
 
 /** The user document's fields; undefined when it was not read, so the earlier ones stay. */
-async function _loadCloudUserData(): Promise<DocumentData | undefined> {
-  const current = signedInUser();
+async function _loadCloudUserData(backend: () => CloudBackend): Promise<DocumentData | undefined> {
+  const current = currentUserOf(backend);
   if (!current) return undefined;
   try {
-    const snapshot = await getDefaultBackend().documents.getDoc(USERS, current.uid);
+    const snapshot = await backend().documents.getDoc(USERS, current.uid);
     return snapshot.exists ? snapshot.data() : undefined;
   } catch (error) {
     logWarning(`Error loading Firebase user data: ${errorText(error)}`);
@@ -96,7 +87,8 @@ async function _loadCloudUserData(): Promise<DocumentData | undefined> {
 
 /** The signed-in provider's account and professional details, all five of which can be edited. */
 export function ProfileScreen() {
-  const user = useSignedInUser();
+  const backend = useBackend();
+  const user = useSignedInUser(backend);
   const appProvider = useRead(AppProvider);
   const mounted = useMounted();
   const messenger = useMessenger();
@@ -125,12 +117,12 @@ export function ProfileScreen() {
   );
 
   useEffect(() => {
-    void _loadCloudUserData().then(_applyLoaded);
-  }, [_applyLoaded]);
+    void _loadCloudUserData(backend).then(_applyLoaded);
+  }, [_applyLoaded, backend]);
 
   const _loadAllData = async (): Promise<void> => {
     setIsLoading(true);
-    _applyLoaded(await _loadCloudUserData());
+    _applyLoaded(await _loadCloudUserData(backend));
   };
 
   const shown: ProfessionalDetails = professionalDetails(localProfile, cloudUserData);
@@ -166,7 +158,7 @@ export function ProfileScreen() {
     if (!input) return;
     setIsLoading(true);
     try {
-      const current = signedInUser();
+      const current = currentUserOf(backend);
       if (!current) throw new Exception('User not logged in');
       // The device first, through the app state, so the next record carries the new values.
       await appProvider.saveUserProfile(
@@ -179,7 +171,7 @@ export function ProfileScreen() {
           uid: current.uid,
         }),
       );
-      const { documents } = getDefaultBackend();
+      const { documents } = backend();
       await documents.setDoc(USERS, current.uid, profileUpdate(input, documents), {
         merge: true,
       });

@@ -20,6 +20,7 @@ import { ResultExtras } from './result/result_extras';
 import {
   ImportantNotice,
   RecommendationCard,
+  RESULT_BODY_SX,
   RiskSummaryCard,
   ScorePanel,
   Section,
@@ -44,20 +45,6 @@ export {
 
 const SUCCESS_GREEN = '#2E7D32';
 const ERROR_RED = '#C62828';
-
-/** The scrolling body of a result, inside the safe area. */
-export const RESULT_BODY_SX = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  pt: '20px',
-  pl: 'calc(20px + env(safe-area-inset-left, 0px))',
-  pr: 'calc(20px + env(safe-area-inset-right, 0px))',
-  pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-} as const;
 
 /**
  * The outcome of a completed assessment: score, verdict, recommendation, then why the score

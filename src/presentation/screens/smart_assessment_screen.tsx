@@ -402,12 +402,9 @@ export function SmartAssessmentScreen() {
     );
   };
   const card = cardOf(node, index);
-  // YES/NO cards are what a user taps through quickly; a group card waits for a choice.
+  // The next card is built ahead, whichever kind it is, so that an answer only reveals it.
   const next = nodes[index + 1];
-  const upcoming =
-    next && readString(next, 'type') !== SMART_GROUP_TYPE
-      ? { key: cardKeyOf(next), content: cardOf(next, index + 1) }
-      : undefined;
+  const upcoming = next ? { key: cardKeyOf(next), content: cardOf(next, index + 1) } : undefined;
 
   return (
     <ScreenFrame withDrawer>

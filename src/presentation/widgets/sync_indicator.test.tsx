@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { SAVING_SHOW_DELAY_MS, SyncIndicator } from './sync_indicator';
-import { setDefaultBackend } from '../../platform/backend';
+import { noCloudBackend } from '../../platform/backend';
+import { ProviderScope, provide } from '../../core/provider_scope';
+import { BackendProvider } from '../providers/backend_provider';
 import type { CloudBackend, SyncStatus, SyncStatusSource } from '../../platform/types';
 
 function fakeSource(initial: SyncStatus) {
@@ -26,8 +28,16 @@ function fakeSource(initial: SyncStatus) {
 
 afterEach(() => {
   vi.useRealTimers();
-  setDefaultBackend(null);
 });
+
+/** The indicator inside a provider scope whose backend is `backend`. */
+function inScope(backend: () => CloudBackend) {
+  return (
+    <ProviderScope providers={[provide(BackendProvider, () => new BackendProvider(backend))]}>
+      <SyncIndicator />
+    </ProviderScope>
+  );
+}
 
 describe('SyncIndicator', () => {
   it('says "Offline" while the device is offline, as a polite live region', () => {
@@ -68,18 +78,22 @@ describe('SyncIndicator', () => {
   });
 
   it.each([
-    ['no backend is set up', null],
-    ['the backend is never behind', { kind: 'embedded' } as unknown as CloudBackend],
+    ['no backend is set up', noCloudBackend],
+    ['the backend is never behind', () => ({ kind: 'embedded' }) as unknown as CloudBackend],
   ])('shows nothing when %s', (_, backend) => {
-    setDefaultBackend(backend);
+    const { container } = render(inScope(backend));
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('shows nothing outside a provider scope', () => {
     const { container } = render(<SyncIndicator />);
     expect(container).toBeEmptyDOMElement();
   });
 
-  it("follows the default backend's status and lets go of it when unmounted", () => {
+  it("follows the scope's backend status and lets go of it when unmounted", () => {
     const fake = fakeSource({ online: false, pendingWrites: false });
-    setDefaultBackend({ kind: 'firebase', sync: fake.source } as unknown as CloudBackend);
-    const view = render(<SyncIndicator />);
+    const backend = { kind: 'firebase', sync: fake.source } as unknown as CloudBackend;
+    const view = render(inScope(() => backend));
     expect(screen.getByRole('status')).toHaveTextContent('Offline');
     view.unmount();
     expect(fake.listeners.size).toBe(0);

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import CloudSyncOutlined from '@mui/icons-material/CloudSyncOutlined';
-import { getDefaultBackend } from '../../platform/backend';
-import type { SyncStatus, SyncStatusSource } from '../../platform/types';
+import { useBackend } from '../providers/backend_provider';
+import type { CloudBackend, SyncStatus, SyncStatusSource } from '../../platform/types';
 import { useMessages } from '../i18n/use_messages';
 
 /** Writes that reach the server within this time never show "Saving to cloud…". */
@@ -21,9 +21,9 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
-function defaultSource(): SyncStatusSource | null {
+function sourceOf(backend: () => CloudBackend): SyncStatusSource | null {
   try {
-    return getDefaultBackend().sync ?? null;
+    return backend().sync ?? null;
   } catch {
     return null;
   }
@@ -44,7 +44,8 @@ export function SyncIndicator({
   compact?: boolean;
 }) {
   const m = useMessages();
-  const [source] = useState(() => (given === undefined ? defaultSource() : given));
+  const backend = useBackend();
+  const [source] = useState(() => (given === undefined ? sourceOf(backend) : given));
   const [shown, setShown] = useState<Shown>(() =>
     source && !source.current.online ? 'offline' : null,
   );

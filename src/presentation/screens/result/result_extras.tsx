@@ -6,8 +6,8 @@ import { crossCheck, disagreeing } from '../../../domain/guideline_crosscheck';
 import { useRead } from '../../../core/provider_scope';
 import { errorText, logError, logWarning } from '../../../core/logging';
 import { USERS } from '../../../data/cloud_documents';
-import { getDefaultBackend } from '../../../platform/backend';
-import type { DocumentStore, PlatformUser } from '../../../platform/types';
+import { useBackend } from '../../providers/backend_provider';
+import type { CloudBackend, DocumentStore, PlatformUser } from '../../../platform/types';
 import { printPage } from '../../../platform/print';
 import { shareText } from '../../../platform/share';
 import { AppProvider } from '../../providers/app_provider';
@@ -32,11 +32,13 @@ const ERROR_RED = '#C62828';
  * The provider's name for the printed page: the full name registration stored in her cloud
  * profile, else the account's display name; none when neither is known.
  */
-function signedIn(): { user: PlatformUser; documents: DocumentStore } | null {
+function signedIn(
+  backend: () => CloudBackend,
+): { user: PlatformUser; documents: DocumentStore } | null {
   try {
-    const backend = getDefaultBackend();
-    const user = backend.identity.currentUser;
-    return user === null ? null : { user, documents: backend.documents };
+    const { identity, documents } = backend();
+    const user = identity.currentUser;
+    return user === null ? null : { user, documents };
   } catch {
     return null;
   }
@@ -44,7 +46,8 @@ function signedIn(): { user: PlatformUser; documents: DocumentStore } | null {
 
 function useProviderName(): string | null {
   const mounted = useMounted();
-  const [account] = useState(signedIn);
+  const backend = useBackend();
+  const [account] = useState(() => signedIn(backend));
   const [fullName, setFullName] = useState<string | null>(null);
   useEffect(() => {
     if (account === null) return;

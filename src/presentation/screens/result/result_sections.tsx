@@ -16,6 +16,20 @@ import { FancyCard } from '../../widgets/fancy_card';
 import { en, type Messages } from '../../i18n/messages_en';
 import { useMessages } from '../../i18n/use_messages';
 
+/** The scrolling body of a result, inside the safe area. */
+export const RESULT_BODY_SX = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  pt: '20px',
+  pl: 'calc(20px + env(safe-area-inset-left, 0px))',
+  pr: 'calc(20px + env(safe-area-inset-right, 0px))',
+  pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+} as const;
+
 const COUNT_UP_SECONDS = 1.2;
 
 /** Material red and green swatches, as ARGB. */

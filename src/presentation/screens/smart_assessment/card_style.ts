@@ -32,6 +32,18 @@ export const QUESTION_FIT = { ...WRAP, fontSize: fitWords(1.5, 92, 10) } as cons
  */
 export const SHORT_SCREEN = '@media (max-height: 500px)';
 
+/**
+ * How the questionnaire's buttons answer a touch, in place of MUI's ripple (whose buttons set
+ * `disableRipple`): the ripple measures its button at every touch and renders twice per tap,
+ * which a slow phone feels in every answer. A pressed button darkens at once.
+ */
+export const PRESSED = { '&:active': { filter: 'brightness(0.9)' } } as const;
+
+/** The ring of a button reached from the keyboard, which the ripple's pulse used to show. */
+export const FOCUS_RING = {
+  '&.Mui-focusVisible': { outline: `3px solid ${ACCENT}`, outlineOffset: '2px' },
+} as const;
+
 /** What both question cards share: flat, rounded, content centred. */
 export const CARD_FRAME = {
   borderRadius: '20px',

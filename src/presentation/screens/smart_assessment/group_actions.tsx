@@ -2,7 +2,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
-import { DARK_GREY, GREY, LIGHT_GREY, SHORT_SCREEN, SMART_GREEN } from './card_style';
+import {
+  DARK_GREY,
+  FOCUS_RING,
+  GREY,
+  LIGHT_GREY,
+  PRESSED,
+  SHORT_SCREEN,
+  SMART_GREEN,
+} from './card_style';
 
 /** The bar under a smart-group card: Back (after the first question) and Continue. */
 export function GroupActions({
@@ -36,6 +44,7 @@ export function GroupActions({
           color="inherit"
           startIcon={<ArrowBackIcon />}
           onClick={onBack}
+          disableRipple
           sx={{
             flex: '1 1 0',
             minWidth: 0,
@@ -45,6 +54,8 @@ export function GroupActions({
             color: DARK_GREY,
             borderColor: GREY,
             '&:hover': { borderColor: GREY },
+            ...PRESSED,
+            ...FOCUS_RING,
           }}
         >
           {m.groupBack}
@@ -54,6 +65,7 @@ export function GroupActions({
         variant="contained"
         disabled={!canContinue}
         onClick={onContinue}
+        disableRipple
         sx={{
           flex: '1 1 0',
           minWidth: 0,
@@ -64,6 +76,8 @@ export function GroupActions({
           color: '#FFFFFF',
           '&:hover': { bgcolor: SMART_GREEN },
           '&.Mui-disabled': { bgcolor: LIGHT_GREY, color: GREY },
+          ...PRESSED,
+          ...FOCUS_RING,
         }}
       >
         {m.groupContinue}

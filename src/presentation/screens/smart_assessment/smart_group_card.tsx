@@ -16,6 +16,7 @@ import {
   LIGHT_GREEN,
   LIGHT_GREY,
   PALE_GREEN,
+  PRESSED,
   QUESTION_FIT,
   SHADOW,
   SLATE,
@@ -154,6 +155,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
               tabIndex={index === tabStop ? 0 : -1}
               onClick={() => onSelect(option.value)}
               onKeyDown={(event) => onKeyDown(event, index)}
+              disableRipple
               sx={{
                 width: '100%',
                 minHeight: 56,
@@ -167,6 +169,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
                 bgcolor: checked ? SMART_GREEN : '#FFFFFF',
                 boxShadow: elevationShadow(checked ? 4 : 0, SHADOW),
                 transition: reduceMotion ? 'none' : 'box-shadow 200ms',
+                ...PRESSED,
                 '&.Mui-focusVisible': { outline: `3px solid ${ACCENT}`, outlineOffset: '2px' },
               }}
             >

@@ -15,9 +15,11 @@ import { cssColor, elevationShadow, pxToRem } from '../../ui/theme';
 import {
   CARD_FRAME,
   DARK_GREY,
+  FOCUS_RING,
   DARK_SLATE,
   GREY,
   NO_GREY,
+  PRESSED,
   questionTextOf,
   SHADOW,
   QUESTION_FIT,
@@ -77,6 +79,7 @@ export const IndividualCard = memo(function IndividualCard({
         <IconButton
           aria-label={back}
           onClick={onBack}
+          disableRipple
           sx={{
             alignSelf: 'flex-start',
             width: 60,
@@ -84,6 +87,8 @@ export const IndividualCard = memo(function IndividualCard({
             mb: '8px',
             border: `2px solid ${GREY}`,
             color: DARK_GREY,
+            ...PRESSED,
+            ...FOCUS_RING,
           }}
         >
           <ArrowBackIcon />
@@ -164,6 +169,7 @@ function AnswerButton({
     <Button
       variant="contained"
       onClick={onClick}
+      disableRipple
       aria-pressed={marked}
       aria-describedby={describedBy}
       data-implied={implied || undefined}
@@ -188,6 +194,11 @@ function AnswerButton({
         '&:hover, &:active, &.Mui-focusVisible': {
           bgcolor: color,
           boxShadow: elevationShadow(2, SHADOW),
+        },
+        ...PRESSED,
+        // Inside the button: the outline outside it marks the earlier or the implied answer.
+        '&.Mui-focusVisible': {
+          boxShadow: `inset 0 0 0 3px ${DARK_SLATE}, ${elevationShadow(2, SHADOW)}`,
         },
       }}
     >
