@@ -60,9 +60,9 @@ async function registerAndAccept(page: Page, road: LanguageRoad, language: Langu
   await shoot(page, language, 'registration');
   await road.saveRegistration();
   await expect(road.disclaimerHeading).toBeVisible();
-  const { m } = road;
+  const { r } = road;
   const offer = page.getByRole('region', {
-    name: m.languageOfferTitle({ name: LANGUAGE_NAMES[STATE_LANGUAGE] }),
+    name: r.languageOfferTitle({ name: LANGUAGE_NAMES[STATE_LANGUAGE] }),
   });
   if (language.code === STATE_LANGUAGE) {
     await expect(page.getByTestId('language-offer')).toHaveCount(0);
@@ -70,7 +70,7 @@ async function registerAndAccept(page: Page, road: LanguageRoad, language: Langu
     await expect(offer).toBeVisible();
     await shoot(page, language, 'disclaimer-offer');
     await offer
-      .getByRole('button', { name: m.languageOfferKeep({ name: LANGUAGE_NAMES[language.code] }) })
+      .getByRole('button', { name: r.languageOfferKeep({ name: LANGUAGE_NAMES[language.code] }) })
       .click();
     await expect(offer).toBeHidden();
   }

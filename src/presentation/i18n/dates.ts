@@ -3,7 +3,15 @@
  * month names from `Intl` in the language shown and Western digits in every language. The
  * clock is the 24-hour one everywhere but in the continue prompt's English.
  */
-import { INTL_LOCALE, type Language } from './language_provider';
+import { HTML_LANG, type Language } from './language_provider';
+
+/**
+ * The locale `Intl` writes in for each language, always with Western digits (`-u-nu-latn`):
+ * the app writes numbers alike in every language.
+ */
+export function intlLocale(language: Language): string {
+  return `${HTML_LANG[language]}-u-nu-latn`;
+}
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -11,7 +19,7 @@ function format(language: Language, options: Intl.DateTimeFormatOptions): Intl.D
   const key = `${language}:${JSON.stringify(options)}`;
   let kept = formats.get(key);
   if (!kept) {
-    kept = new Intl.DateTimeFormat(INTL_LOCALE[language], options);
+    kept = new Intl.DateTimeFormat(intlLocale(language), options);
     formats.set(key, kept);
   }
   return kept;

@@ -3,15 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import {
   HTML_LANG,
-  INTL_LOCALE,
   LANGUAGE_KEY,
   LANGUAGE_NAMES,
-  LANGUAGE_OFFER_KEY,
   LANGUAGES,
   LanguageProvider,
   loadMessages,
   storedLanguage,
 } from './language_provider';
+import { intlLocale } from './dates';
 import { en } from './messages_en';
 import { hi } from './messages_hi';
 
@@ -74,7 +73,7 @@ describe('the languages', () => {
       expect(messages.language).not.toBe(en.language);
       expect(LANGUAGE_NAMES[language]).not.toMatch(/[A-Za-z]/);
       expect(HTML_LANG[language]).toBe(language);
-      expect(new Intl.NumberFormat(INTL_LOCALE[language]).format(1234567.5)).toMatch(/^[\d,.]+$/);
+      expect(new Intl.NumberFormat(intlLocale(language)).format(1234567.5)).toMatch(/^[\d,.]+$/);
     },
   );
 
@@ -85,27 +84,5 @@ describe('the languages', () => {
     expect(JSON.parse(listed.replaceAll("'", '"'))).toEqual(
       LANGUAGES.filter((language) => language !== 'en'),
     );
-  });
-});
-
-describe('the offer of the state’s language', () => {
-  it('is answered once, and the answer is kept on the device', async () => {
-    const store = new InMemoryPreferenceStore();
-    const provider = await LanguageProvider.fromStore(store);
-    expect(provider.offerAnswered).toBe(false);
-    await provider.answerOffer('hi');
-    expect([provider.language, provider.offerAnswered]).toEqual(['hi', true]);
-    expect(store.getString(LANGUAGE_OFFER_KEY)).toBe('switched');
-    expect(store.getString(LANGUAGE_KEY)).toBe('hi');
-    const next = await LanguageProvider.fromStore(store);
-    expect([next.language, next.offerAnswered]).toEqual(['hi', true]);
-  });
-
-  it('kept: the language stays and the offer is not made again', async () => {
-    const store = new InMemoryPreferenceStore();
-    const provider = await LanguageProvider.fromStore(store);
-    await provider.answerOffer(null);
-    expect([provider.language, store.getString(LANGUAGE_OFFER_KEY)]).toEqual(['en', 'kept']);
-    expect((await LanguageProvider.fromStore(store)).offerAnswered).toBe(true);
   });
 });

@@ -16,12 +16,6 @@ export type OtherLanguage = Exclude<Language, 'en'>;
 /** The device preference that keeps the chosen language. */
 export const LANGUAGE_KEY = 'language';
 
-/**
- * The device preference that keeps the answer to the offer of the state's language ("switched"
- * or "kept"): once answered, it is not asked again.
- */
-export const LANGUAGE_OFFER_KEY = 'stateLanguageOffer';
-
 /** What `<html lang>` says for each language. */
 export const HTML_LANG: Readonly<Record<Language, string>> = {
   en: 'en-US',
@@ -41,14 +35,6 @@ export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = {
   bn: 'বাংলা',
   te: 'తెలుగు',
 };
-
-/**
- * The locale `Intl` formats dates and numbers in for each language, always with Western
- * digits (`-u-nu-latn`): the app writes numbers alike in every language.
- */
-export const INTL_LOCALE: Readonly<Record<Language, string>> = Object.fromEntries(
-  LANGUAGES.map((language) => [language, `${HTML_LANG[language]}-u-nu-latn`]),
-) as Record<Language, string>;
 
 export function isLanguage(value: unknown): value is Language {
   return (LANGUAGES as readonly unknown[]).includes(value);
@@ -130,70 +116,43 @@ export function hintedLanguage(): Language {
 export class LanguageProvider extends ChangeNotifier {
   private _language: Language;
   private _messages: Messages;
-  private _offerAnswered: boolean;
   private pending = 0;
+  /** The device store, when the provider was made from it; read synchronously. */
+  readonly preferences: PreferenceStore | null;
 
   constructor(
-    initial: { language: Language; messages: Messages; offerAnswered?: boolean } = {
-      language: 'en',
-      messages: en,
-    },
+    initial: {
+      language: Language;
+      messages: Messages;
+      /** The device store, where it is already open, for what must be read at once. */
+      preferences?: PreferenceStore;
+    } = { language: 'en', messages: en },
     private readonly store: () => Promise<PreferenceStore> = getPreferenceStore,
   ) {
     super();
     this._language = initial.language;
     this._messages = initial.messages;
-    this._offerAnswered = initial.offerAnswered ?? false;
+    this.preferences = initial.preferences ?? null;
   }
 
   /** A provider in the language kept on the device, its catalogue already loaded. */
   static fromStore(store: PreferenceStore): Promise<LanguageProvider> {
-    return LanguageProvider.inLanguage(
-      storedLanguage(store),
-      () => Promise.resolve(store),
-      store.getString(LANGUAGE_OFFER_KEY) !== null,
-    );
+    return LanguageProvider.inLanguage(storedLanguage(store), () => Promise.resolve(store), store);
   }
 
   /** A provider in `language`, or in English when its texts cannot be loaded. */
   static async inLanguage(
     language: Language,
     store: () => Promise<PreferenceStore> = getPreferenceStore,
-    offerAnswered = false,
+    preferences?: PreferenceStore,
   ): Promise<LanguageProvider> {
     try {
       const messages = await loadMessages(language);
       markDocumentLanguage(language);
-      return new LanguageProvider({ language, messages, offerAnswered }, store);
+      return new LanguageProvider({ language, messages, preferences }, store);
     } catch (error) {
       logWarning(`⚠️ The ${language} texts could not be loaded: ${errorText(error)}`);
-      return new LanguageProvider({ language: 'en', messages: en, offerAnswered }, store);
-    }
-  }
-
-  /** Whether the offer of the state's language has been answered on this device. */
-  get offerAnswered(): boolean {
-    return this._offerAnswered;
-  }
-
-  /**
-   * Answers the offer of the state's language: shows `language` when given (else keeps the
-   * one shown) and keeps on the device that it was answered. Rejects, leaving the offer open,
-   * when the offered language's texts cannot be loaded.
-   */
-  async answerOffer(language: Language | null): Promise<void> {
-    if (language !== null) await this.choose(language);
-    if (this.isDisposed) return;
-    this._offerAnswered = true;
-    this.notifyListeners();
-    try {
-      await (
-        await this.store()
-      ).setString(LANGUAGE_OFFER_KEY, language === null ? 'kept' : 'switched');
-    } catch (error) {
-      logWarning(
-        `⚠️ The answer to the language offer could not be kept on this device: ${errorText(error)}`,
-      );
+      return new LanguageProvider({ language: 'en', messages: en, preferences }, store);
     }
   }
 

@@ -10,6 +10,13 @@ import { guidelineTexts } from '../../domain/guideline_criteria';
 import { RISK_FACTOR_LABELS } from '../../domain/risk_factor_labels';
 
 export const RESULT_MESSAGES_EN = {
+  // The offer of the registered state's main language; `name` is a language's own name.
+  languageOfferTitle: ({ name }: { name: string }) => `Use ${name}?`,
+  languageOfferText: ({ name }: { name: string }) =>
+    `${name} is the main language of the state you chose. The app can show all its texts in it.`,
+  languageOfferSwitch: ({ name }: { name: string }) => `Use ${name}`,
+  languageOfferKeep: ({ name }: { name: string }) => `Keep ${name}`,
+
   // Why this score
   whyThisScore: 'Why this score',
   detailsNotRecorded:
@@ -175,6 +182,48 @@ export const RESULT_MESSAGES_EN = {
     `${count} ${pluralOf(count, { one: 'assessment was', other: 'assessments were' })} deleted from this device.`,
   deleteThemFromDevice: 'Delete them from this device',
   guestRecordsNotDeleted: 'The assessments could not be deleted from this device.',
+  // The district overview
+  overviewTitle: 'District overview',
+  overviewThisDevice: 'This device',
+  overviewThisDeviceText:
+    'The assessments stored on this device, of every provider who used it. Counts only.',
+  overviewDistrictText: 'The assessments of your district that reached the cloud. Counts only.',
+  overviewPeriod: 'Period',
+  overviewWeeks4: 'Last 4 weeks',
+  overviewWeeks12: 'Last 12 weeks',
+  overviewMonths12: 'Last 12 months',
+  overviewAssessed: 'Women assessed',
+  overviewAtRisk: 'At risk',
+  overviewShare: 'Share at risk',
+  overviewAtRiskOf: ({ percent }: { percent: number }) => `${percent}% of women assessed`,
+  overviewByWeek: 'By week',
+  overviewByMonth: 'By month',
+  overviewWeekFrom: 'Week from',
+  overviewMonth: 'Month',
+  overviewByFacility: 'By facility type',
+  overviewByCategory: 'By provider category',
+  overviewFacilityType: 'Facility type',
+  overviewCategory: 'Provider category',
+  overviewChart: 'Women assessed and at risk',
+  overviewFiguresOf: ({ time }: { time: string }) => `Figures of ${time}`,
+  overviewOffline: ({ time }: { time: string }) =>
+    `Offline: these are the figures of ${time}. Refreshing needs a connection.`,
+  overviewOfflineNone: 'Offline: the overview needs a connection to count the figures.',
+  overviewCounting: 'Counting…',
+  overviewFailed: 'The figures could not be counted. Try again with a connection.',
+  overviewRefresh: 'Refresh',
+  overviewExported: 'Overview exported to CSV',
+  overviewNone: 'The district overview is shown to supervisors only.',
+  // The past assessments' counts
+  historySummary: ({ count, atRisk, period }: { count: number; atRisk: number; period: string }) =>
+    `${count} ${pluralOf(count, { one: 'assessment', other: 'assessments' })}, ${atRisk} at risk, ${period.toLowerCase()}`,
+  historyUnreadable: ({ count }: { count: number }) =>
+    pluralOf(count, {
+      one: '1 stored assessment could not be read and was set aside.',
+      other: `${count} stored assessments could not be read and were set aside.`,
+    }),
+  csvExported: ({ count }: { count: number }) =>
+    `Exported ${count} ${pluralOf(count, { one: 'assessment', other: 'assessments' })} to CSV`,
 };
 
 export type ResultMessages = typeof RESULT_MESSAGES_EN;

@@ -62,11 +62,11 @@ export function summaryText(
   period: string,
   m: Messages = en,
 ): string {
-  return m.historySummary({ count, atRisk, period });
+  return resultMessagesOf(m).historySummary({ count, atRisk, period });
 }
 
 export function unreadableText(count: number, m: Messages = en): string {
-  return m.historyUnreadable({ count });
+  return resultMessagesOf(m).historyUnreadable({ count });
 }
 
 export function unownedText(count: number, m: Messages = en): string {
@@ -174,7 +174,7 @@ export function PastAssessmentsScreen() {
     } else if (outcome !== 'dismissed') {
       const n = exported.length;
       messenger.showSnackBar({
-        message: m.csvExported({ count: n }),
+        message: r.csvExported({ count: n }),
         color: '#2E7D32',
         icon: <CheckCircleOutlineIcon />,
         durationMs: 4000,

@@ -12,6 +12,7 @@ import {
   type OverviewCount,
   type OverviewPeriod,
 } from '../../../data/overview/overview_figures';
+import { resultMessagesOf } from '../../i18n/use_result_messages';
 import type { Messages } from '../../i18n/messages_en';
 import { dayAndMonth, monthAndYear } from '../../i18n/dates';
 import type { Language } from '../../i18n/language_provider';
@@ -33,6 +34,7 @@ export function shareText(count: OverviewCount): string {
 
 /** The two headline figures: women assessed, and at risk with their share. */
 export function Headline({ total, m }: { total: OverviewCount | null; m: Messages }) {
+  const r = resultMessagesOf(m);
   const percent = total === null ? null : atRiskPercent(total);
   const tile = (label: string, value: string, note: string, color: string, testId: string) => (
     <Paper
@@ -54,16 +56,16 @@ export function Headline({ total, m }: { total: OverviewCount | null; m: Message
   return (
     <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
       {tile(
-        m.overviewAssessed,
+        r.overviewAssessed,
         total ? String(total.assessed) : '–',
         '',
         ASSESSED_COLOR,
         'overview-assessed',
       )}
       {tile(
-        m.overviewAtRisk,
+        r.overviewAtRisk,
         total ? String(total.atRisk) : '–',
-        percent === null ? '' : m.overviewAtRiskOf({ percent }),
+        percent === null ? '' : r.overviewAtRiskOf({ percent }),
         AT_RISK_COLOR,
         'overview-at-risk',
       )}
@@ -86,6 +88,7 @@ export function BarChart({
   m: Messages;
   language: Language;
 }) {
+  const r = resultMessagesOf(m);
   const width = 320;
   const height = 150;
   const axis = 22;
@@ -150,8 +153,8 @@ export function BarChart({
       </svg>
       <Box sx={{ display: 'flex', gap: 2, mt: 0.5, flexWrap: 'wrap' }}>
         {[
-          [m.overviewAssessed, ASSESSED_COLOR],
-          [m.overviewAtRisk, AT_RISK_COLOR],
+          [r.overviewAssessed, ASSESSED_COLOR],
+          [r.overviewAtRisk, AT_RISK_COLOR],
         ].map(([label, color]) => (
           <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
             <Box sx={{ width: 12, height: 12, bgcolor: color, borderRadius: '2px' }} />
@@ -182,6 +185,7 @@ export function FiguresTable({
   m: Messages;
   testId: string;
 }) {
+  const r = resultMessagesOf(m);
   const cell = { px: 1, py: 0.75 } as const;
   return (
     <Box component="section" aria-label={caption} sx={{ mt: 3 }}>
@@ -193,13 +197,13 @@ export function FiguresTable({
           <TableRow>
             <TableCell sx={{ ...cell, width: '40%' }}>{first}</TableCell>
             <TableCell sx={cell} align="right">
-              {m.overviewAssessed}
+              {r.overviewAssessed}
             </TableCell>
             <TableCell sx={cell} align="right">
-              {m.overviewAtRisk}
+              {r.overviewAtRisk}
             </TableCell>
             <TableCell sx={cell} align="right">
-              {m.overviewShare}
+              {r.overviewShare}
             </TableCell>
           </TableRow>
         </TableHead>
