@@ -12,6 +12,7 @@ import { debugLog, formatList } from '../../../core/logging';
 import { readInt, readString } from '../../../core/node_map';
 import type { NodeMap } from '../../../core/smart_question_engine';
 import { cssColor, elevationShadow, pxToRem } from '../../ui/theme';
+import { fitWords } from '../../ui/text_fit';
 import {
   CARD_FRAME,
   DARK_GREY,
@@ -203,7 +204,11 @@ function AnswerButton({
       }}
     >
       {icon}
-      <Box component="span" sx={{ fontSize: pxToRem(18), fontWeight: 700, lineHeight: 1.2 }}>
+      <Box
+        component="span"
+        // Each button is half the card: large text shrinks the word to fit it.
+        sx={{ fontSize: fitWords(1.125, 108, 8.6), fontWeight: 700, lineHeight: 1.2 }}
+      >
         {label}
       </Box>
       {implied && (
