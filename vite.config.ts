@@ -96,13 +96,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_FIREBASE_');
   const cloud = CLOUD_SETTINGS.some((name) => (env[name] ?? '').trim() !== '');
   return {
-    plugins: [
-      react(),
-      lazyDefaultThemes(),
-      outDirProbe,
-      prerenderFirstScreen({ preloadCloudAdapter: cloud }),
-      pwa(cloud),
-    ],
+    plugins: [react(), lazyDefaultThemes(), outDirProbe, prerenderFirstScreen(), pwa(cloud)],
     define: { __SHIPPED_CONTENT_VERSION__: JSON.stringify(shippedContentVersion) },
     build: {
       target: browserTarget,

@@ -36,6 +36,8 @@ const env = {
   VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
   VITE_FIREBASE_PROJECT_ID: CLOUD_WALK_PROJECT,
   VITE_FIREBASE_STORAGE_BUCKET: `${CLOUD_WALK_PROJECT}.appspot.com`,
+  // Google sign-in on the web needs one; on the emulators its pages come from the Auth emulator.
+  VITE_FIREBASE_AUTH_DOMAIN: `${CLOUD_WALK_PROJECT}.firebaseapp.com`,
   VITE_FIREBASE_EMULATOR_FIRESTORE: firestore,
   VITE_FIREBASE_EMULATOR_AUTH: `http://${auth}`,
 };

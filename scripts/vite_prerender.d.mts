@@ -1,6 +1,6 @@
 // Types of vite_prerender.mjs for vite.config.ts.
 import type { Plugin } from 'vite';
-export function prerenderFirstScreen(options: { preloadCloudAdapter: boolean }): Plugin;
+export function prerenderFirstScreen(): Plugin;
 export function loaderScript(entries: readonly string[], preloads: readonly string[]): string;
 export function takeOutEntry(html: string): {
   html: string;

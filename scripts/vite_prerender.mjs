@@ -1,8 +1,9 @@
 // Build step: writes the first screen's markup and styles into index.html, rendered from the
 // app's own components in Node (src/prerender/first_screen.tsx), so the sign-in screen paints
 // before any script has arrived and cannot drift from what the app renders. The entry script
-// (and, in cloud builds, the cloud adapter's chunks beside it) is requested only once that
-// screen has been painted, so that nothing the page fetches competes with its first paint.
+// is requested only once that screen has been painted, so that nothing the page fetches
+// competes with its first paint; in cloud builds the app itself fetches the cloud adapter
+// later, once the screen answers taps.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,7 +11,6 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 const ENTRY = 'src/prerender/first_screen.tsx';
-const CLOUD_ADAPTER = 'src/platform/firebase/firebase_backend.ts';
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
@@ -49,21 +49,6 @@ async function renderInNode(root, define) {
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
-}
-
-/** The chunk built from `moduleId` and every chunk it imports statically. */
-function chunksOf(bundle, moduleId) {
-  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const start = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(moduleId)));
-  const found = new Set();
-  const visit = (chunk) => {
-    if (!chunk || found.has(chunk.fileName) || chunk.isEntry) return;
-    found.add(chunk.fileName);
-    for (const name of chunk.imports) visit(byName.get(name));
-  };
-  visit(start);
-  return [...found];
 }
 
 /**
@@ -128,9 +113,8 @@ export function takeOutEntry(html) {
   };
 }
 
-export function prerenderFirstScreen({ preloadCloudAdapter }) {
+export function prerenderFirstScreen() {
   let root = process.cwd();
-  let base = '/';
   let nested = false;
   let define = {};
   return {
@@ -138,27 +122,22 @@ export function prerenderFirstScreen({ preloadCloudAdapter }) {
     apply: 'build',
     configResolved(config) {
       root = config.root;
-      base = config.base;
       nested = Boolean(config.build.ssr);
       define = config.define ?? {};
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html, { bundle }) {
+      async handler(html) {
         if (nested) return html;
         if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT}`);
         const screen = await renderInNode(root, define);
-        const cloudChunks =
-          preloadCloudAdapter && bundle
-            ? chunksOf(bundle, CLOUD_ADAPTER).map((file) => `${base}${file}`)
-            : [];
         const entry = takeOutEntry(html);
         return entry.html
           .replace('</head>', `${screen.styleTags}</head>`)
           .replace(
             ROOT_ELEMENT,
             `<div id="root" data-prerendered>${screen.html}</div>` +
-              loaderScript(entry.entries, [...entry.preloads, ...cloudChunks]),
+              loaderScript(entry.entries, entry.preloads),
           );
       },
     },

@@ -12,7 +12,8 @@ import { UpdatePrompt } from './pwa/update_prompt';
 import { MessengerHost } from './presentation/ui/messenger';
 import { StillWithoutMotion } from './presentation/ui/motion_fallback';
 import { OnDemand, onDemandScreen } from './presentation/ui/on_demand';
-import type { AppRepository } from './data/repositories/app_repository';
+import type { LocalDataSource } from './data/datasources/local_data_source';
+import type { OverviewSource } from './data/overview/overview_source';
 import { AppProvider } from './presentation/providers/app_provider';
 import { AssessmentProvider } from './presentation/providers/assessment_provider';
 import { AuthProvider } from './presentation/providers/auth_provider';
@@ -172,12 +173,15 @@ const screens: Screens = {
 
 /** The root view: the provider scope with the app's state objects, theme and first screen. */
 export function VelmorinApp({
-  repository,
+  dataSource,
+  overview = null,
   backend,
   language,
   contrast = () => new ContrastSetting(),
 }: {
-  repository: AppRepository;
+  dataSource: LocalDataSource;
+  /** Loads the district overview's figures; none where the build offers no overview. */
+  overview?: (() => Promise<OverviewSource>) | null;
   /** The cloud backend of this run; everything below reaches it through the scope. */
   backend: () => CloudBackend;
   /** The language the app starts in; English without it. */
@@ -190,7 +194,7 @@ export function VelmorinApp({
         provide(LanguageProvider, () => language ?? new LanguageProvider()),
         provide(BackendProvider, () => new BackendProvider(backend)),
         provide(AuthProvider, () => new AuthProvider(backend)),
-        provide(AppProvider, () => new AppProvider(repository)),
+        provide(AppProvider, () => new AppProvider(dataSource)),
         provide(
           AssessmentProvider,
           () =>
@@ -202,7 +206,7 @@ export function VelmorinApp({
         ),
         provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
-        provide(OverviewProvider, () => new OverviewProvider(repository.overview)),
+        provide(OverviewProvider, () => new OverviewProvider(overview)),
       ]}
     >
       <ContrastTheme>

@@ -2,6 +2,7 @@ import { onDemandImport } from './core/on_demand_import';
 import { setDefaultBackend } from './platform/backend';
 import { createEmbeddedBackend } from './platform/embedded/embedded_backend';
 import type { CloudBackend } from './platform/types';
+import { LoadingBackend } from './platform/loading_backend';
 import { IncompleteCloudSettings, type CloudSettings } from './platform/cloud_settings';
 
 const firebaseBackendModule = onDemandImport(() => import('./platform/firebase/firebase_backend'));
@@ -42,14 +43,24 @@ export function readCloudSettings(env: Env): CloudSettings | null {
 
 /**
  * Sets up the default cloud app and completes with it: Firebase when the cloud settings
- * are present (the SDK is loaded only then), otherwise the embedded backend.
+ * are present, otherwise the embedded backend. Firebase's SDK is loaded only then, and
+ * without holding up the first screen: the backend given stands in for it until it has
+ * arrived (see `LoadingBackend`; `signedOut` is whether nobody was signed in last time) and
+ * starts loading it at its first call or when `ready()` is called.
  */
-export async function initializeFirebaseApp(env: Env = import.meta.env): Promise<CloudBackend> {
+export async function initializeFirebaseApp(
+  env: Env = import.meta.env,
+  { signedOut = false }: { signedOut?: boolean } = {},
+): Promise<CloudBackend> {
   const settings = readCloudSettings(env);
   const backend = settings
-    ? await (
-        await firebaseBackendModule()
-      ).createFirebaseBackend(settings, { emulators: readEmulators(env) })
+    ? new LoadingBackend(
+        async () =>
+          (await firebaseBackendModule()).createFirebaseBackend(settings, {
+            emulators: readEmulators(env),
+          }),
+        signedOut,
+      )
     : await createEmbeddedBackend({
         refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']),
         seedContentWhenIdle: true,

@@ -9,10 +9,10 @@ import { InMemoryPreferenceStore, type PreferenceStore } from './platform/prefer
 import { StorageProblemScreen } from './presentation/screens/storage_problem_screen';
 import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
-import { AppRepository } from './data/repositories/app_repository';
 import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend, setDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
+import { LoadingBackend } from './platform/loading_backend';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { discardEarlyTap, stopKeepingTaps } from './presentation/ui/early_tap';
 import { hintedLanguage, LanguageProvider } from './presentation/i18n/language_provider';
@@ -21,7 +21,7 @@ import { setAccountChooserTexts } from './platform/embedded/account_chooser_text
 
 export async function main(): Promise<void> {
   try {
-    await initializeFirebaseApp();
+    await initializeFirebaseApp(undefined, { signedOut: !signedInLastTime() });
   } catch (error) {
     logWarning(`Warning: Firebase.initializeApp() failed: ${errorText(error)}`);
     setDefaultBackend(null, error);
@@ -37,7 +37,7 @@ export async function main(): Promise<void> {
   }
   const dataSource = new LocalDataSource(preferences, getDefaultBackend);
   // The overview's code loads when the drawer first asks for it, not with the first screen.
-  const repository = new AppRepository(dataSource, async () => {
+  const overview = async () => {
     const { OverviewSource } = await import('./data/overview/overview_source');
     return new OverviewSource({
       preferences,
@@ -48,7 +48,7 @@ export async function main(): Promise<void> {
         return dataSource.getAssessmentRecords();
       },
     });
-  });
+  };
   // A store in memory, after the storage problem, knows no language; the page's copy may.
   const language =
     storageScreenShown && preferences instanceof InMemoryPreferenceStore
@@ -59,7 +59,8 @@ export async function main(): Promise<void> {
   const app = (
     <StrictMode>
       <VelmorinApp
-        repository={repository}
+        dataSource={dataSource}
+        overview={overview}
         backend={getDefaultBackend}
         language={language}
         contrast={() => contrast}
@@ -78,6 +79,7 @@ export async function main(): Promise<void> {
     !storageScreenShown &&
     language.language === 'en' &&
     backend?.identity.currentUser == null &&
+    backend?.identity.isAuthStateKnown !== false &&
     !contrast.isHighContrast
   ) {
     // As a transition the take-over yields to the browser every few milliseconds instead of
@@ -96,6 +98,31 @@ export async function main(): Promise<void> {
   }
   showRoot();
   onFirstInteraction(prefetchScreens);
+  // The cloud SDK comes once the sign-in is up (a tap before that waits for it); at once for
+  // someone signed in last time, whose first screen needs it.
+  if (backend instanceof LoadingBackend) {
+    const load = () => {
+      backend.ready().catch((error: unknown) => {
+        logWarning(`⚠️ The cloud SDK could not be loaded yet: ${errorText(error)}`);
+      });
+    };
+    if (backend.identity.isAuthStateKnown) whenIdle(load);
+    else load();
+  }
+}
+
+/** Runs `task` once the page is idle (the first screen has been taken over), or after 2 s. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
+function signedInLastTime(): boolean {
+  try {
+    return localStorage.getItem(SIGNED_IN_HINT) === '1';
+  } catch {
+    return false;
+  }
 }
 
 /** Ends what the page's first script did to keep the built-in screen out of sight. */

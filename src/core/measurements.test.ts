@@ -11,6 +11,7 @@ import {
   readField,
 } from './measurements';
 import { SmartQuestionEngine, type NodeMap } from './smart_question_engine';
+import { readGroupNode } from './flow_node';
 
 const [AGE_GROUP, BMI_GROUP] = SmartQuestionEngine.getSmartUINodes();
 
@@ -285,7 +286,7 @@ describe('impliedOptionValue', () => {
     [BMI_GROUP, ['obesity_bmi_30', 'obesity_bmi_35'], 'bmi_35'],
     [BMI_GROUP, ['obesity_bmi_35'], undefined],
   ])('finds the option of the built-in group that marks %#', (group, factors, value) => {
-    expect(impliedOptionValue(node(group), factors)).toBe(value);
+    expect(impliedOptionValue(readGroupNode(node(group)), factors)).toBe(value);
   });
 
   const cloudAge = (options: unknown[]): NodeMap => ({
@@ -301,8 +302,8 @@ describe('impliedOptionValue', () => {
       { value: 'older', label: 'Over 35', resolves: { age_over_35: 1 } },
       { value: 'neither', label: 'Neither', resolves: {} },
     ]);
-    expect(impliedOptionValue(group, ['age_over_35'])).toBe('older');
-    expect(impliedOptionValue(group, [])).toBe('neither');
+    expect(impliedOptionValue(readGroupNode(group), ['age_over_35'])).toBe('older');
+    expect(impliedOptionValue(readGroupNode(group), [])).toBe('neither');
   });
 
   it('suggests nothing when options of different values mark the same, or none does', () => {
@@ -310,8 +311,8 @@ describe('impliedOptionValue', () => {
       { value: 'older', label: 'Over 35', resolves: { age_over_35: 1 } },
       { value: 'senior', label: 'Over 40', resolves: { age_over_35: 1 } },
     ]);
-    expect(impliedOptionValue(group, ['age_over_35'])).toBeUndefined();
-    expect(impliedOptionValue(group, [])).toBeUndefined();
+    expect(impliedOptionValue(readGroupNode(group), ['age_over_35'])).toBeUndefined();
+    expect(impliedOptionValue(readGroupNode(group), [])).toBeUndefined();
   });
 
   it('accepts repeated options of one value', () => {
@@ -320,7 +321,7 @@ describe('impliedOptionValue', () => {
       { value: 'older', label: 'Over 35 (again)', resolves: { age_over_35: 1 } },
       'not an option',
     ]);
-    expect(impliedOptionValue(group, ['age_over_35'])).toBe('older');
+    expect(impliedOptionValue(readGroupNode(group), ['age_over_35'])).toBe('older');
   });
 });
 

@@ -1,7 +1,6 @@
 import limits from '../domain/measurement_limits.json' with { type: 'json' };
 import type { Measurements } from '../domain/entities/measurements';
-import { isStringKeyedMap, readList, readString } from './node_map';
-import { SmartQuestionEngine, type NodeMap } from './smart_question_engine';
+import { resolveGroupChoice, type GroupNode } from './flow_node';
 
 /**
  * Age, BMI and mean arterial pressure worked out from typed values, with plausibility
@@ -328,13 +327,14 @@ export function readBloodPressure(
  * the engine resolves it. None when no option does, or when options of different values
  * do: a cloud group whose options do not fit the calculation gets no suggestion.
  */
-export function impliedOptionValue(node: NodeMap, factors: readonly string[]): string | undefined {
+export function impliedOptionValue(
+  node: GroupNode,
+  factors: readonly string[],
+): string | undefined {
   const wanted = factors.toSorted().join('\u0000');
   const values = new Set<string>();
-  for (const option of readList(node, 'options') ?? []) {
-    if (!isStringKeyedMap(option)) continue;
-    const value = readString(option, 'value') ?? '';
-    const answers = SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value);
+  for (const { value } of node.options) {
+    const answers = resolveGroupChoice(node, value);
     const present = Object.keys(answers)
       .filter((id) => answers[id]?.answer === true)
       .toSorted()

@@ -10,7 +10,7 @@ export const BUILT_IN_GROUP_TEXTS_TA: Readonly<Record<string, GroupTexts>> = {
   smart_age: {
     group: 'வயது',
     questionText: 'பெண்ணின் வயது என்ன?',
-    options: { under_19: '19 வயதுக்குக் கீழ்', over_35: '35 வயதுக்கு மேல்', none: NONE },
+    options: { under_19: 'வயது 19-க்குக் கீழ்', over_35: 'வயது 35-க்கு மேல்', none: NONE },
   },
   smart_bmi: {
     group: 'BMI',

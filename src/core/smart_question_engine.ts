@@ -28,24 +28,25 @@ import {
   toScore,
 } from './node_map';
 import type { ShippedContent } from './shipped_content';
+import {
+  INDIVIDUAL_TYPE,
+  readGroupNode,
+  resolveGroupChoice,
+  SMART_GROUP_TYPE,
+  type AnswerMap,
+} from './flow_node';
+
+export { INDIVIDUAL_TYPE, SMART_GROUP_TYPE };
+export type { AnswerEntry, AnswerMap } from './flow_node';
 
 /** One question as a string-keyed map (smart group or individual). */
 export type NodeMap = Record<string, unknown>;
 /** The ordered list of question nodes that the questionnaire walks. */
 export type Flow = NodeMap[];
 
-export interface AnswerEntry {
-  answer: boolean;
-  score: number;
-}
-/** Factor id to its answer; insertion-ordered. */
-export type AnswerMap = Record<string, AnswerEntry>;
-
 export const RISK_FACTORS_COLLECTION = 'riskFactors';
 export const SMART_GROUPS_COLLECTION = 'smartGroups';
 const ORDER_FIELD = 'order';
-export const SMART_GROUP_TYPE = 'smart_group';
-export const INDIVIDUAL_TYPE = 'individual';
 
 // ---------------------------------------------------------------------------------------
 // Reference table
@@ -720,20 +721,7 @@ export class SmartQuestionEngine {
    * Never fails; the node map is not changed.
    */
   static resolveSmartAnswerFromNodeMap(node: Readonly<NodeMap>, value: string): AnswerMap {
-    const answers: AnswerMap = {};
-    for (const id of readList(node, 'resolves_questions') ?? []) {
-      if (typeof id === 'string') putEntry(answers, id, { answer: false, score: 0 });
-    }
-    const chosen = (readList(node, 'options') ?? []).find(
-      (candidate) =>
-        isStringKeyedMap(candidate) && (readString(candidate, 'value') ?? '') === value,
-    );
-    if (isStringKeyedMap(chosen)) {
-      for (const [id, raw] of Object.entries(readMap(chosen, 'resolves') ?? {})) {
-        putEntry(answers, id, { answer: true, score: toScore(raw) });
-      }
-    }
-    return answers;
+    return resolveGroupChoice(readGroupNode(node), value);
   }
 
   /** The total of the answers' scores; writes the scoring trace. */

@@ -3,8 +3,8 @@
  * `risk_factor_labels.ts`. Loaded only with the Tamil texts.
  */
 export const RISK_FACTOR_LABELS_TA: Readonly<Record<string, string>> = {
-  age_over_35: '35 வயதுக்கு மேல்',
-  age_under_19: '19 வயதுக்குக் கீழ்',
+  age_over_35: 'வயது 35-க்கு மேல்',
+  age_under_19: 'வயது 19-க்குக் கீழ்',
   maternal_anemia: 'இந்தக் கர்ப்பத்தில் இரத்த சோகை (அனீமியா)',
   obesity_bmi_30: 'BMI 30-க்கு மேல்',
   primigravida: 'முதல் கர்ப்பம் (ப்ரைமி)',

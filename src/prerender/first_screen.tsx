@@ -8,7 +8,6 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { VelmorinApp } from '../app';
 import { LocalDataSource } from '../data/datasources/local_data_source';
-import { AppRepository } from '../data/repositories/app_repository';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { noCloudBackend } from '../platform/backend';
 
@@ -24,11 +23,11 @@ export function renderFirstScreen(): FirstScreen {
   // key instead of inserting the same rules again.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
-  const repository = new AppRepository(new LocalDataSource(new InMemoryPreferenceStore()));
+  const dataSource = new LocalDataSource(new InMemoryPreferenceStore());
   const html = renderToString(
     <StrictMode>
       <CacheProvider value={cache}>
-        <VelmorinApp repository={repository} backend={noCloudBackend} />
+        <VelmorinApp dataSource={dataSource} backend={noCloudBackend} />
       </CacheProvider>
     </StrictMode>,
   );

@@ -10,8 +10,9 @@ import { expect, vi, type Mock } from 'vitest';
 import Typography from '@mui/material/Typography';
 import { Navigator } from '../presentation/ui/navigator';
 import { SmartQuestionEngine, type AnswerMap, type NodeMap } from '../core/smart_question_engine';
+import { INDIVIDUAL_TYPE, readFlowNodes, type FlowNode } from '../core/flow_node';
+import { AssessmentModel } from '../domain/assessment_model';
 import { LocalDataSource, USER_PROFILE_KEY } from '../data/datasources/local_data_source';
-import { AppRepository } from '../data/repositories/app_repository';
 import type { TestBackend } from './test_backend';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { AppUnderTest } from './screen_harness';
@@ -94,14 +95,14 @@ export class ScriptedAssessment extends AssessmentProvider {
   override get errorMessage(): string | null {
     return this.error;
   }
-  override get smartNodes(): readonly Readonly<NodeMap>[] {
-    return this.nodes;
+  override get smartNodes(): readonly FlowNode[] {
+    return readFlowNodes(this.nodes);
   }
   override get smartAnswers(): Readonly<AnswerMap> {
     return this.answers;
   }
-  override get currentSmartNode(): Readonly<NodeMap> | null {
-    return this.nodes[this.index] ?? null;
+  override get currentSmartNode(): FlowNode | null {
+    return this.smartNodes[this.index] ?? null;
   }
   override get smartTotalQuestions(): number {
     return this.nodes.length;
@@ -113,12 +114,17 @@ export class ScriptedAssessment extends AssessmentProvider {
     return SmartQuestionEngine.calculateScore(this.answers);
   }
 
+  // What the real state's completion and record read: the fields the test set.
+  protected override get model(): AssessmentModel {
+    return new AssessmentModel(this.smartNodes, this.index, this.answers);
+  }
+
   override initializeSmartMode(): Promise<void> {
     return Promise.resolve();
   }
 
-  override answerSmartGroup(_nodeId: string, value: string): void {
-    const node = this.currentSmartNode;
+  override answerGroup(value: string): void {
+    const node = this.nodes[this.index];
     if (!node) return;
     const refusal = this.refuseNext;
     if (refusal) {
@@ -134,11 +140,16 @@ export class ScriptedAssessment extends AssessmentProvider {
     this.notifyListeners();
   }
 
-  override answerSmartIndividual(id: string, answer: boolean, score: number): void {
+  override answerQuestion(answer: boolean): boolean {
+    const node = this.currentSmartNode;
+    const id = node?.id;
+    if (!id) return false;
+    const score = node.type === INDIVIDUAL_TYPE ? node.score : 0;
     this.answers = { ...this.answers, [id]: { answer, score: answer ? score : 0 } };
     this.rememberChoice(id, answer);
     this.index += 1;
     this.notifyListeners();
+    return true;
   }
 
   override goBackSmartQuestion(): void {
@@ -246,7 +257,7 @@ export function renderWithAssessment(
 ): AssessmentHarness {
   const { backend, assessment } = options;
   const store = options.store ?? new InMemoryPreferenceStore();
-  const app = new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
+  const app = new AppProvider(new LocalDataSource(store, () => backend));
   // The questionnaire is shown only past the disclaimer: the signed-in user has accepted it.
   app.markDisclaimerSeen().catch(() => {});
   const auth = new AuthProvider(() => backend);

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Navigator } from '../presentation/ui/navigator';
 import { LocalDataSource } from '../data/datasources/local_data_source';
-import { AppRepository } from '../data/repositories/app_repository';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../platform/preference_store';
 import type {
   CloudBackend,
@@ -64,7 +63,7 @@ export function renderScreen(
   const navigator = new Navigator(home, null);
   let app: AppProvider | null = null;
   const makeApp = () => {
-    app = new AppProvider(new AppRepository(new LocalDataSource(preferences, backend)));
+    app = new AppProvider(new LocalDataSource(preferences, backend));
     return app;
   };
   const result = render(

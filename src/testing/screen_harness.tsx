@@ -16,7 +16,6 @@ import { Navigator, NavigatorHost } from '../presentation/ui/navigator';
 import { ProviderScope, provide } from '../core/provider_scope';
 import { AppTheme } from '../presentation/ui/theme';
 import { LocalDataSource } from '../data/datasources/local_data_source';
-import { AppRepository } from '../data/repositories/app_repository';
 import { setDefaultBackend } from '../platform/backend';
 import type { TestBackend } from './test_backend';
 import { setPreferenceStoreForTesting } from '../platform/idb_preference_store';
@@ -178,7 +177,7 @@ export function renderScreen(home: ReactNode, options: HarnessOptions): Harness 
     undefined,
     defaultDraftStorage(() => backend),
   );
-  const app = new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
+  const app = new AppProvider(new LocalDataSource(store, () => backend));
   if (options.disclaimerAccepted === true) app.markDisclaimerSeen().catch(() => {});
   const screens = standInScreens(options.screens);
   const navigator = new Navigator(home, null);

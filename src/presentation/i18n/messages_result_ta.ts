@@ -28,7 +28,7 @@ export const RESULT_MESSAGES_TA: ResultMessages = {
     `${factor}: வெளியிடப்பட்ட புள்ளி ${points} கொண்டு கணக்கிடப்பட்டது; குறிப்புப் புள்ளி ${reference}.`,
   answersConflict: ({ first, second }) =>
     `இந்தப் பதில்களைச் சரிபாருங்கள்: "${first}", "${second}" இரண்டும் ஒரே நேரத்தில் உண்மையாக இருக்க முடியாது. அளித்த பதில்களையே ஸ்கோர் கணக்கிடுகிறது.`,
-  weightWords: { high: 'அதிக', moderate: 'மிதமான', mild: 'லேசான' },
+  weightWords: { high: 'அதிகம்', moderate: 'மிதம்', mild: 'லேசு' },
   riskFactorLabels: RISK_FACTOR_LABELS_TA,
 
   measurementsTyped: 'உள்ளிட்ட அளவீடுகள்',
@@ -81,7 +81,7 @@ export const RESULT_MESSAGES_TA: ResultMessages = {
     'அச்சிடவும் பகிரவும் மட்டும்: இந்த மதிப்பீட்டின் பதிவு எதுவும் இந்தச் சாதனத்தில் வைக்கப்படாது. ஒருபோதும் கிளவுடுக்கு அனுப்பப்படாது.',
   patientLabelHeading: 'பெண்ணின் பெயர் / அடையாள எண்',
   patientLabelNone: 'கொடுக்கப்படவில்லை',
-  printButton: 'அச்சிடு / PDF-ஆகச் சேமி',
+  printButton: 'அச்சிடு / PDF சேமி',
   shareButton: 'பகிர்',
   shareWithLabel: 'பெண்ணின் பெயர் / அடையாள எண்ணையும் பகிர்',
   patientLabelNotSaved: 'பெண்ணின் பெயர் / அடையாள எண்ணை இந்தச் சாதனத்தில் சேமிக்க முடியவில்லை.',

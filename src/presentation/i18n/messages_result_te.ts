@@ -24,7 +24,7 @@ export const RESULT_MESSAGES_TE: ResultMessages = {
     `${factor}: ప్రచురించిన పాయింట్లు ${points}తో లెక్కించారు; ప్రామాణిక పాయింట్లు ${reference}.`,
   answersConflict: ({ first, second }) =>
     `దయచేసి ఈ సమాధానాలు చూడండి: "${first}", "${second}" రెండూ ఒకేసారి నిజం కావు. ఇచ్చిన సమాధానాలనే స్కోర్ లెక్కిస్తుంది.`,
-  weightWords: { high: 'అధిక', moderate: 'మధ్యస్థ', mild: 'స్వల్ప' },
+  weightWords: { high: 'అధికం', moderate: 'మధ్యస్థం', mild: 'స్వల్పం' },
   riskFactorLabels: RISK_FACTOR_LABELS_TE,
 
   measurementsTyped: 'నమోదు చేసిన కొలతలు',

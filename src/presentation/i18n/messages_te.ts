@@ -101,8 +101,8 @@ export const te: Messages = {
     'Other Healthcare Worker': 'ఇతర ఆరోగ్య కార్యకర్త',
   },
   facilityTypeNames: {
-    'Public (District hospital & above)': 'ప్రభుత్వ (జిల్లా ఆసుపత్రి & పై స్థాయి)',
-    'Public (CHC & below)': 'ప్రభుత్వ (CHC & కింది స్థాయి)',
+    'Public (District hospital & above)': 'ప్రభుత్వ (జిల్లా ఆసుపత్రి & పైన)',
+    'Public (CHC & below)': 'ప్రభుత్వ (CHC & కింద)',
     'Private (Teaching / institutional)': 'ప్రైవేట్ (బోధనా / సంస్థాగత)',
     'Private (Individual practitioner)': 'ప్రైవేట్ (సొంత ప్రాక్టీస్)',
   },

@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASSESSMENT_RECORDS_KEY, LocalDataSource } from '../../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { UserProfileModel } from '../../data/models/user_profile_model';
-import { AppRepository } from '../../data/repositories/app_repository';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import type { CloudBackend } from '../../platform/types';
-import {
-  saveCompletedAssessment,
-  type CompletedAssessment,
-} from '../screens/smart_assessment/save_record';
+import { assessmentRecordOf, type ScoredCompletion } from '../../domain/assessment_model';
+import { explainAnswers } from '../../domain/score_explanation';
 import { AppProvider } from './app_provider';
+import { saveAssessmentRecord } from './record_saving';
 
 /** The account signed in on the fake backend; null for nobody. */
 let signedIn: string | null = 'uid-a';
@@ -34,7 +32,7 @@ function profileOf(uid: string): UserProfileModel {
   });
 }
 
-const completed: CompletedAssessment = {
+const completed = {
   id: '00000000-0000-4000-8000-000000000007',
   timestamp: new Date(2025, 0, 3, 10, 0),
   finalScore: 4,
@@ -43,12 +41,33 @@ const completed: CompletedAssessment = {
   answeredQuestionsCount: 27,
 };
 
+const scored: ScoredCompletion = {
+  kind: 'scored',
+  score: completed.finalScore,
+  isAtRisk: completed.isAtRisk,
+  answeredCount: completed.answeredQuestionsCount,
+  explanation: explainAnswers({}),
+};
+
+/** Saves the completed assessment as the questionnaire does: from the app state's profile. */
+function saveCompleted(app: AppProvider) {
+  return saveAssessmentRecord(app, (profile) =>
+    assessmentRecordOf(scored, {
+      id: completed.id,
+      completedAt: completed.timestamp,
+      contentVersion: null,
+      measurements: {},
+      profile,
+    }),
+  );
+}
+
 function storedJson(store: InMemoryPreferenceStore): Record<string, unknown>[] {
   return JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as Record<string, unknown>[];
 }
 
 function appOver(store: InMemoryPreferenceStore): AppProvider {
-  return new AppProvider(new AppRepository(new LocalDataSource(store, fakeBackend)));
+  return new AppProvider(new LocalDataSource(store, fakeBackend));
 }
 
 beforeEach(() => {
@@ -61,7 +80,7 @@ describe('a saved record names the account it was made by', () => {
     const store = new InMemoryPreferenceStore();
     const app = appOver(store);
     await app.saveUserProfile(profileOf('uid-a'));
-    const { outcome, record } = await saveCompletedAssessment(app, completed);
+    const { outcome, record } = await saveCompleted(app);
     expect(outcome).toBe('saved');
     expect(record?.ownerUid).toBe('uid-a');
     expect(storedJson(store)).toEqual([expect.objectContaining({ ownerUid: 'uid-a' })]);
@@ -78,7 +97,7 @@ describe('a saved record names the account it was made by', () => {
     const app = appOver(store);
     await app.saveUserProfile(profileOf('uid-a'));
     signedIn = 'uid-b';
-    expect(await saveCompletedAssessment(app, completed)).toEqual({
+    expect(await saveCompleted(app)).toEqual({
       outcome: 'no-profile',
       record: null,
       unsaved: null,

@@ -6,11 +6,11 @@ import {
 } from '../../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { UserProfileModel } from '../../data/models/user_profile_model';
-import { AppRepository } from '../../data/repositories/app_repository';
 import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
 import { Timestamp, type CloudBackend } from '../../platform/types';
 import { AppProvider } from './app_provider';
+import { storeRecord } from './record_saving';
 
 const OWNER = 'uid-owner';
 
@@ -47,7 +47,7 @@ const record = new AssessmentRecordModel({
 });
 
 function appOver(store: PreferenceStore): AppProvider {
-  return new AppProvider(new AppRepository(new LocalDataSource(store, fakeBackend)));
+  return new AppProvider(new LocalDataSource(store, fakeBackend));
 }
 
 beforeEach(() => {
@@ -80,14 +80,14 @@ describe('AppProvider', () => {
     reopened.close();
   });
 
-  it('markDisclaimerSeen and saveAssessmentRecord leave the profile alone and notify nobody', async () => {
+  it('markDisclaimerSeen and storing a record leave the profile alone and notify nobody', async () => {
     const store = new InMemoryPreferenceStore();
     const app = appOver(store);
     await app.saveUserProfile(profile);
     const listener = vi.fn<() => void>();
     app.addListener(listener);
     await app.markDisclaimerSeen();
-    await app.saveAssessmentRecord(record);
+    await storeRecord(app.recordStore, record);
     expect(app.userProfile).toBe(profile);
     expect(listener).not.toHaveBeenCalled();
     expect(store.getBool('has_seen_disclaimer')).toBe(true);
@@ -115,7 +115,7 @@ describe('AppProvider', () => {
     const keys = vi.spyOn(store, 'setString');
     const app = appOver(store);
     expect(app.userProfile).toBeNull();
-    await app.saveAssessmentRecord(record);
+    await storeRecord(app.recordStore, record);
     await app.saveUserProfile(profile);
     expect(app.userProfile).toBe(profile);
     const backups = keys.mock.calls

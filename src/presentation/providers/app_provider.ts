@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { debugLog, errorText, logWarning } from '../../core/logging';
-import type { CloudCopy } from '../../data/datasources/local_data_source';
+import type { CloudCopy, LocalDataSource } from '../../data/datasources/local_data_source';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import type { UserProfileModel } from '../../data/models/user_profile_model';
 import { resolveProfile, type ProfileResolution } from '../../data/profile_binding';
-import type { AppRepository } from '../../data/repositories/app_repository';
 import { recordsOwnedBy, type OwnRecords } from '../../domain/record_history';
 import type { DocumentData } from '../../platform/types';
+import type { RecordStore } from './record_saving';
 
 /**
  * App-wide state: the provider's current profile, loaded from the device when created. The
@@ -17,7 +17,7 @@ export class AppProvider extends ChangeNotifier {
   /** The account that accepted the disclaimer in this run; the questionnaire opens only for it. */
   private _disclaimerAcceptedBy: string | null = null;
 
-  constructor(private readonly repository: AppRepository) {
+  constructor(private readonly records: LocalDataSource) {
     super();
     this._loadUserProfile();
   }
@@ -25,16 +25,16 @@ export class AppProvider extends ChangeNotifier {
   /** The signed-in account's profile, or none. */
   get userProfile(): UserProfileModel | null {
     const profile = this._storedProfile;
-    return profile?.belongsTo(this.repository.signedInUid()) ? profile : null;
+    return profile?.belongsTo(this.records.signedInUid()) ? profile : null;
   }
 
   private _loadUserProfile(): void {
-    this._storedProfile = this.repository.getUserProfile();
+    this._storedProfile = this.records.getUserProfile();
     this.notifyListeners();
   }
 
   async saveUserProfile(profile: UserProfileModel): Promise<void> {
-    this._storedProfile = await this.repository.saveUserProfile(profile);
+    this._storedProfile = await this.records.saveUserProfile(profile);
     this.notifyListeners();
   }
 
@@ -48,14 +48,14 @@ export class AppProvider extends ChangeNotifier {
     uid: string,
     userDocument: DocumentData | null,
   ): Promise<ProfileResolution> {
-    const resolution = resolveProfile(uid, this.repository.getUserProfile(), userDocument);
+    const resolution = resolveProfile(uid, this.records.getUserProfile(), userDocument);
     if (resolution.kind === 'none') {
       debugLog(`ℹ️ AppProvider: no device profile for user ${uid}`);
     } else {
       let profile = resolution.profile;
       if (resolution.kind !== 'bound') {
         try {
-          profile = await this.repository.saveUserProfile(profile);
+          profile = await this.records.saveUserProfile(profile);
         } catch (error) {
           logWarning(
             `⚠️ AppProvider: the ${resolution.kind} profile could not be stored on this device; used from memory: ${errorText(error)}`,
@@ -82,7 +82,7 @@ export class AppProvider extends ChangeNotifier {
    * disclaimer again.
    */
   get disclaimerAccepted(): boolean {
-    const uid = this.repository.signedInUid();
+    const uid = this.records.signedInUid();
     return uid !== null && this._disclaimerAcceptedBy === uid;
   }
 
@@ -92,30 +92,26 @@ export class AppProvider extends ChangeNotifier {
    */
   async markDisclaimerSeen(): Promise<void> {
     // Nothing shown follows the flag: it is read where a questionnaire is asked for.
-    this._disclaimerAcceptedBy = this.repository.signedInUid();
-    await this.repository.markDisclaimerSeen();
+    this._disclaimerAcceptedBy = this.records.signedInUid();
+    await this.records.markDisclaimerSeen();
   }
 
   /**
-   * Stores the record on the device, removing the draft key `endsDraft` in the same step, and
-   * queues its cloud copy. Resolves once the device has it; the cloud copy is sent after.
+   * Where a completed assessment's record goes: the device, in one step with its cloud copy's
+   * place in the queue and the end of its draft; then the queued copies are sent.
    */
-  async saveAssessmentRecord(
-    record: AssessmentRecordModel,
-    options: { readonly endsDraft?: string } = {},
-  ): Promise<void> {
-    await this.repository.storeAssessmentRecord(record, options);
-    void this.repository.sendQueuedAssessments();
+  get recordStore(): RecordStore {
+    return this.records;
   }
 
   /** Sends the cloud copies still queued: at a sign-in, and when the device is back online. */
   sendQueuedAssessments(): Promise<void> {
-    return this.repository.sendQueuedAssessments();
+    return this.records.sendQueuedAssessments();
   }
 
   /** The records stored on this device, oldest first. Read afresh at each call. */
   assessmentRecords(): AssessmentRecordModel[] {
-    return this.repository.getAssessmentRecords();
+    return this.records.getAssessmentRecords();
   }
 
   /**
@@ -123,7 +119,7 @@ export class AppProvider extends ChangeNotifier {
    * records name no account. Read afresh at each call.
    */
   ownAssessmentRecords(): OwnRecords<AssessmentRecordModel> {
-    return recordsOwnedBy(this.repository.getAssessmentRecords(), this.repository.signedInUid());
+    return recordsOwnedBy(this.records.getAssessmentRecords(), this.records.signedInUid());
   }
 
   /**
@@ -132,7 +128,7 @@ export class AppProvider extends ChangeNotifier {
    */
   preloadAssessmentRecords(): void {
     try {
-      this.repository.getAssessmentRecords();
+      this.records.getAssessmentRecords();
     } catch {
       // The screen that needs them reads them again and says what failed.
     }
@@ -140,12 +136,12 @@ export class AppProvider extends ChangeNotifier {
 
   /** The signed-in account's uid; null when nobody is signed in. */
   get signedInUid(): string | null {
-    return this.repository.signedInUid();
+    return this.records.signedInUid();
   }
 
   /** Removes the record `id` of the account `uid` from this device; false when none was. */
   async deleteAssessmentRecord(id: string, uid: string): Promise<boolean> {
-    const removed = await this.repository.removeAssessmentRecords(
+    const removed = await this.records.removeAssessmentRecords(
       (record) => record.id === id && record.ownerUid === uid,
     );
     debugLog(`🗑️ AppProvider: assessment ${id} removed from this device: ${removed === 1}`);
@@ -154,28 +150,26 @@ export class AppProvider extends ChangeNotifier {
 
   /** Removes every record of the account `uid` from this device; gives how many. */
   async deleteAssessmentRecordsOf(uid: string): Promise<number> {
-    const removed = await this.repository.removeAssessmentRecords(
-      (record) => record.ownerUid === uid,
-    );
+    const removed = await this.records.removeAssessmentRecords((record) => record.ownerUid === uid);
     debugLog(`🗑️ AppProvider: ${removed} assessments of user ${uid} removed from this device`);
     return removed;
   }
 
   /** Takes in what another window stored since this one loaded; the next reads see it. */
   async refreshAssessmentRecords(): Promise<void> {
-    await this.repository.refreshAssessmentRecords();
+    await this.records.refreshAssessmentRecords();
   }
 
   cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
-    return this.repository.cloudCopyOf(record);
+    return this.records.cloudCopyOf(record);
   }
 
   /** How many stored records were found unreadable and kept aside. */
   unreadableRecordCount(): number {
-    return this.repository.unreadableRecordCount();
+    return this.records.unreadableRecordCount();
   }
 
   async updatePatientLabel(id: string, label: string): Promise<boolean> {
-    return this.repository.updatePatientLabel(id, label);
+    return this.records.updatePatientLabel(id, label);
   }
 }

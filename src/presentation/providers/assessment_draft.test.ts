@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodeMap } from '../../core/smart_question_engine';
+import { readFlowNodes } from '../../core/flow_node';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
 import { AssessmentDraftModel, type DraftChoice } from '../../data/models/assessment_draft_model';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
@@ -114,7 +115,7 @@ describe('planRestore', () => {
       ['age', 'pcos'],
     ],
   ])('%s', (_name, flow, choices, reached, steps, dropped) => {
-    const plan = planRestore(flow, draft(choices, reached));
+    const plan = planRestore(readFlowNodes(flow), draft(choices, reached));
     expect(ids(plan)).toEqual(steps);
     expect(plan.dropped).toEqual(dropped);
     const kept = choices.filter(([id]) => !dropped.includes(id));

@@ -1,7 +1,6 @@
 import { debugLog, errorText, formatList, logWarning } from '../../core/logging';
 import { randomUuidV4 } from '../../core/uuid';
-import { isStringKeyedMap, readList, readString } from '../../core/node_map';
-import { SMART_GROUP_TYPE, type NodeMap } from '../../core/smart_question_engine';
+import { SMART_GROUP_TYPE, type FlowNode } from '../../core/flow_node';
 import {
   AssessmentDraftSource,
   assessmentDraftKey,
@@ -42,7 +41,7 @@ export function defaultDraftStorage(backend: () => CloudBackend = noCloudBackend
 export interface DraftSource {
   readonly isLoading: boolean;
   readonly currentQuestionIndex: number;
-  readonly smartNodes: readonly Readonly<NodeMap>[];
+  readonly smartNodes: readonly FlowNode[];
   readonly measurements: { readonly texts: DraftMeasurements };
 }
 
@@ -74,8 +73,8 @@ export class AnswerMemory {
   }
 
   /** The earlier answer to `node`, when it still fits the node as the flow asks it now. */
-  choiceFor(node: Readonly<NodeMap>): DraftChoice | undefined {
-    const choice = this._choices.get(readString(node, 'id') ?? '');
+  choiceFor(node: FlowNode): DraftChoice | undefined {
+    const choice = this._choices.get(node.id ?? '');
     return fitsNode(node, choice) ? choice : undefined;
   }
 
@@ -132,7 +131,7 @@ export class AnswerMemory {
     const node = nodes[index];
     this.keeper.keep(this._owner, {
       startedAt: this._startedAt ?? new Date(),
-      reachedNodeId: node ? (readString(node, 'id') ?? '') : null,
+      reachedNodeId: node ? (node.id ?? '') : null,
       reachedQuestion: index + 1,
       totalQuestions: nodes.length,
       choices: this._choices,
@@ -311,27 +310,18 @@ export class AssessmentDraftKeeper {
   }
 }
 
-function groupValues(node: Readonly<NodeMap>): Set<string> {
-  const values = new Set<string>();
-  for (const option of readList(node, 'options') ?? []) {
-    if (!isStringKeyedMap(option)) continue;
-    values.add(readString(option, 'value') ?? '');
-  }
-  return values;
-}
-
 /** Whether `choice` is an answer that `node`, as the flow asks it now, can take. */
-export function fitsNode(node: Readonly<NodeMap>, choice: DraftChoice | undefined): boolean {
+export function fitsNode(node: FlowNode, choice: DraftChoice | undefined): boolean {
   if (choice === undefined) return false;
-  if (readString(node, 'type') === SMART_GROUP_TYPE) {
-    return typeof choice === 'string' && groupValues(node).has(choice);
+  if (node.type === SMART_GROUP_TYPE) {
+    return typeof choice === 'string' && node.options.some((option) => option.value === choice);
   }
-  return typeof choice === 'boolean' && (readString(node, 'id') ?? '') !== '';
+  return typeof choice === 'boolean' && (node.id ?? '') !== '';
 }
 
 export interface RestorePlan {
   /** The answers to give again, in flow order, up to the question reached. */
-  readonly steps: readonly { readonly node: Readonly<NodeMap>; readonly choice: DraftChoice }[];
+  readonly steps: readonly { readonly node: FlowNode; readonly choice: DraftChoice }[];
   /** The kept choices that still fit a node of the flow, shown when the user gets there. */
   readonly remembered: ReadonlyMap<string, DraftChoice>;
   /** Node ids whose kept choice no longer fits the flow. */
@@ -343,20 +333,17 @@ export interface RestorePlan {
  * up to the node the user had reached; a node the draft has no usable answer for (a question
  * added or changed since) stops the walk there, so it is asked.
  */
-export function planRestore(
-  flow: readonly Readonly<NodeMap>[],
-  draft: AssessmentDraftModel,
-): RestorePlan {
+export function planRestore(flow: readonly FlowNode[], draft: AssessmentDraftModel): RestorePlan {
   const remembered = new Map<string, DraftChoice>();
   for (const node of flow) {
-    const id = readString(node, 'id');
+    const id = node.id;
     if (id === undefined || id === '') continue;
     const choice = draft.choices.get(id);
     if (fitsNode(node, choice) && choice !== undefined) remembered.set(id, choice);
   }
-  const steps: { node: Readonly<NodeMap>; choice: DraftChoice }[] = [];
+  const steps: { node: FlowNode; choice: DraftChoice }[] = [];
   for (const node of flow) {
-    const id = readString(node, 'id') ?? '';
+    const id = node.id ?? '';
     if (id === draft.reachedNodeId) break;
     const choice = remembered.get(id);
     if (choice === undefined) break;

@@ -110,7 +110,7 @@ describe('a running questionnaire', () => {
     const p = await started(store, unavailable);
     store.push('smartGroups', cloudGroups());
     const nodes = p.smartNodes;
-    for (let i = 0; i < answered; i += 1) p.answerSmartGroup(String(nodes[i]?.id), 'none');
+    for (let i = 0; i < answered; i += 1) p.answerGroup('none');
     const pending = p.pendingNodes;
     store.push('riskFactors', []);
     expect(p.smartNodes).toBe(nodes);
@@ -142,6 +142,6 @@ describe('a running questionnaire', () => {
       seventeenDocs().map((d) => (d.data.id === 'pcos' ? doc(d.id, { ...d.data, score: -3 }) : d)),
     );
     const node = p.smartNodes.find((n) => n.id === 'pcos');
-    expect(node?.score).toBe(1);
+    expect(node).toMatchObject({ type: 'individual', score: 1 });
   });
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import shippedContent from '../../../content/risk_factors.json';
-import { readString } from '../../core/node_map';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
 import { AssessmentDraftModel } from '../../data/models/assessment_draft_model';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
@@ -41,12 +40,10 @@ function device() {
 function answer(assessment: AssessmentProvider, yes: boolean, optionIndex = 0): void {
   const node = assessment.currentSmartNode;
   if (!node) throw new Error('no current node');
-  const id = readString(node, 'id') ?? '';
   if (node.type === 'smart_group') {
-    const options = node.options as { value: string }[];
-    assessment.answerSmartGroup(id, options[optionIndex]?.value ?? '');
+    assessment.answerGroup(node.options[optionIndex]?.value ?? '');
   } else {
-    assessment.answerSmartIndividual(id, yes, Number(node.score));
+    assessment.answerQuestion(yes);
   }
 }
 
@@ -76,7 +73,7 @@ describe('answers kept by the assessment state', () => {
 
     for (let n = 0; n < 5; n += 1) assessment.goBackSmartQuestion();
     const ageNode = assessment.currentSmartNode;
-    const secondOption = (ageNode?.options as { value: string }[] | undefined)?.[1]?.value;
+    const secondOption = ageNode?.type === 'smart_group' ? ageNode.options[1]?.value : undefined;
     expect(ageNode && assessment.earlierChoice(ageNode)).toBe(secondOption);
 
     assessment.resetSmartAssessment();

@@ -156,10 +156,10 @@ function answerCurrent(p: AssessmentProvider, yes = false): void {
   const node = p.currentSmartNode;
   if (!node) throw new Error('no current node');
   const id = readString(node, 'id') ?? '';
-  if (readString(node, 'type') === 'smart_group') {
-    p.answerSmartGroup(id, id === 'smart_hypertension' ? 'no' : 'none');
+  if (node.type === 'smart_group') {
+    p.answerGroup(id === 'smart_hypertension' ? 'no' : 'none');
   } else {
-    p.answerSmartIndividual(id, yes, typeof node['score'] === 'number' ? node['score'] : 0);
+    p.answerQuestion(yes);
   }
 }
 
@@ -211,8 +211,8 @@ describe('initializeSmartMode', () => {
 
   it('answers all 22 nodes to completion and scores them', async () => {
     const p = await started(new ScriptedStore({ riskFactors: RISK_FACTOR_DOCS }));
-    p.answerSmartGroup('smart_age', 'over_35');
-    p.answerSmartGroup('smart_bmi', 'bmi_35');
+    p.answerGroup('over_35');
+    p.answerGroup('bmi_35');
     for (let i = 2; i < 21; i += 1)
       answerCurrent(p, readString(p.currentSmartNode ?? {}, 'id') === 'kidney_disease');
     expect(p.currentQuestionIndex).toBe(21);
@@ -380,16 +380,19 @@ describe('live flows', () => {
 describe('answers', () => {
   it('"no" on a question worth 3 is stored as answer false, score 0', async () => {
     const p = await started(new ScriptedStore({ riskFactors: RISK_FACTOR_DOCS }));
-    p.answerSmartIndividual('kidney_disease', false, 3);
+    while (p.currentSmartNode?.id !== 'kidney_disease') answerCurrent(p);
+    const at = p.currentQuestionIndex;
+    expect(p.answerQuestion(false)).toBe(true);
     expect(p.smartAnswers['kidney_disease']).toEqual({ answer: false, score: 0 });
-    p.answerSmartIndividual('kidney_disease', true, 3);
+    p.goBackSmartQuestion();
+    expect(p.answerQuestion(true)).toBe(true);
     expect(p.smartAnswers['kidney_disease']).toEqual({ answer: true, score: 3 });
-    expect(p.currentQuestionIndex).toBe(2);
+    expect(p.currentQuestionIndex).toBe(at + 1);
   });
 
   it('a group answer settles every factor of its group and logs them', async () => {
     const p = await started(new ScriptedStore({ riskFactors: RISK_FACTOR_DOCS }));
-    p.answerSmartGroup('smart_age', 'under_19');
+    p.answerGroup('under_19');
     expect(p.smartAnswers).toEqual({
       age_over_35: { answer: false, score: 0 },
       age_under_19: { answer: true, score: 1 },
@@ -427,8 +430,8 @@ describe('answers', () => {
       const index = p.currentQuestionIndex;
       const answers = p.smartAnswers;
       listener.mockClear();
-      expect(() => p.answerSmartGroup(group, 'both')).toThrow(MutualExclusionError);
-      expect(() => p.answerSmartGroup(group, 'both')).toThrow(message);
+      expect(() => p.answerGroup('both')).toThrow(MutualExclusionError);
+      expect(() => p.answerGroup('both')).toThrow(message);
       expect(p.currentQuestionIndex).toBe(index);
       expect(p.smartAnswers).toBe(answers);
       expect(listener).not.toHaveBeenCalled();
@@ -439,7 +442,7 @@ describe('answers', () => {
     const p = await started(new ScriptedStore({ riskFactors: RISK_FACTOR_DOCS }));
     while (!p.isSmartComplete) answerCurrent(p);
     listener.mockClear();
-    p.answerSmartGroup('smart_age', 'over_35');
+    p.answerGroup('over_35');
     expect(p.currentQuestionIndex).toBe(22);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -456,7 +459,7 @@ describe('going back', () => {
   it('over an individual question removes its answer; onto a group keeps its factors', async () => {
     const p = await started(new ScriptedStore({ riskFactors: RISK_FACTOR_DOCS }));
     for (let i = 0; i < 4; i += 1) answerCurrent(p);
-    p.answerSmartGroup('smart_hypertension', 'previous');
+    p.answerGroup('previous');
     const first = readString(p.currentSmartNode ?? {}, 'id') ?? '';
     answerCurrent(p, true);
     expect(p.smartAnswers[first]?.answer).toBe(true);
@@ -473,7 +476,7 @@ describe('going back', () => {
     expect(p.smartAnswers['prev_hypertension']).toEqual({ answer: true, score: 2 });
     expect(p.smartAnswers['chronic_hypertension']).toEqual({ answer: false, score: 0 });
 
-    p.answerSmartGroup('smart_hypertension', 'no');
+    p.answerGroup('no');
     expect(p.smartAnswers['prev_hypertension']).toEqual({ answer: false, score: 0 });
   });
 });

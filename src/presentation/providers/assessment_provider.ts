@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { debugLog, errorText, Exception, formatList, formatValue } from '../../core/logging';
-import { readInt, readString } from '../../core/node_map';
+import { debugLog, errorText, formatList, formatValue } from '../../core/logging';
+import { readString } from '../../core/node_map';
+import { readFlowNodes, type FlowNode } from '../../core/flow_node';
 import {
   SmartQuestionEngine,
   type AnswerMap,
@@ -11,6 +12,10 @@ import {
 import { loadShippedContent, type ShippedContent } from '../../platform/shipped_content';
 import type { DocumentStore } from '../../platform/types';
 import type { AssessmentDraftModel } from '../../data/models/assessment_draft_model';
+import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { AssessmentModel, assessmentRecordOf } from '../../domain/assessment_model';
+import type { Measurements } from '../../domain/entities/measurements';
+import type { ScoreExplanation } from '../../domain/score_explanation';
 import {
   AnswerMemory,
   defaultDraftStorage,
@@ -20,25 +25,34 @@ import {
 } from './assessment_draft';
 import { TypedMeasurements } from './typed_measurements';
 import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from './assessment_messages';
+import {
+  saveAssessmentRecord,
+  storeRecord,
+  type DraftEnding,
+  type RecordKeeping,
+  type SaveOutcome,
+} from './record_saving';
 
-/** A group answer that would mark two factors that cannot both be present. */
-export class MutualExclusionError extends Exception {}
-
-const EXCLUSIVE_PAIRS: readonly (readonly [string, string, string])[] = [
-  ['age_over_35', 'age_under_19', 'Cannot have both age_over_35 and age_under_19'],
-  [
-    'gestational_diabetes',
-    'pregestational_diabetes',
-    'Cannot have both gestational and pregestational diabetes',
-  ],
-  [
-    'chronic_hypertension',
-    'prev_hypertension',
-    'Cannot have both chronic and previous hypertension',
-  ],
-];
+export { MutualExclusionError } from '../../domain/assessment_model';
 
 const TRACED_NODE = 'born_small';
+
+/** How the end of the flow came out: refused for an unanswered factor, or scored and saved. */
+export type Finished =
+  | { readonly kind: 'refused'; readonly unanswered: number }
+  | {
+      readonly kind: 'scored';
+      readonly score: number;
+      readonly isAtRisk: boolean;
+      readonly explanation: ScoreExplanation;
+      readonly completedAt: Date;
+      readonly measurements: Measurements;
+      readonly outcome: SaveOutcome;
+      /** The record stored; null when none was. */
+      readonly record: AssessmentRecordModel | null;
+      /** Stores a record the device refused, once however often called; null when none was. */
+      readonly retry: (() => Promise<AssessmentRecordModel | null>) | null;
+    };
 
 /** How long after the last keystroke typed values are kept in the draft. */
 export const TYPING_KEEP_DELAY_MS = 500;
@@ -56,16 +70,18 @@ function tracedNode(flow: Flow): NodeMap | undefined {
 }
 
 /**
- * The running assessment: the flow of question nodes, the position in it and the answers.
- * A flow that arrives from the cloud replaces the current one at once while the user has
- * not started; once started, it waits until the next reset.
+ * The running assessment for the screens: an `AssessmentModel` (the flow, the position in it
+ * and the answers, with the rules they follow), the loading of its flow, the kept draft and
+ * the storing of its record, each change notified. A flow that arrives from the cloud
+ * replaces the current one at once while the user has not started; once started, it waits
+ * until the next reset.
  */
 export class AssessmentProvider extends ChangeNotifier {
-  private _currentQuestionIndex = 0;
   private _isLoading = true;
   private _errorMessage: string | null = null;
+  /** The flow as the engine built it; the model walks its typed nodes. */
   private _smartNodes: Flow = [];
-  private _smartAnswers: AnswerMap = {};
+  private _model = new AssessmentModel();
   private _flowSubscription: FlowSubscription | null = null;
   private _pendingNodes: Flow | null = null;
   private _uncoveredFactors: readonly string[] = [];
@@ -84,8 +100,13 @@ export class AssessmentProvider extends ChangeNotifier {
     this.measurements.onChange = () => this._keepTypingSoon();
   }
 
+  /** The assessment as it stands. */
+  protected get model(): AssessmentModel {
+    return this._model;
+  }
+
   get currentQuestionIndex(): number {
-    return this._currentQuestionIndex;
+    return this.model.index;
   }
 
   get isLoading(): boolean {
@@ -96,20 +117,20 @@ export class AssessmentProvider extends ChangeNotifier {
     return this._errorMessage;
   }
 
-  get smartNodes(): readonly Readonly<NodeMap>[] {
-    return this._smartNodes;
+  get smartNodes(): readonly FlowNode[] {
+    return this.model.nodes;
   }
 
   get smartAnswers(): Readonly<AnswerMap> {
-    return this._smartAnswers;
+    return this.model.answers;
   }
 
   get flowSubscription(): FlowSubscription | null {
     return this._flowSubscription;
   }
 
-  get pendingNodes(): readonly Readonly<NodeMap>[] | null {
-    return this._pendingNodes;
+  get pendingNodes(): readonly FlowNode[] | null {
+    return this._pendingNodes && readFlowNodes(this._pendingNodes);
   }
 
   /**
@@ -125,25 +146,31 @@ export class AssessmentProvider extends ChangeNotifier {
     return SmartQuestionEngine.contentVersionOf(this._smartNodes);
   }
 
-  get currentSmartNode(): Readonly<NodeMap> | null {
-    return this._smartNodes[this._currentQuestionIndex] ?? null;
+  get currentSmartNode(): FlowNode | null {
+    return this.model.current;
   }
 
   get smartTotalQuestions(): number {
-    return this._smartNodes.length;
+    return this.model.nodes.length;
   }
 
   get isSmartComplete(): boolean {
-    return this._currentQuestionIndex >= this._smartNodes.length;
+    return this.model.isComplete;
   }
 
   /** Computed afresh at every read; writes the scoring trace. */
   get smartTotalScore(): number {
-    return SmartQuestionEngine.calculateScore(this._smartAnswers);
+    return this.model.score;
   }
 
   private get _isMidAssessment(): boolean {
-    return this._currentQuestionIndex !== 0;
+    return this.model.index !== 0;
+  }
+
+  /** Puts the engine's flow in use, the position and answers kept. */
+  private _setFlow(flow: Flow): void {
+    this._smartNodes = flow;
+    this._model = this._model.withNodes(readFlowNodes(flow));
   }
 
   /**
@@ -154,12 +181,11 @@ export class AssessmentProvider extends ChangeNotifier {
     debugLog(' AssessmentProvider: Initializing Smart Mode...');
     debugLog('🔄 [CACHE] Clearing stale data...');
     this._smartNodes = [];
-    this._smartAnswers = {};
+    this._model = new AssessmentModel();
     this.measurements.clear();
     this._pendingNodes = null;
     this._memory.forget();
     this._uncoveredFactors = [];
-    this._currentQuestionIndex = 0;
     this._isLoading = true;
     this._errorMessage = null;
     this.notifyListeners();
@@ -213,9 +239,9 @@ export class AssessmentProvider extends ChangeNotifier {
       debugLog(
         `❌ Cannot assess: ${uncovered.length} of 27 risk factors cannot be asked: ${formatList(uncovered)}`,
       );
-      this._smartNodes = [];
+      this._setFlow([]);
     } else {
-      this._smartNodes = flow;
+      this._setFlow(flow);
     }
     this._uncoveredFactors = uncovered;
   }
@@ -258,7 +284,7 @@ export class AssessmentProvider extends ChangeNotifier {
       return;
     }
     debugLog('✅ [REALTIME] Applying update immediately (user not mid-assessment)');
-    this._smartNodes = flow;
+    this._setFlow(flow);
     this._uncoveredFactors = [];
     this._pendingNodes = null;
     this._errorMessage = null;
@@ -280,63 +306,88 @@ export class AssessmentProvider extends ChangeNotifier {
   }
 
   /**
-   * Records the answer to the current smart group. Fails with a `MutualExclusionError`,
-   * changing nothing, when it would mark two factors that exclude each other.
+   * Records the answer to the current smart group: the option of `value`. Fails with a
+   * `MutualExclusionError`, changing nothing, when it would mark two factors that exclude
+   * each other.
    */
-  answerSmartGroup(nodeId: string, value: string): void {
+  answerGroup(value: string): void {
     const node = this.currentSmartNode;
     if (!node) return;
-    debugLog(`\n Smart Group Answer: ${nodeId} = ${value}`);
-    const resolved = SmartQuestionEngine.resolveSmartAnswerFromNodeMap(node, value);
-    const combined: AnswerMap = { ...this._smartAnswers, ...resolved };
-    for (const [first, second, message] of EXCLUSIVE_PAIRS) {
-      if (combined[first]?.answer === true && combined[second]?.answer === true) {
-        throw new MutualExclusionError(message);
-      }
-    }
-    this._smartAnswers = combined;
-    debugLog(`   Resolved: ${Object.keys(resolved).join(', ')}`);
-    this.rememberChoice(readString(node, 'id') ?? '', value);
-    this._currentQuestionIndex += 1;
+    this._model = this.model.answerGroup(value);
+    this.rememberChoice(node.id ?? '', value);
     this.notifyListeners();
   }
 
-  answerSmartIndividual(questionId: string, answer: boolean, score: number): void {
-    this._smartAnswers = {
-      ...this._smartAnswers,
-      [questionId]: { answer, score: answer ? score : 0 },
-    };
-    this.rememberChoice(questionId, answer);
-    this._currentQuestionIndex += 1;
+  /**
+   * Records YES or NO to the current question, which counts the question's own weight.
+   * False when it took no answer: no question with an id is asked.
+   */
+  answerQuestion(answer: boolean): boolean {
+    const node = this.currentSmartNode;
+    const next = this.model.answerQuestion(answer);
+    if (!node?.id || !next) return false;
+    this._model = next;
+    this.rememberChoice(node.id, answer);
     this.notifyListeners();
+    return true;
   }
 
   goBackSmartQuestion(): void {
-    if (this._currentQuestionIndex <= 0) return;
-    this._currentQuestionIndex -= 1;
-    const node = this.currentSmartNode;
-    const id = node ? readString(node, 'id') : undefined;
-    if (id) {
-      const answers = { ...this._smartAnswers };
-      delete answers[id];
-      this._smartAnswers = answers;
-      debugLog(` Going back to question: ${id}`);
-    }
+    if (this.model.index <= 0) return;
+    this._model = this.model.back();
     this.notifyListeners();
   }
 
   resetSmartAssessment(): void {
-    this._currentQuestionIndex = 0;
-    this._smartAnswers = {};
+    this._model = this.model.restart();
     this.forgetChoices();
     this.measurements.clear();
     const pending = this._pendingNodes;
     if (pending) {
       debugLog(` Applying buffered question update: ${pending.length} nodes`);
-      this._smartNodes = pending;
+      this._setFlow(pending);
       this._pendingNodes = null;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Ends a complete flow: no score when a factor went unanswered; otherwise the score, and
+   * its record stored from the signed-in profile in one step with the end of the draft. Never
+   * fails: a refused save is an outcome, with its retry. Without a profile nothing is stored,
+   * and nothing of the assessment is kept either.
+   */
+  async finish(app: RecordKeeping): Promise<Finished> {
+    const completion = this.model.complete();
+    if (completion.kind === 'refused') return completion;
+    const completedAt = new Date();
+    const id = this.assessmentId;
+    const contentVersion = this.contentVersion;
+    const measurements = this.measurements.values;
+    // When the store refuses, the answers stay kept for another try.
+    const ending: DraftEnding = (store) => this.storeCompleted(store);
+    const saved = await saveAssessmentRecord(
+      app,
+      (profile) =>
+        assessmentRecordOf(completion, { id, completedAt, contentVersion, measurements, profile }),
+      ending,
+    );
+    if (saved.outcome === 'no-profile') await this.finishDraft();
+    const { unsaved } = saved;
+    return {
+      kind: 'scored',
+      score: completion.score,
+      isAtRisk: completion.isAtRisk,
+      explanation: completion.explanation,
+      completedAt,
+      measurements,
+      outcome: saved.outcome,
+      record: saved.record,
+      retry:
+        unsaved === null
+          ? null
+          : async () => (await storeRecord(app.recordStore, unsaved, ending)).record,
+    };
   }
 
   // ---- Answers kept across going back, a reload and a closed app ------------------------
@@ -347,7 +398,7 @@ export class AssessmentProvider extends ChangeNotifier {
   }
 
   /** The answer given earlier to `node` (a group's option value, or YES/NO), if any. */
-  earlierChoice(node: Readonly<NodeMap>): DraftChoice | undefined {
+  earlierChoice(node: FlowNode): DraftChoice | undefined {
     return this._memory.choiceFor(node);
   }
 
@@ -444,15 +495,13 @@ export class AssessmentProvider extends ChangeNotifier {
    * to the question it had reached, or to the first question it has no fitting answer for.
    */
   continueDraft(draft: AssessmentDraftModel): void {
-    const plan = planRestore(this._smartNodes, draft);
+    const plan = planRestore(this.smartNodes, draft);
     this._batching = true;
     try {
-      this._currentQuestionIndex = 0;
-      this._smartAnswers = {};
-      for (const { node, choice } of plan.steps) {
-        const id = readString(node, 'id') ?? '';
-        if (typeof choice === 'string') this.answerSmartGroup(id, choice);
-        else this.answerSmartIndividual(id, choice, readInt(node, 'score') ?? 0);
+      this._model = this.model.restart();
+      for (const { choice } of plan.steps) {
+        if (typeof choice === 'string') this.answerGroup(choice);
+        else this.answerQuestion(choice);
       }
     } catch (error) {
       // A kept group answer that now conflicts with another: that group is asked again.
@@ -463,7 +512,7 @@ export class AssessmentProvider extends ChangeNotifier {
     this._memory.adopt(plan.remembered, draft.startedAt, draft.uid, draft.assessmentId);
     this.measurements.restore(draft.measurements ?? {});
     debugLog(
-      `✅ Unfinished assessment continued at question ${this._currentQuestionIndex + 1} of ${this._smartNodes.length}`,
+      `✅ Unfinished assessment continued at question ${this.model.index + 1} of ${this.model.nodes.length}`,
     );
     this.notifyListeners();
   }

@@ -48,7 +48,7 @@ describe('the typed measurements of the running assessment', () => {
     assessment.addListener(listener);
     typeAll();
     expect(listener).not.toHaveBeenCalled();
-    assessment.answerSmartGroup('smart_age', 'over_35');
+    assessment.answerGroup('over_35');
     assessment.goBackSmartQuestion();
     expect(assessment.measurements.text('ageYears')).toBe('36');
   });
@@ -71,10 +71,10 @@ describe('the typed measurements of an unfinished assessment', () => {
     const first = new AssessmentProvider(() => backend.documents, undefined, storage);
     await first.initializeSmartMode();
     first.measurements.setText('ageYears', '36');
-    first.answerSmartGroup('smart_age', 'over_35');
+    first.answerGroup('over_35');
     first.measurements.setText('heightCm', '160');
     first.measurements.setText('weightKg', '80,5');
-    first.answerSmartGroup('smart_bmi', 'bmi_30');
+    first.answerGroup('bmi_30');
     // Once every write of the first run has landed.
     await first.readDraft();
 

@@ -8,7 +8,6 @@ import { PlatformError } from '../../platform/types';
 import { ScreensProvider } from './screens';
 import { provide, ProviderScope } from '../../core/provider_scope';
 import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
-import { AppRepository } from '../../data/repositories/app_repository';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { AppProvider } from '../providers/app_provider';
 import { _checkProfileStatus, AuthGate, RouteDeciderScreen } from './auth_gate';
@@ -165,7 +164,7 @@ describe('_checkProfileStatus', () => {
 
 describe('_checkProfileStatus settles the device profile', () => {
   function appWith(store: InMemoryPreferenceStore, backend: CloudBackend): AppProvider {
-    return new AppProvider(new AppRepository(new LocalDataSource(store, () => backend)));
+    return new AppProvider(new LocalDataSource(store, () => backend));
   }
 
   const bound = (uid: string) => ({
@@ -255,9 +254,7 @@ describe('RouteDeciderScreen', () => {
     muteLog();
     const base = await testBackend({ user: 'anonymous' });
     const { backend, reads } = countingReads(base);
-    const app = new AppProvider(
-      new AppRepository(new LocalDataSource(new InMemoryPreferenceStore(), () => backend)),
-    );
+    const app = new AppProvider(new LocalDataSource(new InMemoryPreferenceStore(), () => backend));
     function Parent() {
       const [count, setCount] = useState(0);
       bump = () => setCount((c) => c + 1);

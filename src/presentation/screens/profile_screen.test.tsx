@@ -7,7 +7,9 @@ import {
   LocalDataSource,
   USER_PROFILE_KEY,
 } from '../../data/datasources/local_data_source';
-import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import { assessmentRecordOf } from '../../domain/assessment_model';
+import { explainAnswers } from '../../domain/score_explanation';
+import { saveAssessmentRecord } from '../providers/record_saving';
 import { UserProfileModel } from '../../data/models/user_profile_model';
 import { createTestBackend, type TestAccount, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
@@ -147,22 +149,26 @@ async function cloudDocument(b: TestBackend): Promise<Record<string, unknown>> {
 
 /** Completes an assessment the way the questionnaire does: from the app state's profile. */
 async function completeAssessment(harness: Harness): Promise<unknown> {
-  const profile = harness.app.userProfile;
-  if (!profile) throw new Error('The app state has no profile');
-  await harness.app.saveAssessmentRecord(
-    new AssessmentRecordModel({
-      id: crypto.randomUUID(),
-      timestamp: new Date(),
-      providerCategory: profile.providerCategory,
-      state: profile.state,
-      district: profile.district,
-      facilityType: profile.facilityType,
-      finalScore: 3,
-      isAtRisk: true,
-      completedAllQuestions: true,
-      answeredQuestionsCount: 27,
-    }),
+  if (!harness.app.userProfile) throw new Error('The app state has no profile');
+  const { outcome } = await saveAssessmentRecord(harness.app, (profile) =>
+    assessmentRecordOf(
+      {
+        kind: 'scored',
+        score: 3,
+        isAtRisk: true,
+        answeredCount: 27,
+        explanation: explainAnswers({}),
+      },
+      {
+        id: crypto.randomUUID(),
+        completedAt: new Date(),
+        contentVersion: null,
+        measurements: {},
+        profile,
+      },
+    ),
   );
+  expect(outcome).toBe('saved');
   const records: unknown = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
   return Array.isArray(records) ? records.at(-1) : undefined;
 }

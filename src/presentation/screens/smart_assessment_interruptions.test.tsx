@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import shippedContent from '../../../content/risk_factors.json';
-import { readString } from '../../core/node_map';
 import {
   AssessmentDraftSource,
   assessmentDraftKey,
@@ -65,12 +64,11 @@ function open(assessment = newAssessment()) {
 function answer(assessment: AssessmentProvider, yes = false): void {
   const node = assessment.currentSmartNode;
   if (!node) throw new Error('no current node');
-  const id = readString(node, 'id') ?? '';
   act(() => {
     if (node.type === 'smart_group') {
-      assessment.answerSmartGroup(id, (node.options as { value: string }[])[0]?.value ?? '');
+      assessment.answerGroup(node.options[0]?.value ?? '');
     } else {
-      assessment.answerSmartIndividual(id, yes, Number(node.score));
+      assessment.answerQuestion(yes);
     }
   });
 }

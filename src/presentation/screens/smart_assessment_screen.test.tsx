@@ -250,7 +250,7 @@ describe('back control', () => {
 describe('smart group card', () => {
   it('keeps Continue disabled until a tile is chosen, clears it after Continue, and shows the earlier choice after Back', async () => {
     const assessment = new ScriptedAssessment({ nodes: [group(AGE), group(BMI), KIDNEY] });
-    const answer = vi.spyOn(assessment, 'answerSmartGroup');
+    const answer = vi.spyOn(assessment, 'answerGroup');
     renderQuestionnaire(assessment);
     expect(screen.getByText('SMART GROUP: Age')).toBeVisible();
     expect(continueButton()).toBeDisabled();
@@ -261,7 +261,7 @@ describe('smart group card', () => {
     expect(answer).not.toHaveBeenCalled();
 
     await tap(continueButton());
-    expect(answer).toHaveBeenCalledWith('smart_age', 'over_35');
+    expect(answer).toHaveBeenCalledWith('over_35');
     expect(assessment.answers['age_over_35']).toEqual({ answer: true, score: 1 });
     await screen.findByText('Question 2 of 3');
     expect(checkedLabels()).toEqual([]);
@@ -276,7 +276,8 @@ describe('smart group card', () => {
     expect(continueButton()).toBeEnabled();
     await user().click(screen.getByRole('radio', { name: 'Age < 19 years' }));
     await tap(continueButton());
-    expect(answer).toHaveBeenLastCalledWith('smart_age', 'under_19');
+    expect(answer).toHaveBeenLastCalledWith('under_19');
+    expect(assessment.answers['age_under_19']).toEqual({ answer: true, score: 1 });
   });
 
   it('shows every tile whose value is the chosen one as chosen', async () => {
@@ -361,11 +362,13 @@ describe('yes/no card', () => {
     ['NO', false],
   ])('%s passes the answer with the weight, which is never shown', async (label, answer) => {
     const assessment = new ScriptedAssessment({ nodes: [KIDNEY, ANAEMIA] });
-    const spy = vi.spyOn(assessment, 'answerSmartIndividual');
+    const spy = vi.spyOn(assessment, 'answerQuestion');
     renderQuestionnaire(assessment);
     expect(screen.getByRole('main')).not.toHaveTextContent('3');
     await tap(screen.getByRole('button', { name: label }));
-    expect(spy).toHaveBeenCalledWith('kidney_disease', answer, 3);
+    expect(spy).toHaveBeenCalledWith(answer);
+    // The weight comes from the question itself.
+    expect(assessment.answers['kidney_disease']).toEqual({ answer, score: answer ? 3 : 0 });
     expect(assessment.index).toBe(1);
   });
 
@@ -374,11 +377,13 @@ describe('yes/no card', () => {
     ['absent', individual(undefined, 'No usable id')],
   ])('ignores both buttons when the id is %s', async (_, node) => {
     const assessment = new ScriptedAssessment({ nodes: [node, ANAEMIA] });
-    const spy = vi.spyOn(assessment, 'answerSmartIndividual');
+    const spy = vi.spyOn(assessment, 'answerQuestion');
     renderQuestionnaire(assessment);
     await tap(screen.getByRole('button', { name: 'YES' }));
     await tap(screen.getByRole('button', { name: 'NO' }));
-    expect(spy).not.toHaveBeenCalled();
+    // Both taps are refused: nothing is recorded.
+    expect(spy).not.toHaveReturnedWith(true);
+    expect(assessment.answers).toEqual({});
     expect(assessment.index).toBe(0);
     expect(screen.getByText('No usable id')).toBeVisible();
   });
@@ -579,7 +584,7 @@ describe('completion', () => {
       answers: answersExcept(['kidney_disease']),
     });
     const harness = renderQuestionnaire(assessment);
-    const save = vi.spyOn(harness.app, 'saveAssessmentRecord');
+    const save = vi.spyOn(harness.app.recordStore, 'storeAssessmentRecord');
     await tap(screen.getByRole('button', { name: 'YES' }));
     expect(await screen.findByText('Result 3 at risk')).toBeVisible();
     expect(save).not.toHaveBeenCalled();
@@ -672,7 +677,7 @@ describe('completion', () => {
     const save = new Promise<void>((resolve) => {
       finishSave = resolve;
     });
-    vi.spyOn(harness.app, 'saveAssessmentRecord').mockReturnValue(save);
+    vi.spyOn(harness.app.recordStore, 'storeAssessmentRecord').mockReturnValue(save);
     await tap(screen.getByRole('button', { name: 'YES' }));
     expect(screen.getByText('Assessment complete')).toBeVisible();
     act(() => harness.navigator.resetTo(<p>Elsewhere</p>));

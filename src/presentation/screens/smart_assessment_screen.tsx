@@ -5,16 +5,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
-import { debugLog, errorText, formatValue } from '../../core/logging';
-import { readInt, readString } from '../../core/node_map';
+import { debugLog, errorText } from '../../core/logging';
 import { useRead, useWatch } from '../../core/provider_scope';
-import {
-  SMART_GROUP_TYPE,
-  SmartQuestionEngine,
-  type NodeMap,
-} from '../../core/smart_question_engine';
-import { explainAnswers } from '../../domain/score_explanation';
-import { isAtRiskScore, RISK_FACTOR_COUNT } from '../../domain/clinical';
+import { SMART_GROUP_TYPE, type FlowNode } from '../../core/flow_node';
 import { haptics } from '../../platform/haptics';
 import { useAssessmentInProgress } from '../../pwa/update_guard';
 import { useMessenger } from '../ui/messenger';
@@ -30,12 +23,7 @@ import { CannotAssess } from './smart_assessment/cannot_assess';
 import { useCardGate } from './smart_assessment/card_gate';
 import { CardSwitch } from './smart_assessment/card_switch';
 import { GroupActions } from './smart_assessment/group_actions';
-import {
-  saveCompletedAssessment,
-  saveOutcomeMessage,
-  storeRecord,
-  type DraftEnding,
-} from './smart_assessment/save_record';
+import { saveOutcomeMessage } from '../providers/record_saving';
 import { ProgressHeader } from './smart_assessment/progress_header';
 import { CentredMessage, ScreenFrame } from './smart_assessment/screen_frame';
 import { SmartGroupCard } from './smart_assessment/smart_group_card';
@@ -48,15 +36,15 @@ import { useLanguage } from '../i18n/use_messages';
 import { useQuestionnaireMessages } from '../i18n/questionnaire_messages';
 import { useQuestionTextsReady } from './smart_assessment/question_language';
 
-export { NO_PROFILE_MESSAGE, SAVE_FAILED_MESSAGE } from './smart_assessment/save_record';
+export { NO_PROFILE_MESSAGE, SAVE_FAILED_MESSAGE } from '../providers/record_saving';
 
 const SUCCESS_GREEN = '#2E7D32';
 
-// A node map without an "id" is known by its identity, as long as the same map is shown.
+// A node without an "id" is known by its identity, as long as the same node is shown.
 const identityKeys = new WeakMap<object, string>();
 let nextIdentity = 0;
 
-function identityKey(node: NodeMap): string {
+function identityKey(node: FlowNode): string {
   let key = identityKeys.get(node);
   if (key === undefined) {
     nextIdentity += 1;
@@ -67,10 +55,8 @@ function identityKey(node: NodeMap): string {
 }
 
 /** The identity of a node's card in the switch. */
-function cardKeyOf(node: NodeMap): string {
-  return readString(node, 'type') === SMART_GROUP_TYPE
-    ? (readString(node, 'id') ?? identityKey(node))
-    : (readString(node, 'id') ?? '');
+function cardKeyOf(node: FlowNode): string {
+  return node.type === SMART_GROUP_TYPE ? (node.id ?? identityKey(node)) : (node.id ?? '');
 }
 
 function logBanner(): void {
@@ -170,66 +156,20 @@ export function SmartAssessmentScreen() {
   }
 
   async function _completeAssessment(state: AssessmentProvider): Promise<void> {
-    const score = state.smartTotalScore;
-    const isAtRisk = isAtRiskScore(score);
-    const answers = state.smartAnswers;
-    const n = SmartQuestionEngine.answeredFactorCount(answers);
-    debugLog('✅ Smart Mode Assessment Complete');
-    debugLog(`   Total PDF answers: ${n}/${RISK_FACTOR_COUNT}`);
-    debugLog(`   Final score: ${score}`);
-    debugLog(`   PDF Answers: ${formatValue(answers)}`);
-    if (n !== RISK_FACTOR_COUNT) {
-      debugLog(`❌ WARNING: Expected ${RISK_FACTOR_COUNT} PDF answers, got ${n}`);
-      // A score without every factor could read "lower risk" for a woman at risk.
-      debugLog('❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved');
-      setUnansweredAtEnd(RISK_FACTOR_COUNT - n);
+    const finished = await state.finish(app);
+    if (finished.kind === 'refused') {
+      setUnansweredAtEnd(finished.unanswered);
       return;
     }
-
-    const completedAt = new Date();
-    const explanation = explainAnswers(answers);
-    const contentVersion = state.contentVersion;
-    // The record is stored and the kept copy of the answers ends in one step; when the
-    // store refuses, the answers stay kept for another try.
-    const ending: DraftEnding = (store) => state.storeCompleted(store);
-    const measurements = state.measurements.values;
-    const saved = await saveCompletedAssessment(
-      app,
-      {
-        id: state.assessmentId,
-        timestamp: completedAt,
-        finalScore: score,
-        isAtRisk,
-        completedAllQuestions: n === RISK_FACTOR_COUNT,
-        answeredQuestionsCount: n,
-        factorsPresent: explanation.counted.map((factor) => factor.id),
-        factorWeights: Object.fromEntries(
-          explanation.counted.map((factor) => [factor.id, factor.points]),
-        ),
-        ...(contentVersion === null ? {} : { contentVersion }),
-        measurements,
-      },
-      ending,
-    );
-    const { outcome, record: stored, unsaved } = saved;
-    // Without a profile nothing is stored, and nothing of the assessment is kept either.
-    if (outcome === 'no-profile') await state.finishDraft();
-
+    const { score, isAtRisk, outcome, retry } = finished;
     if (!mounted.current) return;
     navigator.replace(
       screens.result(score, isAtRisk, {
-        explanation,
-        record: stored,
-        measurements,
-        completedAt,
-        ...(unsaved === null
-          ? {}
-          : {
-              unsaved: {
-                answersKept: state.draftKept,
-                retry: async () => (await storeRecord(app, unsaved, ending)).record,
-              },
-            }),
+        explanation: finished.explanation,
+        record: finished.record,
+        measurements: finished.measurements,
+        completedAt: finished.completedAt,
+        ...(retry === null ? {} : { unsaved: { answersKept: state.draftKept, retry } }),
       }),
     );
     if (resumedComplete.current && outcome === 'saved') {
@@ -256,12 +196,10 @@ export function SmartAssessmentScreen() {
   }
 
   function _handleSmartGroupAnswer(state: AssessmentProvider, value: string): void {
-    const node = state.currentSmartNode;
-    if (!node || !gate.take()) return;
+    if (!state.currentSmartNode || !gate.take()) return;
     haptics.light();
-    const id = readString(node, 'id') ?? '';
     try {
-      state.answerSmartGroup(id, value);
+      state.answerGroup(value);
     } catch (error) {
       // A conflicting answer is refused: nothing was recorded and the card stays as it is.
       debugLog(`⚠️ SmartAssessmentScreen: answer refused: ${errorText(error)}`);
@@ -273,15 +211,14 @@ export function SmartAssessmentScreen() {
   }
 
   function _handleIndividualAnswer(state: AssessmentProvider, answer: boolean): void {
-    const node = state.currentSmartNode;
-    if (!node) return;
-    // A question without an id cannot be answered; its Back must still work.
-    const id = readString(node, 'id');
-    if (!id || !gate.take()) return;
+    if (!gate.take()) return;
+    // A question without an id takes no answer; its Back must still work.
+    if (!state.answerQuestion(answer)) {
+      gate.release();
+      return;
+    }
     haptics.light();
-    const score = readInt(node, 'score') ?? 0;
-    state.answerSmartIndividual(id, answer, score);
-    if (state.currentQuestionIndex >= state.smartNodes.length) void _completeAssessment(state);
+    if (state.isSmartComplete) void _completeAssessment(state);
   }
 
   function _handleGoBack(state: AssessmentProvider): void {
@@ -372,7 +309,7 @@ export function SmartAssessmentScreen() {
 
   const index = assessment.currentQuestionIndex;
   const count = nodes.length;
-  const isGroup = readString(node, 'type') === SMART_GROUP_TYPE;
+  const isGroup = node.type === SMART_GROUP_TYPE;
   const cardKey = cardKeyOf(node);
   const gateKey = `${index}:${cardKey}`;
   // A revisited node shows the answer given before, which the user may keep or change.
@@ -382,9 +319,9 @@ export function SmartAssessmentScreen() {
 
   // The cards are memoised and their handlers keep their identity, so an answer renders the
   // card it reveals and nothing else of the card area.
-  const cardOf = (shownNode: NodeMap, at: number) => {
+  const cardOf = (shownNode: FlowNode, at: number) => {
     const earlier = assessment.earlierChoice(shownNode);
-    return readString(shownNode, 'type') === SMART_GROUP_TYPE ? (
+    return shownNode.type === SMART_GROUP_TYPE ? (
       <SmartGroupCard
         node={shownNode}
         selected={at === index ? selected : typeof earlier === 'string' ? earlier : undefined}

@@ -1,5 +1,3 @@
-import { readString } from '../../../core/node_map';
-import type { NodeMap } from '../../../core/smart_question_engine';
 import { cssColor } from '../../ui/theme';
 import { contrastColor } from '../../ui/contrast';
 import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
@@ -54,6 +52,3 @@ export const CARD_FRAME = {
   alignItems: 'center',
   textAlign: 'center',
 } as const;
-export function questionTextOf(node: NodeMap): string {
-  return readString(node, 'questionText') ?? readString(node, 'question') ?? '';
-}

@@ -6,8 +6,7 @@ import {
   type AgeReading,
   type BmiReading,
 } from '../../../core/measurements';
-import { readString } from '../../../core/node_map';
-import type { NodeMap } from '../../../core/smart_question_engine';
+import type { GroupNode } from '../../../core/flow_node';
 import {
   MeasurementField,
   MeasurementSection,
@@ -24,7 +23,7 @@ export const AGE_GROUP_ID = 'smart_age';
 export const BMI_GROUP_ID = 'smart_bmi';
 
 export interface GroupHelperProps {
-  readonly node: NodeMap;
+  readonly node: GroupNode;
   /** The group's current choice on the card. */
   readonly selected: string | undefined;
   /** Sets the card's current choice; undefined clears it. Records nothing. */
@@ -38,7 +37,7 @@ export interface GroupHelperProps {
 export const GroupMeasurementHelper = memo(function GroupMeasurementHelper(
   props: GroupHelperProps,
 ) {
-  const id = readString(props.node, 'id');
+  const id = props.node.id;
   if (id === AGE_GROUP_ID) return <AgeHelper {...props} />;
   if (id === BMI_GROUP_ID) return <BmiHelper {...props} />;
   return null;

@@ -6,14 +6,10 @@
  * translation.
  */
 import { useEffect, useState } from 'react';
-import { isStringKeyedMap, readList, readString } from '../../../core/node_map';
+import type { GroupNode, QuestionNode } from '../../../core/flow_node';
 import { onDemandImport } from '../../../core/on_demand_import';
 import type { GroupTexts as TranslatedGroup } from '../../../core/smart_group_texts_hi';
-import {
-  SmartQuestionEngine,
-  type NodeMap,
-  type SmartGroupNode,
-} from '../../../core/smart_question_engine';
+import { SmartQuestionEngine, type SmartGroupNode } from '../../../core/smart_question_engine';
 import { loadShippedContent, type ShippedContent } from '../../../platform/shipped_content';
 import { cachedLoads } from '../../i18n/cached_loads';
 import { fromModule, type Language, type OtherLanguage } from '../../i18n/language_provider';
@@ -22,7 +18,6 @@ import {
   loadedQuestionnaireMessages,
   loadQuestionnaireMessages,
 } from '../../i18n/questionnaire_messages';
-import { questionTextOf } from './card_style';
 
 type GroupTranslations = Readonly<Record<string, TranslatedGroup>>;
 /** A language's shipped questions by factor id, with the English each was made from. */
@@ -125,15 +120,10 @@ function builtInGroup(id: string) {
  * A group node's texts, in `language` where the app ships (and has loaded) the translation of
  * exactly these.
  */
-export function groupTextsIn(node: NodeMap, language: Language): GroupTexts {
-  const id = readString(node, 'id') ?? '';
-  const group = readString(node, 'group') ?? id;
-  const question = questionTextOf(node);
-  const subtitle = readString(node, 'subtitle');
-  const options = (readList(node, 'options') ?? []).filter(isStringKeyedMap).map((option) => ({
-    value: readString(option, 'value') ?? '',
-    label: readString(option, 'label') ?? '',
-  }));
+export function groupTextsIn(node: GroupNode, language: Language): GroupTexts {
+  const id = node.id ?? '';
+  const { group, questionText: question, subtitle } = node;
+  const options = node.options.map(({ value, label }) => ({ value, label }));
   const texts = language === 'en' ? undefined : groupTexts.loaded(language)?.[id];
   const english = texts ? builtInGroup(id) : undefined;
   if (!texts || !english) return { group, question, subtitle, options };
@@ -152,7 +142,7 @@ export function groupTextsIn(node: NodeMap, language: Language): GroupTexts {
 }
 
 /** The label a group shows for the option of `value`; the value itself when it has none. */
-export function optionLabelIn(node: NodeMap, value: string, language: Language): string {
+export function optionLabelIn(node: GroupNode, value: string, language: Language): string {
   return groupTextsIn(node, language).options.find((o) => o.value === value)?.label ?? value;
 }
 
@@ -180,18 +170,18 @@ function questionnaireTextsLoaded(language: Language): boolean {
  * (published with its English); else the shipped translation of exactly this English; else
  * English.
  */
-export function questionTextIn(node: NodeMap, language: Language): string {
-  const english = questionTextOf(node);
+export function questionTextIn(node: QuestionNode, language: Language): string {
+  const english = node.questionText;
   if (language === 'en') return english;
   if (language === 'hi') {
-    const own = readString(node, 'questionTextHi');
+    const own = node.questionTextHi;
     if (own !== undefined && own.trim() !== '') return own;
   }
-  const known = questionTexts.loaded(language)?.get(readString(node, 'id') ?? '');
+  const known = questionTexts.loaded(language)?.get(node.id ?? '');
   return known && known.en === english ? known.text : english;
 }
 
-export function useQuestionText(node: NodeMap): string {
+export function useQuestionText(node: QuestionNode): string {
   return questionTextIn(node, useLanguage());
 }
 

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import type { NodeMap } from '../../../core/smart_question_engine';
+import type { GroupNode } from '../../../core/flow_node';
 import { elevationShadow, pxToRem } from '../../ui/theme';
 import { fitWords } from '../../ui/text_fit';
 import {
@@ -35,7 +35,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
   onSelect,
   reduceMotion,
 }: {
-  node: NodeMap;
+  node: GroupNode;
   selected: string | undefined;
   /** Undefined clears the choice (a typed value that no longer implies it). */
   onSelect: (value: string | undefined) => void;

@@ -9,8 +9,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { debugLog, formatList } from '../../../core/logging';
-import { readInt, readString } from '../../../core/node_map';
-import type { NodeMap } from '../../../core/smart_question_engine';
+import type { QuestionNode } from '../../../core/flow_node';
 import { cssColor, elevationShadow, pxToRem } from '../../ui/theme';
 import { fitWords } from '../../ui/text_fit';
 import {
@@ -21,7 +20,6 @@ import {
   GREY,
   NO_GREY,
   PRESSED,
-  questionTextOf,
   SHADOW,
   QUESTION_FIT,
   WRAP,
@@ -40,20 +38,20 @@ export const IndividualCard = memo(function IndividualCard({
   onAnswer,
   onBack,
 }: {
-  node: NodeMap;
+  node: QuestionNode;
   showBack: boolean;
   /** The answer given before, on a revisited question: its button is marked. */
   earlierAnswer?: boolean;
   onAnswer: (answer: boolean) => void;
   onBack: () => void;
 }) {
-  const id = readString(node, 'id') ?? '';
+  const id = node.id ?? '';
   // The English text is what the log shows; the card shows it in the app's language.
-  const question = questionTextOf(node);
+  const question = node.questionText;
   const shownQuestion = useQuestionText(node);
   const m = useQuestionnaireMessages();
   const { back } = useMessages();
-  const score = readInt(node, 'score') ?? 0;
+  const score = node.score;
   // The answer a typed reading implies is only marked; the provider's tap answers.
   const [implied, setImplied] = useState<boolean | undefined>(undefined);
   const onImplied = useCallback((yes: boolean | undefined) => setImplied(yes), []);
@@ -64,7 +62,7 @@ export const IndividualCard = memo(function IndividualCard({
     debugLog(`🎨 [UI-BUILD] Question ID: ${id}`);
     debugLog(`   Question text: "${question}"`);
     debugLog(`   Score: ${score}`);
-    debugLog(`   Node keys: ${formatList(Object.keys(node))}`);
+    debugLog(`   Node keys: ${formatList(node.fields)}`);
     if (id === 'born_small') {
       debugLog(`🎨 ⚠️  [UI-RENDER-BORN-SMALL] Question: "${question}"`);
       debugLog(`🔥 FINAL UI QUESTION: ${question}`);

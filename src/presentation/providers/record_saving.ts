@@ -1,20 +1,30 @@
-import { debugLog, errorText } from '../../../core/logging';
-import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
-import type { AssessmentRecordFields } from '../../../domain/entities/assessment_record';
-import type { AppProvider } from '../../providers/app_provider';
+import { debugLog, errorText } from '../../core/logging';
+import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
+import type { UserProfileModel } from '../../data/models/user_profile_model';
+import type { AssessmentRecordFields } from '../../domain/entities/assessment_record';
 
-import { QUESTIONNAIRE_EN } from '../../i18n/messages_questionnaire_en';
+import { QUESTIONNAIRE_EN } from '../i18n/messages_questionnaire_en';
 
 export const SAVE_FAILED_MESSAGE = QUESTIONNAIRE_EN.saveFailed;
 export const NO_PROFILE_MESSAGE = QUESTIONNAIRE_EN.saveNoProfile;
 
 export type SaveOutcome = 'saved' | 'no-profile' | 'failed';
 
-/** What the assessment gives its record; the profile fields come from the app state. */
-export type CompletedAssessment = Omit<
-  AssessmentRecordFields,
-  'providerCategory' | 'state' | 'district' | 'facilityType' | 'ownerUid'
->;
+/** Where records go: the device store, in one step with the end of a draft, then the cloud. */
+export interface RecordStore {
+  /** Stores the record, queues its cloud copy and removes the draft key `endsDraft`, at once. */
+  storeAssessmentRecord(
+    record: AssessmentRecordModel,
+    options: { readonly endsDraft?: string },
+  ): Promise<unknown>;
+  sendQueuedAssessments(): Promise<void>;
+}
+
+/** What saving a record needs of the app state: the signed-in profile and the store. */
+export interface RecordKeeping {
+  readonly userProfile: UserProfileModel | null;
+  readonly recordStore: RecordStore;
+}
 
 /** Runs the device save in the same step as the end of the draft (given its key). */
 export type DraftEnding = (store: (draftKey: string | null) => Promise<void>) => Promise<void>;
@@ -30,12 +40,12 @@ export interface SaveResult {
 }
 
 /**
- * Saves the record of a completed assessment from the profile held by the app state. Never
- * throws: every way it can end is an outcome, so the screen can always say what happened.
+ * Saves the record `recordOf` makes from the profile held by the app state. Never throws:
+ * every way it can end is an outcome, so the screen can always say what happened.
  */
-export async function saveCompletedAssessment(
-  app: Pick<AppProvider, 'userProfile' | 'saveAssessmentRecord'>,
-  assessment: CompletedAssessment,
+export async function saveAssessmentRecord(
+  app: RecordKeeping,
+  recordOf: (profile: UserProfileModel) => AssessmentRecordFields,
   endingDraft: DraftEnding = WITHOUT_DRAFT,
 ): Promise<SaveResult> {
   const profile = app.userProfile;
@@ -45,41 +55,37 @@ export async function saveCompletedAssessment(
   }
   let record: AssessmentRecordModel;
   try {
-    record = new AssessmentRecordModel({
-      ...assessment,
-      providerCategory: profile.providerCategory,
-      state: profile.state,
-      district: profile.district,
-      facilityType: profile.facilityType,
-      // The profile in use is always the signed-in account's, so its uid owns the record.
-      ...(profile.uid === null ? {} : { ownerUid: profile.uid }),
-    });
+    record = new AssessmentRecordModel(recordOf(profile));
   } catch (error) {
     debugLog(
       `❌ SmartAssessmentScreen: the assessment record could not be made: ${errorText(error)}`,
     );
     return { outcome: 'failed', record: null, unsaved: null };
   }
-  return storeRecord(app, record, endingDraft);
+  return storeRecord(app.recordStore, record, endingDraft);
 }
 
-/** Stores a record made before, in the same step as the end of its draft; never throws. */
+/**
+ * Stores a record made before, in the same step as the end of its draft, and starts sending
+ * its cloud copy; resolves once the device has it. Never throws.
+ */
 export async function storeRecord(
-  app: Pick<AppProvider, 'saveAssessmentRecord'>,
+  records: RecordStore,
   record: AssessmentRecordModel,
   endingDraft: DraftEnding = WITHOUT_DRAFT,
 ): Promise<SaveResult> {
   try {
-    await endingDraft((draftKey) =>
-      app.saveAssessmentRecord(record, draftKey === null ? {} : { endsDraft: draftKey }),
-    );
-    return { outcome: 'saved', record, unsaved: null };
+    await endingDraft(async (draftKey) => {
+      await records.storeAssessmentRecord(record, draftKey === null ? {} : { endsDraft: draftKey });
+      void records.sendQueuedAssessments();
+    });
   } catch (error) {
     debugLog(
       `❌ SmartAssessmentScreen: Failed to save assessment record ${record.id}: ${errorText(error)}`,
     );
     return { outcome: 'failed', record: null, unsaved: record };
   }
+  return { outcome: 'saved', record, unsaved: null };
 }
 
 /** What the result screen's snack bar says after a save, or null when there is nothing to say. */
