@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectChoice } from './place_pages';
 
 /** Page objects for the drawer and the profile screen. */
 
@@ -61,7 +62,7 @@ export class ProfilePage {
 
   async choose(label: string, option: string): Promise<void> {
     await choose(this.page, this.field(label), option);
-    await expect(this.field(label)).toContainText(option);
+    await expectChoice(this.field(label), option);
   }
 
   async save(): Promise<void> {

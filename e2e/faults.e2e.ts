@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { chooseOption } from './hindi_pages';
 import { keepFailedModulesFailed } from './kept_module_failures';
 import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
+import { placeName } from './place_pages';
 
 // Requests made by a service worker would pass by the routes below.
 test.use({ serviceWorkers: 'block' });
@@ -114,7 +115,7 @@ test('the Hindi texts and the district list, refused once, arrive when asked aga
   await page.getByRole('button', { name: 'अतिथि के रूप में जारी रखें' }).click();
   await expect(page.getByRole('heading', { name: 'अपनी प्रोफ़ाइल पूरी करें' })).toBeVisible();
   const field = (label: string) => page.getByRole('combobox', { name: new RegExp(`^${label}`) });
-  await chooseOption(page, field('राज्य'), 'Kerala');
+  await chooseOption(page, field('राज्य'), placeName('Kerala'));
   await expect(page.getByText(/^ज़िलों की सूची लोड नहीं हो सकी/)).toBeVisible();
   // Opening the list asks for it again; by now it can be fetched.
   refused.delete('india_districts');

@@ -103,7 +103,7 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   expect(await englishIn(page.locator('#root'), [DOCTOR.name])).toEqual([]);
   const field = (label: string) => page.getByRole('combobox', { name: new RegExp(`^${label}`) });
   await chooseOption(page, field('स्वास्थ्य सेवा प्रदाता श्रेणी'), 'प्रसूति एवं स्त्री रोग प्रशिक्षु');
-  await chooseOption(page, field('राज्य'), 'Maharashtra');
+  await chooseOption(page, field('राज्य'), 'महाराष्ट्र (Maharashtra)');
   await chooseOption(page, field('ज़िला'), 'Pune');
   await chooseOption(page, field('स्वास्थ्य केंद्र का प्रकार'), 'निजी (व्यक्तिगत चिकित्सक)');
   await page.getByRole('button', { name: 'सहेजें और आगे बढ़ें' }).click();

@@ -21,7 +21,11 @@ export async function htmlLang(page: Page): Promise<string | null> {
   return page.evaluate(() => document.documentElement.getAttribute('lang'));
 }
 
-export async function chooseOption(page: Page, field: Locator, option: string): Promise<void> {
+export async function chooseOption(
+  page: Page,
+  field: Locator,
+  option: string | RegExp,
+): Promise<void> {
   await field.click();
   const list = page.getByRole('listbox');
   await list.getByRole('option', { name: option, exact: true }).click();
@@ -66,7 +70,7 @@ export class HindiRoad {
       this.page.getByRole('combobox', { name: new RegExp(`^${label}`) });
     await this.page.getByRole('textbox', { name: 'पूरा नाम' }).fill(fullName);
     await chooseOption(this.page, field('स्वास्थ्य सेवा प्रदाता श्रेणी'), 'नर्स');
-    await chooseOption(this.page, field('राज्य'), 'Kerala');
+    await chooseOption(this.page, field('राज्य'), 'केरल (Kerala)');
     await chooseOption(this.page, field('ज़िला'), 'Thiruvananthapuram');
     await chooseOption(this.page, field('स्वास्थ्य केंद्र का प्रकार'), 'सरकारी (CHC और नीचे)');
     await this.page.getByRole('button', { name: 'सहेजें और आगे बढ़ें' }).click();

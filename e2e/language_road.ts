@@ -31,6 +31,7 @@ import { resultMessagesOf } from '../src/presentation/i18n/use_result_messages';
 import type { ResultMessages } from '../src/presentation/i18n/messages_result_en';
 import { cardShown, FLOW_LENGTH, walkCards } from './assessment_pages';
 import { SAMPLE_REGISTRATION } from './onboarding_pages';
+import { expectChoice, placeName } from './place_pages';
 
 /**
  * The road from sign-in to the result in any of the app's languages, its names taken from the
@@ -183,16 +184,13 @@ export class LanguageRoad {
     await this.page.getByRole('button', { name: this.m.saveAndContinue }).click();
   }
 
-  private async chooseIn(label: string, option: string): Promise<void> {
+  private async chooseIn(label: string, option: string | RegExp): Promise<void> {
     const field = this.page.getByRole('combobox', { name: new RegExp(`^${label}`) });
     await field.click();
     const list = this.page.getByRole('listbox');
-    // A place may be shown in the language's script with its English name beside it.
-    const text = option.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-    const name = new RegExp(`^(${text}|.* \\(${text}\\))$`);
-    await list.getByRole('option', { name }).click();
+    await list.getByRole('option', { name: option, exact: true }).click();
     await expect(list).toBeHidden();
-    await expect(field).toContainText(option);
+    await expectChoice(field, option);
   }
 
   async fillInRegistration(): Promise<void> {
@@ -200,8 +198,8 @@ export class LanguageRoad {
     const entry = SAMPLE_REGISTRATION;
     await this.page.getByRole('textbox', { name: m.fullNameLabel }).fill(entry.fullName);
     await this.chooseIn(m.categoryLabel, m.providerCategoryNames[entry.category] ?? '');
-    await this.chooseIn(m.stateLabel, entry.state);
-    await this.chooseIn(m.districtLabel, entry.district);
+    await this.chooseIn(m.stateLabel, placeName(entry.state));
+    await this.chooseIn(m.districtLabel, placeName(entry.district));
     await this.chooseIn(m.facilityLabel, m.facilityTypeNames[entry.facility] ?? '');
   }
 

@@ -137,7 +137,11 @@ test('registration validates only when saving, and a new state clears the distri
   }
   await registration.fillIn();
   await registration.choose('State', 'Goa');
-  await expect(registration.field('District')).toContainText('Select your district');
+  await expect(registration.field('District')).toHaveValue('');
+  await expect(registration.field('District')).toHaveAttribute(
+    'placeholder',
+    'Select your district',
+  );
   await registration.save();
   await expect(page.getByText('Please select your district', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();

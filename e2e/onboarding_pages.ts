@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectChoice } from './place_pages';
 import { AssessmentPage } from './assessment_pages';
 
 /** Page objects for the road from the sign-in screen to the result. */
@@ -132,7 +133,7 @@ export class RegistrationPage {
     const list = this.page.getByRole('listbox');
     await list.getByRole('option', { name: option, exact: true }).click();
     await expect(list).toBeHidden();
-    await expect(this.field(label)).toContainText(option);
+    await expectChoice(this.field(label), option);
   }
 
   async fillIn(entry: Registration = SAMPLE_REGISTRATION): Promise<void> {

@@ -67,7 +67,7 @@ test('registration offers every district by its current name, and "Other" with a
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'screenshots/places-registration-districts.png' });
   await page.getByRole('option', { name: 'Prayagraj', exact: true }).click();
-  await expect(registration.field('District')).toContainText('Prayagraj');
+  await expect(registration.field('District')).toHaveValue('Prayagraj');
 
   await registration.choose('District', OTHER);
   const typed = page.getByRole('textbox', { name: 'District name' });
@@ -142,9 +142,10 @@ test('the profile shows the Full Name, and after an edit of state and district t
   await page.screenshot({ path: 'screenshots/places-profile-view.png' });
 
   await profile.startEditing();
-  await expect(profile.field('District')).toContainText('Thiruvananthapuram');
+  await expect(profile.field('District')).toHaveValue('Thiruvananthapuram');
   await profile.choose('State', 'Uttar Pradesh');
-  await expect(profile.field('District')).toContainText('Select your district');
+  await expect(profile.field('District')).toHaveValue('');
+  await expect(profile.field('District')).toHaveAttribute('placeholder', 'Select your district');
   await profile.choose('District', 'Prayagraj');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'screenshots/places-profile-edit.png', fullPage: true });
@@ -197,7 +198,7 @@ test('a profile stored with "Allahabad" loads and shows it, also as the current 
   await expect(profile.row('State')).toHaveText('Uttar Pradesh');
   await expect(profile.row('District')).toHaveText('Allahabad');
   await profile.startEditing();
-  await expect(profile.field('District')).toContainText('Allahabad');
+  await expect(profile.field('District')).toHaveValue('Allahabad');
   await profile.field('District').click();
   const list = page.getByRole('listbox');
   await expect(list.getByRole('option').first()).toHaveText('Allahabad');

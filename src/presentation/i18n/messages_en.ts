@@ -96,6 +96,8 @@ export const en = {
   loadingDistricts: 'Loading districts…',
   districtListFailed: 'The district list could not be loaded: choose Other to type the name.',
   otherDistrictEntry: 'Other (type the name)',
+  districtListOpen: 'Open the district list',
+  districtListClose: 'Close the district list',
   districtNameLabel: 'District name',
   districtNameHint: 'Type the name of your district',
   errorFullName: 'Please enter your full name',

@@ -86,6 +86,8 @@ export const hi: Messages = {
   loadingDistricts: 'ज़िले लोड हो रहे हैं…',
   districtListFailed: 'ज़िलों की सूची लोड नहीं हो सकी: नाम लिखने के लिए "अन्य" चुनें।',
   otherDistrictEntry: 'अन्य (नाम लिखें)',
+  districtListOpen: 'ज़िलों की सूची खोलें',
+  districtListClose: 'ज़िलों की सूची बंद करें',
   districtNameLabel: 'ज़िले का नाम',
   districtNameHint: 'अपने ज़िले का नाम लिखें',
   errorFullName: 'कृपया अपना पूरा नाम लिखें',

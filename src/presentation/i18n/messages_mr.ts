@@ -87,6 +87,8 @@ export const mr: Messages = {
   loadingDistricts: 'जिल्हे लोड होत आहेत…',
   districtListFailed: 'जिल्ह्यांची यादी लोड होऊ शकली नाही: नाव लिहिण्यासाठी "इतर" निवडा.',
   otherDistrictEntry: 'इतर (नाव लिहा)',
+  districtListOpen: 'जिल्ह्यांची यादी उघडा',
+  districtListClose: 'जिल्ह्यांची यादी बंद करा',
   districtNameLabel: 'जिल्ह्याचे नाव',
   districtNameHint: 'तुमच्या जिल्ह्याचे नाव लिहा',
   errorFullName: 'कृपया तुमचे पूर्ण नाव लिहा',

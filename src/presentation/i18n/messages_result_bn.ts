@@ -78,7 +78,7 @@ export const RESULT_MESSAGES_BN: ResultMessages = {
     'শুধু প্রিন্ট ও শেয়ারের জন্য: এই মূল্যায়নের কোনো রেকর্ড এই ডিভাইসে রাখা হয় না। এটি কখনও ক্লাউডে পাঠানো হয় না।',
   patientLabelHeading: 'মহিলার নাম বা পরিচয়',
   patientLabelNone: 'দেওয়া হয়নি',
-  printButton: 'প্রিন্ট / PDF হিসেবে সেভ করুন',
+  printButton: 'প্রিন্ট / PDF সেভ করুন',
   shareButton: 'শেয়ার করুন',
   shareWithLabel: 'মহিলার নাম বা পরিচয়ও শেয়ার করুন',
   patientLabelNotSaved: 'মহিলার নাম বা পরিচয় এই ডিভাইসে সেভ করা যায়নি।',

@@ -9,7 +9,7 @@ export const START_BN: typeof START_EN = {
   signingInEllipsis: 'সাইন ইন হচ্ছে...',
   continueWithGoogle: 'Google দিয়ে চালিয়ে যান',
   pleaseWait: 'দয়া করে অপেক্ষা করুন...',
-  continueAsGuest: 'অতিথি (গেস্ট) হিসেবে চালিয়ে যান',
+  continueAsGuest: 'অতিথি হিসেবে চালিয়ে যান',
   dataSecurelyStored: 'আপনার ডেটা নিরাপদে রাখা হয় এবং শুধু ক্লিনিক্যাল সিদ্ধান্তে সহায়তার জন্য ব্যবহার হয়',
   signInErrors: {
     cloudUnavailable: 'ক্লাউড পরিষেবা পাওয়া যাচ্ছে না। দয়া করে সংযোগ দেখে আবার চেষ্টা করুন।',

@@ -9,7 +9,7 @@ export const START_MR: typeof START_EN = {
   signingInEllipsis: 'साइन इन होत आहे...',
   continueWithGoogle: 'Google ने सुरू ठेवा',
   pleaseWait: 'कृपया थांबा...',
-  continueAsGuest: 'अतिथी (गेस्ट) म्हणून सुरू ठेवा',
+  continueAsGuest: 'अतिथी म्हणून सुरू ठेवा',
   dataSecurelyStored: 'तुमचा डेटा सुरक्षितपणे ठेवला जातो आणि फक्त क्लिनिकल निर्णय सहाय्यासाठी वापरला जातो',
   signInErrors: {
     cloudUnavailable: 'क्लाउड सेवा उपलब्ध नाहीत. कृपया तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',

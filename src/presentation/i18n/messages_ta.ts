@@ -87,6 +87,8 @@ export const ta: Messages = {
   loadingDistricts: 'மாவட்டங்கள் ஏற்றப்படுகின்றன…',
   districtListFailed: 'மாவட்டப் பட்டியலை ஏற்ற முடியவில்லை: பெயரை எழுத "பிற" என்பதைத் தேர்ந்தெடுங்கள்.',
   otherDistrictEntry: 'பிற (பெயரை எழுதுங்கள்)',
+  districtListOpen: 'மாவட்டப் பட்டியலைத் திறக்கவும்',
+  districtListClose: 'மாவட்டப் பட்டியலை மூடவும்',
   districtNameLabel: 'மாவட்டத்தின் பெயர்',
   districtNameHint: 'உங்கள் மாவட்டத்தின் பெயரை எழுதுங்கள்',
   errorFullName: 'உங்கள் முழுப் பெயரை உள்ளிடுங்கள்',

@@ -84,6 +84,8 @@ export const te: Messages = {
   loadingDistricts: 'జిల్లాలు లోడ్ అవుతున్నాయి…',
   districtListFailed: 'జిల్లాల జాబితా లోడ్ కాలేదు: పేరు రాయడానికి "ఇతర" ఎంచుకోండి.',
   otherDistrictEntry: 'ఇతర (పేరు రాయండి)',
+  districtListOpen: 'జిల్లాల జాబితా తెరవండి',
+  districtListClose: 'జిల్లాల జాబితా మూసివేయండి',
   districtNameLabel: 'జిల్లా పేరు',
   districtNameHint: 'మీ జిల్లా పేరు రాయండి',
   errorFullName: 'దయచేసి మీ పూర్తి పేరు రాయండి',

@@ -5,7 +5,7 @@ import { USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { PlatformError, Timestamp, type CloudBackend } from '../../platform/types';
-import { chooseIn, dropDown, optionsOf as optionsIn } from '../../testing/drop_downs';
+import { chooseIn, dropDown, optionsOf as optionsIn, shownChoice } from '../../testing/drop_downs';
 import { CombinedSetupScreen } from './combined_setup_screen';
 import { OTHER_DISTRICT, STATES } from './registration_choices';
 import { renderScreen, stackNames, withOverrides } from '../../testing/onboarding_test_harness';
@@ -248,7 +248,7 @@ describe('CombinedSetupScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Anita Rao');
     expect(field('Healthcare Provider Category')).toHaveTextContent('Nurse');
     expect(field('State')).toHaveTextContent('Uttar Pradesh');
-    expect(field('District')).toHaveTextContent('Allahabad');
+    expect(shownChoice('District')).toContain('Allahabad');
     expect(field('Type of Health Facility')).toHaveTextContent('Select facility type');
     const offered = await optionsOf(user, 'District');
     expect(offered.slice(0, 1)).toEqual(['Allahabad']);
@@ -267,7 +267,9 @@ describe('CombinedSetupScreen', () => {
   it('"Select state first" carries no value and fails validation', async () => {
     const backend = await testBackend({ user: 'anonymous' });
     const { user } = setup(backend);
-    await choose(user, 'District', 'Select state first');
+    expect(await optionsOf(user, 'District')).toEqual(['Select state first']);
+    await user.type(field('District'), 'Pune');
+    expect(await optionsOf(user, 'District')).toEqual(['Select state first']);
     await save(user);
     expect(screen.getByText('Please select your district')).toBeInTheDocument();
   });
@@ -276,9 +278,9 @@ describe('CombinedSetupScreen', () => {
     const backend = await testBackend({ user: 'anonymous' });
     const { user, preferences } = setup(backend);
     await fillIn(user);
-    expect(field('District')).toHaveTextContent('Pune');
+    expect(shownChoice('District')).toContain('Pune');
     await choose(user, 'State', 'Kerala');
-    expect(field('District')).toHaveTextContent('Select your district');
+    expect(shownChoice('District')).toContain('Select your district');
     await save(user);
     expect(screen.getByText('Please select your district')).toBeInTheDocument();
     expect(MESSAGES.filter((message) => screen.queryByText(message))).toHaveLength(1);
@@ -358,7 +360,7 @@ describe('CombinedSetupScreen', () => {
     expect(stackNames(harness.navigator)).toEqual(['screen']);
     expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(false);
     expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('  Dr. Asha Rao  ');
-    expect(field('District')).toHaveTextContent('Pune');
+    expect(shownChoice('District')).toContain('Pune');
     expect(screen.getByRole('button', { name: /Save & Continue/ })).toBeEnabled();
   });
 
@@ -431,7 +433,7 @@ describe('CombinedSetupScreen opened again for a registered account', () => {
     expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Dr. Asha Rao');
     expect(field('Healthcare Provider Category')).toHaveTextContent('Nurse');
     expect(field('State')).toHaveTextContent('Maharashtra');
-    expect(field('District')).toHaveTextContent('Pune');
+    expect(shownChoice('District')).toContain('Pune');
     await choose(user, 'Type of Health Facility', 'Public (CHC & below)');
     await save(user);
     await waitFor(() => expect(preferences.containsKey(USER_PROFILE_KEY)).toBe(true));

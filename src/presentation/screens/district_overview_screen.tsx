@@ -23,6 +23,7 @@ import { resultMessagesOf } from '../i18n/use_result_messages';
 import type { Messages } from '../i18n/messages_en';
 import { useLanguage, useMessages } from '../i18n/use_messages';
 import { formatDateTime } from '../i18n/dates';
+import { usePlaceLabels } from '../i18n/use_place_labels';
 import { OverviewProvider } from '../providers/overview_provider';
 import { useMessenger } from '../ui/messenger';
 import { BackScreen } from '../widgets/back_app_bar';
@@ -74,6 +75,7 @@ export function DistrictOverviewScreen() {
   const m = useMessages();
   const r = resultMessagesOf(m);
   const language = useLanguage();
+  const places = usePlaceLabels();
   const overview = useWatch(OverviewProvider);
   const messenger = useMessenger();
   const scope = overview.scope;
@@ -159,7 +161,9 @@ export function DistrictOverviewScreen() {
       ) : (
         <>
           <Typography variant="titleLarge" component="h1" data-testid="overview-scope">
-            {scope.kind === 'device' ? r.overviewThisDevice : `${scope.district}, ${scope.state}`}
+            {scope.kind === 'device'
+              ? r.overviewThisDevice
+              : `${places.district(scope.state, scope.district)}, ${places.state(scope.state)}`}
           </Typography>
           <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mb: 2 }}>
             {scope.kind === 'device' ? r.overviewThisDeviceText : r.overviewDistrictText}

@@ -83,18 +83,19 @@ describe('screens in Hindi', () => {
     await chooseIn('स्वास्थ्य सेवा प्रदाता श्रेणी', 'नर्स', user);
     expect(dropDown('स्वास्थ्य सेवा प्रदाता श्रेणी')).toHaveTextContent('नर्स');
     await user.type(screen.getByRole('textbox', { name: 'पूरा नाम' }), 'Anita Rao');
-    await chooseIn('राज्य', 'Kerala', user);
+    await chooseIn('राज्य', 'केरल (Kerala)', user);
     await chooseIn('ज़िला', 'अन्य (नाम लिखें)', user);
     await user.type(screen.getByRole('textbox', { name: 'ज़िले का नाम' }), 'Newdistrict');
     await chooseIn('स्वास्थ्य केंद्र का प्रकार', 'सरकारी (CHC और नीचे)', user);
     await user.click(screen.getByRole('button', { name: 'सहेजें और आगे बढ़ें' }));
     expect(await screen.findByText('disclaimer screen')).toBeInTheDocument();
     const stored = harness.appProvider().userProfile;
-    expect([stored?.providerCategory, stored?.district, stored?.facilityType]).toEqual([
-      'Nurse',
-      'Newdistrict',
-      'Public (CHC & below)',
-    ]);
+    expect([
+      stored?.providerCategory,
+      stored?.state,
+      stored?.district,
+      stored?.facilityType,
+    ]).toEqual(['Nurse', 'Kerala', 'Newdistrict', 'Public (CHC & below)']);
   });
 
   it('the profile shows its labels and the stored choices in Hindi', async () => {
@@ -135,6 +136,9 @@ describe('screens in Hindi', () => {
     expect(within(form).getByText('व्यावसायिक जानकारी')).toBeVisible();
     expect(within(form).getByText('नर्स')).toBeVisible();
     expect(within(form).getByText('सरकारी (CHC और नीचे)')).toBeVisible();
+    // The state in Hindi beside its English name; Kerala's districts keep their English names.
+    expect(await within(form).findByText('केरल (Kerala)')).toBeVisible();
+    expect(within(form).getByText('Ernakulam')).toBeVisible();
     expect(screen.getByRole('button', { name: 'प्रोफ़ाइल बदलें' })).toBeVisible();
     // The stand-in screen below keeps its English name; the profile is what is checked.
     expect(

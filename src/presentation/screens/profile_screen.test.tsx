@@ -19,7 +19,7 @@ import {
   StandInScreen,
   type Harness,
 } from '../../testing/screen_harness';
-import { chooseIn, dropDown, optionsOf } from '../../testing/drop_downs';
+import { chooseIn, dropDown, optionsOf, shownChoice } from '../../testing/drop_downs';
 import { ProfileScreen } from './profile_screen';
 import { FACILITY_TYPES, OTHER_DISTRICT } from './registration_choices';
 import { captureLog } from '../../testing/log_capture';
@@ -298,7 +298,7 @@ describe('ProfileScreen editing', () => {
     expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Anita Rao');
     expect(field('Healthcare Provider Category')).toHaveTextContent('Obstetrician');
     expect(field('State')).toHaveTextContent('Kerala');
-    expect(field('District')).toHaveTextContent('Ernakulam');
+    expect(shownChoice('District')).toContain('Ernakulam');
     expect(facilitySelect()).toHaveTextContent(REGISTERED);
   });
 
@@ -318,7 +318,7 @@ describe('ProfileScreen editing', () => {
     const allahabad = storedProfile(REGISTERED, { state: 'Uttar Pradesh', district: 'Allahabad' });
     const { harness, backend: b } = await setUp({ localProfile: allahabad });
     await startEditing();
-    expect(field('District')).toHaveTextContent('Allahabad');
+    expect(shownChoice('District')).toContain('Allahabad');
     const offered = await optionsOf('District');
     expect(offered[0]).toBe('Allahabad');
     expect(offered).toContain('Prayagraj');
@@ -353,7 +353,7 @@ describe('ProfileScreen editing', () => {
     await user().type(name, '  Anita R. Menon ');
     await choose('Healthcare Provider Category', 'Nurse');
     await choose('State', 'Uttar Pradesh');
-    expect(field('District')).toHaveTextContent('Select your district');
+    expect(shownChoice('District')).toContain('Select your district');
     await choose('District', 'Prayagraj');
     await chooseFacility('Private (Individual practitioner)');
     await save();

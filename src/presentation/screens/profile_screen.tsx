@@ -45,6 +45,7 @@ import {
 } from './profile_form/profile_form';
 import { useDistrictList } from './profile_form/use_district_list';
 import { useMessages } from '../i18n/use_messages';
+import { usePlaceLabels } from '../i18n/use_place_labels';
 
 const SUCCESS_GREEN = contrastColor(0xff4caf50);
 const FAILURE_RED = contrastColor(0xfff44336);
@@ -94,6 +95,7 @@ export function ProfileScreen() {
   const messenger = useMessenger();
   const navigator = useNavigator();
   const m = useMessages();
+  const places = usePlaceLabels();
   const { menuButton, drawer } = useAppDrawer();
   const form = useProfileForm(EMPTY_PROFILE_FORM);
   const districts = useDistrictList();
@@ -316,8 +318,18 @@ export function ProfileScreen() {
                     label={m.rowProviderCategory}
                     value={shownChoice(shown.providerCategory, m.providerCategoryNames)}
                   />
-                  <InfoRow label={m.rowState} value={shown.state ?? m.notKnown} />
-                  <InfoRow label={m.rowDistrict} value={shown.district ?? m.notKnown} />
+                  <InfoRow
+                    label={m.rowState}
+                    value={shown.state === null ? m.notKnown : places.state(shown.state)}
+                  />
+                  <InfoRow
+                    label={m.rowDistrict}
+                    value={
+                      shown.district === null
+                        ? m.notKnown
+                        : places.district(shown.state, shown.district)
+                    }
+                  />
                   <InfoRow
                     label={m.rowFacilityType}
                     value={shownChoice(shown.facilityType, m.facilityTypeNames)}

@@ -7,7 +7,7 @@ import {
   loadDistrictList,
   type DistrictList,
 } from '../../../domain/places/districts';
-import { dropDown, optionsOf } from '../../../testing/drop_downs';
+import { dropDown, optionsOf, shownChoice } from '../../../testing/drop_downs';
 import { AppTheme } from '../../ui/theme';
 import { OTHER_DISTRICT } from '../registration_choices';
 import { DistrictFields, StateField } from './profile_fields';
@@ -58,9 +58,7 @@ describe('the district fields', () => {
         initial={{ ...EMPTY_PROFILE_FORM, state: 'Uttar Pradesh', district: 'Allahabad' }}
       />,
     );
-    expect(screen.getAllByRole('combobox', { name: /^District/ })[1]).toHaveTextContent(
-      'Allahabad',
-    );
+    expect(screen.getAllByRole('combobox', { name: /^District/ })[1]).toHaveValue('Allahabad');
   });
 
   it('after a failed fetch offer "Other" and say why; opening the list again fetches it again', async () => {
@@ -77,7 +75,7 @@ describe('the district fields', () => {
     await user.click(field('District'));
     const list = await screen.findByRole('listbox');
     await user.click(await within(list).findByRole('option', { name: 'South Goa' }));
-    expect(field('District')).toHaveTextContent('South Goa');
+    expect(shownChoice('District')).toContain('South Goa');
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/could not be loaded/)).not.toBeInTheDocument();
   });
@@ -102,7 +100,41 @@ describe('the district fields', () => {
     await user.click(
       within(await screen.findByRole('listbox')).getByRole('option', { name: 'Goa' }),
     );
-    expect(field('District')).toHaveTextContent('Select your district');
+    expect(shownChoice('District')).toContain('Select your district');
     expect(await optionsOf('District')).toEqual(['North Goa', 'South Goa', OTHER_DISTRICT]);
+  });
+
+  it('typing narrows the list by any part of a name, whatever the case; "Other" always stays', async () => {
+    load.mockResolvedValue(SMALL_LIST);
+    render(
+      <Location
+        initial={{ ...EMPTY_PROFILE_FORM, state: 'Uttar Pradesh', district: 'Allahabad' }}
+      />,
+    );
+    const user = userEvent.setup();
+    const entries = () =>
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((option) => option.textContent);
+    await user.click(field('District'));
+    await waitFor(() => expect(entries()).toHaveLength(4));
+    await user.clear(field('District'));
+    await user.type(field('District'), 'RAN');
+    expect(entries()).toEqual(['Varanasi', OTHER_DISTRICT]);
+    await user.clear(field('District'));
+    await user.type(field('District'), 'allah');
+    expect(entries()).toEqual(['Allahabad', OTHER_DISTRICT]);
+    await user.clear(field('District'));
+    await user.type(field('District'), 'Lucknow');
+    expect(entries()).toEqual([OTHER_DISTRICT]);
+    await user.clear(field('District'));
+    await user.type(field('District'), 'praya');
+    await user.keyboard('{Enter}');
+    expect(field('District')).toHaveValue('Prayagraj');
+    // What was typed and not picked is never the value: leaving the field shows the choice.
+    await user.clear(field('District'));
+    await user.type(field('District'), 'Pray');
+    await user.tab();
+    expect(field('District')).toHaveValue('Prayagraj');
   });
 });

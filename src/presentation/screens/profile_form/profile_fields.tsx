@@ -11,7 +11,9 @@ import { contrastColor } from '../../ui/contrast';
 import { USER_TEXT_LIMITS } from '../../../domain/cloud_text_limits';
 import type { ProfileForm } from './profile_form';
 import type { DistrictListState } from './use_district_list';
+import { DistrictSearch } from './district_search';
 import { useMessages } from '../../i18n/use_messages';
+import { usePlaceLabels } from '../../i18n/use_place_labels';
 
 const HINT = contrastColor(0xff94a3b8);
 
@@ -57,12 +59,14 @@ export function CategoryField({ form }: { form: ProfileForm }) {
 
 export function StateField({ form }: { form: ProfileForm }) {
   const m = useMessages();
+  const places = usePlaceLabels();
   return (
     <DropDown
       label={m.stateLabel}
       hint={m.stateHint}
       value={form.values.state}
       choices={STATES}
+      display={places.state}
       error={form.errors.state}
       onChange={form.selectState}
     />
@@ -84,7 +88,11 @@ export function FacilityField({ form }: { form: ProfileForm }) {
   );
 }
 
-/** The district drop-down for the chosen state, and the text field behind "Other". */
+/**
+ * The district list of the chosen state, searchable in the shown script and in Latin letters,
+ * and the text field behind "Other". A stored district that is no longer listed comes first
+ * and stays the choice until another is picked.
+ */
 export function DistrictFields({
   form,
   districts,
@@ -96,33 +104,40 @@ export function DistrictFields({
   onOpen?: () => void;
 }) {
   const m = useMessages();
+  const places = usePlaceLabels();
   const { state, district } = form.values;
   let choices: readonly string[] = [];
-  let emptyEntry = m.selectStateFirst;
   let note: string | undefined;
   if (state !== null) {
     if (districts.status === 'loaded') {
       choices = [...(districts.list.byState.get(state) ?? []), OTHER_DISTRICT];
-    } else if (districts.status === 'loading') {
-      emptyEntry = m.loadingDistricts;
-    } else {
+    } else if (districts.status === 'failed') {
       choices = [OTHER_DISTRICT];
       note = m.districtListFailed;
     }
   }
+  const offered =
+    district !== null && !choices.includes(district) ? [district, ...choices] : choices;
   return (
     <>
-      <DropDown
+      <DistrictSearch
         // A new district field for every state, so no district carries over.
         key={state ?? ''}
         label={m.districtLabel}
         hint={m.districtHint}
         value={district}
-        choices={choices}
-        emptyEntry={emptyEntry}
+        choices={offered}
+        always={OTHER_DISTRICT}
+        emptyText={m.selectStateFirst}
+        loading={state !== null && districts.status === 'loading'}
+        loadingText={m.loadingDistricts}
+        openText={m.districtListOpen}
+        closeText={m.districtListClose}
         error={form.errors.district}
         note={note}
-        display={(choice) => (choice === OTHER_DISTRICT ? m.otherDistrictEntry : choice)}
+        display={(choice) =>
+          choice === OTHER_DISTRICT ? m.otherDistrictEntry : places.district(state, choice)
+        }
         onOpen={onOpen}
         onChange={(value) => form.select('district', value)}
       />

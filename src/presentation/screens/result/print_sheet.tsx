@@ -5,6 +5,7 @@ import { isAtRiskScore } from '../../../domain/clinical';
 import { disagreeing, type GuidelineCheck } from '../../../domain/guideline_crosscheck';
 import type { Messages } from '../../i18n/messages_en';
 import type { ResultMessages } from '../../i18n/messages_result_en';
+import { ENGLISH_PLACES, usePlaceLabels, type PlaceLabels } from '../../i18n/use_place_labels';
 import { useResultMessages } from '../../i18n/use_result_messages';
 import type { Measurements } from '../../../domain/entities/measurements';
 import { answeredNoLine } from './explanation_card';
@@ -98,12 +99,14 @@ export function providerLine(
   provider: ProviderDetails | null,
   m: Messages,
   r: ResultMessages,
+  places: PlaceLabels = ENGLISH_PLACES,
 ): string {
   const name = r.printProvider({ name: provider?.name ?? r.printNameNotRecorded });
   if (provider === null) return name;
   const category = m.providerCategoryNames[provider.providerCategory] ?? provider.providerCategory;
   const facility = m.facilityTypeNames[provider.facilityType] ?? provider.facilityType;
-  return `${name} · ${category} · ${facility} · ${provider.district}, ${provider.state}`;
+  const district = places.district(provider.state, provider.district);
+  return `${name} · ${category} · ${facility} · ${district}, ${places.state(provider.state)}`;
 }
 
 /** The result as one printed A4 page, mounted beside the app and shown only in print. */
@@ -123,6 +126,7 @@ export function PrintSheet({
   checks: readonly GuidelineCheck[] | null;
 }) {
   const { m, r, language } = useResultMessages();
+  const places = usePlaceLabels();
   const { explanation } = details;
   const label = patientLabel.trim();
   const sheet = (
@@ -143,7 +147,7 @@ export function PrintSheet({
         <h1 style={{ margin: 0, fontSize: '15pt' }}>HDP Velmorin Score</h1>
         <p style={text}>{formatDateTime(details.completedAt, language)}</p>
       </header>
-      <p style={{ ...text, marginTop: '2mm' }}>{providerLine(provider, m, r)}</p>
+      <p style={{ ...text, marginTop: '2mm' }}>{providerLine(provider, m, r, places)}</p>
       {label === '' ? null : <p style={text}>{r.printPatient({ label })}</p>}
       <PrintedMeasurements values={details.measurements} r={r} />
       <p style={{ ...text, marginTop: '2mm', fontSize: '13pt', fontWeight: 700 }}>

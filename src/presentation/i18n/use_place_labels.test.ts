@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import hi from '../../domain/places/place_names_hi.json';
+import ta from '../../domain/places/place_names_ta.json';
+import { placeNamesFrom } from '../../domain/places/place_names';
+import { ENGLISH_PLACES, placeLabelsFrom } from './use_place_labels';
+
+describe('place labels', () => {
+  const hindi = placeLabelsFrom(placeNamesFrom('hi', hi));
+  const tamil = placeLabelsFrom(placeNamesFrom('ta', ta));
+
+  it('are the English names without a language’s names', () => {
+    expect(placeLabelsFrom(null)).toBe(ENGLISH_PLACES);
+    expect(ENGLISH_PLACES.state('Uttar Pradesh')).toBe('Uttar Pradesh');
+    expect(ENGLISH_PLACES.district('Uttar Pradesh', 'Prayagraj')).toBe('Prayagraj');
+  });
+
+  it.each([
+    ['a state', hindi.state('Uttar Pradesh'), 'उत्तर प्रदेश (Uttar Pradesh)'],
+    [
+      'a state far from the language',
+      tamil.state('Uttar Pradesh'),
+      'உத்தரப் பிரதேசம் (Uttar Pradesh)',
+    ],
+    [
+      'a district of a state of the language',
+      hindi.district('Uttar Pradesh', 'Prayagraj'),
+      'प्रयागराज (Prayagraj)',
+    ],
+    ['a district the language does not name', hindi.district('Kerala', 'Ernakulam'), 'Ernakulam'],
+    ['a stored name no longer listed', hindi.district('Uttar Pradesh', 'Allahabad'), 'Allahabad'],
+    [
+      'a typed district',
+      tamil.district('Tamil Nadu', 'A District Made Later'),
+      'A District Made Later',
+    ],
+    ['a district with no state', hindi.district(null, 'Prayagraj'), 'Prayagraj'],
+    ['an unknown state', hindi.state('Atlantis'), 'Atlantis'],
+  ])(
+    'show %s in the language with the English name beside it, or as stored',
+    (_, shown, expected) => {
+      expect(shown).toBe(expected);
+    },
+  );
+});
