@@ -14,13 +14,19 @@
 import { chromium, type Page } from '@playwright/test';
 import { DisclaimerPage, RegistrationPage, SignInPage } from '../e2e/onboarding_pages';
 import { findChromium } from '../scripts/chromium.mjs';
-import { armExport, armFirstRows, elapsed, readEntry, storeEntry } from './history_probes.mjs';
-import { CHROMIUM_ARGS, median, PHONE, serveBuild } from './serve_build.mjs';
 import {
-  ASSESSMENT_RECORDS_KEY,
-  USER_PROFILE_KEY,
-} from '../src/data/datasources/local_data_source';
-import { AssessmentRecordModel } from '../src/data/models/assessment_record_model';
+  armExport,
+  armFirstRows,
+  elapsed,
+  readEntry,
+  storeRecordEntries,
+} from './history_probes.mjs';
+import { CHROMIUM_ARGS, median, PHONE, serveBuild } from './serve_build.mjs';
+import { USER_PROFILE_KEY } from '../src/data/datasources/local_data_source';
+import {
+  AssessmentRecordModel,
+  type AssessmentRecordJson,
+} from '../src/data/models/assessment_record_model';
 import { PdfScoreReference } from '../src/core/smart_question_engine';
 
 const SIZES = [100, 1_000, 10_000] as const;
@@ -29,7 +35,7 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const FIRST_ROWS_TARGET_MS = 300;
 const EXPORT_TARGET_MS = 1_000;
 
-function recordsText(count: number, ownerUid: string): string {
+function recordsJson(count: number, ownerUid: string): AssessmentRecordJson[] {
   const ids = PdfScoreReference.allQuestionIds;
   const start = Date.now() - count * 3_600_000;
   const records = Array.from({ length: count }, (_, n) => {
@@ -52,11 +58,11 @@ function recordsText(count: number, ownerUid: string): string {
       ownerUid,
     }).toJson();
   });
-  return JSON.stringify(records);
+  return records;
 }
 
-async function storeRecords(page: Page, text: string): Promise<void> {
-  await page.evaluate(storeEntry, { key: ASSESSMENT_RECORDS_KEY, value: text });
+async function storeRecords(page: Page, records: AssessmentRecordJson[]): Promise<void> {
+  await page.evaluate(storeRecordEntries, { records });
 }
 
 /** The account the registered device profile is bound to: the past assessments list its records. */
@@ -117,7 +123,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     const rows: { size: number; firstRows: number; exportAll: number }[] = [];
     for (const size of SIZES) {
-      await storeRecords(page, recordsText(size, uid));
+      await storeRecords(page, recordsJson(size, uid));
       const firstRows: number[] = [];
       const exports: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {

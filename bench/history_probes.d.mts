@@ -2,5 +2,5 @@
 export function armFirstRows(): void;
 export function armExport(): void;
 export function elapsed(): Promise<number>;
-export function storeEntry(entry: { key: string; value: string }): Promise<void>;
+export function storeRecordEntries(entry: { records: readonly { id: string }[] }): Promise<void>;
 export function readEntry(entry: { key: string }): Promise<string | null>;

@@ -42,16 +42,22 @@ export async function elapsed() {
   return (await window.benchEnd) - window.benchStart;
 }
 
-/** Puts `value` under `key` in the app's device store. */
-export async function storeEntry({ key, value }) {
+/**
+ * Replaces the app's device records with `records`, in that order, as the app keeps them: one
+ * entry per record in the "records" object store, under its id, as `{ seq, record }`.
+ */
+export async function storeRecordEntries({ records }) {
   const db = await new Promise((resolve, reject) => {
     const open = indexedDB.open('velmorin-preferences');
     open.addEventListener('success', () => resolve(open.result));
     open.addEventListener('error', () => reject(open.error));
   });
   await new Promise((resolve, reject) => {
-    const tx = db.transaction('entries', 'readwrite');
-    tx.objectStore('entries').put(value, key);
+    const tx = db.transaction(['records', 'entries'], 'readwrite');
+    const store = tx.objectStore('records');
+    store.clear();
+    records.forEach((record, seq) => store.put({ seq, record }, record.id));
+    tx.objectStore('entries').put(String(records.length), 'assessment_records_next');
     tx.addEventListener('complete', () => resolve());
     tx.addEventListener('error', () => reject(tx.error));
   });

@@ -1,6 +1,8 @@
 /**
- * Time of one saveAssessmentRecord with 100, 1,000 and 10,000 records already stored, on the
- * IndexedDB preference store, with nobody signed in.
+ * Time of one saveAssessmentRecord with 100, 1,000, 10,000 and 50,000 records already stored,
+ * on the IndexedDB preference store (one entry per record), with nobody signed in; and the
+ * time to open the store with them, as each start waits for, and until the records are read
+ * into memory behind it.
  *
  *   npm run bench:records          (or: npx tsx bench/records.ts)
  *
@@ -24,7 +26,9 @@ function report(title: string, results: readonly SizeResult[]): void {
   for (const r of results) {
     lines.push(
       `  ${String(r.size).padStart(6)} records stored: median ${r.medianMs.toFixed(2)} ms` +
-        ` (first save of a session, list read and checked in full: ${r.firstSaveMedianMs.toFixed(2)} ms)`,
+        ` (first save of a session: ${r.firstSaveMedianMs.toFixed(2)} ms;` +
+        ` store opened in ${r.openMs.toFixed(0)} ms, records read after it in` +
+        ` ${r.recordsReadMs.toFixed(0)} ms)`,
     );
   }
   const at = (size: number, pick: (r: SizeResult) => number): number => {
@@ -33,9 +37,13 @@ function report(title: string, results: readonly SizeResult[]): void {
   };
   const steady = at(10_000, (r) => r.medianMs);
   const first = at(10_000, (r) => r.firstSaveMedianMs);
+  const ratio = (size: number, pick: (r: SizeResult) => number) =>
+    (at(size, pick) / at(100, pick)).toFixed(2);
   lines.push(
-    `  ratio 10,000 / 100: ${(steady / at(100, (r) => r.medianMs)).toFixed(1)}` +
-      ` (first save of a session: ${(first / at(100, (r) => r.firstSaveMedianMs)).toFixed(1)})`,
+    `  ratio 10,000 / 100: ${ratio(10_000, (r) => r.medianMs)}` +
+      ` (first save of a session: ${ratio(10_000, (r) => r.firstSaveMedianMs)})`,
+    `  ratio 50,000 / 100: ${ratio(50_000, (r) => r.medianMs)}` +
+      ` (first save of a session: ${ratio(50_000, (r) => r.firstSaveMedianMs)})`,
     `  stored bytes per record: ${at(10_000, (r) => r.bytesPerRecord).toFixed(1)}`,
     `  target under ${TARGET_MS} ms at 10,000 records: ${steady < TARGET_MS ? 'met' : 'NOT met'}` +
       `; first save of a session ${first < TARGET_MS ? 'meets' : 'does NOT meet'} it`,

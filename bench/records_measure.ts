@@ -1,19 +1,24 @@
 // The measurement shared by the Node run and the browser run of bench/records.ts.
-import { ASSESSMENT_RECORDS_KEY, LocalDataSource } from '../src/data/datasources/local_data_source';
+import { LocalDataSource } from '../src/data/datasources/local_data_source';
+import { RECORD_SEQUENCE_KEY, storedValue } from '../src/data/datasources/stored_records';
 import { AssessmentRecordModel } from '../src/data/models/assessment_record_model';
 import { IdbPreferenceStore } from '../src/platform/idb_preference_store';
 import type { CloudBackend } from '../src/platform/types';
 
-export const SIZES = [100, 1_000, 10_000] as const;
+export const SIZES = [100, 1_000, 10_000, 50_000] as const;
 export const SAVES = 25;
 
 export interface SizeResult {
   readonly size: number;
-  /** Saves after the first of a session: the list text is the one this data source wrote. */
+  /** Saves after the first of a session. */
   readonly medianMs: number;
-  /** The first save of a session: the stored list is read and checked in full. */
+  /** The first save of a fresh data source (a new window or a reload). */
   readonly firstSaveMedianMs: number;
   readonly bytesPerRecord: number;
+  /** Opening the store with every record in it, as at each start of the app (waited for). */
+  readonly openMs: number;
+  /** From the same start until every record is read into memory (not waited for by a start). */
+  readonly recordsReadMs: number;
 }
 
 // Nobody signed in: the cloud part ends at once, without a log line.
@@ -49,9 +54,25 @@ async function timed(save: () => Promise<void>): Promise<number> {
 }
 
 export async function measure(size: number): Promise<SizeResult> {
-  const store = await IdbPreferenceStore.open(`bench-records-${size}-${Date.now()}`);
-  const existing = Array.from({ length: size }, (_, n) => record(n).toJson());
-  await store.setString(ASSESSMENT_RECORDS_KEY, JSON.stringify(existing));
+  const name = `bench-records-${size}-${Date.now()}`;
+  const seeding = await IdbPreferenceStore.open(name);
+  // Stored as saves leave them: one entry per record, in one transaction.
+  const existing = new Map(
+    Array.from({ length: size }, (_, n) => {
+      const item = record(n);
+      return [item.id, storedValue(n, item)] as const;
+    }),
+  );
+  await seeding.transact({ keys: [], records: [] }, () => ({
+    set: { [RECORD_SEQUENCE_KEY]: String(size) },
+    putRecords: existing,
+  }));
+  seeding.close();
+  const opened = performance.now();
+  const store = await IdbPreferenceStore.open(name);
+  const openMs = performance.now() - opened;
+  await store.recordsLoaded();
+  const recordsReadMs = performance.now() - opened;
   let next = size;
   const source = new LocalDataSource(store, () => signedOut);
   // Warm up the JIT on this list size before timing.
@@ -67,14 +88,19 @@ export async function measure(size: number): Promise<SizeResult> {
     const item = record(next++);
     firstTimes.push(await timed(() => fresh.saveAssessmentRecord(item)));
   }
-  const text = store.getString(ASSESSMENT_RECORDS_KEY) ?? '';
-  const count = source.getAssessmentRecords().length;
+  const values = [...store.getRecords().values()];
+  const bytes = values.reduce<number>(
+    (sum, value) => sum + new TextEncoder().encode(JSON.stringify(value)).length,
+    0,
+  );
   store.close();
   return {
     size,
     medianMs: median(times),
     firstSaveMedianMs: median(firstTimes),
-    bytesPerRecord: new TextEncoder().encode(text).length / count,
+    bytesPerRecord: bytes / values.length,
+    openMs,
+    recordsReadMs,
   };
 }
 

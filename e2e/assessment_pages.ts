@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import shippedContent from '../content/risk_factors.json' with { type: 'json' };
-import { readStoredEntry } from './device_store';
+import { readStoredRecords } from './device_store';
 
 const riskFactors = shippedContent.riskFactors;
 
@@ -240,15 +240,9 @@ export class ResultScreenPage {
   }
 }
 
-/** The assessment records stored on the device, as the preference store holds them. */
+/** The assessment records stored on the device, in the order saved. */
 export async function storedRecords(page: Page): Promise<Record<string, unknown>[]> {
-  const text = await readStoredEntry(page, 'assessment_records');
-  if (text === null) return [];
-  const records: unknown = JSON.parse(text);
-  if (!Array.isArray(records)) throw new Error('assessment_records is not a list');
-  return records.filter(
-    (record): record is Record<string, unknown> => typeof record === 'object' && record !== null,
-  );
+  return readStoredRecords(page);
 }
 
 /**

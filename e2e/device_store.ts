@@ -119,3 +119,63 @@ export async function storeText(page: Page, key: string, text: string): Promise<
     [key, text] as const,
   );
 }
+
+/**
+ * The device's records as the app keeps them: one entry per record in the "records" object
+ * store beside the entries, under the record's id, as `{ seq, record }`; `seq` gives the
+ * order saved.
+ */
+export async function readStoredRecords(page: Page): Promise<Record<string, unknown>[]> {
+  const values = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmorin-preferences');
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    try {
+      if (!db.objectStoreNames.contains('records')) return [];
+      return await new Promise<unknown[]>((resolve, reject) => {
+        const all = db.transaction('records', 'readonly').objectStore('records').getAll();
+        all.addEventListener('success', () => resolve(all.result));
+        all.addEventListener('error', () => reject(all.error));
+      });
+    } finally {
+      db.close();
+    }
+  });
+  return values
+    .map((value) => value as { seq: number; record: Record<string, unknown> })
+    .toSorted((a, b) => a.seq - b.seq)
+    .map((value) => value.record);
+}
+
+/**
+ * Replaces the device's records with `records`, in that order, as the app keeps them (see
+ * `readStoredRecords`); an element that is no record is stored as it is, under its `id` or a
+ * made-up key. The app reads them at its next start.
+ */
+export async function storeRecords(page: Page, records: readonly unknown[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmorin-preferences');
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    try {
+      const tx = db.transaction(['records', 'entries'], 'readwrite');
+      const store = tx.objectStore('records');
+      store.clear();
+      list.forEach((record, seq) => {
+        const id = (record as { id?: unknown } | null)?.id;
+        store.put({ seq, record }, typeof id === 'string' ? id : `element-${seq}`);
+      });
+      tx.objectStore('entries').put(String(list.length), 'assessment_records_next');
+      await new Promise<void>((resolve, reject) => {
+        tx.addEventListener('complete', () => resolve());
+        tx.addEventListener('error', () => reject(tx.error));
+      });
+    } finally {
+      db.close();
+    }
+  }, records);
+}

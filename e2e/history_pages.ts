@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { storedRecords } from './assessment_pages';
-import { readStoredEntry, storeText } from './device_store';
+import { readStoredEntry, storeRecords } from './device_store';
 import { DrawerPage } from './drawer_pages';
 
 export { parseCsv } from '../src/testing/parse_csv';
@@ -59,12 +59,12 @@ export async function openHistory(page: Page): Promise<PastAssessmentsPage> {
   return history;
 }
 
-/** Replaces the stored record list, as the app keeps it, with `list`. */
+/** Replaces the stored records, as the app keeps them, with `list`, in that order. */
 export async function storeRecordList(page: Page, list: readonly unknown[]): Promise<void> {
-  await storeText(page, 'assessment_records', JSON.stringify(list));
+  await storeRecords(page, list);
 }
 
-/** Adds an element that is no record to the stored record list, as damaged storage would. */
+/** Adds an entry that is no record to the stored records, as damaged storage would. */
 export async function appendUnreadableRecord(page: Page): Promise<void> {
   const list: unknown[] = await storedRecords(page);
   list.push({ id: 'damaged', finalScore: 'seven' });
@@ -78,7 +78,7 @@ export async function appendUnreadableRecord(page: Page): Promise<void> {
 export async function appendUnownedCopy(page: Page): Promise<void> {
   const list = await storedRecords(page);
   const first = list[0];
-  if (first === undefined) throw new Error('assessment_records holds no record to copy');
+  if (first === undefined) throw new Error('no record is stored to copy');
   const { ownerUid: _owner, ...copy } = first;
   await storeRecordList(page, [{ ...copy, id: crypto.randomUUID() }, ...list]);
 }

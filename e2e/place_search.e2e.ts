@@ -74,6 +74,11 @@ for (const shown of LANGUAGES) {
     page,
   }) => {
     const errors = watchErrors(page);
+    const placeNames = new Set<string>();
+    page.on('request', (request) => {
+      const chunk = /\/assets\/place_names_([a-z]+)-/.exec(request.url())?.[1];
+      if (chunk !== undefined) placeNames.add(chunk);
+    });
     await page.setViewportSize(PHONES[0]);
     const { m } = shown;
     await registerAsGuestIn(page, shown);
@@ -115,6 +120,8 @@ for (const shown of LANGUAGES) {
       state: 'Uttar Pradesh',
       district: 'Prayagraj',
     });
+    // Only the language in use fetches place names, and English needs none.
+    expect([...placeNames]).toEqual(shown.code === 'en' ? [] : [shown.code]);
     expect(errors).toEqual([]);
   });
 }

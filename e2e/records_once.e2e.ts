@@ -77,7 +77,7 @@ async function draftKeys(page: Page): Promise<string[]> {
   });
 }
 
-test('a finished assessment whose cloud copy is held back, then a reload: one record, nothing offered', async ({
+test('a finished assessment, its cloud held back, then a reload: one record, no second copy, nothing offered', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -91,9 +91,8 @@ test('a finished assessment whose cloud copy is held back, then a reload: one re
   const records = await storedRecords(page);
   expect(records).toHaveLength(1);
   expect(await draftKeys(page)).toEqual([]);
-  // The copy waits in the queue, under the record's id.
-  const queue = JSON.parse((await readStoredEntry(page, 'assessment_cloud_queue')) ?? '[]');
-  expect(queue).toEqual([expect.objectContaining({ id: records[0]?.['id'] })]);
+  // On the embedded backend the device record is the only copy: none is queued or sent.
+  expect(await readStoredEntry(page, 'assessment_cloud_queue')).toBeNull();
 
   await page.reload();
   await reopen(page);

@@ -67,7 +67,7 @@ test('a guest whose record the device refuses still sees the typed reading and i
   await page.addInitScript(() => {
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key) {
-      if (key === 'assessment_records') throw new DOMException('full', 'QuotaExceededError');
+      if (this.name === 'records') throw new DOMException('full', 'QuotaExceededError');
       return put.call(this, value, key);
     };
   });

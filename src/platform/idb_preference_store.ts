@@ -4,12 +4,17 @@ import { debugLog, errorText } from '../core/logging';
 import {
   unreadableKeyPrefix,
   type PreferenceStore,
+  type StoredState,
   type StoreWrites,
   type StringUpdate,
+  type TransactionReads,
 } from './preference_store';
 
 const DB_NAME = 'velmorin-preferences';
 const STORE = 'entries';
+/** The record store: one entry per record, under the record's id. */
+export const RECORDS_STORE = 'records';
+const VERSION = 2;
 
 /**
  * The preference store over IndexedDB. Every value is loaded into memory when the store
@@ -19,16 +24,38 @@ const STORE = 'entries';
 export class IdbPreferenceStore implements PreferenceStore {
   /** Per key, the number of the latest write from this window: only it may be rolled back. */
   private readonly generations = new Map<string, number>();
+  /** The same per record id. */
+  private readonly recordGenerations = new Map<string, number>();
+  recordsRevision = 0;
+
+  private readonly records = new Map<string, unknown>();
+  /** The first read of the record store, started at opening; see `recordsLoaded`. */
+  private readonly firstRecordsRead: Promise<void>;
 
   private constructor(
     private readonly db: IDBPDatabase,
     private readonly values: Map<string, string | boolean>,
-  ) {}
+  ) {
+    // Not waited for at opening: the first screen reads no record, and a start does not
+    // grow with the number stored. Whoever lists the records reads them as stored anyway.
+    this.firstRecordsRead = this.readStoredRecords().then(
+      () => {},
+      (error: unknown) => debugLog(`⚠️ The stored records could not be read: ${errorText(error)}`),
+    );
+  }
+
+  /** Resolves once the records stored at opening are in memory. */
+  recordsLoaded(): Promise<void> {
+    return this.firstRecordsRead;
+  }
 
   static async open(name: string = DB_NAME): Promise<IdbPreferenceStore> {
-    const db = await openDB(name, 1, {
+    const db = await openDB(name, VERSION, {
       upgrade(database) {
-        database.createObjectStore(STORE);
+        // Version 1 held the entries only; version 2 adds the record store beside them.
+        for (const store of [STORE, RECORDS_STORE]) {
+          if (!database.objectStoreNames.contains(store)) database.createObjectStore(store);
+        }
       },
     });
     const values = new Map<string, string | boolean>();
@@ -47,6 +74,24 @@ export class IdbPreferenceStore implements PreferenceStore {
     await tx.done;
     await keepForeignAside(db, values, foreign);
     return new IdbPreferenceStore(db, values);
+  }
+
+  getRecords(): ReadonlyMap<string, unknown> {
+    return this.records;
+  }
+
+  async readStoredRecords(): Promise<ReadonlyMap<string, unknown>> {
+    const written = new Map(this.recordGenerations);
+    // Transactions run in the order made, so this read sees every earlier write of this window.
+    const stored = await readAllRecords(this.db);
+    // Memory follows what is stored, except for records this window has written since.
+    const since = (id: string) => this.recordGenerations.get(id) !== written.get(id);
+    for (const id of this.records.keys()) {
+      if (!stored.has(id) && !since(id)) this.records.delete(id);
+    }
+    for (const [id, value] of stored) if (!since(id)) this.records.set(id, value);
+    this.recordsRevision += 1;
+    return this.records;
   }
 
   getString(key: string): string | null {
@@ -89,29 +134,74 @@ export class IdbPreferenceStore implements PreferenceStore {
     });
   }
 
-  async updateStrings(
+  updateStrings(
     keys: readonly string[],
     change: (stored: ReadonlyMap<string, string | null>) => StoreWrites,
   ): Promise<void> {
-    const tx = this.db.transaction(STORE, 'readwrite', { durability: 'strict' });
+    return this.transact({ keys }, (stored) => change(stored.strings));
+  }
+
+  async transact(
+    read: TransactionReads,
+    change: (stored: StoredState) => StoreWrites,
+  ): Promise<void> {
+    const stores = read.records === undefined ? [STORE] : [STORE, RECORDS_STORE];
+    const tx = this.db.transaction(stores, 'readwrite', { durability: 'strict' });
     // Awaited below; a change that throws aborts the transaction before that.
     tx.done.catch(() => {});
     const undos: (() => void)[] = [];
     try {
-      const stored = new Map<string, string | null>();
-      for (const key of keys) {
-        const value: unknown = await tx.store.get(key);
-        stored.set(key, typeof value === 'string' ? value : null);
+      const entries = tx.objectStore(STORE);
+      const strings = new Map<string, string | null>();
+      for (const key of read.keys) {
+        const value: unknown = await entries.get(key);
+        strings.set(key, typeof value === 'string' ? value : null);
       }
-      const writes = change(stored);
+      const records = new Map<string, unknown>();
+      if (read.records === 'all') {
+        const [ids, values] = await Promise.all([
+          tx.objectStore(RECORDS_STORE).getAllKeys(),
+          tx.objectStore(RECORDS_STORE).getAll(),
+        ]);
+        ids.forEach((id, n) => {
+          if (typeof id === 'string') records.set(id, values[n]);
+        });
+      } else {
+        for (const id of read.records ?? []) {
+          const value: unknown = await tx.objectStore(RECORDS_STORE).get(id);
+          if (value !== undefined) records.set(id, value);
+        }
+      }
+      const writes = change({ strings, records });
       const requests: Promise<unknown>[] = [];
+      // Awaited together below; a request made before a later one throws is aborted with
+      // the transaction, and that is no news.
+      const request = (made: Promise<unknown>) => {
+        made.catch(() => {});
+        requests.push(made);
+      };
       for (const [key, text] of Object.entries(writes.set ?? {})) {
         undos.push(this.change(key, text));
-        requests.push(tx.store.put(text, key));
+        request(entries.put(text, key));
       }
       for (const key of writes.remove ?? []) {
         undos.push(this.change(key, undefined));
-        requests.push(tx.store.delete(key));
+        request(entries.delete(key));
+      }
+      const recordWrites = [
+        ...(writes.putRecords ?? []),
+        ...(writes.removeRecords ?? []).map((id) => [id, undefined] as const),
+      ];
+      if (recordWrites.length > 0 && read.records === undefined) {
+        throw new Error('A transaction that writes records must read them too.');
+      }
+      for (const [id, value] of recordWrites) {
+        undos.push(this.changeRecord(id, value));
+        request(
+          value === undefined
+            ? tx.objectStore(RECORDS_STORE).delete(id)
+            : tx.objectStore(RECORDS_STORE).put(value, id),
+        );
       }
       await Promise.all([...requests, tx.done]);
     } catch (error) {
@@ -163,9 +253,37 @@ export class IdbPreferenceStore implements PreferenceStore {
     };
   }
 
+  /** Like `change`, for the record `id`; undefined removes it. */
+  private changeRecord(id: string, value: unknown): () => void {
+    const had = this.records.has(id);
+    const before = this.records.get(id);
+    const generation = (this.recordGenerations.get(id) ?? 0) + 1;
+    this.recordGenerations.set(id, generation);
+    if (value === undefined) this.records.delete(id);
+    else this.records.set(id, value);
+    this.recordsRevision += 1;
+    return () => {
+      if (this.recordGenerations.get(id) !== generation) return;
+      if (had) this.records.set(id, before);
+      else this.records.delete(id);
+      this.recordsRevision += 1;
+    };
+  }
+
   close(): void {
     this.db.close();
   }
+}
+
+/** Every record as stored now, by id. */
+async function readAllRecords(db: IDBPDatabase): Promise<Map<string, unknown>> {
+  const tx = db.transaction(RECORDS_STORE, 'readonly');
+  const [ids, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+  const records = new Map<string, unknown>();
+  ids.forEach((id, n) => {
+    if (typeof id === 'string') records.set(id, values[n]);
+  });
+  return records;
 }
 
 /**

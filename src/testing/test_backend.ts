@@ -9,7 +9,7 @@
  *
  * Without a scripted answer the chooser picks TEST_ACCOUNT.
  */
-import type { PlatformUser } from '../platform/types';
+import type { CloudBackend, PlatformUser } from '../platform/types';
 import {
   createEmbeddedBackend,
   type DeviceAccount,
@@ -98,5 +98,19 @@ function toDeviceAccount(account: TestAccount): DeviceAccount {
     email: account.email,
     displayName: account.displayName ?? null,
     photoUrl: account.photoUrl ?? null,
+  };
+}
+
+/**
+ * The test backend seen as a cloud: the same accounts and documents under the kind of a
+ * cloud backend, so that a record's copy is queued and sent as it is to Firebase. The
+ * embedded backend itself is never sent a second copy of a device record.
+ */
+export function asCloud(backend: TestBackend): CloudBackend {
+  return {
+    kind: 'firebase',
+    identity: backend.identity,
+    documents: backend.documents,
+    createGoogleClient: () => backend.createGoogleClient(),
   };
 }

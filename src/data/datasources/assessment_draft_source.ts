@@ -50,11 +50,22 @@ export class AssessmentDraftSource {
     return draft;
   }
 
-  /** Whether the record `id` is stored, in the list as it is stored now. */
+  /**
+   * Whether the record `id` is stored as it is stored now: in the record store, or in the
+   * list of an earlier version not moved yet.
+   */
   private async _isStored(id: string): Promise<boolean> {
-    const records = await this.preferences.readStoredString(ASSESSMENT_RECORDS_KEY);
-    // The list is written by JSON.stringify, which writes an id exactly so.
-    return records !== null && records.includes(`"id":${JSON.stringify(id)}`);
+    let stored = false;
+    await this.preferences.transact(
+      { keys: [ASSESSMENT_RECORDS_KEY], records: [id] },
+      ({ strings, records }) => {
+        const list = strings.get(ASSESSMENT_RECORDS_KEY) ?? null;
+        // That list was written by JSON.stringify, which writes an id exactly so.
+        stored = records.has(id) || (list !== null && list.includes(`"id":${JSON.stringify(id)}`));
+        return {};
+      },
+    );
+    return stored;
   }
 
   async save(draft: AssessmentDraftModel): Promise<void> {

@@ -12,6 +12,7 @@ import {
   type PlatformUser,
   type WriteData,
 } from '../../platform/types';
+import { ASSESSMENTS, assessmentDocument } from '../cloud_documents';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
 import { UserProfileModel } from '../models/user_profile_model';
 import {
@@ -23,6 +24,7 @@ import {
   USER_PROFILE_KEY,
   QUEUED_LOG_LINE,
 } from './local_data_source';
+import { storedRecordList, openWithRecords } from '../../testing/stored_records';
 
 function makeRecord(n: number, finalScore = n % 6): AssessmentRecordModel {
   return new AssessmentRecordModel({
@@ -73,7 +75,7 @@ function fakeCloud(
     deviceTimestamp: () => Timestamp.now(),
   };
   const backend: CloudBackend = {
-    kind: 'embedded',
+    kind: 'firebase',
     identity: {
       currentUser: options.user ?? null,
       onAuthStateChanged: unused,
@@ -156,7 +158,7 @@ describe('saveAssessmentRecord, local part', () => {
     const store = new InMemoryPreferenceStore();
     const source = new LocalDataSource(store, () => fakeCloud().backend);
     for (const n of [1, 2, 3]) await source.saveAssessmentRecord(makeRecord(n));
-    const stored: unknown = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '');
+    const stored: unknown = storedRecordList(store);
     expect(stored).toEqual([1, 2, 3].map((n) => makeRecord(n).toJson()));
     for (const element of stored as object[]) expect(Object.keys(element)).toHaveLength(10);
     expect(source.getAssessmentRecords().map((r) => r.id)).toEqual(
@@ -164,13 +166,18 @@ describe('saveAssessmentRecord, local part', () => {
     );
   });
 
-  it('stores exactly the text that encoding the whole list gives', async () => {
+  it('stores each record under its own id as exactly its JSON, and no list', async () => {
     const store = new InMemoryPreferenceStore();
     const source = new LocalDataSource(store, () => fakeCloud().backend);
     for (const n of [1, 2, 3, 4]) await source.saveAssessmentRecord(makeRecord(n));
-    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBe(
-      JSON.stringify([1, 2, 3, 4].map((n) => makeRecord(n).toJson())),
+    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBeNull();
+    expect([...store.getRecords().keys()].toSorted()).toEqual(
+      [1, 2, 3, 4].map((n) => makeRecord(n).id),
     );
+    for (const n of [1, 2, 3, 4]) {
+      const stored = store.getRecords().get(makeRecord(n).id) as { record: unknown };
+      expect(JSON.stringify(stored.record)).toBe(JSON.stringify(makeRecord(n).toJson()));
+    }
   });
 
   it('sees records that another instance saved in between', async () => {
@@ -185,13 +192,15 @@ describe('saveAssessmentRecord, local part', () => {
     );
   });
 
-  it('checks again text that changed under it since its last save', async () => {
+  it('a damaged list written under the old key after a save is kept aside; no record is lost', async () => {
     const store = new InMemoryPreferenceStore();
     const source = new LocalDataSource(store, () => fakeCloud().backend);
     await source.saveAssessmentRecord(makeRecord(1));
     await store.setString(ASSESSMENT_RECORDS_KEY, '{"damaged": true}');
     await source.saveAssessmentRecord(makeRecord(2));
-    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual([makeRecord(2).id]);
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual(
+      [1, 2].map((n) => makeRecord(n).id),
+    );
     expect(logLines().some((line) => line.includes('could not all be read'))).toBe(true);
   });
 
@@ -202,15 +211,14 @@ describe('saveAssessmentRecord, local part', () => {
       'scores written as 1.0',
       (list: object[]) => JSON.stringify(list).replaceAll('"finalScore":1', '"finalScore":1.0'),
     ],
-  ])('appends to readable text it did not write (%s)', async (_, write) => {
+  ])('moves a readable list of an earlier version (%s); saves come after it', async (_, write) => {
     const earlier = write([makeRecord(1).toJson()]);
     const store = new InMemoryPreferenceStore({ [ASSESSMENT_RECORDS_KEY]: earlier });
     const before = new LocalDataSource(store).getAssessmentRecords();
     const source = new LocalDataSource(store, () => fakeCloud().backend);
     await source.saveAssessmentRecord(makeRecord(2));
     await source.saveAssessmentRecord(makeRecord(3));
-    const text = store.getString(ASSESSMENT_RECORDS_KEY) ?? '';
-    expect(JSON.parse(text)).toEqual(
+    expect(storedRecordList(store)).toEqual(
       [...before, makeRecord(2), makeRecord(3)].map((r) => r.toJson()),
     );
     expect(logLines()).toEqual([]);
@@ -241,7 +249,7 @@ describe('overlapping saves on the IndexedDB store', () => {
   });
 
   it('thirty saves started together leave thirty records in the order started, also after reopening', async () => {
-    const store = await IdbPreferenceStore.open(name);
+    const store = await openWithRecords(name);
     const source = new LocalDataSource(store, () => fakeCloud().backend);
     const saves: Promise<void>[] = [];
     for (let n = 0; n < 30; n += 1) saves.push(source.saveAssessmentRecord(makeRecord(n)));
@@ -250,9 +258,8 @@ describe('overlapping saves on the IndexedDB store', () => {
     expect(source.getAssessmentRecords().map((r) => r.id)).toEqual(expected);
     store.close();
 
-    const reopened = await IdbPreferenceStore.open(name);
-    const persisted: unknown = JSON.parse(reopened.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
-    expect((persisted as { id: string }[]).map((r) => r.id)).toEqual(expected);
+    const reopened = await openWithRecords(name);
+    expect(storedRecordList(reopened).map((r) => r['id'])).toEqual(expected);
     expect(new LocalDataSource(reopened).getAssessmentRecords()).toHaveLength(30);
     reopened.close();
   });
@@ -261,26 +268,32 @@ describe('overlapping saves on the IndexedDB store', () => {
 describe('two windows on one IndexedDB store', () => {
   it('fifteen interleaved saves from each window keep all thirty records in order', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const first = await IdbPreferenceStore.open(name);
-    const second = await IdbPreferenceStore.open(name);
+    const first = await openWithRecords(name);
+    const second = await openWithRecords(name);
     const windows = [first, second].map(
       (store) => new LocalDataSource(store, () => fakeCloud({ user: null }).backend),
     );
     for (let n = 0; n < 30; n += 1) await windows[n % 2]?.saveAssessmentRecord(makeRecord(n));
     const expected = Array.from({ length: 30 }, (_, n) => makeRecord(n).id);
-    // Each window sees the list as stored after its own last save.
-    expect(windows[1]?.getAssessmentRecords().map((r) => r.id)).toEqual(expected);
-    expect(windows[0]?.getAssessmentRecords().map((r) => r.id)).toEqual(expected.slice(0, 29));
+    // A save reads and writes its own record only: each window sees its own saves at once,
+    // and the other window's once it reads the store again.
+    expect(windows[0]?.getAssessmentRecords().map((r) => r.id)).toEqual(
+      expected.filter((_, n) => n % 2 === 0),
+    );
+    for (const source of windows) {
+      await source?.refreshAssessmentRecords();
+      expect(source?.getAssessmentRecords().map((r) => r.id)).toEqual(expected);
+    }
     first.close();
     second.close();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id)).toEqual(expected);
     reopened.close();
   });
 
   it('saves started together in both windows all land', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const stores = [await IdbPreferenceStore.open(name), await IdbPreferenceStore.open(name)];
+    const stores = [await openWithRecords(name), await openWithRecords(name)];
     const windows = stores.map(
       (store) => new LocalDataSource(store, () => fakeCloud({ user: null }).backend),
     );
@@ -288,7 +301,7 @@ describe('two windows on one IndexedDB store', () => {
       Array.from({ length: 20 }, (_, n) => windows[n % 2]?.saveAssessmentRecord(makeRecord(n))),
     );
     for (const store of stores) store.close();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     const ids = new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id);
     expect(ids.toSorted()).toEqual(
       Array.from({ length: 20 }, (_, n) => makeRecord(n).id).toSorted(),
@@ -306,14 +319,23 @@ describe('IndexedDB store writes that fail', () => {
       (store: IdbPreferenceStore) =>
         store.updateString(USER_PROFILE_KEY, () => ({ value: 'new', alongside: { other: 'x' } })),
     ],
+    [
+      'a record written with a text',
+      (store: IdbPreferenceStore) =>
+        store.transact({ keys: [], records: ['r1'] }, () => ({
+          set: { [USER_PROFILE_KEY]: 'new' },
+          putRecords: new Map([['r1', { seq: 0 }]]),
+        })),
+    ],
   ])('%s is taken back out of memory', async (_, write) => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const store = await IdbPreferenceStore.open(name);
+    const store = await openWithRecords(name);
     await store.setString(USER_PROFILE_KEY, 'old');
     store.close();
     await expect(write(store)).rejects.toThrow(/object on which it is not allowed|closed/);
     expect(store.getString(USER_PROFILE_KEY)).toBe('old');
     expect(store.containsKey('other')).toBe(false);
+    expect(store.getRecords().size).toBe(0);
   });
 });
 
@@ -402,7 +424,7 @@ describe('saveAssessmentRecord, cloud part', () => {
       new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1)),
     ).rejects.toThrow('QuotaExceededError');
     expect(cloud.added).toEqual([]);
-    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBeNull();
+    expect(storedRecordList(store)).toEqual([]);
     expect(queuedIds(store)).toEqual([]);
   });
 
@@ -416,19 +438,35 @@ describe('saveAssessmentRecord, cloud part', () => {
 });
 
 describe('saveAssessmentRecord over the embedded backend', () => {
-  it('adds one assessments document with the cloud fields, accepted by the access rules', async () => {
+  it('signed in, keeps the record on the device only: no second copy, nothing queued', async () => {
     const backend = await createTestBackend({ user: 'anonymous' });
     const added = vi.spyOn(backend.documents, 'setDoc');
     const record = makeRecord(5, 2);
-    await new LocalDataSource(new InMemoryPreferenceStore(), () => backend).saveAssessmentRecord(
-      record,
-    );
-    expect(added).toHaveBeenCalledTimes(1);
-    const [collection, id, data] = added.mock.calls[0] ?? [];
-    expect(collection).toBe('assessments');
-    expect(id).toBe(record.id);
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => backend);
+    await source.saveAssessmentRecord(record);
+    await source.sendQueuedAssessments();
+    expect(added).not.toHaveBeenCalled();
+    expect(store.containsKey(CLOUD_QUEUE_KEY)).toBe(false);
+    expect(logLines()).toEqual([]);
+    expect(storedRecordList(store)).toEqual([record.toJson()]);
+    // Nothing leaves the device: the delete dialog says no copy exists elsewhere.
+    expect(source.cloudCopyOf(record)).toBe('none');
+    backend.close();
+  });
+
+  it('the cloud document of a record is accepted by the embedded access rules', async () => {
+    const backend = await createTestBackend({ user: 'anonymous' });
+    const record = makeRecord(5, 2);
+    const uid = backend.requireUser().uid;
+    const now = Timestamp.now();
+    const data = assessmentDocument(record, uid, backend.documents, {
+      createdAt: now,
+      updatedAt: now,
+    });
+    await expect(backend.documents.setDoc(ASSESSMENTS, record.id, data)).resolves.toBeUndefined();
     expect(data).toEqual({
-      userId: backend.requireUser().uid,
+      userId: uid,
       providerCategory: 'Nurse',
       state: 'Assam',
       district: 'Kamrup',
@@ -442,22 +480,6 @@ describe('saveAssessmentRecord over the embedded backend', () => {
       createdAt: expect.any(Timestamp),
       updatedAt: expect.any(Timestamp),
     });
-    await expect(added.mock.results[0]?.value).resolves.toBeUndefined();
-    expect(logLines()).toEqual(['✅ Assessment saved to Firestore']);
-    backend.close();
-  });
-
-  it('a refused write is logged once and the record stays on the device', async () => {
-    const backend = await createTestBackend({
-      user: 'anonymous',
-      refusedCollections: ['assessments'],
-    });
-    const store = new InMemoryPreferenceStore();
-    await new LocalDataSource(store, () => backend).saveAssessmentRecord(makeRecord(1));
-    expect(logLines()).toEqual([
-      expect.stringMatching(/^⚠️ Error saving assessment to Firestore: .*permission-denied/),
-    ]);
-    expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
     backend.close();
   });
 
@@ -564,18 +586,18 @@ describe('damaged stored text', () => {
 
   it('survives reopening the IndexedDB store: backup persisted, damaged profile gone', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const first = await IdbPreferenceStore.open(name);
+    const first = await openWithRecords(name);
     await first.setString(USER_PROFILE_KEY, 'garbage');
     await first.setString(ASSESSMENT_RECORDS_KEY, 'garbage too');
     first.close();
 
-    const second = await IdbPreferenceStore.open(name);
+    const second = await openWithRecords(name);
     const source = new LocalDataSource(second);
     expect(source.getUserProfile()).toBeNull();
     await source.saveAssessmentRecord(makeRecord(1));
     second.close();
 
-    const third = await IdbPreferenceStore.open(name);
+    const third = await openWithRecords(name);
     expect(third.containsKey(USER_PROFILE_KEY)).toBe(false);
     expect(new LocalDataSource(third).getAssessmentRecords()).toHaveLength(1);
     third.close();

@@ -1,18 +1,29 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import { debugLog, errorText } from '../../core/logging';
 import { noCloudBackend } from '../../platform/backend';
-import {
-  unreadableKeyPrefix,
-  type PreferenceStore,
-  type StringUpdate,
-} from '../../platform/preference_store';
+import { unreadableKeyPrefix, type PreferenceStore } from '../../platform/preference_store';
 import { Timestamp, type CloudBackend } from '../../platform/types';
 import { ASSESSMENTS, assessmentDocument } from '../cloud_documents';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
 import { UserProfileModel } from '../models/user_profile_model';
+import {
+  checkStoredRecord,
+  nextSeq,
+  readLegacyList,
+  RECORD_SEQUENCE_KEY,
+  storedValue,
+  type CheckedRecord,
+  type StoredRecordValue,
+} from './stored_records';
 
 export const USER_PROFILE_KEY = 'user_profile';
+/**
+ * Where earlier versions kept every record, as one JSON list. Records are now kept in the
+ * record store under their ids; a list found here is moved there once (see `_migrateList`).
+ */
 export const ASSESSMENT_RECORDS_KEY = 'assessment_records';
+/** The backup of a list moved into the record store: "assessment_records.migrated.<time>". */
+export const MIGRATED_INFIX = '.migrated.';
 export const HAS_SEEN_DISCLAIMER_KEY = 'has_seen_disclaimer';
 export const PROVIDER_PROFILE_KEY = 'provider_profile';
 
@@ -28,7 +39,7 @@ export const QUEUED_LOG_LINE =
  */
 export const CLOUD_QUEUE_KEY = 'assessment_cloud_queue';
 
-export { unreadableKeyPrefix };
+export { RECORD_SEQUENCE_KEY, unreadableKeyPrefix };
 
 /** How a save ended on the device. */
 export type StoreOutcome = 'stored' | 'already-stored';
@@ -47,15 +58,6 @@ interface QueuedCopy {
  */
 export type CloudCopy = 'saved' | 'pending' | 'none' | 'unknown';
 
-interface RecordsRead {
-  readonly records: AssessmentRecordModel[];
-  /**
-   * Stored text that could not all be read, and what keeps it: the backup entry and the
-   * new count of unreadable records, written with the repaired list.
-   */
-  readonly unreadable: Readonly<Record<string, string>> | null;
-}
-
 /**
  * The device's store of the profile, the assessment records and the disclaimer flag, and
  * the sender of each completed assessment to the cloud.
@@ -65,15 +67,16 @@ interface RecordsRead {
  */
 export class LocalDataSource {
   /**
-   * The record-list text this instance last stored. Not a cache of values: the store stays
-   * the only source, and any other text found there is read and checked in full.
+   * The records as last read, while the store's records and any list of an earlier version
+   * are still the ones they were read from.
    */
-  private _lastWrittenRecords: string | null = null;
-  /**
-   * The records read from exactly the stored text `text`. Used only while the store still
-   * holds that very text, so a list written by anyone else is read and checked afresh.
-   */
-  private _recordsRead: { text: string; records: readonly AssessmentRecordModel[] } | null = null;
+  private _recordsRead: {
+    readonly revision: number;
+    readonly legacy: string | null;
+    readonly records: readonly AssessmentRecordModel[];
+  } | null = null;
+  /** Each stored value as last checked, by id: a value not changed since is not checked again. */
+  private _checked = new Map<string, CheckedRecord & { readonly value: unknown }>();
 
   constructor(
     private readonly preferences: PreferenceStore,
@@ -127,22 +130,50 @@ export class LocalDataSource {
     await this.preferences.setBool(HAS_SEEN_DISCLAIMER_KEY, true);
   }
 
-  /** The stored records, oldest first. Unreadable stored text is kept aside and repaired. */
+  /**
+   * The stored records, oldest first. Each is checked on every read; one that fails the check
+   * is left out, kept aside under a backup key and counted, and the others are used.
+   */
   getAssessmentRecords(): AssessmentRecordModel[] {
-    const text = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
-    if (text !== null && this._recordsRead?.text === text) return [...this._recordsRead.records];
-    const { records, unreadable } = this._readRecords(text);
-    if (unreadable) {
-      const kept = Object.entries(unreadable).map(([key, backupText]) =>
-        this.preferences.setString(key, backupText),
-      );
-      const repairedText = encodeRecords(records);
-      const repaired = this.preferences.setString(ASSESSMENT_RECORDS_KEY, repairedText);
-      void Promise.all([...kept, repaired]).catch(() => {});
-      this._recordsRead = { text: repairedText, records: [...records] };
-    } else if (text !== null) {
-      this._recordsRead = { text, records: [...records] };
+    const legacy = this.preferences.getString(ASSESSMENT_RECORDS_KEY);
+    const revision = this.preferences.recordsRevision;
+    const known = this._recordsRead;
+    if (known !== null && known.revision === revision && known.legacy === legacy) {
+      return [...known.records];
     }
+    const checked = new Map<string, CheckedRecord & { readonly value: unknown }>();
+    const unreadable: [string, unknown, unknown][] = [];
+    for (const [id, value] of this.preferences.getRecords()) {
+      const earlier = this._checked.get(id);
+      if (earlier !== undefined && earlier.value === value) {
+        checked.set(id, earlier);
+        continue;
+      }
+      try {
+        checked.set(id, { ...checkStoredRecord(id, value), value });
+      } catch (error) {
+        unreadable.push([id, value, error]);
+      }
+    }
+    this._checked = checked;
+    const records = [...checked.values()].toSorted((a, b) => a.seq - b.seq).map((c) => c.model);
+    if (legacy !== null) {
+      // Not moved into the record store yet: shown as it will be once moved, and moved now.
+      const listed = new Set(checked.keys());
+      for (const record of readLegacyList(legacy).records) {
+        if (listed.has(record.id)) continue;
+        listed.add(record.id);
+        records.push(record);
+      }
+      if (legacy !== this._migrationAskedFor) {
+        this._migrationAskedFor = legacy;
+        void this._migrateList().catch((error: unknown) =>
+          debugLog(`⚠️ The stored record list is moved later: ${errorText(error)}`),
+        );
+      }
+    }
+    if (unreadable.length > 0) void this._keepUnreadableAside(unreadable, checked.size);
+    this._recordsRead = { revision, legacy, records: [...records] };
     return records;
   }
 
@@ -159,54 +190,73 @@ export class LocalDataSource {
   }
 
   /**
-   * Appends the record to the list as it is stored now, queues its cloud copy when a user is
-   * signed in, and removes the draft key `endsDraft`: all in one transaction, so a close at
-   * any moment leaves either the record and no draft, or the draft and no record. A record
-   * whose id is stored already is not added again (the draft still goes). Saves that overlap,
-   * in this window or another one, never lose each other's records.
+   * Stores the record under its id, queues its cloud copy when a user is signed in to a
+   * cloud, and removes the draft key `endsDraft`: all in one transaction, so a close at any
+   * moment leaves either the record and no draft, or the draft and no record. A record whose
+   * id is stored already is not added again (the draft still goes). Saves that overlap, in
+   * this window or another one, never lose each other's records. The cost of a save does not
+   * grow with the number of records stored.
    */
   async storeAssessmentRecord(
     record: AssessmentRecordModel,
     options: { readonly endsDraft?: string } = {},
   ): Promise<StoreOutcome> {
     let uid: string | null = null;
+    let embedded = false;
     try {
-      uid = this.backend().identity.currentUser?.uid ?? null;
+      const backend = this.backend();
+      embedded = backend.kind === 'embedded';
+      uid = backend.identity.currentUser?.uid ?? null;
     } catch (error) {
       debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
     }
+    // On the embedded backend the device is the only store: no copy is kept a second time.
     const copy: QueuedCopy | null =
-      uid === null
+      uid === null || embedded
         ? null
         : { id: record.id, uid, createdAt: Timestamp.now(), updatedAt: Timestamp.now() };
-    const result: { outcome: StoreOutcome } = { outcome: 'stored' };
-    const recordsBefore = this._recordsRead;
-    const writtenBefore = this._lastWrittenRecords;
-    try {
-      await this.preferences.updateStrings([ASSESSMENT_RECORDS_KEY, CLOUD_QUEUE_KEY], (stored) => {
-        const update = this._appended(stored.get(ASSESSMENT_RECORDS_KEY) ?? null, record);
-        const set: Record<string, string> = {};
-        if (update === null) {
-          result.outcome = 'already-stored';
-        } else {
-          result.outcome = 'stored';
-          set[ASSESSMENT_RECORDS_KEY] = update.value;
-          Object.assign(set, update.alongside ?? {});
-          if (copy !== null) {
-            set[CLOUD_QUEUE_KEY] = encodeQueue([
-              ...readQueue(stored.get(CLOUD_QUEUE_KEY) ?? null),
-              copy,
-            ]);
-          }
-        }
-        return { set, ...(options.endsDraft ? { remove: [options.endsDraft] } : {}) };
-      });
-    } catch (error) {
-      // Nothing was stored: what this instance knew of the stored list still holds.
-      this._recordsRead = recordsBefore;
-      this._lastWrittenRecords = writtenBefore;
-      throw error;
+    const migrating = this._migrationNeeded();
+    if (migrating !== null) {
+      // A store too full to move the old list may still take the record: it is saved beside
+      // the list, which is moved later.
+      await migrating.catch((error: unknown) =>
+        debugLog(`⚠️ The stored record list is moved later: ${errorText(error)}`),
+      );
     }
+    const result: { outcome: StoreOutcome } = { outcome: 'stored' };
+    await this.preferences.transact(
+      {
+        keys: [CLOUD_QUEUE_KEY, RECORD_SEQUENCE_KEY, ASSESSMENT_RECORDS_KEY],
+        records: [record.id],
+      },
+      (stored) => {
+        const endsDraft = options.endsDraft ? { remove: [options.endsDraft] } : {};
+        const list = stored.strings.get(ASSESSMENT_RECORDS_KEY) ?? null;
+        if (
+          stored.records.has(record.id) ||
+          (list !== null && readLegacyList(list).records.some((r) => r.id === record.id))
+        ) {
+          result.outcome = 'already-stored';
+          return endsDraft;
+        }
+        result.outcome = 'stored';
+        const seq = nextSeq(stored.strings.get(RECORD_SEQUENCE_KEY) ?? null, () =>
+          this._seqAfterKnown(),
+        );
+        const set: Record<string, string> = { [RECORD_SEQUENCE_KEY]: String(seq + 1) };
+        if (copy !== null) {
+          set[CLOUD_QUEUE_KEY] = encodeQueue([
+            ...readQueue(stored.strings.get(CLOUD_QUEUE_KEY) ?? null),
+            copy,
+          ]);
+        }
+        return {
+          set,
+          ...endsDraft,
+          putRecords: new Map([[record.id, storedValue(seq, record)]]),
+        };
+      },
+    );
     if (result.outcome === 'already-stored') {
       debugLog(`ℹ️ Assessment ${record.id} is stored already; not added again`);
     }
@@ -216,7 +266,8 @@ export class LocalDataSource {
   /**
    * Sends the signed-in user's queued cloud copies. Each goes under its record's id, so a
    * copy sent twice (two windows, a restart before the cloud answered) is one document. A
-   * copy leaves the queue once the cloud confirms it, or refuses it for good.
+   * copy leaves the queue once the cloud confirms it, or refuses it for good. Nothing is sent
+   * on the embedded backend: there the device itself is the store.
    */
   async sendQueuedAssessments(): Promise<void> {
     let backend: CloudBackend;
@@ -230,7 +281,7 @@ export class LocalDataSource {
       }
       return;
     }
-    if (uid === null) return;
+    if (uid === null || backend.kind === 'embedded') return;
     try {
       // Another window may have queued or sent copies since this one loaded.
       const queueText = await this.preferences.readStoredString(CLOUD_QUEUE_KEY);
@@ -238,8 +289,10 @@ export class LocalDataSource {
         (copy) => copy.uid === uid && !this._sending.has(copy.id),
       );
       if (mine.length === 0) return;
-      await this.preferences.readStoredString(ASSESSMENT_RECORDS_KEY);
-      const records = new Map(this.getAssessmentRecords().map((r) => [r.id, r]));
+      const migrating = this._migrationNeeded();
+      if (migrating !== null) await migrating;
+      // The records as stored now: another window may have saved the ones it queued.
+      const records = await this._readStored(mine.map((copy) => copy.id));
       await Promise.all(
         mine.map(async (copy) => {
           const record = records.get(copy.id);
@@ -252,7 +305,7 @@ export class LocalDataSource {
           this._sending.add(copy.id);
           let pending: { readonly answered: Promise<void> } | null = null;
           try {
-            pending = await this._sendCopy(backend, copy, record);
+            pending = await this._sendCopy(backend, copy, record.model);
           } finally {
             const done = () => this._sending.delete(copy.id);
             if (pending === null) done();
@@ -263,20 +316,6 @@ export class LocalDataSource {
     } catch (error) {
       debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
     }
-  }
-
-  /** The record list with the record `id` marked as in the cloud; nothing when it is not there. */
-  private _markedSent(stored: string | null, id: string): Record<string, string> {
-    if (stored === null || !stored.includes(`"id":${JSON.stringify(id)}`)) return {};
-    const read = this._readRecords(stored);
-    const index = read.records.findIndex((record) => record.id === id);
-    const record = read.records[index];
-    if (record === undefined || record.savedToCloud === true) return {};
-    read.records[index] = record.withSavedToCloud(true);
-    const value = encodeRecords(read.records);
-    this._lastWrittenRecords = value;
-    this._recordsRead = { text: value, records: [...read.records] };
-    return { [ASSESSMENT_RECORDS_KEY]: value, ...read.unreadable };
   }
 
   /** The ids of the queued copies being sent from this window now. */
@@ -330,14 +369,20 @@ export class LocalDataSource {
   /** Takes the copy `id` out of the queue; once `sent`, its record is marked as in the cloud. */
   private async _dequeue(id: string, sent = false): Promise<void> {
     try {
-      await this.preferences.updateStrings([CLOUD_QUEUE_KEY, ASSESSMENT_RECORDS_KEY], (stored) => {
-        const rest = readQueue(stored.get(CLOUD_QUEUE_KEY) ?? null).filter((c) => c.id !== id);
-        const set: Record<string, string> =
-          rest.length === 0 ? {} : { [CLOUD_QUEUE_KEY]: encodeQueue(rest) };
-        if (sent)
-          Object.assign(set, this._markedSent(stored.get(ASSESSMENT_RECORDS_KEY) ?? null, id));
-        return { set, ...(rest.length === 0 ? { remove: [CLOUD_QUEUE_KEY] } : {}) };
-      });
+      await this.preferences.transact(
+        { keys: [CLOUD_QUEUE_KEY], records: sent ? [id] : [] },
+        (stored) => {
+          const queued = readQueue(stored.strings.get(CLOUD_QUEUE_KEY) ?? null);
+          const rest = queued.filter((c) => c.id !== id);
+          const writes = rest.length === 0 ? { remove: [CLOUD_QUEUE_KEY] } : {};
+          const set: Record<string, string> =
+            rest.length === 0 ? {} : { [CLOUD_QUEUE_KEY]: encodeQueue(rest) };
+          const record = sent ? checkedOrNull(id, stored.records.get(id)) : null;
+          if (record === null || record.model.savedToCloud === true) return { set, ...writes };
+          const marked = storedValue(record.seq, record.model.withSavedToCloud(true));
+          return { set, ...writes, putRecords: new Map([[id, marked]]) };
+        },
+      );
     } catch (error) {
       // Sent again later: the same document, so no harm.
       debugLog(`⚠️ The sent copy of ${id} could not leave the queue: ${errorText(error)}`);
@@ -345,73 +390,37 @@ export class LocalDataSource {
   }
 
   /**
-   * The stored list text with the record appended, unreadable text kept alongside; null when
-   * a record with its id is stored already.
-   */
-  private _appended(stored: string | null, record: AssessmentRecordModel): StringUpdate | null {
-    let update: StringUpdate;
-    if (stored !== null && stored === this._lastWrittenRecords) {
-      // Text this instance wrote itself is known to be readable: no need to check it again.
-      // Its encoding is ours, so the id appears exactly so when the record is in it.
-      if (stored.includes(`"id":${JSON.stringify(record.id)}`)) return null;
-      update = { value: appendEncoded(stored, record) };
-    } else {
-      const read = this._readRecords(stored);
-      if (read.records.some((r) => r.id === record.id)) return null;
-      if (stored !== null && read.unreadable === null) {
-        // Every element is readable, so the stored text is kept as it is and only the new
-        // element is encoded: the same records as re-encoding the whole list, and cheaper.
-        update = { value: appendEncoded(stored.trimEnd(), record) };
-      } else {
-        read.records.push(record);
-        update = {
-          value: encodeRecords(read.records),
-          ...(read.unreadable ? { alongside: read.unreadable } : {}),
-        };
-      }
-    }
-    const before = this._recordsRead;
-    this._recordsRead =
-      before !== null && before.text === stored
-        ? { text: update.value, records: [...before.records, record] }
-        : null;
-    this._lastWrittenRecords = update.value;
-    return update;
-  }
-
-  /**
    * Replaces the patient label of the stored record `id` (an empty label removes it), on the
-   * list as stored now, like a save. The label stays on the device: the cloud document never
+   * record as stored now, like a save. The label stays on the device: the cloud document never
    * carries it. False when no stored record has that id.
    */
   async updatePatientLabel(id: string, label: string): Promise<boolean> {
+    const migrating = this._migrationNeeded();
+    if (migrating !== null) await migrating;
     let found = false;
-    await this.preferences.updateString(ASSESSMENT_RECORDS_KEY, (stored) => {
-      const read = this._readRecords(stored);
-      const index = read.records.findIndex((record) => record.id === id);
-      const record = read.records[index];
-      found = record !== undefined;
-      if (record !== undefined) read.records[index] = record.withPatientLabel(label);
-      const value =
-        stored !== null && !found && read.unreadable === null
-          ? stored
-          : encodeRecords(read.records);
-      this._lastWrittenRecords = value;
-      this._recordsRead = { text: value, records: [...read.records] };
-      return { value, ...(read.unreadable ? { alongside: read.unreadable } : {}) };
+    await this.preferences.transact({ keys: [], records: [id] }, (stored) => {
+      const record = checkedOrNull(id, stored.records.get(id));
+      found = record !== null;
+      if (record === null) return {};
+      const labelled = storedValue(record.seq, record.model.withPatientLabel(label));
+      return { putRecords: new Map([[id, labelled]]) };
     });
     return found;
   }
 
   /**
-   * Reads the record list and the queue of cloud copies as stored now, which another window
-   * may have written since this one loaded; the next reads see them.
+   * Reads the records and the queue of cloud copies as stored now, which another window may
+   * have written since this one loaded; the next reads see them. A record list left by an
+   * earlier version (or by an earlier version still open in another window) is moved into
+   * the record store first.
    */
   async refreshAssessmentRecords(): Promise<void> {
-    await Promise.all([
+    const [legacy] = await Promise.all([
       this.preferences.readStoredString(ASSESSMENT_RECORDS_KEY),
       this.preferences.readStoredString(CLOUD_QUEUE_KEY),
     ]);
+    if (legacy !== null) await this._migrateList();
+    await this.preferences.readStoredRecords();
   }
 
   /** What is known of the cloud copy of a stored record. */
@@ -421,39 +430,35 @@ export class LocalDataSource {
       return 'pending';
     }
     if (record.savedToCloud === false) return 'none';
-    const queued = readQueue(this.preferences.getString(CLOUD_QUEUE_KEY));
-    return queued.some((copy) => copy.id === record.id) ? 'pending' : 'unknown';
+    return this._onEmbedded() ? 'none' : 'unknown';
   }
 
   /**
-   * Removes from this device the stored records that `remove` picks, on the list as stored
-   * now, like a save; unreadable text is kept aside as on every write. A copy already in the
-   * cloud is not touched: the cloud keeps what it was sent. A copy still queued leaves the
-   * queue in the same transaction, so it is not sent afterwards. Gives how many records
-   * were removed.
+   * Removes from this device the stored records that `remove` picks, as stored now, like a
+   * save. A copy already in the cloud is not touched: the cloud keeps what it was sent. A copy
+   * still queued leaves the queue in the same transaction, so it is not sent afterwards.
+   * Gives how many records were removed.
    */
   async removeAssessmentRecords(
     remove: (record: AssessmentRecordModel) => boolean,
   ): Promise<number> {
+    const migrating = this._migrationNeeded();
+    if (migrating !== null) await migrating;
     let removed = 0;
-    await this.preferences.updateStrings([ASSESSMENT_RECORDS_KEY, CLOUD_QUEUE_KEY], (stored) => {
-      const text = stored.get(ASSESSMENT_RECORDS_KEY) ?? null;
-      const read = this._readRecords(text);
-      const kept = read.records.filter((record) => !remove(record));
-      const gone = new Set(
-        read.records.filter((record) => remove(record)).map((record) => record.id),
-      );
-      removed = read.records.length - kept.length;
-      const value =
-        text !== null && removed === 0 && read.unreadable === null ? text : encodeRecords(kept);
-      this._lastWrittenRecords = value;
-      this._recordsRead = { text: value, records: [...kept] };
-      const queued = readQueue(stored.get(CLOUD_QUEUE_KEY) ?? null);
+    await this.preferences.transact({ keys: [CLOUD_QUEUE_KEY], records: 'all' }, (stored) => {
+      const gone = new Set<string>();
+      for (const [id, value] of stored.records) {
+        const record = checkedOrNull(id, value);
+        if (record !== null && remove(record.model)) gone.add(id);
+      }
+      removed = gone.size;
+      if (removed === 0) return {};
+      const queued = readQueue(stored.strings.get(CLOUD_QUEUE_KEY) ?? null);
       const stillQueued = queued.filter((copy) => !gone.has(copy.id));
-      const set: Record<string, string> = { ...read.unreadable, [ASSESSMENT_RECORDS_KEY]: value };
-      if (stillQueued.length === queued.length) return { set };
-      if (stillQueued.length === 0) return { set, remove: [CLOUD_QUEUE_KEY] };
-      return { set: { ...set, [CLOUD_QUEUE_KEY]: encodeQueue(stillQueued) } };
+      const writes = { removeRecords: [...gone] };
+      if (stillQueued.length === queued.length) return writes;
+      if (stillQueued.length === 0) return { ...writes, remove: [CLOUD_QUEUE_KEY] };
+      return { ...writes, set: { [CLOUD_QUEUE_KEY]: encodeQueue(stillQueued) } };
     });
     return removed;
   }
@@ -468,40 +473,147 @@ export class LocalDataSource {
     await this.preferences.remove(PROVIDER_PROFILE_KEY);
   }
 
-  private _readRecords(text: string | null): RecordsRead {
-    if (text === null) return { records: [], unreadable: null };
-    const records: AssessmentRecordModel[] = [];
-    let firstError: unknown = null;
-    let stored = 0;
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (!Array.isArray(decoded))
-        throw new TypeError('the stored record list is not a JSON array');
-      stored = decoded.length;
-      for (const element of decoded) {
-        try {
-          records.push(AssessmentRecordModel.fromJson(element));
-        } catch (error) {
-          firstError ??= error;
-        }
-      }
-    } catch (error) {
-      firstError = error;
-    }
-    if (firstError === null) return { records, unreadable: null };
-    const key = this._backupKey(ASSESSMENT_RECORDS_KEY);
-    // A list that is not even a JSON array counts as one unreadable record: at least one was.
-    const lost = Math.max(stored - records.length, 1);
-    debugLog(
-      `⚠️ Stored assessment records could not all be read; ${records.length} of ${stored} kept, the stored text kept under "${key}": ${errorText(firstError)}`,
-    );
-    return {
-      records,
-      unreadable: {
-        [key]: text,
-        [UNREADABLE_RECORDS_COUNT_KEY]: String(this.unreadableRecordCount() + lost),
+  /** The migration of an earlier version's record list, when this window knows of one. */
+  private _migrationNeeded(): Promise<void> | null {
+    return this.preferences.getString(ASSESSMENT_RECORDS_KEY) === null ? null : this._migrateList();
+  }
+
+  /** The run of the migration under way in this window, if any. */
+  private _migration: Promise<void> | null = null;
+
+  /**
+   * Moves the record list of earlier versions, one JSON text under one key, into the record
+   * store, in one transaction: each readable record under its id in the order listed, unless
+   * a record with that id is stored already; the text itself kept under a backup key, and the
+   * key freed. A run cut short changes nothing; a second run, here or in another window,
+   * finds the key free and does nothing.
+   */
+  private _migrateList(): Promise<void> {
+    // One run at a time; a list written again meanwhile is moved by the next run.
+    const earlier = this._migration;
+    const run =
+      earlier === null
+        ? this._runMigration()
+        : earlier.catch(() => {}).then(() => this._runMigration());
+    const tracked = run.finally(() => {
+      if (this._migration === tracked) this._migration = null;
+    });
+    this._migration = tracked;
+    return tracked;
+  }
+
+  /** The old list's text that a run was last started for from a read. */
+  private _migrationAskedFor: string | null = null;
+
+  private async _runMigration(): Promise<void> {
+    let logLine: string | null = null;
+    await this.preferences.transact(
+      {
+        keys: [ASSESSMENT_RECORDS_KEY, RECORD_SEQUENCE_KEY, UNREADABLE_RECORDS_COUNT_KEY],
+        records: 'all',
       },
-    };
+      (stored) => {
+        const text = stored.strings.get(ASSESSMENT_RECORDS_KEY) ?? null;
+        if (text === null) return {};
+        const list = readLegacyList(text);
+        let seq = Math.max(
+          nextSeq(stored.strings.get(RECORD_SEQUENCE_KEY) ?? null, () => 0),
+          highestSeq(stored.records.values()) + 1,
+        );
+        const put = new Map<string, StoredRecordValue>();
+        for (const record of list.records) {
+          if (stored.records.has(record.id) || put.has(record.id)) continue;
+          put.set(record.id, storedValue(seq, record));
+          seq += 1;
+        }
+        const backupKey = this._freeKey(
+          list.unreadable > 0
+            ? unreadableKeyPrefix(ASSESSMENT_RECORDS_KEY)
+            : `${ASSESSMENT_RECORDS_KEY}${MIGRATED_INFIX}`,
+        );
+        const set: Record<string, string> = {
+          [backupKey]: text,
+          [RECORD_SEQUENCE_KEY]: String(seq),
+        };
+        if (list.unreadable > 0) {
+          const count = countOf(stored.strings.get(UNREADABLE_RECORDS_COUNT_KEY) ?? null);
+          set[UNREADABLE_RECORDS_COUNT_KEY] = String(count + list.unreadable);
+          logLine = `⚠️ Stored assessment records could not all be read; ${list.records.length} of ${list.stored} kept, the stored text kept under "${backupKey}": ${errorText(list.firstError)}`;
+        }
+        return { set, remove: [ASSESSMENT_RECORDS_KEY], putRecords: put };
+      },
+    );
+    if (logLine !== null) debugLog(logLine);
+  }
+
+  /** The ids of unreadable records being kept aside from this window now. */
+  private readonly _settingAside = new Set<string>();
+
+  /**
+   * Moves records that fail the check out of the record store, in one transaction: their
+   * values kept as text under one backup key, the count of unreadable records raised.
+   */
+  private async _keepUnreadableAside(
+    unreadable: readonly (readonly [string, unknown, unknown])[],
+    kept: number,
+  ): Promise<void> {
+    const ids = unreadable.map(([id]) => id).filter((id) => !this._settingAside.has(id));
+    if (ids.length === 0) return;
+    for (const id of ids) this._settingAside.add(id);
+    const firstError = unreadable[0]?.[2];
+    let logLine: string | null = null;
+    try {
+      await this.preferences.transact(
+        { keys: [UNREADABLE_RECORDS_COUNT_KEY], records: ids },
+        (stored) => {
+          // Only what still fails the check as stored now: another window may have mended it.
+          const still = [...stored.records].filter(([id, value]) => !checkedOrNull(id, value));
+          if (still.length === 0) return {};
+          const backupKey = this._freeKey(unreadableKeyPrefix(ASSESSMENT_RECORDS_KEY));
+          const count = countOf(stored.strings.get(UNREADABLE_RECORDS_COUNT_KEY) ?? null);
+          logLine = `⚠️ Stored assessment records could not all be read; ${kept} of ${kept + still.length} kept, the stored text kept under "${backupKey}": ${errorText(firstError)}`;
+          return {
+            set: {
+              [backupKey]: asText(Object.fromEntries(still)),
+              [UNREADABLE_RECORDS_COUNT_KEY]: String(count + still.length),
+            },
+            removeRecords: still.map(([id]) => id),
+          };
+        },
+      );
+    } catch (error) {
+      // Left where they are, still never shown: tried again at the next read.
+      logLine = `⚠️ Unreadable stored records could not be kept aside: ${errorText(error)}`;
+    } finally {
+      for (const id of ids) this._settingAside.delete(id);
+    }
+    if (logLine !== null) debugLog(logLine);
+  }
+
+  /** The records `ids` as stored now, checked; those missing or unreadable left out. */
+  private async _readStored(ids: readonly string[]): Promise<Map<string, CheckedRecord>> {
+    const found = new Map<string, CheckedRecord>();
+    await this.preferences.transact({ keys: [], records: ids }, (stored) => {
+      for (const [id, value] of stored.records) {
+        const record = checkedOrNull(id, value);
+        if (record !== null) found.set(id, record);
+      }
+      return {};
+    });
+    return found;
+  }
+
+  /** The place after every record this window knows: for a counter that cannot be read. */
+  private _seqAfterKnown(): number {
+    return highestSeq(this.preferences.getRecords().values()) + 1;
+  }
+
+  private _onEmbedded(): boolean {
+    try {
+      return this.backend().kind === 'embedded';
+    } catch {
+      return false;
+    }
   }
 
   /** Writes `text` under a backup key of its own, never over an earlier backup. */
@@ -512,7 +624,12 @@ export class LocalDataSource {
 
   /** A backup key for unreadable text of `key` that no earlier backup uses. */
   private _backupKey(key: string): string {
-    const base = unreadableKeyPrefix(key) + toLocalDateTimeString(new Date());
+    return this._freeKey(unreadableKeyPrefix(key));
+  }
+
+  /** `prefix` and the time, a key that no earlier backup uses. */
+  private _freeKey(prefix: string): string {
+    const base = prefix + toLocalDateTimeString(new Date());
     let backupKey = base;
     for (let n = 2; this.preferences.containsKey(backupKey); n += 1) backupKey = `${base}-${n}`;
     return backupKey;
@@ -567,13 +684,35 @@ function readTimestamp(value: unknown): Timestamp | null {
     : null;
 }
 
-function encodeRecords(records: readonly AssessmentRecordModel[]): string {
-  return JSON.stringify(records.map((record) => record.toJson()));
+/** The checked record, or null when the value is absent or fails the check. */
+function checkedOrNull(id: string, value: unknown): CheckedRecord | null {
+  if (value === undefined) return null;
+  try {
+    return checkStoredRecord(id, value);
+  } catch {
+    return null;
+  }
 }
 
-/** The text of a readable JSON array of records, with one more record at its end. */
-function appendEncoded(text: string, record: AssessmentRecordModel): string {
-  const element = JSON.stringify(record.toJson());
-  const body = text.slice(0, -1).trimEnd();
-  return body.endsWith('[') ? `${body}${element}]` : `${body},${element}]`;
+/** The highest place among stored values that hold one; -1 when none does. */
+function highestSeq(values: Iterable<unknown>): number {
+  let highest = -1;
+  for (const value of values) {
+    const seq = (value as { seq?: unknown } | null)?.seq;
+    if (typeof seq === 'number' && Number.isSafeInteger(seq) && seq > highest) highest = seq;
+  }
+  return highest;
+}
+
+function countOf(text: string | null): number {
+  const count = Number(text ?? '0');
+  return Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
+
+function asText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }

@@ -13,6 +13,7 @@ import {
   LocalDataSource,
   UNREADABLE_RECORDS_COUNT_KEY,
 } from './local_data_source';
+import { storedRecordList } from '../../testing/stored_records';
 
 function makeRecord(n: number, extra: Partial<AssessmentRecordModel> = {}): AssessmentRecordModel {
   return new AssessmentRecordModel({
@@ -47,7 +48,7 @@ function unused(): never {
 function fakeCloud(signedIn: PlatformUser | null = user) {
   const added: WriteData[] = [];
   const cloud: CloudBackend = {
-    kind: 'embedded',
+    kind: 'firebase',
     identity: {
       currentUser: signedIn,
       onAuthStateChanged: unused,
@@ -88,7 +89,7 @@ describe('the patient label and the counted factors', () => {
     await source.saveAssessmentRecord(makeRecord(2));
     expect(await source.updatePatientLabel(makeRecord(2).id, '  Meera D  ')).toBe(true);
 
-    const stored = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as unknown[];
+    const stored = storedRecordList(store) as unknown[];
     expect(stored).toEqual([
       expect.objectContaining({
         patientLabel: 'Asha, bed 4',
@@ -126,9 +127,7 @@ describe('the patient label and the counted factors', () => {
     await source.saveAssessmentRecord(makeRecord(1, { patientLabel: 'X' }));
     expect(await source.updatePatientLabel(makeRecord(1).id, '   ')).toBe(true);
     expect(source.getAssessmentRecords()[0]?.patientLabel).toBeUndefined();
-    expect(
-      Object.keys(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')[0] as object),
-    ).not.toContain('patientLabel');
+    expect(Object.keys(storedRecordList(store)[0] as object)).not.toContain('patientLabel');
     expect(await source.updatePatientLabel('no-such-id', 'Y')).toBe(false);
   });
 
@@ -147,7 +146,7 @@ describe('the patient label and the counted factors', () => {
 });
 
 describe('unreadable records', () => {
-  it('counts the records set aside, across reads, and never the readable ones', () => {
+  it('counts the records set aside, across reads, and never the readable ones', async () => {
     const good = makeRecord(1).toJson();
     const store = new InMemoryPreferenceStore({
       [ASSESSMENT_RECORDS_KEY]: JSON.stringify([good, { id: 'broken' }, 42]),
@@ -160,9 +159,11 @@ describe('unreadable records', () => {
     expect(source.getAssessmentRecords()).toHaveLength(1);
     expect(source.unreadableRecordCount()).toBe(2);
 
+    // Text under the old list's key, written later by an earlier version, is kept aside too;
+    // the record already moved into the record store stays.
     void store.setString(ASSESSMENT_RECORDS_KEY, 'not json');
-    expect(source.getAssessmentRecords()).toEqual([]);
-    expect(store.getString(UNREADABLE_RECORDS_COUNT_KEY)).toBe('3');
+    expect(source.getAssessmentRecords().map((r) => r.id)).toEqual([good.id]);
+    await vi.waitFor(() => expect(store.getString(UNREADABLE_RECORDS_COUNT_KEY)).toBe('3'));
   });
 
   it.each(['-4', 'many', '1.5'])('treats a stored count of %j as none', (text) => {

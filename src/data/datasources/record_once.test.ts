@@ -1,7 +1,7 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createTestBackend } from '../../testing/test_backend';
-import { IdbPreferenceStore } from '../../platform/idb_preference_store';
+import { asCloud, createTestBackend } from '../../testing/test_backend';
+import { storedRecordList, openWithRecords } from '../../testing/stored_records';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
 import { PlatformError } from '../../platform/types';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
@@ -31,8 +31,7 @@ function makeRecord(n: number): AssessmentRecordModel {
 }
 
 function storedIds(store: PreferenceStore): string[] {
-  const text = store.getString(ASSESSMENT_RECORDS_KEY);
-  return text === null ? [] : (JSON.parse(text) as { id: string }[]).map((r) => r.id);
+  return storedRecordList(store).map((record) => String(record['id']));
 }
 
 function queuedIds(store: PreferenceStore): string[] {
@@ -82,7 +81,7 @@ describe('storing a record ends its draft in the same step', () => {
 
   it('on IndexedDB a failed step leaves both the list and the draft as they were', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const store = await IdbPreferenceStore.open(name);
+    const store = await openWithRecords(name);
     await store.setString(DRAFT_KEY, 'draft');
     const source = new LocalDataSource(store);
     await source.storeAssessmentRecord(makeRecord(1), { endsDraft: DRAFT_KEY });
@@ -93,7 +92,7 @@ describe('storing a record ends its draft in the same step', () => {
       source.storeAssessmentRecord(makeRecord(2), { endsDraft: DRAFT_KEY }),
     ).rejects.toThrow(/closed|not allowed/);
     expect(store.getString(DRAFT_KEY)).toBe('draft 2');
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(storedIds(reopened)).toEqual([makeRecord(1).id]);
     expect(reopened.getString(DRAFT_KEY)).toBe('draft 2');
     reopened.close();
@@ -101,9 +100,9 @@ describe('storing a record ends its draft in the same step', () => {
 
   it('a record whose id is stored already is not added again, in this window or another', async () => {
     const name = `prefs-${crypto.randomUUID()}`;
-    const firstStore = await IdbPreferenceStore.open(name);
+    const firstStore = await openWithRecords(name);
     const first = new LocalDataSource(firstStore);
-    const secondStore = await IdbPreferenceStore.open(name);
+    const secondStore = await openWithRecords(name);
     const second = new LocalDataSource(secondStore);
     await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toBe('stored');
     await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toBe('already-stored');
@@ -114,7 +113,7 @@ describe('storing a record ends its draft in the same step', () => {
     expect(secondStore.containsKey(DRAFT_KEY)).toBe(false);
     firstStore.close();
     secondStore.close();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(storedIds(reopened)).toEqual([makeRecord(1).id]);
     expect(reopened.containsKey(DRAFT_KEY)).toBe(false);
     reopened.close();
@@ -137,7 +136,7 @@ describe('the cloud copy follows the stored record', () => {
   it('is queued with the record in one step, sent under its id, and leaves the queue once sent', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.storeAssessmentRecord(makeRecord(1));
     expect(queuedIds(store)).toEqual([makeRecord(1).id]);
     await source.sendQueuedAssessments();
@@ -149,7 +148,7 @@ describe('the cloud copy follows the stored record', () => {
   it('is "pending" while queued, then "saved", and the device record says so', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.storeAssessmentRecord(makeRecord(1));
     const [queued] = source.getAssessmentRecords();
     expect(queued && source.cloudCopyOf(queued)).toBe('pending');
@@ -163,14 +162,14 @@ describe('the cloud copy follows the stored record', () => {
   it('sent again after a restart (the first answer lost), it is still one document', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.storeAssessmentRecord(makeRecord(1));
     const queue = store.getString(CLOUD_QUEUE_KEY) ?? '';
     await source.sendQueuedAssessments();
     // The cloud had the document, but the device never heard back: the queue is as before.
     await store.setString(CLOUD_QUEUE_KEY, queue);
     const sent = vi.spyOn(backend.documents, 'setDoc');
-    await new LocalDataSource(store, () => backend).sendQueuedAssessments();
+    await new LocalDataSource(store, () => asCloud(backend)).sendQueuedAssessments();
     expect(sent).toHaveBeenCalledTimes(1);
     await expect(sent.mock.results[0]?.value).resolves.toBeUndefined();
     expect(queuedIds(store)).toEqual([]);
@@ -185,7 +184,7 @@ describe('the cloud copy follows the stored record', () => {
     const sent = vi
       .spyOn(backend.documents, 'setDoc')
       .mockRejectedValueOnce(new PlatformError('unavailable', 'The client is offline.'));
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.saveAssessmentRecord(makeRecord(1));
     expect(queuedIds(store)).toEqual([makeRecord(1).id]);
     await source.sendQueuedAssessments();
@@ -210,7 +209,7 @@ describe('the cloud copy follows the stored record', () => {
         options?.onQueued?.(confirmed);
         return Promise.resolve();
       });
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.saveAssessmentRecord(makeRecord(1));
     // Back online, say: the queue is tried again, but this copy waits for its answer.
     await source.sendQueuedAssessments();
@@ -224,7 +223,7 @@ describe('the cloud copy follows the stored record', () => {
   it('only the signed-in account sends its own queued copies', async () => {
     const backend = await signedInBackend();
     const store = new InMemoryPreferenceStore();
-    const source = new LocalDataSource(store, () => backend);
+    const source = new LocalDataSource(store, () => asCloud(backend));
     await source.storeAssessmentRecord(makeRecord(1));
     const queue = JSON.parse(store.getString(CLOUD_QUEUE_KEY) ?? '[]') as { uid: string }[];
     await store.setString(
@@ -244,7 +243,7 @@ describe('the cloud copy follows the stored record', () => {
     store.full = true;
     const sent = vi.spyOn(backend.documents, 'setDoc');
     await expect(
-      new LocalDataSource(store, () => backend).saveAssessmentRecord(makeRecord(1)),
+      new LocalDataSource(store, () => asCloud(backend)).saveAssessmentRecord(makeRecord(1)),
     ).rejects.toThrow('quota');
     expect(sent).not.toHaveBeenCalled();
     expect(store.getString(CLOUD_QUEUE_KEY)).toBeNull();
@@ -269,7 +268,7 @@ describe('values stored by another version that are not text', () => {
     await db.put('entries', 'kept as it is', 'other');
     db.close();
 
-    const store = await IdbPreferenceStore.open(name);
+    const store = await openWithRecords(name);
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines).toHaveLength(1);
     const backupKey = /kept under "([^"]+)"/.exec(lines[0] ?? '')?.[1] ?? '';
@@ -281,7 +280,7 @@ describe('values stored by another version that are not text', () => {
 
     // Kept in storage too: the next start finds the backup, and nothing more to keep aside.
     log.mockClear();
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(JSON.parse(reopened.getString(backupKey) ?? 'null')).toEqual(value);
     expect(reopened.containsKey(key)).toBe(false);
     expect(log).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import {
   UNREADABLE_RECORDS_COUNT_KEY,
   unreadableKeyPrefix,
 } from './local_data_source';
+import { storedRecordList, openWithRecords } from '../../testing/stored_records';
 
 function makeRecord(n: number, ownerUid = 'uid-a'): AssessmentRecordModel {
   return new AssessmentRecordModel({
@@ -54,7 +55,7 @@ describe('removeAssessmentRecords', () => {
     const source = new LocalDataSource(store);
     expect(await source.removeAssessmentRecords(remove)).toBe(count);
     const expected = left.map((r) => r.toJson());
-    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '')).toEqual(expected);
+    expect(storedRecordList(store)).toEqual(expected);
     expect(source.getAssessmentRecords().map((r) => r.toJson())).toEqual(expected);
     // Another instance over the same store reads the same list.
     expect(new LocalDataSource(store).getAssessmentRecords().map((r) => r.id)).toEqual(
@@ -68,7 +69,7 @@ describe('removeAssessmentRecords', () => {
     const written = vi.spyOn(store, 'setString');
     const source = new LocalDataSource(store);
     expect(await source.removeAssessmentRecords((r) => r.id === A1.id)).toBe(1);
-    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '')).toEqual([A3.toJson()]);
+    expect(storedRecordList(store)).toEqual([A3.toJson()]);
     const backups = written.mock.calls
       .map(([key]) => key)
       .filter((key) => key.startsWith(unreadableKeyPrefix(ASSESSMENT_RECORDS_KEY)));
@@ -88,7 +89,7 @@ describe('removeAssessmentRecords', () => {
     await here.saveAssessmentRecord(A1);
     await there.saveAssessmentRecord(A3);
     expect(await here.removeAssessmentRecords((r) => r.id === A1.id)).toBe(1);
-    const reopened = await IdbPreferenceStore.open(name);
+    const reopened = await openWithRecords(name);
     expect(new LocalDataSource(reopened).getAssessmentRecords().map((r) => r.id)).toEqual([A3.id]);
     for (const store of [first, second, reopened]) store.close();
   });

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { createTestBackend, type TestBackend } from '../../testing/test_backend';
-import { ASSESSMENT_RECORDS_KEY, LocalDataSource } from '../datasources/local_data_source';
+import { asCloud, createTestBackend, type TestBackend } from '../../testing/test_backend';
+import { LocalDataSource } from '../datasources/local_data_source';
 import { AssessmentRecordModel, type AssessmentRecordJson } from './assessment_record_model';
 import { JsonFormatError } from './json_fields';
+import { storedRecordList } from '../../testing/stored_records';
 
 const MEASURED = { ageYears: 36, heightCm: 160, weightKg: 80.5, systolic: 165, diastolic: 112 };
 
@@ -88,9 +89,9 @@ describe('the typed measurements stay on the device', () => {
   it('are stored with the local record and never put in the cloud document', async () => {
     const added = vi.spyOn(backend.documents, 'setDoc');
     const store = new InMemoryPreferenceStore();
-    await new LocalDataSource(store, () => backend).saveAssessmentRecord(record(MEASURED));
+    await new LocalDataSource(store, () => asCloud(backend)).saveAssessmentRecord(record(MEASURED));
 
-    const stored: unknown = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
+    const stored: unknown = storedRecordList(store);
     expect(stored).toEqual([expect.objectContaining({ measurements: MEASURED })]);
 
     expect(added).toHaveBeenCalledTimes(1);

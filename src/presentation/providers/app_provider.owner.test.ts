@@ -7,6 +7,7 @@ import type { CloudBackend } from '../../platform/types';
 import { assessmentRecordOf, type ScoredCompletion } from '../../domain/assessment_model';
 import { explainAnswers } from '../../domain/score_explanation';
 import { AppProvider } from './app_provider';
+import { storedRecordList } from '../../testing/stored_records';
 import { saveAssessmentRecord } from './record_saving';
 
 /** The account signed in on the fake backend; null for nobody. */
@@ -63,7 +64,7 @@ function saveCompleted(app: AppProvider) {
 }
 
 function storedJson(store: InMemoryPreferenceStore): Record<string, unknown>[] {
-  return JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as Record<string, unknown>[];
+  return storedRecordList(store) as Record<string, unknown>[];
 }
 
 function appOver(store: InMemoryPreferenceStore): AppProvider {

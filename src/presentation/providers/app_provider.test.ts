@@ -10,6 +10,7 @@ import { IdbPreferenceStore } from '../../platform/idb_preference_store';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
 import { Timestamp, type CloudBackend } from '../../platform/types';
 import { AppProvider } from './app_provider';
+import { storedRecordList } from '../../testing/stored_records';
 import { storeRecord } from './record_saving';
 
 const OWNER = 'uid-owner';
@@ -91,7 +92,7 @@ describe('AppProvider', () => {
     expect(app.userProfile).toBe(profile);
     expect(listener).not.toHaveBeenCalled();
     expect(store.getBool('has_seen_disclaimer')).toBe(true);
-    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '')).toEqual([record.toJson()]);
+    expect(storedRecordList(store)).toEqual([record.toJson()]);
   });
 
   it('keeps its earlier profile when the store fails to save', async () => {

@@ -12,6 +12,7 @@ import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessme
 import { parseCsv } from '../../testing/parse_csv';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { PAGE_SIZE, PastAssessmentsScreen } from './past_assessments_screen';
+import { storedRecordList } from '../../testing/stored_records';
 
 const OTHER = 'uid-another-provider';
 
@@ -302,11 +303,9 @@ describe('PastAssessmentsScreen', () => {
         'A copy of it is stored in the cloud. That copy stays there: it is not deleted.',
       ],
       [false, 'none', 'No copy of it is stored in the cloud: once deleted here, it is gone.'],
-      [
-        undefined,
-        'unknown',
-        'Whether a copy of it reached the cloud is not known. A cloud copy, if there is one, stays there: it is not deleted.',
-      ],
+      // On the embedded backend, where nothing leaves the device (an earlier version's
+      // record on a cloud backend is "not known": see the data source's tests).
+      [undefined, 'none', 'No copy of it is stored in the cloud: once deleted here, it is gone.'],
     ] as const)(
       'asks first, saying of the cloud copy (saved to cloud: %s) %s',
       async (savedToCloud, state, line) => {
@@ -364,7 +363,7 @@ describe('PastAssessmentsScreen', () => {
       expect(screen.getByTestId('history-summary')).toHaveTextContent(
         '1 assessment, 0 at risk, all time',
       );
-      const stored = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as {
+      const stored = storedRecordList(store) as {
         patientLabel?: string;
       }[];
       expect(stored.map((r) => r.patientLabel)).toEqual(['Theirs', 'Kept']);
@@ -379,7 +378,7 @@ describe('PastAssessmentsScreen', () => {
     it('says so when the device store refuses the removal, and keeps the record listed', async () => {
       const user = userEvent.setup();
       const store = storeWith([record(1, 40)]);
-      vi.spyOn(store, 'updateStrings').mockRejectedValue(new Error('QuotaExceededError'));
+      vi.spyOn(store, 'transact').mockRejectedValue(new Error('QuotaExceededError'));
       renderHistory(store);
       await user.click(screen.getByRole('button', { name: /^Delete from this device: / }));
       const dialog = await screen.findByRole('dialog', { name: /Delete this assessment/ });

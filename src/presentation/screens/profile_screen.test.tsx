@@ -2,11 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { firstSignInUserDocument, registrationMerge, USERS } from '../../data/cloud_documents';
-import {
-  ASSESSMENT_RECORDS_KEY,
-  LocalDataSource,
-  USER_PROFILE_KEY,
-} from '../../data/datasources/local_data_source';
+import { LocalDataSource, USER_PROFILE_KEY } from '../../data/datasources/local_data_source';
 import { assessmentRecordOf } from '../../domain/assessment_model';
 import { explainAnswers } from '../../domain/score_explanation';
 import { saveAssessmentRecord } from '../providers/record_saving';
@@ -22,6 +18,7 @@ import {
 import { chooseIn, dropDown, optionsOf, shownChoice } from '../../testing/drop_downs';
 import { ProfileScreen } from './profile_screen';
 import { FACILITY_TYPES, OTHER_DISTRICT } from './registration_choices';
+import { storedRecordList } from '../../testing/stored_records';
 import { captureLog } from '../../testing/log_capture';
 
 const REGISTERED = 'Public (CHC & below)';
@@ -169,7 +166,7 @@ async function completeAssessment(harness: Harness): Promise<unknown> {
     ),
   );
   expect(outcome).toBe('saved');
-  const records: unknown = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]');
+  const records: unknown = storedRecordList(harness.store);
   return Array.isArray(records) ? records.at(-1) : undefined;
 }
 

@@ -18,6 +18,7 @@ import { createTestBackend, type TestBackend } from '../../testing/test_backend'
 import type { DraftStorage } from '../providers/assessment_draft';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { SmartAssessmentScreen } from './smart_assessment_screen';
+import { storedRecordList } from '../../testing/stored_records';
 
 const DRAFT_KEY = assessmentDraftKey('alice');
 
@@ -126,7 +127,7 @@ describe('the unfinished assessment', () => {
     await user().click(screen.getByRole('button', { name: 'NO' }));
     await screen.findByRole('heading', { name: /^Result \d+ / });
     expect(screens.result).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
+    expect(storedRecordList(store)).toHaveLength(1);
     expect(store.containsKey(DRAFT_KEY)).toBe(false);
   }, 60_000); // A whole walk of rendered cards: slow on a loaded machine.
 });
@@ -145,7 +146,7 @@ describe('a kept assessment with every question answered', () => {
       first.smartTotalScore,
       first.smartTotalScore >= 3,
     ]);
-    const records = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as unknown[];
+    const records = storedRecordList(store) as unknown[];
     expect(records).toEqual([expect.objectContaining({ id: first.assessmentId })]);
     expect(store.containsKey(DRAFT_KEY)).toBe(false);
     expect(
@@ -167,7 +168,7 @@ describe('a kept assessment with every question answered', () => {
     expect(within(prompt).getByText('All 22 questions answered')).toBeVisible();
     await user().click(within(prompt).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(screens.result).toHaveBeenCalledTimes(1));
-    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
+    expect(storedRecordList(store)).toHaveLength(1);
     expect(store.containsKey(DRAFT_KEY)).toBe(false);
   });
 
@@ -383,12 +384,12 @@ describe('"Leave" when the device store refuses the draft', () => {
 
 describe('a finished assessment whose record the store refused, then "Start New Assessment"', () => {
   it('is offered, not saved again on its own, and Continue stores it once', async () => {
-    const setString = store.setString.bind(store);
+    const putRecord = store.putRecord.bind(store);
     let recordsRefused = true;
-    vi.spyOn(store, 'setString').mockImplementation((key, value) =>
-      recordsRefused && key === ASSESSMENT_RECORDS_KEY
+    vi.spyOn(store, 'putRecord').mockImplementation((id, value) =>
+      recordsRefused
         ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
-        : setString(key, value),
+        : putRecord(id, value),
     );
     const first = open();
     await screen.findByText('Question 1 of 22');
@@ -397,7 +398,7 @@ describe('a finished assessment whose record the store refused, then "Start New 
     await cardReady();
     await user().click(screen.getByRole('button', { name: 'NO' }));
     await waitFor(() => expect(first.screens.result).toHaveBeenCalledTimes(1));
-    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBeNull();
+    expect(storedRecordList(store)).toEqual([]);
     expect(store.containsKey(DRAFT_KEY)).toBe(true);
 
     // The result's "Start New Assessment": the same state, reset, and a new questionnaire.
@@ -413,7 +414,7 @@ describe('a finished assessment whose record the store refused, then "Start New 
     recordsRefused = false;
     await user().click(within(prompt).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(first.screens.result).toHaveBeenCalledTimes(2));
-    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toHaveLength(1);
+    expect(storedRecordList(store)).toHaveLength(1);
     expect(store.containsKey(DRAFT_KEY)).toBe(false);
   }, 60_000);
 });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import shippedContent from '../../../content/risk_factors.json';
 import { SmartQuestionEngine, type NodeMap } from '../../core/smart_question_engine';
-import { ASSESSMENT_RECORDS_KEY } from '../../data/datasources/local_data_source';
 import type { ResultDetails } from './result/result_summary';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { haptics } from '../../platform/haptics';
@@ -20,6 +19,8 @@ import {
   storeWithProfile,
 } from '../../testing/assessment_test_harness';
 import { NO_PROFILE_MESSAGE, SmartAssessmentScreen } from './smart_assessment_screen';
+import { storedRecordList } from '../../testing/stored_records';
+import { CLOUD_QUEUE_KEY } from '../../data/datasources/local_data_source';
 
 const riskFactors = shippedContent.riskFactors;
 const REFERENCE_IDS = [...SmartQuestionEngine.smartCoveredIds, ...riskFactors.map((f) => f.id)];
@@ -434,8 +435,7 @@ function answersExcept(asked: readonly string[], yes = 0) {
 const ID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function storedRecords(store: InMemoryPreferenceStore): unknown[] {
-  const text = store.getString(ASSESSMENT_RECORDS_KEY);
-  return text === null ? [] : (JSON.parse(text) as unknown[]);
+  return storedRecordList(store);
 }
 
 /** A store whose writes fail while `full` is set, as a full device store does. */
@@ -501,16 +501,12 @@ describe('completion', () => {
       measurements: {},
       completedAt: expect.any(Date),
     });
-    // Once the cloud has the copy, the device record says so.
-    await waitFor(() =>
-      expect(storedRecords(harness.store)).toEqual([
-        expect.objectContaining({ savedToCloud: true }),
-      ]),
-    );
+    // On the embedded backend the device record is the only copy: no cloud flag, none queued.
+    await waitFor(() => expect(storedRecords(harness.store)).toHaveLength(1));
+    expect(harness.store.containsKey(CLOUD_QUEUE_KEY)).toBe(false);
     const records = storedRecords(harness.store);
     expect(records).toHaveLength(1);
     expect(records[0]).toEqual({
-      savedToCloud: true,
       id: expect.stringMatching(
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       ),
@@ -588,7 +584,7 @@ describe('completion', () => {
     await tap(screen.getByRole('button', { name: 'YES' }));
     expect(await screen.findByText('Result 3 at risk')).toBeVisible();
     expect(save).not.toHaveBeenCalled();
-    expect(harness.store.containsKey(ASSESSMENT_RECORDS_KEY)).toBe(false);
+    expect(storedRecords(harness.store)).toEqual([]);
     expect(loggedLines(log)).toContain(
       '⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.',
     );
@@ -604,7 +600,7 @@ describe('completion', () => {
     const harness = renderQuestionnaire(assessment, { store });
     await tap(screen.getByRole('button', { name: 'YES' }));
     expect(await screen.findByText('Result 3 at risk')).toBeVisible();
-    expect(harness.store.containsKey(ASSESSMENT_RECORDS_KEY)).toBe(false);
+    expect(storedRecords(harness.store)).toEqual([]);
     expect(await screen.findByRole('alert')).toHaveTextContent(NO_PROFILE_MESSAGE);
   });
 
@@ -654,14 +650,14 @@ describe('completion', () => {
     // Nobody's draft is kept in this harness: the result must not claim the answers are.
     expect(unsaved?.answersKept).toBe('none');
     await expect(unsaved?.retry()).resolves.toBeNull();
-    expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBeNull();
+    expect(storedRecords(store)).toEqual([]);
 
     // Space again: the retry stores the record, once, however often it is tapped.
     store.full = false;
     const stored = await unsaved?.retry();
     expect(stored?.id).toBe(assessment.assessmentId);
     await unsaved?.retry();
-    const records = JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as unknown[];
+    const records = storedRecordList(store) as unknown[];
     expect(records).toEqual([expect.objectContaining({ id: assessment.assessmentId })]);
   });
 

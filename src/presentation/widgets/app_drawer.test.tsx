@@ -17,6 +17,7 @@ import {
   StandInScreen,
   type Harness,
 } from '../../testing/screen_harness';
+import { storedRecordList } from '../../testing/stored_records';
 
 let backend: TestBackend;
 
@@ -39,7 +40,6 @@ function storedEverything(): InMemoryPreferenceStore {
       facilityType: 'Public (CHC & below)',
       createdAt: '2025-01-02T03:04:05.006',
     }),
-    [ASSESSMENT_RECORDS_KEY]: '[]',
     [HAS_SEEN_DISCLAIMER_KEY]: true,
     [PROVIDER_PROFILE_KEY]: '{"legacy":true}',
   });
@@ -208,7 +208,22 @@ describe('AppDrawer', () => {
     });
 
     it('after confirming: only the sign-in screen, "provider_profile" gone, the rest kept', async () => {
-      const harness = renderHost();
+      const store = storedEverything();
+      const kept = {
+        id: '00000000-0000-4000-8000-000000000009',
+        timestamp: '2026-12-01T10:00:00.000',
+        providerCategory: 'Nurse',
+        state: 'Kerala',
+        district: 'Ernakulam',
+        facilityType: 'Public (CHC & below)',
+        finalScore: 1,
+        isAtRisk: false,
+        completedAllQuestions: true,
+        answeredQuestionsCount: 27,
+        ownerUid: backend.requireUser().uid,
+      };
+      await store.putRecord(kept.id, { seq: 0, record: kept });
+      const harness = renderHost(store);
       harness.navigator.push(<StandInScreen name="Disclaimer" />);
       await waitFor(() => expect(topHeading(harness)).toBe('Disclaimer'));
       const dialog = await askToLogout();
@@ -219,7 +234,7 @@ describe('AppDrawer', () => {
       expect(backend.identity.currentUser).toBeNull();
       expect(harness.store.containsKey(PROVIDER_PROFILE_KEY)).toBe(false);
       expect(harness.store.getString(USER_PROFILE_KEY)).toContain('Public (CHC & below)');
-      expect(harness.store.getString(ASSESSMENT_RECORDS_KEY)).toBe('[]');
+      expect(storedRecordList(harness.store)).toEqual([kept]);
       expect(harness.store.getBool(HAS_SEEN_DISCLAIMER_KEY)).toBe(true);
       // Back cannot leave the sign-in screen.
       harness.navigator.handleHistoryBack();
@@ -335,19 +350,19 @@ describe('AppDrawer', () => {
       const { user: guest } = await backend.identity.signInAnonymously();
       const uid = guest?.uid ?? '';
       const store = storedEverything();
-      await store.setString(
-        ASSESSMENT_RECORDS_KEY,
-        JSON.stringify([
-          guestRecord(1, uid),
-          guestRecord(2, 'uid-someone-else'),
-          guestRecord(3, uid),
-        ]),
-      );
+      const records = [
+        guestRecord(1, uid),
+        guestRecord(2, 'uid-someone-else'),
+        guestRecord(3, uid),
+      ];
+      for (const [seq, record] of records.entries()) {
+        await store.putRecord(String(record['id']), { seq, record });
+      }
       return { harness: renderHost(store), uid };
     }
 
     function storedLabels(harness: Harness): string[] {
-      const list = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]') as {
+      const list = storedRecordList(harness.store) as {
         patientLabel: string;
       }[];
       return list.map((record) => record.patientLabel);
@@ -422,7 +437,7 @@ describe('AppDrawer', () => {
 
     it('says so when the device store refuses the deletion, and keeps offering both', async () => {
       const { harness } = await guestWithRecords();
-      vi.spyOn(harness.store, 'updateStrings').mockRejectedValue(new Error('QuotaExceededError'));
+      vi.spyOn(harness.store, 'transact').mockRejectedValue(new Error('QuotaExceededError'));
       const dialog = await askToLogout();
       await user().click(
         within(dialog).getByRole('button', { name: 'Delete them from this device' }),

@@ -169,45 +169,30 @@ export function DropDown({
   hint,
   value,
   choices,
-  emptyEntry,
   error,
-  note,
   display = (choice) => choice,
-  onOpen,
   onChange,
 }: {
   label: string;
   hint: string;
   value: string | null;
   choices: readonly string[];
-  /** The one entry, carrying no value, offered while there are no choices. */
-  emptyEntry?: string;
   error: string | undefined;
-  /** Shown under the field when there is no error to show. */
-  note?: string | undefined;
   /** How a choice is shown; the stored value stays the choice itself. */
   display?: (choice: string) => string;
-  onOpen?: (() => void) | undefined;
   onChange: (value: string) => void;
 }) {
   const offered = value !== null && !choices.includes(value) ? [value, ...choices] : choices;
-  const entries =
-    offered.length === 0 && emptyEntry !== undefined ? (
-      <MenuItem value="" sx={ELLIPSIS}>
-        {emptyEntry}
-      </MenuItem>
-    ) : (
-      offered.map((choice) => (
-        <MenuItem
-          key={choice}
-          value={choice}
-          title={display(choice)}
-          sx={{ display: 'block', ...ELLIPSIS }}
-        >
-          {display(choice)}
-        </MenuItem>
-      ))
-    );
+  const entries = offered.map((choice) => (
+    <MenuItem
+      key={choice}
+      value={choice}
+      title={display(choice)}
+      sx={{ display: 'block', ...ELLIPSIS }}
+    >
+      {display(choice)}
+    </MenuItem>
+  ));
   return (
     <TextField
       select
@@ -215,13 +200,12 @@ export function DropDown({
       value={value ?? ''}
       onChange={(event) => onChange(event.target.value)}
       error={error !== undefined}
-      helperText={error ?? note}
+      helperText={error}
       fullWidth
       slotProps={{
         inputLabel: { shrink: true },
         select: {
           displayEmpty: true,
-          onOpen,
           renderValue: (selected: unknown) =>
             typeof selected === 'string' && selected !== '' ? (
               display(selected)

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ASSESSMENT_RECORDS_KEY } from '../../../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
 import { explainAnswers, explainFactorIds } from '../../../domain/score_explanation';
 import { InMemoryPreferenceStore } from '../../../platform/preference_store';
@@ -13,6 +12,7 @@ import type { Measurements } from '../../../domain/entities/measurements';
 import { crossCheck } from '../../../domain/guideline_crosscheck';
 import { en } from '../../i18n/messages_en';
 import { shareSummary, type ResultDetails } from './result_summary';
+import { storedRecordList, storeWithRecords } from '../../../testing/stored_records';
 
 const COMPLETED = new Date(2026, 11, 30, 9, 5);
 
@@ -44,9 +44,7 @@ afterEach(() => {
 });
 
 function storeWith(records: AssessmentRecordModel[]): InMemoryPreferenceStore {
-  return new InMemoryPreferenceStore({
-    [ASSESSMENT_RECORDS_KEY]: JSON.stringify(records.map((r) => r.toJson())),
-  });
+  return storeWithRecords(records);
 }
 
 function renderResult(
@@ -322,7 +320,7 @@ describe('the patient label', () => {
     await userEvent.type(field, 'Asha, bed 4');
     await userEvent.tab();
     await waitFor(() =>
-      expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toEqual([
+      expect(storedRecordList(store)).toEqual([
         expect.objectContaining({ id: stored.id, patientLabel: 'Asha, bed 4' }),
       ]),
     );
@@ -340,7 +338,7 @@ describe('the patient label', () => {
   ])('typed just before the page is %s is saved then, without waiting', async (_, hide) => {
     const stored = record();
     const store = storeWith([stored]);
-    const labels = vi.spyOn(store, 'updateString');
+    const labels = vi.spyOn(store, 'transact');
     renderResult(
       5,
       {
@@ -361,7 +359,7 @@ describe('the patient label', () => {
     // Asked of the store at once, not after the typing delay.
     expect(labels).toHaveBeenCalledTimes(1);
     await waitFor(() =>
-      expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toEqual([
+      expect(storedRecordList(store)).toEqual([
         expect.objectContaining({ id: stored.id, patientLabel: 'Ravi K' }),
       ]),
     );

@@ -20,6 +20,7 @@ import { PastResultScreen } from '../past_result_screen';
 import { recommendationText } from './result_sections';
 import { ResultScreen } from '../result_screen';
 import type { ResultDetails } from './result_summary';
+import { storedRecordList } from '../../../testing/stored_records';
 
 const COMPLETED = new Date(2026, 11, 30, 9, 5);
 // Factors that bring every kind of guideline text on screen: criteria met by an answer, by
@@ -360,7 +361,7 @@ it('keeps the patient label as typed in the record, whatever the language', asyn
   await user.type(screen.getByRole('textbox'), 'आशा, बिस्तर 4');
   await user.tab();
   await waitFor(() =>
-    expect(JSON.parse(store.getString(ASSESSMENT_RECORDS_KEY) ?? '[]')).toEqual([
+    expect(storedRecordList(store)).toEqual([
       expect.objectContaining({
         id: stored.id,
         patientLabel: 'आशा, बिस्तर 4',

@@ -8,7 +8,6 @@ import {
   type AnswerMap,
   type NodeMap,
 } from '../../../core/smart_question_engine';
-import { ASSESSMENT_RECORDS_KEY } from '../../../data/datasources/local_data_source';
 import {
   cardReady,
   ScriptedAssessment,
@@ -18,6 +17,7 @@ import {
 import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
 import { SmartAssessmentScreen } from '../smart_assessment_screen';
 import { PRESSURE_ALERT_TEXT } from '../../../core/measurements';
+import { storedRecordList } from '../../../testing/stored_records';
 
 const { raised: RAISED_PRESSURE, severe: SEVERE_PRESSURE } = PRESSURE_ALERT_TEXT;
 
@@ -328,7 +328,7 @@ describe('the record', () => {
     await waitFor(() =>
       expect(harness.screens.result).toHaveBeenCalledWith(3, true, expect.anything()),
     );
-    const records: unknown = JSON.parse(harness.store.getString(ASSESSMENT_RECORDS_KEY) ?? '');
+    const records: unknown = storedRecordList(harness.store);
     expect(records).toEqual([
       expect.objectContaining({
         finalScore: 3,
