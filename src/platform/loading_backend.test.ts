@@ -23,6 +23,8 @@ describeDocumentStoreContract('loading backend', async () => {
       opened.push(backend);
       return backend;
     }, true);
+    // As start-up does once the first screen is up.
+    void loading.ready();
     return loading;
   };
   let scratch = 0;
@@ -70,10 +72,13 @@ describe('the cloud backend while its SDK is on its way', () => {
     [true, true],
     [false, false],
   ])(
-    'loads nothing by itself, and knows nobody is signed in only when the page said so (%s)',
+    'loads nothing for its listeners, and knows nobody is signed in only when the page said so (%s)',
     (signedOut, known) => {
       const { load } = heldLoad();
       const backend = new LoadingBackend(load, signedOut);
+      // Listeners wait for the SDK without fetching it.
+      backend.identity.onAuthStateChanged(() => {});
+      backend.sync.subscribe(() => {});
       expect(backend.identity.isAuthStateKnown).toBe(known);
       expect(backend.identity.currentUser).toBeNull();
       expect(backend.documents.serverTimestamp()).toEqual({ kind: 'serverTimestamp' });
@@ -105,8 +110,9 @@ describe('the cloud backend while its SDK is on its way', () => {
     const next = vi.fn();
     const stop = backend.identity.onAuthStateChanged(next);
     stop();
+    const loaded = backend.ready();
     held.finish(await realBackend());
-    await backend.ready();
+    await loaded;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(next).not.toHaveBeenCalled();
   });

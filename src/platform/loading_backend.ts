@@ -51,31 +51,44 @@ export class LoadingBackend implements CloudBackend {
     this.loading ??= this.load().then(
       (backend) => {
         this.real = backend;
+        for (const listener of this.listeners) listener.arrived(backend);
+        this.listeners.clear();
         return backend;
       },
       (error: unknown) => {
         this.loading = null;
+        for (const listener of this.listeners) listener.failed?.(error);
         throw error;
       },
     );
     return this.loading;
   }
 
-  /** Runs `use` with the real backend as soon as it is there; the returned call stops it. */
-  whenLoaded(attach: (backend: CloudBackend) => Unsubscribe, failed?: (error: unknown) => void) {
-    let stop: Unsubscribe | null = null;
-    let stopped = false;
+  private readonly listeners = new Set<{
+    arrived(backend: CloudBackend): void;
+    failed?: ((error: unknown) => void) | undefined;
+  }>();
+
+  /**
+   * Runs `attach` with the real backend once it is there; loads nothing by itself, so that a
+   * listener does not pull the SDK in before the first screen is up. A failed load is told to
+   * `failed`, and the listener stays for the next try. The returned call stops it.
+   */
+  whenLoaded(
+    attach: (backend: CloudBackend) => Unsubscribe,
+    failed?: (error: unknown) => void,
+  ): Unsubscribe {
     if (this.real) return attach(this.real);
-    this.ready().then(
-      (backend) => {
-        if (!stopped) stop = attach(backend);
+    let stop: Unsubscribe | null = null;
+    const listener = {
+      arrived: (backend: CloudBackend) => {
+        stop = attach(backend);
       },
-      (error: unknown) => {
-        if (!stopped) failed?.(error);
-      },
-    );
+      failed,
+    };
+    this.listeners.add(listener);
     return () => {
-      stopped = true;
+      this.listeners.delete(listener);
       stop?.();
     };
   }

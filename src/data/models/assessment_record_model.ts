@@ -8,25 +8,17 @@ import { JsonFields, JsonFormatError } from './json_fields';
 
 type MeasurementsJson = { -readonly [K in keyof Measurements]: Measurements[K] };
 
-export interface AssessmentRecordJson {
-  id: string;
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** A record as stored: its fields, with the time as local date-time text and plain lists. */
+export type AssessmentRecordJson = Writable<
+  Omit<AssessmentRecordFields, 'timestamp' | 'factorsPresent' | 'factorWeights' | 'measurements'>
+> & {
   timestamp: string;
-  providerCategory: string;
-  state: string;
-  district: string;
-  facilityType: string;
-  finalScore: number;
-  isAtRisk: boolean;
-  completedAllQuestions: boolean;
-  answeredQuestionsCount: number;
   factorsPresent?: string[];
   factorWeights?: Record<string, number>;
-  contentVersion?: number;
-  patientLabel?: string;
-  savedToCloud?: boolean;
   measurements?: MeasurementsJson;
-  ownerUid?: string;
-}
+};
 
 /** A completed assessment with its JSON form. */
 export class AssessmentRecordModel extends AssessmentRecord {

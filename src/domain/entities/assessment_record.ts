@@ -33,49 +33,65 @@ export interface AssessmentRecordFields {
   readonly ownerUid?: string;
 }
 
-/** One completed assessment. */
-export class AssessmentRecord implements AssessmentRecordFields {
-  readonly id: string;
-  readonly timestamp: Date;
-  readonly providerCategory: string;
-  readonly state: string;
-  readonly district: string;
-  readonly facilityType: string;
-  readonly finalScore: number;
-  readonly isAtRisk: boolean;
-  readonly completedAllQuestions: boolean;
-  readonly answeredQuestionsCount: number;
-  readonly factorsPresent?: readonly string[];
-  readonly factorWeights?: Readonly<Record<string, number>>;
-  readonly contentVersion?: number;
-  readonly patientLabel?: string;
-  readonly savedToCloud?: boolean;
-  readonly measurements?: Measurements;
-  readonly ownerUid?: string;
+/**
+ * Every field of a record, in the order it is stored. The optional ones are kept only when
+ * present; the lists and maps as frozen copies.
+ */
+const RECORD_FIELDS = [
+  'id',
+  'timestamp',
+  'providerCategory',
+  'state',
+  'district',
+  'facilityType',
+  'finalScore',
+  'isAtRisk',
+  'completedAllQuestions',
+  'answeredQuestionsCount',
+  'factorsPresent',
+  'factorWeights',
+  'contentVersion',
+  'patientLabel',
+  'savedToCloud',
+  'measurements',
+  'ownerUid',
+] as const satisfies readonly (keyof AssessmentRecordFields)[];
 
+// A field added to the interface and not to the list fails here.
+const EVERY_FIELD_LISTED: Exclude<
+  keyof AssessmentRecordFields,
+  (typeof RECORD_FIELDS)[number]
+> extends never
+  ? true
+  : never = true;
+void EVERY_FIELD_LISTED;
+
+/** The fields of a record, copied: a new time, frozen lists and maps, absent ones left out. */
+function copyRecordFields(fields: AssessmentRecordFields): AssessmentRecordFields {
+  const copy: Record<string, unknown> = {};
+  for (const key of RECORD_FIELDS) {
+    const value = fields[key];
+    if (value === undefined) continue;
+    if (value instanceof Date) copy[key] = new Date(value.getTime());
+    else if (Array.isArray(value)) copy[key] = Object.freeze([...value]);
+    else if (typeof value === 'object') {
+      // No typed values at all is the same as none.
+      if (key === 'measurements' && Object.keys(value).length === 0) continue;
+      copy[key] = Object.freeze({ ...value });
+    } else copy[key] = value;
+  }
+  // Each value was copied from the field of the same name, so the copy has the fields' types.
+  return copy as unknown as AssessmentRecordFields;
+}
+
+/** One completed assessment; its fields are those of `AssessmentRecordFields`. */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface AssessmentRecord extends AssessmentRecordFields {}
+
+// The data class's methods are added by the data layer's model, which extends this one.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging, typescript/no-extraneous-class
+export class AssessmentRecord {
   constructor(fields: AssessmentRecordFields) {
-    this.id = fields.id;
-    this.timestamp = new Date(fields.timestamp.getTime());
-    this.providerCategory = fields.providerCategory;
-    this.state = fields.state;
-    this.district = fields.district;
-    this.facilityType = fields.facilityType;
-    this.finalScore = fields.finalScore;
-    this.isAtRisk = fields.isAtRisk;
-    this.completedAllQuestions = fields.completedAllQuestions;
-    this.answeredQuestionsCount = fields.answeredQuestionsCount;
-    if (fields.factorsPresent !== undefined) {
-      this.factorsPresent = Object.freeze([...fields.factorsPresent]);
-    }
-    if (fields.factorWeights !== undefined) {
-      this.factorWeights = Object.freeze({ ...fields.factorWeights });
-    }
-    if (fields.contentVersion !== undefined) this.contentVersion = fields.contentVersion;
-    if (fields.patientLabel !== undefined) this.patientLabel = fields.patientLabel;
-    if (fields.savedToCloud !== undefined) this.savedToCloud = fields.savedToCloud;
-    if (fields.measurements !== undefined && Object.keys(fields.measurements).length > 0) {
-      this.measurements = Object.freeze({ ...fields.measurements });
-    }
-    if (fields.ownerUid !== undefined) this.ownerUid = fields.ownerUid;
+    Object.assign(this, copyRecordFields(fields));
   }
 }

@@ -13,9 +13,13 @@ import { loadShippedContent, type ShippedContent } from '../../platform/shipped_
 import type { DocumentStore } from '../../platform/types';
 import type { AssessmentDraftModel } from '../../data/models/assessment_draft_model';
 import type { AssessmentRecordModel } from '../../data/models/assessment_record_model';
-import { AssessmentModel, assessmentRecordOf } from '../../domain/assessment_model';
+import {
+  AssessmentModel,
+  assessmentRecordOf,
+  type Completion,
+  type ScoredCompletion,
+} from '../../domain/assessment_model';
 import type { Measurements } from '../../domain/entities/measurements';
-import type { ScoreExplanation } from '../../domain/score_explanation';
 import {
   AnswerMemory,
   defaultDraftStorage,
@@ -39,12 +43,8 @@ const TRACED_NODE = 'born_small';
 
 /** How the end of the flow came out: refused for an unanswered factor, or scored and saved. */
 export type Finished =
-  | { readonly kind: 'refused'; readonly unanswered: number }
-  | {
-      readonly kind: 'scored';
-      readonly score: number;
-      readonly isAtRisk: boolean;
-      readonly explanation: ScoreExplanation;
+  | Exclude<Completion, ScoredCompletion>
+  | (Omit<ScoredCompletion, 'answeredCount'> & {
       readonly completedAt: Date;
       readonly measurements: Measurements;
       readonly outcome: SaveOutcome;
@@ -52,7 +52,7 @@ export type Finished =
       readonly record: AssessmentRecordModel | null;
       /** Stores a record the device refused, once however often called; null when none was. */
       readonly retry: (() => Promise<AssessmentRecordModel | null>) | null;
-    };
+    });
 
 /** How long after the last keystroke typed values are kept in the draft. */
 export const TYPING_KEEP_DELAY_MS = 500;

@@ -64,7 +64,13 @@ export function GroupActions({
       <Button
         variant="contained"
         disabled={!canContinue}
-        onClick={onContinue}
+        onClick={(event) => {
+          // A tapped button keeps the focus, and Continue is disabled by the answer: the browser
+          // would then re-check the focused element's focusability, laying out the whole page
+          // in the middle of the card switch. A tap needs no focus (the keyboard keeps it).
+          if (event.detail > 0) event.currentTarget.blur();
+          onContinue();
+        }}
         disableRipple
         sx={{
           flex: '1 1 0',
