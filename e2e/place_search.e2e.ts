@@ -1,6 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { en } from '../src/presentation/i18n/messages_en';
+import districtFile from '../src/domain/places/india_districts.json' with { type: 'json' };
+import bnNames from '../src/domain/places/place_names_bn.json' with { type: 'json' };
+import hiNames from '../src/domain/places/place_names_hi.json' with { type: 'json' };
+import mrNames from '../src/domain/places/place_names_mr.json' with { type: 'json' };
+import taNames from '../src/domain/places/place_names_ta.json' with { type: 'json' };
+import teNames from '../src/domain/places/place_names_te.json' with { type: 'json' };
+import type { PlaceNameFile } from '../src/domain/places/place_names';
+import {
+  LANGUAGES as APP_LANGUAGES,
+  LANGUAGE_NAMES,
+} from '../src/presentation/i18n/language_provider';
+import { bn } from '../src/presentation/i18n/messages_bn';
+import { en, type Messages } from '../src/presentation/i18n/messages_en';
+import { mr } from '../src/presentation/i18n/messages_mr';
+import { ta } from '../src/presentation/i18n/messages_ta';
+import { te } from '../src/presentation/i18n/messages_te';
 import { hi } from '../src/presentation/i18n/messages_hi';
 import { readStoredEntry, replaceInStoredJson } from './device_store';
 import { HindiRoad } from './hindi_pages';
@@ -48,16 +63,15 @@ async function expectListClearOf(page: Page, district: Locator, screenHeight: nu
 }
 
 /** Types into the district field and waits for the list that typing leaves. */
-async function search(page: Page, m: Shown['m'], typed: string, expected: string[]) {
+async function search(page: Page, m: Messages, typed: string, expected: unknown) {
   const district = field(page, m.districtLabel);
   await district.fill(typed);
   await expect.poll(() => entries(page)).toEqual(expected);
 }
 
-async function registerAsGuestIn(page: Page, shown: Shown): Promise<void> {
+/** Continues as a guest in the language chosen and fills in the form up to the district. */
+async function fillInAsGuest(page: Page, shown: { m: Messages; state: string }): Promise<void> {
   const { m } = shown;
-  await page.goto('/');
-  if (shown.code === 'hi') await new HindiRoad(page).chooseHindiOnSignIn();
   await page.getByRole('button', { name: m.continueAsGuest }).click();
   await expect(page.getByRole('heading', { name: m.completeYourProfile })).toBeVisible();
   await page.getByRole('textbox', { name: m.fullNameLabel }).fill('Sister Rekha Yadav');
@@ -67,6 +81,12 @@ async function registerAsGuestIn(page: Page, shown: Shown): Promise<void> {
   await field(page, m.stateLabel).click();
   await page.getByRole('listbox').getByRole('option', { name: shown.state, exact: true }).click();
   await expect(page.getByRole('listbox')).toBeHidden();
+}
+
+async function registerAsGuestIn(page: Page, shown: Shown): Promise<void> {
+  await page.goto('/');
+  if (shown.code === 'hi') await new HindiRoad(page).chooseHindiOnSignIn();
+  await fillInAsGuest(page, shown);
 }
 
 for (const shown of LANGUAGES) {
@@ -185,26 +205,64 @@ test('with the lower part of the screen taken, the list opens where it fits', as
   await page.screenshot({ path: 'screenshots/places-district-search-hi-keyboard.png' });
 });
 
-for (const shown of LANGUAGES) {
+// Every language the app offers, each in the state whose language it is: the list there shows
+// the local names, and a search in the local script finds them.
+const CATALOGUES: Readonly<Record<string, Messages>> = { en, hi, bn, mr, te, ta };
+const HOME_STATES: Readonly<Record<string, string>> = {
+  en: 'Uttar Pradesh',
+  hi: 'Uttar Pradesh',
+  bn: 'West Bengal',
+  mr: 'Maharashtra',
+  te: 'Telangana',
+  ta: 'Tamil Nadu',
+};
+const NAME_FILES: Readonly<Record<string, PlaceNameFile>> = {
+  hi: hiNames,
+  bn: bnNames,
+  mr: mrNames,
+  te: teNames,
+  ta: taNames,
+};
+
+for (const code of APP_LANGUAGES) {
   for (const phone of PHONES) {
     const size = `${phone.width}x${phone.height}`;
-    test(`screenshots of the place fields in ${shown.code} at ${size}`, async ({ page }) => {
+    test(`screenshots of the place fields in ${code} at ${size}`, async ({ page }) => {
+      const m = CATALOGUES[code] ?? en;
+      const names = NAME_FILES[code];
+      const state = HOME_STATES[code] ?? 'Uttar Pradesh';
+      const districts = districtFile.states.find((entry) => entry.state === state)?.districts ?? [];
+      const first = districts[0] ?? '';
+      const local = names?.districts[state]?.[first];
+      const label = (english: string, shown: string | undefined) =>
+        shown === undefined ? english : `${shown} (${english})`;
       await page.setViewportSize(phone);
-      await registerAsGuestIn(page, shown);
-      const district = field(page, shown.m.districtLabel);
+      await page.goto('/');
+      if (code !== 'en') {
+        await page
+          .getByRole('group', { name: 'Language' })
+          .getByRole('button', { name: LANGUAGE_NAMES[code] })
+          .click();
+        await expect(page.getByRole('heading', { name: m.signInTitle })).toBeVisible();
+      }
+      await fillInAsGuest(page, { m, state: label(state, names?.states[state]) });
+      const district = field(page, m.districtLabel);
       await district.click();
-      await expect.poll(async () => (await entries(page)).length).toBe(75 + 1);
+      await expect.poll(async () => (await entries(page)).length).toBe(districts.length + 1);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `screenshots/places-district-list-${shown.code}-${size}.png` });
-      await district.fill('nagar');
-      await expect.poll(async () => (await entries(page)).length).toBe(7 + 1);
-      await page.screenshot({
-        path: `screenshots/places-district-search-${shown.code}-${size}.png`,
-      });
-      await page.getByRole('option').first().click();
+      await page.screenshot({ path: `screenshots/places-district-list-${code}-${size}.png` });
+      await search(
+        page,
+        m,
+        (local ?? first).slice(0, 3),
+        expect.arrayContaining([label(first, local), m.otherDistrictEntry]),
+      );
+      await page.screenshot({ path: `screenshots/places-district-search-${code}-${size}.png` });
+      await page.getByRole('option', { name: label(first, local), exact: true }).click();
+      await expect(district).toHaveValue(label(first, local));
       await page.waitForTimeout(300);
       await page.screenshot({
-        path: `screenshots/places-registration-${shown.code}-${size}.png`,
+        path: `screenshots/places-registration-${code}-${size}.png`,
         fullPage: true,
       });
     });

@@ -17,9 +17,10 @@ export const RECORDS_STORE = 'records';
 const VERSION = 2;
 
 /**
- * The preference store over IndexedDB. Every value is loaded into memory when the store
- * opens; writes change memory at once and resolve once the transaction has committed. A
- * write that fails is taken back out of memory, so what reads back is what is stored.
+ * The preference store over IndexedDB. Every text and flag is loaded into memory when the
+ * store opens, the records once the page is idle after it (or when first asked for); writes
+ * change memory at once and resolve once the transaction has committed. A write that fails
+ * is taken back out of memory, so what reads back is what is stored.
  */
 export class IdbPreferenceStore implements PreferenceStore {
   /** Per key, the number of the latest write from this window: only it may be rolled back. */
@@ -29,23 +30,25 @@ export class IdbPreferenceStore implements PreferenceStore {
   recordsRevision = 0;
 
   private readonly records = new Map<string, unknown>();
-  /** The first read of the record store, started at opening; see `recordsLoaded`. */
-  private readonly firstRecordsRead: Promise<void>;
+  /** The first read of the record store; see `recordsLoaded`. */
+  private firstRecordsRead: Promise<void> | null = null;
 
   private constructor(
     private readonly db: IDBPDatabase,
     private readonly values: Map<string, string | boolean>,
   ) {
-    // Not waited for at opening: the first screen reads no record, and a start does not
-    // grow with the number stored. Whoever lists the records reads them as stored anyway.
-    this.firstRecordsRead = this.readStoredRecords().then(
+    // Not waited for at opening, and not run during the start: the first screen reads no
+    // record, and a start does not grow with the number stored. Whoever lists the records
+    // reads them as stored anyway.
+    whenIdle(() => void this.recordsLoaded());
+  }
+
+  /** Reads the records stored at opening into memory, once; resolves when they are there. */
+  recordsLoaded(): Promise<void> {
+    this.firstRecordsRead ??= this.readStoredRecords().then(
       () => {},
       (error: unknown) => debugLog(`⚠️ The stored records could not be read: ${errorText(error)}`),
     );
-  }
-
-  /** Resolves once the records stored at opening are in memory. */
-  recordsLoaded(): Promise<void> {
     return this.firstRecordsRead;
   }
 
@@ -273,6 +276,12 @@ export class IdbPreferenceStore implements PreferenceStore {
   close(): void {
     this.db.close();
   }
+}
+
+/** Runs `task` once the page is idle (within a second), or soon where there is no such wait. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1_000 });
+  else setTimeout(task, 0);
 }
 
 /** Every record as stored now, by id. */

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import hi from '../../domain/places/place_names_hi.json';
 import ta from '../../domain/places/place_names_ta.json';
+import * as placeNames from '../../domain/places/place_names';
 import { placeNamesFrom } from '../../domain/places/place_names';
-import { ENGLISH_PLACES, placeLabelsFrom } from './use_place_labels';
+import * as messages from './use_messages';
+import { ENGLISH_PLACES, placeLabelsFrom, usePlaceLabels } from './use_place_labels';
 
 describe('place labels', () => {
   const hindi = placeLabelsFrom(placeNamesFrom('hi', hi));
@@ -41,4 +44,22 @@ describe('place labels', () => {
       expect(shown).toBe(expected);
     },
   );
+});
+
+describe('the place labels of the app’s language', () => {
+  it('are English until the names arrive, and English when they cannot be fetched', async () => {
+    vi.spyOn(messages, 'useLanguage').mockReturnValue('hi');
+    const load = vi.spyOn(placeNames, 'loadPlaceNames');
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failed = renderHook(() => usePlaceLabels());
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(failed.result.current.state('Bihar')).toBe('Bihar');
+    failed.unmount();
+
+    load.mockResolvedValueOnce(placeNamesFrom('hi', hi));
+    const loaded = renderHook(() => usePlaceLabels());
+    expect(loaded.result.current.state('Bihar')).toBe('Bihar');
+    await waitFor(() => expect(loaded.result.current.state('Bihar')).toBe('बिहार (Bihar)'));
+  });
 });
