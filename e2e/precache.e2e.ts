@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
 test('the service worker precaches each file once, the icons and the page among them', async ({
   request,
@@ -48,5 +49,59 @@ test.describe('the district list on a device', () => {
     expect(cached[0]).toContain(`/${url}`);
     expect(cached[0]).toMatch(new RegExp(`version:${shipped.version}\\b`));
     expect(cached[0]).toContain('Meluri');
+  });
+});
+
+test.describe('a release with a corrected district list', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  // Publishes a next release whose list is a new script: the worker of that release, written
+  // beside this build, names the list under a new address with a newer version in it.
+  const dist = process.env.E2E_DIST ?? 'dist';
+  const published: string[] = [];
+  // The build may be the one that ships: nothing written for the test stays in it.
+  test.afterEach(() => {
+    for (const file of published.splice(0)) rmSync(join(dist, file), { force: true });
+  });
+
+  function publishCorrectedList(oldUrl: string): string {
+    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const newUrl = oldUrl.replace(/-[\w-]{8}\.js$/, '-next0001.js');
+    const list = readFileSync(join(dist, oldUrl), 'utf8').replace(/version:\d+/, 'version:999');
+    published.push(newUrl, 'sw-next.js');
+    writeFileSync(join(dist, newUrl), list);
+    writeFileSync(join(dist, 'sw-next.js'), worker.replaceAll(oldUrl, newUrl));
+    return newUrl;
+  }
+
+  async function cachedLists(page: Page): Promise<string[]> {
+    return page.evaluate(async () => {
+      const found: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const key of await cache.keys()) {
+          if (!key.url.includes('india_districts')) continue;
+          const text = (await (await cache.match(key))?.text()) ?? '';
+          found.push(`${new URL(key.url).pathname} ${/version:(\d+)/.exec(text)?.[1] ?? '?'}`);
+        }
+      }
+      return found;
+    });
+  }
+
+  test('replaces the copy a device keeps once the new version is taken', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const [kept] = await cachedLists(page);
+    const oldUrl = kept?.split(' ')[0]?.slice(1) ?? '';
+    expect(oldUrl).toMatch(/^assets\/india_districts-/);
+    const newUrl = publishCorrectedList(oldUrl);
+
+    await page.evaluate(() => navigator.serviceWorker.register('/sw-next.js', { scope: '/' }));
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
+      .toContain('sw-next.js');
+    await expect.poll(() => cachedLists(page)).toEqual([`/${newUrl} 999`]);
   });
 });

@@ -38,12 +38,15 @@ async function shownScore(page: Page): Promise<number> {
   return Number(await page.getByTestId('result-score').textContent());
 }
 
-function watchLog(page: Page): { lines: string[]; pageErrors: string[] } {
-  const lines: string[] = [];
+function watchLog(page: Page): { pageErrors: string[] } {
   const pageErrors: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  return { lines, pageErrors };
+  return { pageErrors };
+}
+
+/** The cloud copies waiting in the app's own queue on the device: none once all are sent. */
+async function queuedCopies(page: Page): Promise<unknown[]> {
+  return JSON.parse((await readStoredEntry(page, 'assessment_cloud_queue')) ?? '[]') as unknown[];
 }
 
 test('a guest registers and assesses in cloud mode; an offline assessment lands exactly once when back online', async ({
@@ -102,9 +105,8 @@ test('a guest registers and assesses in cloud mode; an offline assessment lands 
     completedAllQuestions: true,
     answeredQuestionsCount: 27,
   });
-  await expect
-    .poll(() => log.lines.filter((l) => l === '✅ Assessment saved to Firestore'))
-    .toHaveLength(1);
+  // Confirmed by the cloud: nothing of it waits in the queue.
+  await expect.poll(() => queuedCopies(page)).toEqual([]);
 
   // Offline: the second assessment is kept on the device and queued, not reported as saved.
   await context.setOffline(true);
@@ -115,19 +117,12 @@ test('a guest registers and assesses in cloud mode; an offline assessment lands 
   const secondScore = await shownScore(page);
   expect(secondScore).toBeGreaterThan(firstScore);
   await expect.poll(async () => (await storedRecords(page)).length).toBe(2);
-  await expect
-    .poll(() => log.lines.filter((l) => l.startsWith('ℹ️ Assessment queued for Firestore')))
-    .toHaveLength(1);
-  expect(log.lines.filter((l) => l === '✅ Assessment saved to Firestore')).toHaveLength(1);
+  await expect.poll(() => queuedCopies(page)).toEqual([expect.objectContaining({ uid })]);
   expect(await assessmentsOf(uid)).toHaveLength(1);
 
   await context.setOffline(false);
   await expect.poll(async () => (await assessmentsOf(uid)).length, { timeout: 60_000 }).toBe(2);
-  await expect
-    .poll(() => log.lines.filter((l) => l === '✅ Queued assessment reached Firestore'), {
-      timeout: 20_000,
-    })
-    .toHaveLength(1);
+  await expect.poll(() => queuedCopies(page), { timeout: 20_000 }).toEqual([]);
   // Exactly once: nothing more arrives after a while online.
   await page.waitForTimeout(3000);
   const landed = await assessmentsOf(uid);
@@ -164,9 +159,7 @@ test('an assessment finished as the network goes, then a restart: one device rec
   const result = new ResultScreenPage(page);
   await result.expectShown(0, 'Lower Risk for Preeclampsia');
   expect(await storedRecords(page)).toHaveLength(1);
-  await expect
-    .poll(() => log.lines.filter((l) => l.startsWith('ℹ️ Assessment queued for Firestore')))
-    .toHaveLength(1);
+  await expect.poll(() => queuedCopies(page)).toEqual([expect.objectContaining({ uid })]);
   expect(log.pageErrors).toEqual([]);
   await page.close();
 
@@ -182,8 +175,7 @@ test('an assessment finished as the network goes, then a restart: one device rec
   expect(await storedRecords(again)).toHaveLength(1);
   expect(await assessmentsOf(uid)).toHaveLength(0);
   // The copy waits in the app's own queue too, and is sent again from it at this start.
-  const queued = JSON.parse((await readStoredEntry(again, 'assessment_cloud_queue')) ?? '[]');
-  expect(queued).toEqual([expect.objectContaining({ uid })]);
+  expect(await queuedCopies(again)).toEqual([expect.objectContaining({ uid })]);
 
   // Online again: the closed window's queued write and this start's resend are one document.
   await context.setOffline(false);

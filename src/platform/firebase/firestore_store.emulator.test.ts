@@ -53,7 +53,6 @@ describe.skipIf(firestoreHost === undefined)(
         events: null,
       });
       const store = new FirestoreDocumentStore(db, sync, { writeAckTimeoutMs: 200 });
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       await disableNetwork(db);
       const queue: { confirmed: Promise<void> | null } = { confirmed: null };
       const id = await store.addDoc('queued', { n: 1 }, (confirmed) => {
@@ -61,9 +60,6 @@ describe.skipIf(firestoreHost === undefined)(
       });
       expect(queue.confirmed).toBeInstanceOf(Promise);
       expect(sync.current.pendingWrites).toBe(true);
-      expect(log.mock.calls.flat()).toEqual([
-        `ℹ️ Firestore: addDoc queued/${id} is queued until the device is back online`,
-      ]);
       await enableNetwork(db);
       await expect(queue.confirmed).resolves.toBeUndefined();
       await vi.waitFor(() => expect(sync.current.pendingWrites).toBe(false), { timeout: 10_000 });

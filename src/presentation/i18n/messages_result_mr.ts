@@ -157,7 +157,7 @@ export const RESULT_MESSAGES_MR: ResultMessages = {
   overviewByCategory: 'प्रदाता श्रेणीनुसार',
   overviewFacilityType: 'आरोग्य केंद्राचा प्रकार',
   overviewCategory: 'प्रदाता श्रेणी',
-  overviewChart: 'मूल्यांकन झालेल्या व जोखमीत असलेल्या महिला',
+  overviewChart: 'मूल्यांकन झालेल्या व जोखमीतील महिला',
   overviewFiguresOf: ({ time }) => `${time} ची आकडेवारी`,
   overviewOffline: ({ time }) => `ऑफलाइन: ही ${time} ची आकडेवारी आहे. रिफ्रेश करण्यासाठी कनेक्शन लागेल.`,
   overviewOfflineNone: 'ऑफलाइन: आकडेवारी मोजण्यासाठी आढाव्याला कनेक्शन लागेल.',
