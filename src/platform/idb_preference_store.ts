@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { toLocalDateTimeString } from '../core/date_time';
-import { debugLog, errorText } from '../core/logging';
+import { errorText, logWarning } from '../core/logging';
 import {
   unreadableKeyPrefix,
   type PreferenceStore,
@@ -47,7 +47,8 @@ export class IdbPreferenceStore implements PreferenceStore {
   recordsLoaded(): Promise<void> {
     this.firstRecordsRead ??= this.readStoredRecords().then(
       () => {},
-      (error: unknown) => debugLog(`⚠️ The stored records could not be read: ${errorText(error)}`),
+      (error: unknown) =>
+        logWarning(`⚠️ The stored records could not be read: ${errorText(error)}`),
     );
     return this.firstRecordsRead;
   }
@@ -325,14 +326,14 @@ async function keepForeignAside(
     await Promise.all([...writes, tx.done]);
     for (const [key, { backupKey, text }] of kept) {
       values.set(backupKey, text);
-      debugLog(
+      logWarning(
         `⚠️ Stored value of "${key}" is not text (written by another version); kept under "${backupKey}" and treated as absent`,
       );
     }
   } catch (error) {
     // Left where it is: still never read, and tried again at the next start.
     for (const { backupKey } of kept.values()) values.delete(backupKey);
-    debugLog(`⚠️ Stored values that are not text could not be kept aside: ${errorText(error)}`);
+    logWarning(`⚠️ Stored values that are not text could not be kept aside: ${errorText(error)}`);
   }
 }
 

@@ -98,8 +98,10 @@ const user: PlatformUser = {
 };
 
 let log: MockInstance<typeof console.log>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 function queuedIds(store: InMemoryPreferenceStore): string[] {
@@ -108,8 +110,14 @@ function queuedIds(store: InMemoryPreferenceStore): string[] {
   return (JSON.parse(text) as { id: string }[]).map((copy) => copy.id);
 }
 
+/** The debug lines written so far. */
 function logLines(): string[] {
   return log.mock.calls.map((call) => String(call[0]));
+}
+
+/** The warnings written so far. */
+function warningLines(): string[] {
+  return warn.mock.calls.map((call) => String(call[0]));
 }
 
 describe('LocalDataSource on an empty store', () => {
@@ -201,7 +209,7 @@ describe('saveAssessmentRecord, local part', () => {
     expect(source.getAssessmentRecords().map((r) => r.id)).toEqual(
       [1, 2].map((n) => makeRecord(n).id),
     );
-    expect(logLines().some((line) => line.includes('could not all be read'))).toBe(true);
+    expect(warningLines().some((line) => line.includes('could not all be read'))).toBe(true);
   });
 
   it.each([
@@ -386,35 +394,48 @@ describe('saveAssessmentRecord, cloud part', () => {
       await expect(
         new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1)),
       ).resolves.toBeUndefined();
-      expect(logLines()).toEqual([`⚠️ Error saving assessment to Firestore: ${String(failure)}`]);
+      expect(warningLines()).toEqual([
+        `⚠️ Error saving assessment to Firestore: ${String(failure)}`,
+      ]);
+      expect(logLines()).toEqual([]);
       expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
       expect(queuedIds(store)).toHaveLength(queued);
     },
   );
 
   it.each([
-    ['confirmed later', () => Promise.resolve(), '✅ Queued assessment reached Firestore'],
+    [
+      'confirmed later',
+      () => Promise.resolve(),
+      logLines,
+      '✅ Queued assessment reached Firestore',
+    ],
     [
       'refused later',
       () => Promise.reject(new PlatformError('permission-denied', 'Missing permissions.')),
+      warningLines,
       '⚠️ Error saving assessment to Firestore: FirebaseError: [code=permission-denied]: Missing permissions.',
     ],
-  ])('a write only queued offline is logged as queued, then as %s', async (_, outcome, later) => {
-    let settle = () => {};
-    const queued = new Promise<void>((resolve) => {
-      settle = resolve;
-    }).then(outcome);
-    const cloud = fakeCloud({ user, queued });
-    const store = new InMemoryPreferenceStore();
-    await new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1));
-    expect(logLines()).toEqual([QUEUED_LOG_LINE]);
-    expect(queuedIds(store)).toEqual([makeRecord(1).id]);
-    settle();
-    await vi.waitFor(() => expect(logLines().slice(0, 2)).toEqual([QUEUED_LOG_LINE, later]));
-    expect(logLines()).not.toContain('✅ Assessment saved to Firestore');
-    // Confirmed or refused for good, the copy leaves the queue either way.
-    await vi.waitFor(() => expect(queuedIds(store)).toEqual([]));
-  });
+  ])(
+    'a write only queued offline is logged as queued, then as %s',
+    async (_, outcome, at, later) => {
+      let settle = () => {};
+      const queued = new Promise<void>((resolve) => {
+        settle = resolve;
+      }).then(outcome);
+      const cloud = fakeCloud({ user, queued });
+      const store = new InMemoryPreferenceStore();
+      await new LocalDataSource(store, () => cloud.backend).saveAssessmentRecord(makeRecord(1));
+      expect(logLines()).toEqual([QUEUED_LOG_LINE]);
+      expect(queuedIds(store)).toEqual([makeRecord(1).id]);
+      settle();
+      await vi.waitFor(() => expect(at()).toContain(later));
+      expect(logLines()[0]).toBe(QUEUED_LOG_LINE);
+      expect(logLines()).not.toContain('✅ Assessment saved to Firestore');
+      // Confirmed or refused for good, the copy leaves the queue either way.
+      await vi.waitFor(() => expect(queuedIds(store)).toEqual([]));
+    },
+  );
 
   it('when the device store fails, nothing goes to the cloud and the failure reaches the caller', async () => {
     const cloud = fakeCloud({ user });
@@ -431,8 +452,9 @@ describe('saveAssessmentRecord, cloud part', () => {
   it('with no cloud app set up logs the "no-app" failure and completes', async () => {
     const store = new InMemoryPreferenceStore();
     await new LocalDataSource(store).saveAssessmentRecord(makeRecord(1));
-    expect(logLines()).toHaveLength(1);
-    expect(logLines()[0]).toMatch(/^⚠️ Error saving assessment to Firestore: .*no-app/);
+    expect(logLines()).toEqual([]);
+    expect(warningLines()).toHaveLength(1);
+    expect(warningLines()[0]).toMatch(/^⚠️ Error saving assessment to Firestore: .*no-app/);
     expect(new LocalDataSource(store).getAssessmentRecords()).toHaveLength(1);
   });
 });
@@ -524,10 +546,10 @@ describe('damaged stored text', () => {
     const [backup, ...more] = store.backups(USER_PROFILE_KEY);
     expect(more).toEqual([]);
     expect(backup && store.getString(backup)).toBe(text);
-    expect(logLines()).toHaveLength(1);
-    expect(logLines()[0]).toContain(`kept under "${backup}"`);
+    expect(warningLines()).toHaveLength(1);
+    expect(warningLines()[0]).toContain(`kept under "${backup}"`);
     expect(source.getUserProfile()).toBeNull();
-    expect(logLines()).toHaveLength(1);
+    expect(warningLines()).toHaveLength(1);
   });
 
   it('never writes over an earlier backup', () => {
@@ -557,7 +579,7 @@ describe('damaged stored text', () => {
     const backups = store.backups(ASSESSMENT_RECORDS_KEY);
     expect(backups).toHaveLength(1);
     expect(store.getString(backups[0] ?? '')).toBe(text);
-    expect(logLines().filter((l) => l.includes('could not all be read'))).toEqual([
+    expect(warningLines().filter((l) => l.includes('could not all be read'))).toEqual([
       expect.stringContaining('2 of 3 kept'),
     ]);
   });

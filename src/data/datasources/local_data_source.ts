@@ -1,5 +1,5 @@
 import { toLocalDateTimeString } from '../../core/date_time';
-import { debugLog, errorText } from '../../core/logging';
+import { debugLog, errorText, logWarning } from '../../core/logging';
 import { noCloudBackend } from '../../platform/backend';
 import { unreadableKeyPrefix, type PreferenceStore } from '../../platform/preference_store';
 import { Timestamp, type CloudBackend } from '../../platform/types';
@@ -119,7 +119,7 @@ export class LocalDataSource {
       const backup = this._keepAside(USER_PROFILE_KEY, text);
       // The store persists in call order, so the backup lands before the removal.
       void Promise.all([backup.written, this.preferences.remove(USER_PROFILE_KEY)]).catch(() => {});
-      debugLog(
+      logWarning(
         `⚠️ Stored user profile could not be read; kept under "${backup.key}" and treated as absent: ${errorText(error)}`,
       );
       return null;
@@ -168,7 +168,7 @@ export class LocalDataSource {
       if (legacy !== this._migrationAskedFor) {
         this._migrationAskedFor = legacy;
         void this._migrateList().catch((error: unknown) =>
-          debugLog(`⚠️ The stored record list is moved later: ${errorText(error)}`),
+          logWarning(`⚠️ The stored record list is moved later: ${errorText(error)}`),
         );
       }
     }
@@ -208,7 +208,7 @@ export class LocalDataSource {
       embedded = backend.kind === 'embedded';
       uid = backend.identity.currentUser?.uid ?? null;
     } catch (error) {
-      debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
+      logWarning(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
     }
     // On the embedded backend the device is the only store: no copy is kept a second time.
     const copy: QueuedCopy | null =
@@ -220,7 +220,7 @@ export class LocalDataSource {
       // A store too full to move the old list may still take the record: it is saved beside
       // the list, which is moved later.
       await migrating.catch((error: unknown) =>
-        debugLog(`⚠️ The stored record list is moved later: ${errorText(error)}`),
+        logWarning(`⚠️ The stored record list is moved later: ${errorText(error)}`),
       );
     }
     const result: { outcome: StoreOutcome } = { outcome: 'stored' };
@@ -277,7 +277,7 @@ export class LocalDataSource {
       uid = backend.identity.currentUser?.uid ?? null;
     } catch (error) {
       if (this.preferences.getString(CLOUD_QUEUE_KEY) !== null) {
-        debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
+        logWarning(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
       }
       return;
     }
@@ -297,7 +297,7 @@ export class LocalDataSource {
         mine.map(async (copy) => {
           const record = records.get(copy.id);
           if (!record) {
-            debugLog(`⚠️ Queued cloud copy of ${copy.id} has no stored record; dropped`);
+            logWarning(`⚠️ Queued cloud copy of ${copy.id} has no stored record; dropped`);
             await this._dequeue(copy.id);
             return;
           }
@@ -314,7 +314,7 @@ export class LocalDataSource {
         }),
       );
     } catch (error) {
-      debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
+      logWarning(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
     }
   }
 
@@ -362,7 +362,7 @@ export class LocalDataSource {
   /** A refusal is for good and ends the copy; any other failure keeps it for the next try. */
   private async _failed(copy: QueuedCopy, error: unknown): Promise<void> {
     // One line either way; a refused copy is not sent again, the record stays on the device.
-    debugLog(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
+    logWarning(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
     if (errorText(error).includes('permission-denied')) await this._dequeue(copy.id);
   }
 
@@ -385,7 +385,7 @@ export class LocalDataSource {
       );
     } catch (error) {
       // Sent again later: the same document, so no harm.
-      debugLog(`⚠️ The sent copy of ${id} could not leave the queue: ${errorText(error)}`);
+      logWarning(`⚠️ The sent copy of ${id} could not leave the queue: ${errorText(error)}`);
     }
   }
 
@@ -543,7 +543,7 @@ export class LocalDataSource {
         return { set, remove: [ASSESSMENT_RECORDS_KEY], putRecords: put };
       },
     );
-    if (logLine !== null) debugLog(logLine);
+    if (logLine !== null) logWarning(logLine);
   }
 
   /** The ids of unreadable records being kept aside from this window now. */
@@ -587,7 +587,7 @@ export class LocalDataSource {
     } finally {
       for (const id of ids) this._settingAside.delete(id);
     }
-    if (logLine !== null) debugLog(logLine);
+    if (logLine !== null) logWarning(logLine);
   }
 
   /** The records `ids` as stored now, checked; those missing or unreadable left out. */
@@ -654,7 +654,7 @@ function readQueue(text: string | null): QueuedCopy[] {
   try {
     decoded = JSON.parse(text);
   } catch (error) {
-    debugLog(`⚠️ The queue of cloud copies could not be read: ${errorText(error)}`);
+    logWarning(`⚠️ The queue of cloud copies could not be read: ${errorText(error)}`);
     return [];
   }
   if (!Array.isArray(decoded)) return [];
@@ -662,7 +662,7 @@ function readQueue(text: string | null): QueuedCopy[] {
   for (const entry of decoded as unknown[]) {
     const copy = readQueuedCopy(entry);
     if (copy) queue.push(copy);
-    else debugLog(`⚠️ A queued cloud copy could not be read; left out: ${JSON.stringify(entry)}`);
+    else logWarning(`⚠️ A queued cloud copy could not be read; left out: ${JSON.stringify(entry)}`);
   }
   return queue;
 }

@@ -67,6 +67,7 @@ class ListedStore extends InMemoryPreferenceStore {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -256,7 +257,7 @@ describe('a stored record that fails the check', () => {
     expect(kept.map((text) => JSON.parse(text) as unknown)).toEqual([bad]);
     expect(source.getAssessmentRecords()).toEqual([good]);
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringContaining('1 of 4 kept')),
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('1 of 4 kept')),
     );
   });
 });

@@ -51,8 +51,10 @@ class FullStore extends InMemoryPreferenceStore {
 }
 
 let log: MockInstance<typeof console.log>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -269,8 +271,9 @@ describe('values stored by another version that are not text', () => {
     db.close();
 
     const store = await openWithRecords(name);
-    const lines = log.mock.calls.map((call) => String(call[0]));
+    const lines = warn.mock.calls.map((call) => String(call[0]));
     expect(lines).toHaveLength(1);
+    expect(log).not.toHaveBeenCalled();
     const backupKey = /kept under "([^"]+)"/.exec(lines[0] ?? '')?.[1] ?? '';
     expect(backupKey.startsWith(`${key}.unreadable.`)).toBe(true);
     expect(JSON.parse(store.getString(backupKey) ?? 'null')).toEqual(value);
@@ -279,10 +282,11 @@ describe('values stored by another version that are not text', () => {
     store.close();
 
     // Kept in storage too: the next start finds the backup, and nothing more to keep aside.
-    log.mockClear();
+    warn.mockClear();
     const reopened = await openWithRecords(name);
     expect(JSON.parse(reopened.getString(backupKey) ?? 'null')).toEqual(value);
     expect(reopened.containsKey(key)).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
     reopened.close();
   });

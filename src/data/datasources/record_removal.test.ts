@@ -38,6 +38,7 @@ function storeOf(list: readonly unknown[]): InMemoryPreferenceStore {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('removeAssessmentRecords', () => {
