@@ -74,6 +74,7 @@ function appOver(store: InMemoryPreferenceStore): AppProvider {
 beforeEach(() => {
   signedIn = 'uid-a';
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('a saved record names the account it was made by', () => {

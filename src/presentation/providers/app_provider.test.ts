@@ -54,6 +54,7 @@ function appOver(store: PreferenceStore): AppProvider {
 beforeEach(() => {
   signedIn = OWNER;
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('AppProvider', () => {

@@ -16,6 +16,9 @@ const content = () =>
     smartGroups: [],
   });
 
+/** Every assessment state a test opened; each is disposed before the log is restored. */
+const opened: AssessmentProvider[] = [];
+
 /** A device store and a switchable signed-in user, shared by the "processes" of a test. */
 function device() {
   const preferences = new InMemoryPreferenceStore();
@@ -30,6 +33,7 @@ function device() {
     /** A fresh assessment state, as after a reload, with its flow loaded. */
     async open(): Promise<AssessmentProvider> {
       const assessment = new AssessmentProvider(content, undefined, storage);
+      opened.push(assessment);
       await assessment.initializeSmartMode();
       return assessment;
     },
@@ -52,7 +56,11 @@ describe('answers kept by the assessment state', () => {
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => {
+    // The live content stream would otherwise go on writing after the test.
+    for (const assessment of opened.splice(0)) assessment.dispose();
+    log.mockRestore();
+  });
 
   it('remembers the earlier answer of a revisited node, while the score counts only what is answered', async () => {
     const assessment = await device().open();

@@ -53,6 +53,7 @@ let backend: TestBackend;
 beforeEach(async () => {
   backend = await createTestBackend({ user: 'anonymous' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
