@@ -1,11 +1,31 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import shippedContent from '../content/risk_factors.json' with { type: 'json' };
-import { BUILT_IN_GROUP_TEXTS_HI } from '../src/core/smart_group_texts_hi';
+import { QUESTION_TEXTS_BN } from '../src/core/question_texts_bn';
+import { QUESTION_TEXTS_MR } from '../src/core/question_texts_mr';
+import { QUESTION_TEXTS_TA } from '../src/core/question_texts_ta';
+import { QUESTION_TEXTS_TE } from '../src/core/question_texts_te';
+import { BUILT_IN_GROUP_TEXTS_HI, type GroupTexts } from '../src/core/smart_group_texts_hi';
+import { BUILT_IN_GROUP_TEXTS_BN } from '../src/core/smart_group_texts_bn';
+import { BUILT_IN_GROUP_TEXTS_MR } from '../src/core/smart_group_texts_mr';
+import { BUILT_IN_GROUP_TEXTS_TA } from '../src/core/smart_group_texts_ta';
+import { BUILT_IN_GROUP_TEXTS_TE } from '../src/core/smart_group_texts_te';
 import { SmartQuestionEngine } from '../src/core/smart_question_engine';
+import {
+  LANGUAGE_NAMES,
+  type Language as LanguageCode,
+} from '../src/presentation/i18n/language_provider';
 import { en, type Messages } from '../src/presentation/i18n/messages_en';
+import { bn } from '../src/presentation/i18n/messages_bn';
 import { hi } from '../src/presentation/i18n/messages_hi';
+import { mr } from '../src/presentation/i18n/messages_mr';
+import { ta } from '../src/presentation/i18n/messages_ta';
+import { te } from '../src/presentation/i18n/messages_te';
 import { QUESTIONNAIRE_EN } from '../src/presentation/i18n/messages_questionnaire_en';
+import { QUESTIONNAIRE_BN } from '../src/presentation/i18n/messages_questionnaire_bn';
 import { QUESTIONNAIRE_HI } from '../src/presentation/i18n/messages_questionnaire_hi';
+import { QUESTIONNAIRE_MR } from '../src/presentation/i18n/messages_questionnaire_mr';
+import { QUESTIONNAIRE_TA } from '../src/presentation/i18n/messages_questionnaire_ta';
+import { QUESTIONNAIRE_TE } from '../src/presentation/i18n/messages_questionnaire_te';
 import type { QuestionnaireMessages } from '../src/presentation/i18n/questionnaire_messages';
 import { resultMessagesOf } from '../src/presentation/i18n/use_result_messages';
 import type { ResultMessages } from '../src/presentation/i18n/messages_result_en';
@@ -14,43 +34,107 @@ import { SAMPLE_REGISTRATION } from './onboarding_pages';
 import { expectChoice, placeName } from './place_pages';
 
 /**
- * The road from sign-in to the result in either language, its names taken from the app's own
- * catalogues, so one walk serves both. Group picks are given as the English option labels
- * the other browser tests use; in Hindi the same options are chosen by their Hindi labels.
+ * The road from sign-in to the result in any of the app's languages, its names taken from the
+ * app's own catalogues, so one walk serves them all. Group picks are given as the English
+ * option labels the other browser tests use; in another language the same options are chosen
+ * by their labels in it.
  */
 
 export interface Language {
-  readonly code: 'en' | 'hi';
+  readonly code: LanguageCode;
+  /** The language's name in English, for test titles. */
   readonly name: string;
   readonly m: Messages;
   readonly q: QuestionnaireMessages;
   readonly r: ResultMessages;
+  /** The smart groups' texts; none for English, whose are the engine's own. */
+  readonly groups: Readonly<Record<string, GroupTexts>> | null;
+  /** The 17 questions by factor id. */
+  readonly questions: Readonly<Record<string, string>>;
 }
 
-export const LANGUAGES: readonly Language[] = [
-  { code: 'en', name: 'English', m: en, q: QUESTIONNAIRE_EN, r: resultMessagesOf(en) },
-  { code: 'hi', name: 'Hindi', m: hi, q: QUESTIONNAIRE_HI, r: resultMessagesOf(hi) },
+function roadLanguage(
+  code: LanguageCode,
+  name: string,
+  m: Messages,
+  q: QuestionnaireMessages,
+  groups: Readonly<Record<string, GroupTexts>> | null,
+  questions: (factor: (typeof shippedContent.riskFactors)[number]) => string | undefined,
+): Language {
+  const texts = Object.fromEntries(
+    shippedContent.riskFactors.map((factor) => [factor.id, questions(factor) ?? '']),
+  );
+  return { code, name, m, q, r: resultMessagesOf(m), groups, questions: texts };
+}
+
+/** Every language the app speaks. */
+export const ALL_LANGUAGES: readonly Language[] = [
+  roadLanguage('en', 'English', en, QUESTIONNAIRE_EN, null, (f) => f.questionText),
+  roadLanguage(
+    'hi',
+    'Hindi',
+    hi,
+    QUESTIONNAIRE_HI,
+    BUILT_IN_GROUP_TEXTS_HI,
+    (f) => f.questionTextHi,
+  ),
+  roadLanguage(
+    'bn',
+    'Bengali',
+    bn,
+    QUESTIONNAIRE_BN,
+    BUILT_IN_GROUP_TEXTS_BN,
+    (f) => QUESTION_TEXTS_BN[f.id],
+  ),
+  roadLanguage(
+    'mr',
+    'Marathi',
+    mr,
+    QUESTIONNAIRE_MR,
+    BUILT_IN_GROUP_TEXTS_MR,
+    (f) => QUESTION_TEXTS_MR[f.id],
+  ),
+  roadLanguage(
+    'ta',
+    'Tamil',
+    ta,
+    QUESTIONNAIRE_TA,
+    BUILT_IN_GROUP_TEXTS_TA,
+    (f) => QUESTION_TEXTS_TA[f.id],
+  ),
+  roadLanguage(
+    'te',
+    'Telugu',
+    te,
+    QUESTIONNAIRE_TE,
+    BUILT_IN_GROUP_TEXTS_TE,
+    (f) => QUESTION_TEXTS_TE[f.id],
+  ),
 ];
+
+/** English and Hindi, the two languages the contrast checks walk in. */
+export const LANGUAGES: readonly Language[] = ALL_LANGUAGES.filter(
+  (l) => l.code === 'en' || l.code === 'hi',
+);
 
 const GROUPS = SmartQuestionEngine.getSmartGroupNodes();
 
 /** The label the questionnaire shows in `language` for the option labelled `english`. */
 function optionLabel(language: Language, groupIndex: number, english: string): string {
-  if (language.code === 'en') return english;
+  if (language.groups === null) return english;
   const group = GROUPS[groupIndex];
   const value = group?.options.find((option) => option.label === english)?.value;
-  const label = group && value ? BUILT_IN_GROUP_TEXTS_HI[group.id]?.options[value] : undefined;
-  if (label === undefined) throw new Error(`No Hindi label for ${JSON.stringify(english)}`);
+  const label = group && value ? language.groups[group.id]?.options[value] : undefined;
+  if (label === undefined)
+    throw new Error(`No ${language.name} label for ${JSON.stringify(english)}`);
   return label;
 }
 
-/** The weight of the yes/no question shown with this text, in either language. */
-function weightOfShownQuestion(text: string): number {
-  const factor = shippedContent.riskFactors.find(
-    (f) => f.questionText === text || f.questionTextHi === text,
-  );
-  if (!factor) throw new Error(`No risk factor asks ${JSON.stringify(text)}`);
-  return factor.score;
+/** The factor of the yes/no question shown with this text in `language`. */
+export function factorOfShownQuestion(language: Language, text: string) {
+  const factor = shippedContent.riskFactors.find((f) => language.questions[f.id] === text);
+  if (!factor) throw new Error(`No risk factor asks ${JSON.stringify(text)} in ${language.name}`);
+  return factor;
 }
 
 export class LanguageRoad {
@@ -67,19 +151,19 @@ export class LanguageRoad {
     this.r = language.r;
   }
 
-  /** Opens the sign-in screen and, for Hindi, chooses it there. */
+  /** Opens the sign-in screen and, for another language than English, chooses it there. */
   async openSignIn(): Promise<void> {
     await this.page.goto('/');
     await this.expectSignIn(en);
     if (this.language.code === 'en') return;
     await this.page
       .getByRole('group', { name: en.language })
-      .getByRole('button', { name: 'हिन्दी' })
+      .getByRole('button', { name: LANGUAGE_NAMES[this.language.code] })
       .click();
     await this.expectSignIn(this.m);
   }
 
-  private async expectSignIn(m: Messages): Promise<void> {
+  async expectSignIn(m: Messages): Promise<void> {
     await expect(this.page.getByRole('heading', { name: m.signInTitle })).toBeVisible();
     await expect(this.page.getByText(m.signInToContinue)).toBeVisible();
   }
@@ -219,7 +303,7 @@ export class LanguageRoad {
         continueButton: this.continueButton,
         question: this.question,
         answerButton: (answer) => this.answerButton(answer),
-        weightOf: weightOfShownQuestion,
+        weightOf: (text) => factorOfShownQuestion(this.language, text).score,
       },
       pick,
       yesCount,

@@ -3,6 +3,7 @@ import {
   BLOOD_PRESSURE_ALERTS,
   impliedOptionValue,
   measurementsOf,
+  normalizeDigits,
   parseDecimal,
   readAge,
   readBloodPressure,
@@ -150,20 +151,47 @@ describe('readBmi', () => {
 });
 
 describe('every number field reads the digits a keyboard types', () => {
-  it.each(['३६', '٣٦', '３６'])('age %j is 36', (text) => {
-    expect(readAge(text)).toMatchObject({ status: 'ok', years: 36, implies: ['age_over_35'] });
+  // Each script's digits 0 to 9, as its keyboard types them.
+  const SCRIPTS: readonly (readonly [script: string, digits: string])[] = [
+    ['Western', '0123456789'],
+    ['Devanagari (Hindi, Marathi)', '०१२३४५६७८९'],
+    ['Bengali', '০১২৩৪৫৬৭৮৯'],
+    ['Telugu', '౦౧౨౩౪౫౬౭౮౯'],
+    ['Tamil', '௦௧௨௩௪௫௬௭௮௯'],
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩'],
+    ['full-width', '０１２３４５６７８９'],
+  ];
+  /** `western` written in the script of `digits`. */
+  const inScript = (western: string, digits: string) =>
+    western.replace(/\d/g, (digit) => [...digits][Number(digit)] ?? digit);
+
+  it.each(SCRIPTS)('normalises every %s digit to its Western one', (_script, digits) => {
+    expect(normalizeDigits(digits)).toBe('0123456789');
+    expect(normalizeDigits(`${inScript('76', digits)},${inScript('5', digits)}`)).toBe('76,5');
   });
 
-  it('reads height and weight and blood pressure in Devanagari digits as numbers', () => {
-    expect(readBmi('१६०', '७६,५')).toMatchObject({ heightCm: 160, weightKg: 76.5 });
-    expect(readBloodPressure('१६५', '११२')).toMatchObject({
+  it.each(SCRIPTS)('reads age, height, weight and blood pressure in %s digits', (_s, digits) => {
+    const write = (western: string) => inScript(western, digits);
+    expect(readAge(write('36'))).toMatchObject({
+      status: 'ok',
+      years: 36,
+      implies: ['age_over_35'],
+    });
+    expect(readBmi(write('160'), `${write('76')}.${write('5')}`)).toMatchObject({
+      heightCm: 160,
+      weightKg: 76.5,
+    });
+    expect(readBloodPressure(write('165'), write('112'))).toMatchObject({
       status: 'ok',
       systolic: 165,
       diastolic: 112,
       alert: 'severe',
     });
+  });
+
+  it('reads a mix of scripts in one assessment', () => {
     expect(
-      measurementsOf(readAge('३६'), readBmi('１６０', '٧٦٫٥'), readBloodPressure('१२०', '८०')),
+      measurementsOf(readAge('৩৬'), readBmi('１６０', '٧٦٫٥'), readBloodPressure('௧௨௦', '८०')),
     ).toEqual({ ageYears: 36, heightCm: 160, weightKg: 76.5, systolic: 120, diastolic: 80 });
   });
 });

@@ -44,9 +44,10 @@ export type Status = 'empty' | 'typing' | 'incomplete' | 'check' | 'ok';
 
 const DECIMAL_TEXT = /^(\d*)(?:[.,](\d*))?$/;
 
-// The zero of each run of ten digits a phone keyboard may type: Devanagari, Arabic-Indic,
-// Extended Arabic-Indic (Persian and Urdu) and full-width.
-const DIGIT_ZEROS = [0x0966, 0x0660, 0x06f0, 0xff10];
+// The zero of each run of ten digits a phone keyboard may type: the scripts of the app's
+// languages (Devanagari, Bengali, Telugu, Tamil), Arabic-Indic, Extended Arabic-Indic
+// (Persian and Urdu) and full-width.
+const DIGIT_ZEROS = [0x0966, 0x09e6, 0x0c66, 0x0be6, 0x0660, 0x06f0, 0xff10];
 const SEPARATORS: Readonly<Record<string, string>> = {
   '\uff0e': '.', // full-width full stop
   '\uff0c': ',', // full-width comma

@@ -1,6 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { LANGUAGE_KEY, LanguageProvider, storedLanguage } from './language_provider';
+import {
+  HTML_LANG,
+  LANGUAGE_KEY,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  LanguageProvider,
+  loadMessages,
+  storedLanguage,
+} from './language_provider';
+import { intlLocale } from './dates';
 import { en } from './messages_en';
 import { hi } from './messages_hi';
 
@@ -51,5 +61,28 @@ describe('LanguageProvider', () => {
     const provider = new LanguageProvider(undefined, () => Promise.reject(new Error('full')));
     await provider.choose('hi');
     expect(provider.messages).toBe(hi);
+  });
+});
+
+describe('the languages', () => {
+  it.each(LANGUAGES.filter((language) => language !== 'en'))(
+    '%s loads its own catalogue, names itself in its script and writes Western digits',
+    async (language) => {
+      const messages = await loadMessages(language);
+      expect(messages).not.toBe(en);
+      expect(messages.language).not.toBe(en.language);
+      expect(LANGUAGE_NAMES[language]).not.toMatch(/[A-Za-z]/);
+      expect(HTML_LANG[language]).toBe(language);
+      expect(new Intl.NumberFormat(intlLocale(language)).format(1234567.5)).toMatch(/^[\d,.]+$/);
+    },
+  );
+
+  it('are the ones the page’s first script shows its built-in screen for', () => {
+    // index.html hides its built-in English screen for each of the other languages.
+    const page = readFileSync('index.html', 'utf8');
+    const listed = /if \((\[[^\]]*\])\.indexOf\(language\) >= 0\)/.exec(page)?.[1] ?? '[]';
+    expect(JSON.parse(listed.replaceAll("'", '"'))).toEqual(
+      LANGUAGES.filter((language) => language !== 'en'),
+    );
   });
 });

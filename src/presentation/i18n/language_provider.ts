@@ -5,29 +5,74 @@ import { getPreferenceStore } from '../../platform/idb_preference_store';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { en, type Messages } from './messages_en';
 
-export type Language = 'en' | 'hi';
+/** The languages the app speaks, English first (it is built in; the others load when chosen). */
+export const LANGUAGES = ['en', 'hi', 'bn', 'mr', 'te', 'ta'] as const;
 
-export const LANGUAGES: readonly Language[] = ['en', 'hi'];
+export type Language = (typeof LANGUAGES)[number];
+
+/** The languages other than the built-in English, each fetched only when chosen. */
+export type OtherLanguage = Exclude<Language, 'en'>;
 
 /** The device preference that keeps the chosen language. */
 export const LANGUAGE_KEY = 'language';
 
 /** What `<html lang>` says for each language. */
-export const HTML_LANG: Readonly<Record<Language, string>> = { en: 'en-US', hi: 'hi' };
+export const HTML_LANG: Readonly<Record<Language, string>> = {
+  en: 'en-US',
+  hi: 'hi',
+  mr: 'mr',
+  ta: 'ta',
+  bn: 'bn',
+  te: 'te',
+};
 
 /** Each language's name as its own speakers write it, the same in every catalogue. */
-export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', hi: 'हिन्दी' };
+export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = {
+  en: 'English',
+  hi: 'हिन्दी',
+  mr: 'मराठी',
+  ta: 'தமிழ்',
+  bn: 'বাংলা',
+  te: 'తెలుగు',
+};
 
 export function isLanguage(value: unknown): value is Language {
-  return value === 'en' || value === 'hi';
+  return (LANGUAGES as readonly unknown[]).includes(value);
 }
 
-const hindiCatalogue = onDemandImport(() => import('./messages_hi'));
+// One chunk per language, fetched the first time it is chosen.
+const CATALOGUES: Readonly<Record<OtherLanguage, () => Promise<Messages>>> = {
+  hi: fromModule(
+    onDemandImport(() => import('./messages_hi')),
+    (module) => module.hi,
+  ),
+  te: fromModule(
+    onDemandImport(() => import('./messages_te')),
+    (module) => module.te,
+  ),
+  bn: fromModule(
+    onDemandImport(() => import('./messages_bn')),
+    (module) => module.bn,
+  ),
+  ta: fromModule(
+    onDemandImport(() => import('./messages_ta')),
+    (module) => module.ta,
+  ),
+  mr: fromModule(
+    onDemandImport(() => import('./messages_mr')),
+    (module) => module.mr,
+  ),
+};
 
-/** The catalogue of `language`; Hindi is fetched only when first asked for. */
+/** A loader of what `pick` takes from the module `load` fetches. */
+export function fromModule<M, T>(load: () => Promise<M>, pick: (module: M) => T): () => Promise<T> {
+  return async () => pick(await load());
+}
+
+/** The catalogue of `language`; the others than English are fetched only when first asked for. */
 export async function loadMessages(language: Language): Promise<Messages> {
   if (language === 'en') return en;
-  return (await hindiCatalogue()).hi;
+  return CATALOGUES[language]();
 }
 
 /** The language kept on this device; English when none (or an unknown one) is kept. */
@@ -72,33 +117,42 @@ export class LanguageProvider extends ChangeNotifier {
   private _language: Language;
   private _messages: Messages;
   private pending = 0;
+  /** The device store, when the provider was made from it; read synchronously. */
+  readonly preferences: PreferenceStore | null;
 
   constructor(
-    initial: { language: Language; messages: Messages } = { language: 'en', messages: en },
+    initial: {
+      language: Language;
+      messages: Messages;
+      /** The device store, where it is already open, for what must be read at once. */
+      preferences?: PreferenceStore;
+    } = { language: 'en', messages: en },
     private readonly store: () => Promise<PreferenceStore> = getPreferenceStore,
   ) {
     super();
     this._language = initial.language;
     this._messages = initial.messages;
+    this.preferences = initial.preferences ?? null;
   }
 
   /** A provider in the language kept on the device, its catalogue already loaded. */
   static fromStore(store: PreferenceStore): Promise<LanguageProvider> {
-    return LanguageProvider.inLanguage(storedLanguage(store), () => Promise.resolve(store));
+    return LanguageProvider.inLanguage(storedLanguage(store), () => Promise.resolve(store), store);
   }
 
   /** A provider in `language`, or in English when its texts cannot be loaded. */
   static async inLanguage(
     language: Language,
     store: () => Promise<PreferenceStore> = getPreferenceStore,
+    preferences?: PreferenceStore,
   ): Promise<LanguageProvider> {
     try {
       const messages = await loadMessages(language);
       markDocumentLanguage(language);
-      return new LanguageProvider({ language, messages }, store);
+      return new LanguageProvider({ language, messages, preferences }, store);
     } catch (error) {
       logWarning(`⚠️ The ${language} texts could not be loaded: ${errorText(error)}`);
-      return new LanguageProvider(undefined, store);
+      return new LanguageProvider({ language: 'en', messages: en, preferences }, store);
     }
   }
 

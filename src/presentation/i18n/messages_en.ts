@@ -176,48 +176,9 @@ export const en = {
     'This tool supports, but does not replace, clinical judgment.',
   startNewAssessment: 'Start New Assessment',
 
-  // District overview
-  overviewTitle: 'District overview',
-  overviewThisDevice: 'This device',
-  overviewThisDeviceText:
-    'The assessments stored on this device, of every provider who used it. Counts only.',
-  overviewDistrictText: 'The assessments of your district that reached the cloud. Counts only.',
-  overviewPeriod: 'Period',
-  overviewWeeks4: 'Last 4 weeks',
-  overviewWeeks12: 'Last 12 weeks',
-  overviewMonths12: 'Last 12 months',
-  overviewAssessed: 'Women assessed',
-  overviewAtRisk: 'At risk',
-  overviewShare: 'Share at risk',
-  overviewAtRiskOf: ({ percent }: { percent: number }) => `${percent}% of women assessed`,
-  overviewByWeek: 'By week',
-  overviewByMonth: 'By month',
-  overviewWeekFrom: 'Week from',
-  overviewMonth: 'Month',
-  overviewByFacility: 'By facility type',
-  overviewByCategory: 'By provider category',
-  overviewFacilityType: 'Facility type',
-  overviewCategory: 'Provider category',
-  overviewChart: 'Women assessed and at risk',
-  overviewFiguresOf: ({ time }: { time: string }) => `Figures of ${time}`,
-  overviewOffline: ({ time }: { time: string }) =>
-    `Offline: these are the figures of ${time}. Refreshing needs a connection.`,
-  overviewOfflineNone: 'Offline: the overview needs a connection to count the figures.',
-  overviewCounting: 'Counting…',
-  overviewFailed: 'The figures could not be counted. Try again with a connection.',
-  overviewRefresh: 'Refresh',
-  overviewExported: 'Overview exported to CSV',
-  overviewNone: 'The district overview is shown to supervisors only.',
-
   // Past assessments
   pastAssessmentsTitle: 'Past Assessments',
   pastAssessmentTitle: 'Past Assessment',
-  historySummary: ({ count, atRisk, period }: { count: number; atRisk: number; period: string }) =>
-    `${count} assessment${count === 1 ? '' : 's'}, ${atRisk} at risk, ${period.toLowerCase()}`,
-  historyUnreadable: ({ count }: { count: number }) =>
-    count === 1
-      ? '1 stored assessment could not be read and was set aside.'
-      : `${count} stored assessments could not be read and were set aside.`,
   historyReadFailed: 'The assessments stored on this device could not be read.',
   historyEmptyTitle: 'No assessments yet',
   historyEmptyText: 'Each completed assessment is kept on this device and listed here.',
@@ -229,8 +190,6 @@ export const en = {
   historyShowMore: ({ shown, remaining }: { shown: number; remaining: number }) =>
     `Show ${shown} more (${remaining} not shown)`,
   csvNotWritten: 'The CSV file could not be written.',
-  csvExported: ({ count }: { count: number }) =>
-    `Exported ${count} assessment${count === 1 ? '' : 's'} to CSV`,
   periodToday: 'Today',
   periodLast7Days: 'Last 7 days',
   periodLast30Days: 'Last 30 days',
@@ -242,29 +201,16 @@ export const en = {
   rowAtRisk: 'At Risk',
   rowLowerRisk: 'Lower Risk',
   rowScore: ({ score }: { score: number }) => `Score ${score}, `,
-  monthNames: [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ] as readonly string[],
 
   // The on-device account chooser
   ...ACCOUNT_CHOOSER_TEXTS_EN,
 
   // Sign-in, device storage, new version (the questionnaire's texts come with it)
   ...START_EN,
-  // The texts around a result (its extras, the printed sheet, the shared summary, the
-  // history's notes). English ones load with the screens that show them, so the first screen
-  // does not carry them; another language's come with its catalogue. See `useResultMessages`.
+  // The texts of screens after the first: around a result (its extras, the printed sheet, the
+  // shared summary, the history's notes), the district overview and the offer of the state's
+  // language. English ones load with the screens that show them, so the first screen does not
+  // carry them; another language's come with its catalogue. See `useResultMessages`.
   resultTexts: null as ResultMessages | null,
 };
 

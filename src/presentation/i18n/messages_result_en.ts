@@ -4,11 +4,19 @@
  * note on records not listed. Read through `useResultMessages`; the factor labels and the guidelines' texts
  * come from the domain's English tables, so there is one English source for each.
  */
+import { pluralOf } from './plural';
 import { PRESSURE_ALERT_TEXT } from '../../core/measurements';
 import { guidelineTexts } from '../../domain/guideline_criteria';
 import { RISK_FACTOR_LABELS } from '../../domain/risk_factor_labels';
 
 export const RESULT_MESSAGES_EN = {
+  // The offer of the registered state's main language; `name` is a language's own name.
+  languageOfferTitle: ({ name }: { name: string }) => `Use ${name}?`,
+  languageOfferText: ({ name }: { name: string }) =>
+    `${name} is the main language of the state you chose. The app can show all its texts in it.`,
+  languageOfferSwitch: ({ name }: { name: string }) => `Use ${name}`,
+  languageOfferKeep: ({ name }: { name: string }) => `Keep ${name}`,
+
   // Why this score
   whyThisScore: 'Why this score',
   detailsNotRecorded:
@@ -22,9 +30,10 @@ export const RESULT_MESSAGES_EN = {
   answeredNo: ({ count, of }: { count: number; of: number }) =>
     `${count} of the ${of} risk factors were asked and answered "no".`,
   notAskedAlone: ({ count }: { count: number }) =>
-    count === 1
-      ? '1 more was not asked on its own: another option of the same question was chosen.'
-      : `${count} more were not asked on their own: another option of the same question was chosen.`,
+    pluralOf(count, {
+      one: '1 more was not asked on its own: another option of the same question was chosen.',
+      other: `${count} more were not asked on their own: another option of the same question was chosen.`,
+    }),
   weightDiffers: ({
     factor,
     points,
@@ -79,7 +88,10 @@ export const RESULT_MESSAGES_EN = {
     reason: string;
   }) => `${subject} ${advises} (${reason}), although the score is below 3.`,
   disagreementHigh: ({ count, criteria }: { count: number; criteria: string }) =>
-    count === 1 ? `one high-risk factor: ${criteria}` : `${count} high-risk factors: ${criteria}`,
+    pluralOf(count, {
+      one: `one high-risk factor: ${criteria}`,
+      other: `${count} high-risk factors: ${criteria}`,
+    }),
   disagreementModerate: ({ count, criteria }: { count: number; criteria: string }) =>
     `${count} moderate-risk factors: ${criteria}`,
   noticeSubjects: { uspstf_2021: 'USPSTF 2021 and ACOG' } as Readonly<Record<string, string>>,
@@ -136,9 +148,10 @@ export const RESULT_MESSAGES_EN = {
 
   // Past assessments: records kept before they were tied to an account
   historyUnowned: ({ count }: { count: number }) =>
-    count === 1
-      ? '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.'
-      : `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`,
+    pluralOf(count, {
+      one: '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.',
+      other: `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`,
+    }),
   // Past assessments and a guest's logout, until the records have been read
   historyLoading: 'Reading the assessments stored on this device…',
   historyAccountChanged:
@@ -161,15 +174,58 @@ export const RESULT_MESSAGES_EN = {
 
   // Logout of a guest who keeps assessments on this device
   guestKeepsRecords: ({ count }: { count: number }) =>
-    count === 1
-      ? 'This guest keeps 1 assessment on this device. After logout nobody can open, export or delete it again.'
-      : `This guest keeps ${count} assessments on this device. After logout nobody can open, export or delete them again.`,
+    pluralOf(count, {
+      one: 'This guest keeps 1 assessment on this device. After logout nobody can open, export or delete it again.',
+      other: `This guest keeps ${count} assessments on this device. After logout nobody can open, export or delete them again.`,
+    }),
   guestRecordsExported: ({ count }: { count: number }) =>
-    `Exported ${count} assessment${count === 1 ? '' : 's'} to CSV. They are still on this device.`,
+    `Exported ${count} ${pluralOf(count, { one: 'assessment', other: 'assessments' })} to CSV. They are still on this device.`,
   guestRecordsDeleted: ({ count }: { count: number }) =>
-    `${count} assessment${count === 1 ? ' was' : 's were'} deleted from this device.`,
+    `${count} ${pluralOf(count, { one: 'assessment was', other: 'assessments were' })} deleted from this device.`,
   deleteThemFromDevice: 'Delete them from this device',
   guestRecordsNotDeleted: 'The assessments could not be deleted from this device.',
+  // The district overview
+  overviewTitle: 'District overview',
+  overviewThisDevice: 'This device',
+  overviewThisDeviceText:
+    'The assessments stored on this device, of every provider who used it. Counts only.',
+  overviewDistrictText: 'The assessments of your district that reached the cloud. Counts only.',
+  overviewPeriod: 'Period',
+  overviewWeeks4: 'Last 4 weeks',
+  overviewWeeks12: 'Last 12 weeks',
+  overviewMonths12: 'Last 12 months',
+  overviewAssessed: 'Women assessed',
+  overviewAtRisk: 'At risk',
+  overviewShare: 'Share at risk',
+  overviewAtRiskOf: ({ percent }: { percent: number }) => `${percent}% of women assessed`,
+  overviewByWeek: 'By week',
+  overviewByMonth: 'By month',
+  overviewWeekFrom: 'Week from',
+  overviewMonth: 'Month',
+  overviewByFacility: 'By facility type',
+  overviewByCategory: 'By provider category',
+  overviewFacilityType: 'Facility type',
+  overviewCategory: 'Provider category',
+  overviewChart: 'Women assessed and at risk',
+  overviewFiguresOf: ({ time }: { time: string }) => `Figures of ${time}`,
+  overviewOffline: ({ time }: { time: string }) =>
+    `Offline: these are the figures of ${time}. Refreshing needs a connection.`,
+  overviewOfflineNone: 'Offline: the overview needs a connection to count the figures.',
+  overviewCounting: 'Counting…',
+  overviewFailed: 'The figures could not be counted. Try again with a connection.',
+  overviewRefresh: 'Refresh',
+  overviewExported: 'Overview exported to CSV',
+  overviewNone: 'The district overview is shown to supervisors only.',
+  // The past assessments' counts
+  historySummary: ({ count, atRisk, period }: { count: number; atRisk: number; period: string }) =>
+    `${count} ${pluralOf(count, { one: 'assessment', other: 'assessments' })}, ${atRisk} at risk, ${period.toLowerCase()}`,
+  historyUnreadable: ({ count }: { count: number }) =>
+    pluralOf(count, {
+      one: '1 stored assessment could not be read and was set aside.',
+      other: `${count} stored assessments could not be read and were set aside.`,
+    }),
+  csvExported: ({ count }: { count: number }) =>
+    `Exported ${count} ${pluralOf(count, { one: 'assessment', other: 'assessments' })} to CSV`,
 };
 
 export type ResultMessages = typeof RESULT_MESSAGES_EN;

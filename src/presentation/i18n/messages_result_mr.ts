@@ -5,6 +5,12 @@ import type { ResultMessages } from './messages_result_en';
 // Reached only through the Marathi catalogue, so it loads only when Marathi is chosen. Units,
 // abbreviations (BMI, MAP, IVF), guideline names and sources stay as they are written.
 export const RESULT_MESSAGES_MR: ResultMessages = {
+  languageOfferTitle: ({ name }) => `${name} वापरायची?`,
+  languageOfferText: ({ name }) =>
+    `तुम्ही निवडलेल्या राज्याची मुख्य भाषा ${name} आहे. ॲपमधील सर्व मजकूर या भाषेत दाखवता येतो.`,
+  languageOfferSwitch: ({ name }) => `${name} वापरा`,
+  languageOfferKeep: ({ name }) => `${name} ठेवा`,
+
   whyThisScore: 'हा स्कोअर का',
   detailsNotRecorded: 'या मूल्यांकनाचा तपशील नोंदवलेला नाही: ॲप मोजलेले घटक ठेवत नव्हते तेव्हा ते सेव्ह झाले होते.',
   detailsNotRecordedShort: 'या मूल्यांकनाचा तपशील नोंदवलेला नाही.',
@@ -132,4 +138,40 @@ export const RESULT_MESSAGES_MR: ResultMessages = {
     `${count} ${count === 1 ? 'मूल्यांकन' : 'मूल्यांकने'} या डिव्हाइसवरून हटवली.`,
   deleteThemFromDevice: 'ती या डिव्हाइसवरून हटवा',
   guestRecordsNotDeleted: 'मूल्यांकने या डिव्हाइसवरून हटवता आली नाहीत.',
+  overviewTitle: 'जिल्हा आढावा',
+  overviewThisDevice: 'हे डिव्हाइस',
+  overviewThisDeviceText: 'या डिव्हाइसवर सेव्ह केलेली मूल्यांकने, ते वापरणाऱ्या प्रत्येक प्रदात्याची. फक्त संख्या.',
+  overviewDistrictText: 'तुमच्या जिल्ह्यातील क्लाउडपर्यंत पोहोचलेली मूल्यांकने. फक्त संख्या.',
+  overviewPeriod: 'कालावधी',
+  overviewWeeks4: 'मागील 4 आठवडे',
+  overviewWeeks12: 'मागील 12 आठवडे',
+  overviewMonths12: 'मागील 12 महिने',
+  overviewAssessed: 'मूल्यांकन झालेल्या महिला',
+  overviewAtRisk: 'जोखमीत',
+  overviewShare: 'जोखमीत असलेला वाटा',
+  overviewAtRiskOf: ({ percent }) => `मूल्यांकन झालेल्या महिलांपैकी ${percent}%`,
+  overviewByWeek: 'आठवड्यानुसार',
+  overviewByMonth: 'महिन्यानुसार',
+  overviewWeekFrom: 'आठवडा सुरू',
+  overviewMonth: 'महिना',
+  overviewByFacility: 'आरोग्य केंद्राच्या प्रकारानुसार',
+  overviewByCategory: 'प्रदाता श्रेणीनुसार',
+  overviewFacilityType: 'आरोग्य केंद्राचा प्रकार',
+  overviewCategory: 'प्रदाता श्रेणी',
+  overviewChart: 'मूल्यांकन झालेल्या व जोखमीतील महिला',
+  overviewFiguresOf: ({ time }) => `${time} ची आकडेवारी`,
+  overviewOffline: ({ time }) => `ऑफलाइन: ही ${time} ची आकडेवारी आहे. रिफ्रेश करण्यासाठी कनेक्शन लागेल.`,
+  overviewOfflineNone: 'ऑफलाइन: आकडेवारी मोजण्यासाठी आढाव्याला कनेक्शन लागेल.',
+  overviewCounting: 'मोजणी सुरू आहे…',
+  overviewFailed: 'आकडेवारी मोजता आली नाही. कनेक्शनसह पुन्हा प्रयत्न करा.',
+  overviewRefresh: 'रिफ्रेश करा',
+  overviewExported: 'आढावा CSV मध्ये एक्सपोर्ट केला',
+  overviewNone: 'जिल्हा आढावा फक्त पर्यवेक्षकांना दाखवला जातो.',
+  historySummary: ({ count, atRisk, period }) =>
+    `${count} ${count === 1 ? 'मूल्यांकन' : 'मूल्यांकने'}, ${atRisk} जोखमीत (${period})`,
+  historyUnreadable: ({ count }) =>
+    count === 1
+      ? '1 सेव्ह केलेले मूल्यांकन वाचता आले नाही आणि बाजूला ठेवले.'
+      : `${count} सेव्ह केलेली मूल्यांकने वाचता आली नाहीत आणि बाजूला ठेवली.`,
+  csvExported: ({ count }) => `${count} ${count === 1 ? 'मूल्यांकन' : 'मूल्यांकने'} CSV मध्ये एक्सपोर्ट केली`,
 };

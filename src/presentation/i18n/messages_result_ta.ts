@@ -5,6 +5,12 @@ import type { ResultMessages } from './messages_result_en';
 // Reached only through the Tamil catalogue, so it loads only when Tamil is chosen. Units,
 // abbreviations (BMI, MAP, IVF), guideline names and sources stay as they are written.
 export const RESULT_MESSAGES_TA: ResultMessages = {
+  languageOfferTitle: ({ name }) => `${name} பயன்படுத்தவா?`,
+  languageOfferText: ({ name }) =>
+    `நீங்கள் தேர்ந்தெடுத்த மாநிலத்தின் முதன்மை மொழி ${name}. செயலியின் எல்லா உரைகளையும் இந்த மொழியில் காட்டலாம்.`,
+  languageOfferSwitch: ({ name }) => `${name} பயன்படுத்தவும்`,
+  languageOfferKeep: ({ name }) => `${name} தொடரட்டும்`,
+
   whyThisScore: 'இந்த ஸ்கோர் ஏன்',
   detailsNotRecorded:
     'இந்த மதிப்பீட்டின் விவரங்கள் பதிவாகவில்லை: கணக்கில் எடுத்த காரணிகளை ஆப் சேமிக்கத் தொடங்கும் முன் இது சேமிக்கப்பட்டது.',
@@ -137,4 +143,40 @@ export const RESULT_MESSAGES_TA: ResultMessages = {
     `${count} ${count === 1 ? 'மதிப்பீடு' : 'மதிப்பீடுகள்'} இந்தச் சாதனத்திலிருந்து நீக்கப்பட்டன.`,
   deleteThemFromDevice: 'அவற்றை இந்தச் சாதனத்திலிருந்து நீக்கு',
   guestRecordsNotDeleted: 'மதிப்பீடுகளை இந்தச் சாதனத்திலிருந்து நீக்க முடியவில்லை.',
+  overviewTitle: 'மாவட்ட நிலவரம்',
+  overviewThisDevice: 'இந்தச் சாதனம்',
+  overviewThisDeviceText:
+    'இந்தச் சாதனத்தைப் பயன்படுத்திய ஒவ்வொரு வழங்குநரும் இதில் சேமித்த மதிப்பீடுகள். எண்ணிக்கை மட்டும்.',
+  overviewDistrictText: 'கிளவுடை அடைந்த உங்கள் மாவட்ட மதிப்பீடுகள். எண்ணிக்கை மட்டும்.',
+  overviewPeriod: 'காலம்',
+  overviewWeeks4: 'கடந்த 4 வாரங்கள்',
+  overviewWeeks12: 'கடந்த 12 வாரங்கள்',
+  overviewMonths12: 'கடந்த 12 மாதங்கள்',
+  overviewAssessed: 'மதிப்பிட்ட பெண்கள்',
+  overviewAtRisk: 'ஆபத்து உள்ளவர்கள்',
+  overviewShare: 'ஆபத்து உள்ளவர் சதவீதம்',
+  overviewAtRiskOf: ({ percent }) => `மதிப்பிட்ட பெண்களில் ${percent}%`,
+  overviewByWeek: 'வாரவாரியாக',
+  overviewByMonth: 'மாதவாரியாக',
+  overviewWeekFrom: 'வாரத் தொடக்கம்',
+  overviewMonth: 'மாதம்',
+  overviewByFacility: 'சுகாதார நிலைய வகைவாரியாக',
+  overviewByCategory: 'வழங்குநர் வகைவாரியாக',
+  overviewFacilityType: 'சுகாதார நிலைய வகை',
+  overviewCategory: 'வழங்குநர் வகை',
+  overviewChart: 'மதிப்பிட்ட பெண்களும் ஆபத்து உள்ளவர்களும்',
+  overviewFiguresOf: ({ time }) => `${time} நிலவரப்படி எண்ணிக்கை`,
+  overviewOffline: ({ time }) => `ஆஃப்லைன்: இவை ${time} நிலவரப்படியான எண்ணிக்கை. புதுப்பிக்க இணைப்பு தேவை.`,
+  overviewOfflineNone: 'ஆஃப்லைன்: எண்ணிக்கையைக் கணக்கிட இணைப்பு தேவை.',
+  overviewCounting: 'எண்ணுகிறது…',
+  overviewFailed: 'எண்ணிக்கையைக் கணக்கிட முடியவில்லை. இணைப்புடன் மீண்டும் முயலுங்கள்.',
+  overviewRefresh: 'புதுப்பி',
+  overviewExported: 'நிலவரம் CSV-ஆக எக்ஸ்போர்ட் செய்யப்பட்டது',
+  overviewNone: 'மாவட்ட நிலவரம் மேற்பார்வையாளர்களுக்கு மட்டுமே காட்டப்படும்.',
+  historySummary: ({ count, atRisk, period }) =>
+    `${count} ${count === 1 ? 'மதிப்பீடு' : 'மதிப்பீடுகள்'}, ${atRisk} ஆபத்து உள்ளவை, ${period}`,
+  historyUnreadable: ({ count }) =>
+    `சேமித்த ${count} ${count === 1 ? 'மதிப்பீட்டைப்' : 'மதிப்பீடுகளைப்'} படிக்க முடியவில்லை; அவை தனியே வைக்கப்பட்டன.`,
+  csvExported: ({ count }) =>
+    `${count} ${count === 1 ? 'மதிப்பீடு' : 'மதிப்பீடுகள்'} CSV-ஆக எக்ஸ்போர்ட் செய்யப்பட்டன`,
 };

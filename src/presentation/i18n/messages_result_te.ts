@@ -5,6 +5,12 @@ import type { ResultMessages } from './messages_result_en';
 // Reached only through the Telugu catalogue, so it loads only when Telugu is chosen. Units,
 // abbreviations (BMI, MAP, IVF), guideline names and sources stay as they are written.
 export const RESULT_MESSAGES_TE: ResultMessages = {
+  languageOfferTitle: ({ name }) => `${name} ఉపయోగించాలా?`,
+  languageOfferText: ({ name }) =>
+    `మీరు ఎంచుకున్న రాష్ట్రం ప్రధాన భాష ${name}. యాప్‌లోని అన్ని పాఠాలను ఈ భాషలో చూపవచ్చు.`,
+  languageOfferSwitch: ({ name }) => `${name} ఉపయోగించండి`,
+  languageOfferKeep: ({ name }) => `${name} కొనసాగించండి`,
+
   whyThisScore: 'ఈ స్కోర్ ఎందుకు',
   detailsNotRecorded: 'ఈ అంచనా వివరాలు నమోదు కాలేదు: లెక్కలోకి వచ్చిన కారకాలను యాప్ దాచడం మొదలుపెట్టక ముందే ఇది సేవ్ అయింది.',
   detailsNotRecordedShort: 'ఈ అంచనా వివరాలు నమోదు కాలేదు.',
@@ -130,4 +136,41 @@ export const RESULT_MESSAGES_TE: ResultMessages = {
     count === 1 ? '1 అంచనా ఈ పరికరం నుంచి తొలగించబడింది.' : `${count} అంచనాలు ఈ పరికరం నుంచి తొలగించబడ్డాయి.`,
   deleteThemFromDevice: 'వాటిని ఈ పరికరం నుంచి తొలగించండి',
   guestRecordsNotDeleted: 'అంచనాలను ఈ పరికరం నుంచి తొలగించలేకపోయాం.',
+  overviewTitle: 'జిల్లా గణాంకాలు',
+  overviewThisDevice: 'ఈ పరికరం',
+  overviewThisDeviceText: 'ఈ పరికరాన్ని వాడిన ప్రతి ప్రదాత ఇందులో సేవ్ చేసిన అంచనాలు. లెక్కలు మాత్రమే.',
+  overviewDistrictText: 'క్లౌడ్‌కు చేరిన మీ జిల్లా అంచనాలు. లెక్కలు మాత్రమే.',
+  overviewPeriod: 'కాలం',
+  overviewWeeks4: 'గత 4 వారాలు',
+  overviewWeeks12: 'గత 12 వారాలు',
+  overviewMonths12: 'గత 12 నెలలు',
+  overviewAssessed: 'అంచనా వేసిన మహిళలు',
+  overviewAtRisk: 'ముప్పు ఉన్నవారు',
+  overviewShare: 'ముప్పు ఉన్నవారి శాతం',
+  overviewAtRiskOf: ({ percent }) => `అంచనా వేసిన మహిళల్లో ${percent}%`,
+  overviewByWeek: 'వారం వారీగా',
+  overviewByMonth: 'నెల వారీగా',
+  overviewWeekFrom: 'వారం మొదలు',
+  overviewMonth: 'నెల',
+  overviewByFacility: 'ఆరోగ్య కేంద్రం రకం వారీగా',
+  overviewByCategory: 'ప్రదాత వర్గం వారీగా',
+  overviewFacilityType: 'ఆరోగ్య కేంద్రం రకం',
+  overviewCategory: 'ప్రదాత వర్గం',
+  overviewChart: 'అంచనా వేసిన మహిళలు, ముప్పు ఉన్నవారు',
+  overviewFiguresOf: ({ time }) => `${time} నాటి గణాంకాలు`,
+  overviewOffline: ({ time }) => `ఆఫ్‌లైన్: ఇవి ${time} నాటి గణాంకాలు. రిఫ్రెష్ చేయడానికి కనెక్షన్ అవసరం.`,
+  overviewOfflineNone: 'ఆఫ్‌లైన్: గణాంకాలు లెక్కించడానికి కనెక్షన్ అవసరం.',
+  overviewCounting: 'లెక్కిస్తోంది…',
+  overviewFailed: 'గణాంకాలు లెక్కించలేకపోయాం. కనెక్షన్‌తో మళ్లీ ప్రయత్నించండి.',
+  overviewRefresh: 'రిఫ్రెష్ చేయండి',
+  overviewExported: 'గణాంకాలు CSVకి ఎక్స్‌పోర్ట్ అయ్యాయి',
+  overviewNone: 'జిల్లా గణాంకాలు సూపర్‌వైజర్లకు మాత్రమే కనిపిస్తాయి.',
+  historySummary: ({ count, atRisk, period }) =>
+    `${count} ${count === 1 ? 'అంచనా' : 'అంచనాలు'}, ${atRisk} ముప్పు ఉన్నవి, ${period}`,
+  historyUnreadable: ({ count }) =>
+    count === 1
+      ? 'సేవ్ చేసిన 1 అంచనాను చదవలేకపోయాం; దాన్ని పక్కన పెట్టాం.'
+      : `సేవ్ చేసిన ${count} అంచనాలను చదవలేకపోయాం; వాటిని పక్కన పెట్టాం.`,
+  csvExported: ({ count }) =>
+    count === 1 ? '1 అంచనా CSVకి ఎక్స్‌పోర్ట్ అయింది' : `${count} అంచనాలు CSVకి ఎక్స్‌పోర్ట్ అయ్యాయి`,
 };

@@ -1,14 +1,15 @@
 import { en, type Messages } from './messages_en';
 import { RESULT_MESSAGES_EN, type ResultMessages } from './messages_result_en';
-import { useMessages } from './use_messages';
+import type { Language } from './language_provider';
+import { useLanguage, useMessages } from './use_messages';
 
 /** The result texts of a catalogue: its own, else the English ones. */
 export function resultMessagesOf(m: Messages = en): ResultMessages {
   return m.resultTexts ?? RESULT_MESSAGES_EN;
 }
 
-/** The app's catalogue and its texts around a result. */
-export function useResultMessages(): { m: Messages; r: ResultMessages } {
+/** The app's catalogue, its texts around a result and its language (for dates). */
+export function useResultMessages(): { m: Messages; r: ResultMessages; language: Language } {
   const m = useMessages();
-  return { m, r: resultMessagesOf(m) };
+  return { m, r: resultMessagesOf(m), language: useLanguage() };
 }

@@ -11,6 +11,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MedicalServicesRounded from '@mui/icons-material/MedicalServicesRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { AppBarTitle } from '../ui/app_bar_title';
+import { fitWords, WHOLE_WORDS } from '../ui/text_fit';
 import { contrastColor } from '../ui/contrast';
 import { debugLog, errorText, Exception, logError } from '../../core/logging';
 import { useMessenger } from '../ui/messenger';
@@ -165,7 +166,12 @@ export function CombinedSetupScreen({
         >
           <AnimatedCard delay={100}>
             <Box sx={{ pt: 1 }}>
-              <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+              <Typography
+                variant="titleLarge"
+                component="h2"
+                // Large text shrinks the greeting rather than break its longest word.
+                sx={{ fontWeight: 700, fontSize: fitWords(1.375, 72, 9.5), ...WHOLE_WORDS }}
+              >
                 {m.helloCareGiver}
               </Typography>
               <Typography variant="bodyMedium" component="p" sx={{ mt: 1, whiteSpace: 'pre-line' }}>

@@ -11,6 +11,7 @@ import credits from '../../../content/credits.json';
 import { AppBarTitle } from '../ui/app_bar_title';
 import { contrastColor } from '../ui/contrast';
 import { pxToRem } from '../ui/theme';
+import { fitWords, WHOLE_WORDS } from '../ui/text_fit';
 import { errorText, logError } from '../../core/logging';
 import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
@@ -18,6 +19,7 @@ import { useRead } from '../../core/provider_scope';
 import { useMounted } from '../ui/use_mounted';
 import { AppProvider } from '../providers/app_provider';
 import { useAppDrawer } from '../widgets/app_drawer';
+import { StateLanguageOffer } from '../widgets/state_language_offer';
 import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
 import { useMessages } from '../i18n/use_messages';
@@ -144,6 +146,7 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
               gap: 2,
             }}
           >
+            <StateLanguageOffer />
             <Box
               sx={{
                 display: 'flex',
@@ -175,7 +178,12 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
               {m.acceptedBy}
             </Typography>
 
-            <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
+            <Typography
+              variant="titleMedium"
+              component="h3"
+              // Large text shrinks the title rather than break its longest word (Tamil's run long).
+              sx={{ fontWeight: 700, fontSize: fitWords(1, 72, 11.5), ...WHOLE_WORDS }}
+            >
               {m.guidelineTitle}
             </Typography>
 
@@ -214,7 +222,8 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
           startIcon={<CheckCircleRounded sx={{ fontSize: 20 }} />}
           sx={{
             minHeight: 54,
-            fontSize: pxToRem(16),
+            // At large text the label shrinks to keep its longest word on one line.
+            fontSize: fitWords(1, 92, 9.5),
             flexShrink: 0,
             '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
           }}

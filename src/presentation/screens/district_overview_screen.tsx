@@ -19,8 +19,10 @@ import {
   type OverviewScope,
 } from '../../data/overview/overview_figures';
 import { saveTextFile } from '../../platform/share';
+import { resultMessagesOf } from '../i18n/use_result_messages';
 import type { Messages } from '../i18n/messages_en';
-import { useMessages } from '../i18n/use_messages';
+import { useLanguage, useMessages } from '../i18n/use_messages';
+import { formatDateTime } from '../i18n/dates';
 import { usePlaceLabels } from '../i18n/use_place_labels';
 import { OverviewProvider } from '../providers/overview_provider';
 import { useMessenger } from '../ui/messenger';
@@ -28,7 +30,6 @@ import { BackScreen } from '../widgets/back_app_bar';
 import { BarChart, FiguresTable, Headline, barLabel } from './overview/overview_parts';
 import { FILTER_TOGGLE_SX } from './past_assessments/history_filters';
 import { FACILITY_TYPES, PROVIDER_CATEGORIES } from './registration_choices';
-import { formatDateTime } from './result/result_summary';
 
 const ROWS = { facilityTypes: FACILITY_TYPES, providerCategories: PROVIDER_CATEGORIES };
 
@@ -41,7 +42,8 @@ interface Shown {
 }
 
 function periodLabel(period: OverviewPeriod, m: Messages): string {
-  return { weeks4: m.overviewWeeks4, weeks12: m.overviewWeeks12, months12: m.overviewMonths12 }[
+  const r = resultMessagesOf(m);
+  return { weeks4: r.overviewWeeks4, weeks12: r.overviewWeeks12, months12: r.overviewMonths12 }[
     period
   ];
 }
@@ -71,6 +73,8 @@ function isOffline(error: unknown): boolean {
  */
 export function DistrictOverviewScreen() {
   const m = useMessages();
+  const r = resultMessagesOf(m);
+  const language = useLanguage();
   const places = usePlaceLabels();
   const overview = useWatch(OverviewProvider);
   const messenger = useMessenger();
@@ -114,7 +118,7 @@ export function DistrictOverviewScreen() {
           status: 'counting',
         };
   const { figures, status } = current;
-  const time = figures ? formatDateTime(new Date(figures.fetchedAt), m.monthNames) : null;
+  const time = figures ? formatDateTime(new Date(figures.fetchedAt), language) : null;
 
   async function exportCsv(): Promise<void> {
     if (!scope || !figures) return;
@@ -127,7 +131,7 @@ export function DistrictOverviewScreen() {
     if (outcome === 'dismissed') return;
     const failed = outcome === 'failed';
     messenger.showSnackBar({
-      message: failed ? m.csvNotWritten : m.overviewExported,
+      message: failed ? m.csvNotWritten : r.overviewExported,
       color: failed ? '#C62828' : '#2E7D32',
       icon: failed ? <ErrorOutlineIcon /> : <CheckCircleOutlineIcon />,
       durationMs: failed ? 5000 : 4000,
@@ -137,32 +141,32 @@ export function DistrictOverviewScreen() {
 
   const statusText =
     status === 'counting'
-      ? m.overviewCounting
+      ? r.overviewCounting
       : status === 'offline'
         ? time
-          ? m.overviewOffline({ time })
-          : m.overviewOfflineNone
+          ? r.overviewOffline({ time })
+          : r.overviewOfflineNone
         : status === 'failed'
-          ? m.overviewFailed
+          ? r.overviewFailed
           : time
-            ? m.overviewFiguresOf({ time })
+            ? r.overviewFiguresOf({ time })
             : '';
 
   return (
-    <BackScreen title={m.overviewTitle} testId="district-overview-screen">
+    <BackScreen title={r.overviewTitle} testId="district-overview-screen">
       {scope === null ? (
         <Typography variant="bodyLarge" data-testid="overview-none">
-          {m.overviewNone}
+          {r.overviewNone}
         </Typography>
       ) : (
         <>
           <Typography variant="titleLarge" component="h1" data-testid="overview-scope">
             {scope.kind === 'device'
-              ? m.overviewThisDevice
+              ? r.overviewThisDevice
               : `${places.district(scope.state, scope.district)}, ${places.state(scope.state)}`}
           </Typography>
           <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mb: 2 }}>
-            {scope.kind === 'device' ? m.overviewThisDeviceText : m.overviewDistrictText}
+            {scope.kind === 'device' ? r.overviewThisDeviceText : r.overviewDistrictText}
           </Typography>
           <ToggleButtonGroup
             exclusive
@@ -170,7 +174,7 @@ export function DistrictOverviewScreen() {
             color="primary"
             size="small"
             value={period}
-            aria-label={m.overviewPeriod}
+            aria-label={r.overviewPeriod}
             onChange={(_event, value: OverviewPeriod | null) => {
               if (value !== null) setPeriod(value);
             }}
@@ -203,20 +207,20 @@ export function DistrictOverviewScreen() {
                 onClick={() => setAttempt((n) => n + 1)}
                 sx={{ minHeight: 48, flex: '0 0 auto' }}
               >
-                {m.overviewRefresh}
+                {r.overviewRefresh}
               </Button>
             ) : null}
           </Box>
           <Headline total={figures?.total ?? null} m={m} />
           {figures ? (
             <>
-              <BarChart bars={figures.bars} period={figures.period} m={m} />
+              <BarChart bars={figures.bars} period={figures.period} m={m} language={language} />
               <FiguresTable
-                caption={figures.period === 'months12' ? m.overviewByMonth : m.overviewByWeek}
-                first={figures.period === 'months12' ? m.overviewMonth : m.overviewWeekFrom}
+                caption={figures.period === 'months12' ? r.overviewByMonth : r.overviewByWeek}
+                first={figures.period === 'months12' ? r.overviewMonth : r.overviewWeekFrom}
                 rows={figures.bars.map((bar) => ({
                   key: String(bar.from),
-                  label: barLabel(bar, figures.period, m),
+                  label: barLabel(bar, figures.period, language),
                   assessed: bar.assessed,
                   atRisk: bar.atRisk,
                 }))}
@@ -224,8 +228,8 @@ export function DistrictOverviewScreen() {
                 testId="overview-bars-table"
               />
               <FiguresTable
-                caption={m.overviewByFacility}
-                first={m.overviewFacilityType}
+                caption={r.overviewByFacility}
+                first={r.overviewFacilityType}
                 rows={figures.facilityTypes.map((row) => ({
                   ...row,
                   key: row.value,
@@ -235,8 +239,8 @@ export function DistrictOverviewScreen() {
                 testId="overview-facility-table"
               />
               <FiguresTable
-                caption={m.overviewByCategory}
-                first={m.overviewCategory}
+                caption={r.overviewByCategory}
+                first={r.overviewCategory}
                 rows={figures.providerCategories.map((row) => ({
                   ...row,
                   key: row.value,

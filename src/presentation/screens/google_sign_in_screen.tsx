@@ -22,7 +22,7 @@ import { takeEarlyTap } from '../ui/early_tap';
 import { CssEntrance } from '../widgets/css_entrance';
 import { chooseLanguage, LanguageChoice } from '../widgets/language_choice';
 import { useMessages } from '../i18n/use_messages';
-import { LanguageProvider } from '../i18n/language_provider';
+import { isLanguage, LanguageProvider } from '../i18n/language_provider';
 import { signInErrorText } from './sign_in_errors';
 import { useScreens } from './screens';
 
@@ -64,8 +64,9 @@ export function GoogleSignInScreen() {
     const tap = takeEarlyTap();
     if (tap === 'google') void _signIn(provider);
     else if (tap === 'guest') void _continueAsGuest(provider);
-    else if (tap === 'language-hi' || tap === 'language-en') {
-      void chooseLanguage(language, tap === 'language-hi' ? 'hi' : 'en');
+    else if (tap?.startsWith('language-')) {
+      const chosen = tap.slice('language-'.length);
+      if (isLanguage(chosen)) void chooseLanguage(language, chosen);
     }
   });
   useLayoutEffect(() => actOnEarlyTap(), []);
@@ -95,7 +96,9 @@ export function GoogleSignInScreen() {
             width: '100%',
             maxWidth: 480,
             mx: 'auto',
-            px: 3,
+            // 16 px to the phone's edges: at 200 % text the longest button word (Tamil's
+            // "guest") needs the room on a 360 px screen.
+            px: 2,
             py: 4,
             display: 'flex',
             flexDirection: 'column',

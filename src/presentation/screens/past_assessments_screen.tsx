@@ -25,7 +25,7 @@ import { useMessenger } from '../ui/messenger';
 import { useNavigator } from '../ui/navigator';
 import { HistoryFilters, periodLabels } from './past_assessments/history_filters';
 import { HISTORY_ROWS_SX, HistoryRow } from './past_assessments/history_row';
-import { formatDateTime } from './result/result_summary';
+import { formatDateTime } from '../i18n/dates';
 import { useScreens } from './screens';
 import { en, type Messages } from '../i18n/messages_en';
 import type { ResultMessages } from '../i18n/messages_result_en';
@@ -70,11 +70,11 @@ export function summaryText(
   period: string,
   m: Messages = en,
 ): string {
-  return m.historySummary({ count, atRisk, period });
+  return resultMessagesOf(m).historySummary({ count, atRisk, period });
 }
 
 export function unreadableText(count: number, m: Messages = en): string {
-  return m.historyUnreadable({ count });
+  return resultMessagesOf(m).historyUnreadable({ count });
 }
 
 export function unownedText(count: number, m: Messages = en): string {
@@ -105,7 +105,7 @@ export function PastAssessmentsScreen() {
   const navigator = useNavigator();
   const screens = useScreens();
   const messenger = useMessenger();
-  const { m, r } = useResultMessages();
+  const { m, r, language } = useResultMessages();
   const [stored, setStored] = useState(() => readStored(app));
   const [openedFor] = useState(stored.uid);
   // The list is only ever the signed-in account's: another account's is read in its place.
@@ -186,7 +186,7 @@ export function PastAssessmentsScreen() {
     } else if (outcome !== 'dismissed') {
       const n = exported.length;
       messenger.showSnackBar({
-        message: m.csvExported({ count: n }),
+        message: r.csvExported({ count: n }),
         color: '#2E7D32',
         icon: <CheckCircleOutlineIcon />,
         durationMs: 4000,
@@ -339,6 +339,7 @@ export function PastAssessmentsScreen() {
                   onDelete={askDelete}
                   m={m}
                   r={r}
+                  language={language}
                 />
               ))}
             </Box>
@@ -376,7 +377,7 @@ function DeleteRecordDialog({
   cloudCopy: CloudCopy;
   onAnswer: (confirmed: boolean | null) => void;
 }) {
-  const { m, r } = useResultMessages();
+  const { r, language } = useResultMessages();
   // The last record asked about stays in the dialog while it closes.
   const [shown, setShown] = useState(record);
   if (record !== null && record !== shown) setShown(record);
@@ -391,7 +392,7 @@ function DeleteRecordDialog({
         <>
           <DialogText>
             {r.deleteRecordWhat({
-              when: formatDateTime(shown.timestamp, m.monthNames),
+              when: formatDateTime(shown.timestamp, language),
               score: shown.finalScore,
             })}
           </DialogText>

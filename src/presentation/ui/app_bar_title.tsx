@@ -18,7 +18,6 @@ export function AppBarTitle({
   return (
     <Typography
       component="h1"
-      noWrap
       {...rest}
       sx={[
         {
@@ -26,7 +25,14 @@ export function AppBarTitle({
           left: '50%',
           top: '50%',
           transform: 'translate(-50%, -50%)',
+          // One line where the title fits; a title too long for the bar (some languages'
+          // words run long) takes a second line, between words, and is cut only after it.
+          width: 'max-content',
           maxWidth: `calc(100% - ${2 * sideRoom}px)`,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
           textAlign: 'center',
           color: 'inherit',
           fontSize: '1.25rem',

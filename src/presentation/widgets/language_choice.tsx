@@ -20,10 +20,10 @@ export function chooseLanguage(provider: LanguageProvider, language: Language): 
 }
 
 /**
- * The app's language as two joined buttons, each named in its own language. It is on the
- * sign-in screen too, so it is made of the parts that screen has already loaded. With
- * `earlyTap`, a tap on the page built in at build time, before the app has taken it over, is
- * kept for it.
+ * The app's language as a grid of buttons, each named in its own language, as many to a row
+ * as fit (fewer at large text). It is on the sign-in screen too, so it is made of the parts
+ * that screen has already loaded. With `earlyTap`, a tap on the page built in at build time,
+ * before the app has taken it over, is kept for it.
  */
 export function LanguageChoice({
   icon,
@@ -36,28 +36,27 @@ export function LanguageChoice({
   const provider = useWatch(LanguageProvider);
   const labelId = useId();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        columnGap: 1,
-        px: icon ? 2 : 0,
-        minHeight: 56,
-        flexWrap: 'wrap',
-      }}
-    >
-      {icon}
-      <Typography id={labelId} variant="bodyLarge" component="span" sx={{ flex: 1 }}>
-        {provider.messages.language}
-      </Typography>
+    <Box sx={{ px: icon ? 2 : 0, py: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+        {icon}
+        <Typography id={labelId} variant="bodyLarge" component="span">
+          {provider.messages.language}
+        </Typography>
+      </Box>
       <Box
-        // Named by the label beside it, which a fieldset would want inside it as its legend.
+        // Named by the label above it, which a fieldset would want inside it as its legend.
         // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role
         role="group"
         aria-labelledby={labelId}
-        sx={{ display: 'inline-flex' }}
+        sx={{
+          mt: 1,
+          display: 'grid',
+          // In rem, so that large text gives each name the room it needs.
+          gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 6rem), 1fr))',
+          gap: 1,
+        }}
       >
-        {LANGUAGES.map((language, index) => {
+        {LANGUAGES.map((language) => {
           const chosen = language === provider.language;
           return (
             <Button
@@ -72,18 +71,15 @@ export function LanguageChoice({
               }}
               sx={{
                 minHeight: 48,
-                minWidth: 64,
-                px: 1.5,
+                minWidth: 0,
+                px: 1,
                 textTransform: 'none',
                 fontWeight: chosen ? 700 : 500,
-                borderColor: 'divider',
+                borderRadius: 2,
+                borderColor: chosen ? 'text.primary' : 'divider',
                 color: chosen ? 'text.primary' : 'text.secondary',
                 bgcolor: chosen ? 'action.selected' : 'transparent',
-                '&:hover': { borderColor: 'divider' },
-                borderRadius: 0,
-                ...(index === 0
-                  ? { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 }
-                  : { borderTopRightRadius: 8, borderBottomRightRadius: 8, ml: '-1px' }),
+                '&:hover': { borderColor: chosen ? 'text.primary' : 'divider' },
               }}
             >
               {LANGUAGE_NAMES[language]}

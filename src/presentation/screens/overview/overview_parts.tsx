@@ -12,16 +12,18 @@ import {
   type OverviewCount,
   type OverviewPeriod,
 } from '../../../data/overview/overview_figures';
+import { resultMessagesOf } from '../../i18n/use_result_messages';
 import type { Messages } from '../../i18n/messages_en';
+import { dayAndMonth, monthAndYear } from '../../i18n/dates';
+import type { Language } from '../../i18n/language_provider';
 
 export const ASSESSED_COLOR = '#1565C0';
 export const AT_RISK_COLOR = '#C62828';
 
 /** A bar's label: the first day of its week, or its month. */
-export function barLabel(bar: OverviewBar, period: OverviewPeriod, m: Messages): string {
+export function barLabel(bar: OverviewBar, period: OverviewPeriod, language: Language): string {
   const start = new Date(bar.from);
-  const month = m.monthNames[start.getMonth()] ?? '';
-  return period === 'months12' ? `${month} ${start.getFullYear()}` : `${start.getDate()} ${month}`;
+  return period === 'months12' ? monthAndYear(start, language) : dayAndMonth(start, language);
 }
 
 export function shareText(count: OverviewCount): string {
@@ -32,6 +34,7 @@ export function shareText(count: OverviewCount): string {
 
 /** The two headline figures: women assessed, and at risk with their share. */
 export function Headline({ total, m }: { total: OverviewCount | null; m: Messages }) {
+  const r = resultMessagesOf(m);
   const percent = total === null ? null : atRiskPercent(total);
   const tile = (label: string, value: string, note: string, color: string, testId: string) => (
     <Paper
@@ -53,16 +56,16 @@ export function Headline({ total, m }: { total: OverviewCount | null; m: Message
   return (
     <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
       {tile(
-        m.overviewAssessed,
+        r.overviewAssessed,
         total ? String(total.assessed) : '–',
         '',
         ASSESSED_COLOR,
         'overview-assessed',
       )}
       {tile(
-        m.overviewAtRisk,
+        r.overviewAtRisk,
         total ? String(total.atRisk) : '–',
-        percent === null ? '' : m.overviewAtRiskOf({ percent }),
+        percent === null ? '' : r.overviewAtRiskOf({ percent }),
         AT_RISK_COLOR,
         'overview-at-risk',
       )}
@@ -78,11 +81,14 @@ export function BarChart({
   bars,
   period,
   m,
+  language,
 }: {
   bars: readonly OverviewBar[];
   period: OverviewPeriod;
   m: Messages;
+  language: Language;
 }) {
+  const r = resultMessagesOf(m);
   const width = 320;
   const height = 150;
   const axis = 22;
@@ -138,7 +144,7 @@ export function BarChart({
               />
               {i % labelEvery === 0 ? (
                 <text x={x} y={height - 6} fontSize={10} fill="#424242" textAnchor="middle">
-                  {barLabel(bar, period, m)}
+                  {barLabel(bar, period, language)}
                 </text>
               ) : null}
             </g>
@@ -147,8 +153,8 @@ export function BarChart({
       </svg>
       <Box sx={{ display: 'flex', gap: 2, mt: 0.5, flexWrap: 'wrap' }}>
         {[
-          [m.overviewAssessed, ASSESSED_COLOR],
-          [m.overviewAtRisk, AT_RISK_COLOR],
+          [r.overviewAssessed, ASSESSED_COLOR],
+          [r.overviewAtRisk, AT_RISK_COLOR],
         ].map(([label, color]) => (
           <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
             <Box sx={{ width: 12, height: 12, bgcolor: color, borderRadius: '2px' }} />
@@ -179,6 +185,7 @@ export function FiguresTable({
   m: Messages;
   testId: string;
 }) {
+  const r = resultMessagesOf(m);
   const cell = { px: 1, py: 0.75 } as const;
   return (
     <Box component="section" aria-label={caption} sx={{ mt: 3 }}>
@@ -190,13 +197,13 @@ export function FiguresTable({
           <TableRow>
             <TableCell sx={{ ...cell, width: '40%' }}>{first}</TableCell>
             <TableCell sx={cell} align="right">
-              {m.overviewAssessed}
+              {r.overviewAssessed}
             </TableCell>
             <TableCell sx={cell} align="right">
-              {m.overviewAtRisk}
+              {r.overviewAtRisk}
             </TableCell>
             <TableCell sx={cell} align="right">
-              {m.overviewShare}
+              {r.overviewShare}
             </TableCell>
           </TableRow>
         </TableHead>

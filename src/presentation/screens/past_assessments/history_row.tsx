@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
 import { isAtRiskRecord } from '../../../domain/record_history';
-import { formatDateTime } from '../result/result_summary';
+import { formatDateTime } from '../../i18n/dates';
+import type { Language } from '../../i18n/language_provider';
 import { GREEN_PALETTE, RED_PALETTE } from '../result/result_sections';
 import { cssColor } from '../../ui/theme';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
@@ -109,6 +110,7 @@ export const HistoryRow = memo(function HistoryRow({
   onDelete,
   m,
   r,
+  language,
 }: {
   record: AssessmentRecordModel;
   onOpen: (record: AssessmentRecordModel) => void;
@@ -116,9 +118,10 @@ export const HistoryRow = memo(function HistoryRow({
   /** The texts, handed down so that a row itself subscribes to nothing. */
   m: Messages;
   r: ResultMessages;
+  language: Language;
 }) {
   const atRisk = isAtRiskRecord(record);
-  const when = formatDateTime(record.timestamp, m.monthNames);
+  const when = formatDateTime(record.timestamp, language);
   return (
     <li
       data-testid="history-row"

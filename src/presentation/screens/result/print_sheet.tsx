@@ -12,7 +12,8 @@ import { answeredNoLine } from './explanation_card';
 import { measurementLines, pressureNotes } from './measurement_texts';
 import { criterionText, decidingGroups, disagreementText, statusText } from './crosscheck_texts';
 import { recommendationText, verdictText } from './result_sections';
-import { formatDateTime, type ProviderDetails, type ResultDetails } from './result_summary';
+import { formatDateTime } from '../../i18n/dates';
+import type { ProviderDetails, ResultDetails } from './result_summary';
 import { factorLabel, guidelineText, weightName } from './result_texts';
 
 // On screen the sheet is hidden; in print it is the only thing on the page, on one A4 sheet.
@@ -124,7 +125,7 @@ export function PrintSheet({
   patientLabel: string;
   checks: readonly GuidelineCheck[] | null;
 }) {
-  const { m, r } = useResultMessages();
+  const { m, r, language } = useResultMessages();
   const places = usePlaceLabels();
   const { explanation } = details;
   const label = patientLabel.trim();
@@ -144,7 +145,7 @@ export function PrintSheet({
         }}
       >
         <h1 style={{ margin: 0, fontSize: '15pt' }}>HDP Velmorin Score</h1>
-        <p style={text}>{formatDateTime(details.completedAt, m.monthNames)}</p>
+        <p style={text}>{formatDateTime(details.completedAt, language)}</p>
       </header>
       <p style={{ ...text, marginTop: '2mm' }}>{providerLine(provider, m, r, places)}</p>
       {label === '' ? null : <p style={text}>{r.printPatient({ label })}</p>}

@@ -151,7 +151,7 @@ export function ResultExtras({
 }) {
   const messenger = useMessenger();
   const mounted = useMounted();
-  const { m, r } = useResultMessages();
+  const { m, r, language } = useResultMessages();
   const provider = useProviderDetails(details);
   const { label, change, save, canStore } = usePatientLabel(
     details,
@@ -175,7 +175,7 @@ export function ResultExtras({
   async function _share(): Promise<void> {
     const outcome = await shareText(
       'HDP Velmorin Score',
-      shareSummary(score, isAtRisk, details, shareLabel ? label : '', m, checks),
+      shareSummary(score, isAtRisk, details, shareLabel ? label : '', m, checks, language),
     );
     if (!mounted.current) return;
     if (outcome === 'copied') {

@@ -1,3 +1,5 @@
+import { formatDateTime } from '../../i18n/dates';
+import type { Language } from '../../i18n/language_provider';
 import type { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
 import { en, type Messages } from '../../i18n/messages_en';
 import { resultMessagesOf } from '../../i18n/use_result_messages';
@@ -39,17 +41,6 @@ export interface ProviderDetails {
   readonly state: string;
 }
 
-const MONTHS = en.monthNames;
-
-/** Local date and time as "30 Dec 2026, 09:05" on every device; month names as `months` give them. */
-export function formatDateTime(date: Date, months: readonly string[] = MONTHS): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getDate()} ${months[date.getMonth()] ?? ''} ${date.getFullYear()}, ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
-  );
-}
-
 /** The counted factors as one line: "Chronic hypertension (+3), First pregnancy (+1)". */
 export function factorsLine(explanation: ScoreExplanation | null, m: Messages = en): string {
   const r = resultMessagesOf(m);
@@ -73,6 +64,7 @@ export function shareSummary(
   patientLabel: string,
   m: Messages = en,
   checks: readonly GuidelineCheck[] | null = null,
+  language: Language = 'en',
 ): string {
   const r = resultMessagesOf(m);
   const label = patientLabel.trim();
@@ -91,7 +83,7 @@ export function shareSummary(
           r.shareCrossCheck,
           ...checks.map((check) => guidelineLine(check, r)),
         ]),
-    r.shareDate({ date: formatDateTime(details.completedAt, m.monthNames) }),
+    r.shareDate({ date: formatDateTime(details.completedAt, language) }),
     `${m.importantNotice}: ${m.noticeText}`,
   ].join('\n');
 }

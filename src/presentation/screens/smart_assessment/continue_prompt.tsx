@@ -5,31 +5,29 @@ import Typography from '@mui/material/Typography';
 import HistoryIcon from '@mui/icons-material/History';
 import type { AssessmentDraftModel } from '../../../data/models/assessment_draft_model';
 import { cssColor } from '../../ui/theme';
-import { en } from '../../i18n/messages_en';
 import { QUESTIONNAIRE_EN } from '../../i18n/messages_questionnaire_en';
 import {
   useQuestionnaireMessages,
   type QuestionnaireMessages,
 } from '../../i18n/questionnaire_messages';
-import { useLanguage, useMessages } from '../../i18n/use_messages';
+import { useLanguage } from '../../i18n/use_messages';
+import { calendarDate, clockTime } from '../../i18n/dates';
 import type { Language } from '../../i18n/language_provider';
 import { ACCENT, CARD_FRAME, DARK_GREY, DARK_SLATE, GREY, SLATE, WRAP } from './card_style';
 
 const TIME = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
 const DATE_TIME = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle: 'short' });
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * "today at 9:15 AM", or the date and time when it was another day. Other languages than
- * English write the time on the 24-hour clock and the month by its name in the catalogue.
+ * English write the time on the 24-hour clock, and the date as `Intl` writes it in the
+ * language, with Western digits.
  */
 export function startedText(
   startedAt: Date,
   now: Date = new Date(),
   language: Language = 'en',
   m: Pick<QuestionnaireMessages, 'todayAt'> = QUESTIONNAIRE_EN,
-  months: readonly string[] = en.monthNames,
 ): string {
   const sameDay =
     startedAt.getFullYear() === now.getFullYear() &&
@@ -38,10 +36,9 @@ export function startedText(
   if (language === 'en') {
     return sameDay ? m.todayAt({ time: TIME.format(startedAt) }) : DATE_TIME.format(startedAt);
   }
-  const time = `${two(startedAt.getHours())}:${two(startedAt.getMinutes())}`;
+  const time = clockTime(startedAt, language);
   if (sameDay) return m.todayAt({ time });
-  const month = months[startedAt.getMonth()] ?? '';
-  return `${startedAt.getDate()} ${month} ${startedAt.getFullYear()}, ${time}`;
+  return `${calendarDate(startedAt, language)}, ${time}`;
 }
 
 /** How far the kept assessment got, in the words of the progress header. */
@@ -64,7 +61,6 @@ export function ContinuePrompt({
   onStartNew: () => void;
 }) {
   const m = useQuestionnaireMessages();
-  const { monthNames } = useMessages();
   const language = useLanguage();
   return (
     <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', p: '20px' }}>
@@ -92,7 +88,7 @@ export function ContinuePrompt({
           {reachedText(draft, m)}
         </Typography>
         <Typography variant="bodyMedium" component="p" sx={{ mt: '4px', color: SLATE }}>
-          {m.startedAt({ when: startedText(draft.startedAt, undefined, language, m, monthNames) })}
+          {m.startedAt({ when: startedText(draft.startedAt, undefined, language, m) })}
         </Typography>
         <Box
           sx={{ mt: '28px', width: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}

@@ -287,7 +287,7 @@ describe('the unfinished assessment in Hindi', () => {
     [new Date(2025, 2, 4, 18, 0), 'आज 09:05 बजे'],
     [new Date(2025, 2, 5, 8, 0), '4 मार्च 2025, 09:05'],
   ])('writes when it was started (now %s) with Hindi month names', (now, text) => {
-    expect(startedText(new Date(2025, 2, 4, 9, 5), now, 'hi', qhi, hi.monthNames)).toBe(text);
+    expect(startedText(new Date(2025, 2, 4, 9, 5), now, 'hi', qhi)).toBe(text);
   });
 
   it.each([

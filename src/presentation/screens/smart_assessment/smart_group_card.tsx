@@ -8,6 +8,7 @@ import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import type { GroupNode } from '../../../core/flow_node';
 import { elevationShadow, pxToRem } from '../../ui/theme';
+import { fitWords } from '../../ui/text_fit';
 import {
   ACCENT,
   CARD_FRAME,
@@ -181,7 +182,8 @@ export const SmartGroupCard = memo(function SmartGroupCard({
               <Typography
                 component="span"
                 sx={{
-                  fontSize: pxToRem(16),
+                  // Large text shrinks an option rather than break its longest word.
+                  fontSize: fitWords(1, 148, 8),
                   lineHeight: 1.4,
                   color: checked ? '#FFFFFF' : DARK_SLATE,
                   fontWeight: checked ? 600 : 500,

@@ -11,6 +11,7 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { debugLog, formatList } from '../../../core/logging';
 import type { QuestionNode } from '../../../core/flow_node';
 import { cssColor, elevationShadow, pxToRem } from '../../ui/theme';
+import { fitWords } from '../../ui/text_fit';
 import {
   CARD_FRAME,
   DARK_GREY,
@@ -201,7 +202,11 @@ function AnswerButton({
       }}
     >
       {icon}
-      <Box component="span" sx={{ fontSize: pxToRem(18), fontWeight: 700, lineHeight: 1.2 }}>
+      <Box
+        component="span"
+        // Each button is half the card: large text shrinks the word to fit it.
+        sx={{ fontSize: fitWords(1.125, 108, 8.6), fontWeight: 700, lineHeight: 1.2 }}
+      >
         {label}
       </Box>
       {implied && (
