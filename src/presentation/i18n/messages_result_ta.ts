@@ -7,7 +7,7 @@ import type { ResultMessages } from './messages_result_en';
 export const RESULT_MESSAGES_TA: ResultMessages = {
   languageOfferTitle: ({ name }) => `${name} பயன்படுத்தவா?`,
   languageOfferText: ({ name }) =>
-    `நீங்கள் தேர்ந்தெடுத்த மாநிலத்தின் முதன்மை மொழி ${name}. செயலியின் எல்லா உரைகளையும் இந்த மொழியில் காட்டலாம்.`,
+    `நீங்கள் தேர்ந்தெடுத்த மாநிலத்தின் முதன்மை மொழி ${name}. ஆப்பை முழுவதும் இந்த மொழியில் காட்டலாம்.`,
   languageOfferSwitch: ({ name }) => `${name} பயன்படுத்தவும்`,
   languageOfferKeep: ({ name }) => `${name} தொடரட்டும்`,
 

@@ -6,8 +6,7 @@ import type { ResultMessages } from './messages_result_en';
 // abbreviations (BMI, MAP, IVF), guideline names and sources stay as they are written.
 export const RESULT_MESSAGES_TE: ResultMessages = {
   languageOfferTitle: ({ name }) => `${name} ఉపయోగించాలా?`,
-  languageOfferText: ({ name }) =>
-    `మీరు ఎంచుకున్న రాష్ట్రం ప్రధాన భాష ${name}. యాప్‌లోని అన్ని పాఠాలను ఈ భాషలో చూపవచ్చు.`,
+  languageOfferText: ({ name }) => `మీరు ఎంచుకున్న రాష్ట్రం ప్రధాన భాష ${name}. యాప్‌ను పూర్తిగా ఈ భాషలో చూపవచ్చు.`,
   languageOfferSwitch: ({ name }) => `${name} ఉపయోగించండి`,
   languageOfferKeep: ({ name }) => `${name} కొనసాగించండి`,
 
