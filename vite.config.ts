@@ -98,6 +98,20 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), lazyDefaultThemes(), outDirProbe, prerenderFirstScreen(), pwa(cloud)],
     define: { __SHIPPED_CONTENT_VERSION__: JSON.stringify(shippedContentVersion) },
+    // A cloud build starts on the cloud backend: the embedded one leaves its first script.
+    resolve: cloud
+      ? {
+          alias: [
+            {
+              find: /^\.\/platform\/embedded_backend_loader$/,
+              replacement: resolve(
+                import.meta.dirname,
+                'src/platform/embedded_backend_loader_on_demand.ts',
+              ),
+            },
+          ],
+        }
+      : {},
     build: {
       target: browserTarget,
       sourcemap: true,

@@ -99,9 +99,16 @@ test.describe('a release with a corrected district list', () => {
 
     await page.evaluate(() => navigator.serviceWorker.register('/sw-next.js', { scope: '/' }));
     await page.getByRole('button', { name: 'Update' }).click();
+    // Taking the new version reloads the page: a look during the reload asks again.
+    const duringReload = <T>(look: Promise<T>, meanwhile: T) => look.catch(() => meanwhile);
     await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
+      .poll(() =>
+        duringReload(
+          page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''),
+          '',
+        ),
+      )
       .toContain('sw-next.js');
-    await expect.poll(() => cachedLists(page)).toEqual([`/${newUrl} 999`]);
+    await expect.poll(() => duringReload(cachedLists(page), [])).toEqual([`/${newUrl} 999`]);
   });
 });

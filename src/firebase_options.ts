@@ -1,6 +1,6 @@
 import { onDemandImport } from './core/on_demand_import';
 import { setDefaultBackend } from './platform/backend';
-import { createEmbeddedBackend } from './platform/embedded/embedded_backend';
+import { loadEmbeddedBackend } from './platform/embedded_backend_loader';
 import type { CloudBackend } from './platform/types';
 import { LoadingBackend } from './platform/loading_backend';
 import { IncompleteCloudSettings, type CloudSettings } from './platform/cloud_settings';
@@ -61,7 +61,9 @@ export async function initializeFirebaseApp(
           }),
         signedOut,
       )
-    : await createEmbeddedBackend({
+    : await (
+        await loadEmbeddedBackend()
+      ).createEmbeddedBackend({
         refusedCollections: parseList(env['VITE_EMBEDDED_REFUSE']),
         seedContentWhenIdle: true,
       });
