@@ -271,8 +271,14 @@ test('a record deleted from Past Assessments leaves the list, the summary and th
     .getByRole('button', { name: /^इस डिवाइस से हटाएँ: / })
     .click();
   const hindiDialog = page.getByRole('dialog', { name: 'यह आकलन इस डिवाइस से हटाएँ?' });
+  // The kept record has no cloud flag, and on the embedded backend no copy is ever made:
+  // deleting it here leaves none anywhere.
   await expect(hindiDialog.getByTestId('delete-cloud-copy')).toHaveText(
-    'पता नहीं कि इसकी प्रति क्लाउड तक पहुँची या नहीं। क्लाउड की प्रति, यदि है, वहीं रहती है: वह नहीं हटाई जाती।',
+    'इसकी कोई प्रति क्लाउड में नहीं है: यहाँ हटाने के बाद यह नहीं रहेगा।',
+  );
+  await expect(hindiDialog.getByTestId('delete-cloud-copy')).toHaveAttribute(
+    'data-cloud-copy',
+    'none',
   );
   await settled(page);
   await page.screenshot({ path: 'screenshots/hindi-history-delete-record.png' });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ResultScreenPage, storedRecords } from './assessment_pages';
+import { readStoredEntry } from './device_store';
 import { DrawerPage } from './drawer_pages';
 import { pdfText } from './pdf_text';
 import { watchErrors } from './onboarding_pages';
@@ -205,10 +206,10 @@ test.describe('the result explains itself', () => {
     await expect
       .poll(async () => (await storedRecords(page))[0]?.patientLabel)
       .toBe('Meera D / 4471');
-    const cloud = await embeddedCollectionText(page, 'assessments');
-    expect(cloud).toHaveLength(1);
-    expect(cloud[0]).toContain('"finalScore"');
-    expect(cloud[0]).not.toContain('Meera');
-    expect(cloud[0]).not.toContain('patientLabel');
+    // On the embedded backend the device record is the only copy: nothing is written to the
+    // backend's documents and nothing is queued for a cloud. (The copy a Firebase cloud gets
+    // is built without the label; its unit tests show that.)
+    expect(await embeddedCollectionText(page, 'assessments')).toEqual([]);
+    expect(await readStoredEntry(page, 'assessment_cloud_queue')).toBeNull();
   });
 });

@@ -162,4 +162,17 @@ describe('assessmentDocument', () => {
     expect(Object.keys(doc)).not.toContain('id');
     expect(Object.keys(doc)).not.toContain('timestamp');
   });
+
+  it('leaves the patient label and the counted factors on the device', () => {
+    const labelled = new AssessmentRecordModel({
+      ...record(5).toJson(),
+      timestamp: record(5).timestamp,
+      patientLabel: 'Meera D / 4471',
+      factorsPresent: ['primigravida', 'autoimmune'],
+    });
+    expect(labelled.patientLabel).toBe('Meera D / 4471');
+    const doc = assessmentDocument(labelled, 'uid-9', clock());
+    expect(doc).toEqual(assessmentDocument(record(5), 'uid-9', clock()));
+    expect(JSON.stringify(doc)).not.toMatch(/Meera|4471|patientLabel|factorsPresent|primigravida/);
+  });
 });

@@ -162,7 +162,9 @@ export function DistrictFields({
   );
 }
 
-const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+// A long choice (a category or facility type in some languages) wraps between words rather
+// than end in an ellipsis at 360 px.
+const WRAPPING = { whiteSpace: 'normal', overflowWrap: 'break-word' } as const;
 
 export function DropDown({
   label,
@@ -188,7 +190,7 @@ export function DropDown({
       key={choice}
       value={choice}
       title={display(choice)}
-      sx={{ display: 'block', ...ELLIPSIS }}
+      sx={{ display: 'block', minHeight: 48, ...WRAPPING }}
     >
       {display(choice)}
     </MenuItem>
@@ -202,6 +204,7 @@ export function DropDown({
       error={error !== undefined}
       helperText={error}
       fullWidth
+      sx={{ '& .MuiSelect-select.MuiInputBase-input': WRAPPING }}
       slotProps={{
         inputLabel: { shrink: true },
         select: {
