@@ -130,7 +130,8 @@ export function GuestRecordsPart({ uid }: { uid: string }) {
             startIcon={<DeleteOutlinedIcon />}
             disabled={busy}
             onClick={() => void _delete()}
-            sx={{ minHeight: 48, borderRadius: '12px' }}
+            // The palette's red is below AA for text this size; its darker shade is not.
+            sx={{ minHeight: 48, borderRadius: '12px', color: 'error.dark' }}
           >
             {r.deleteThemFromDevice}
           </Button>
