@@ -43,10 +43,7 @@ export async function main(): Promise<void> {
       preferences,
       backend: getDefaultBackend,
       // Every record on this device, as stored now (another window may have added some).
-      records: async () => {
-        await dataSource.refreshAssessmentRecords().catch(() => {});
-        return dataSource.getAssessmentRecords();
-      },
+      records: () => dataSource.readAssessmentRecords(),
     });
   };
   // A store in memory, after the storage problem, knows no language; the page's copy may.

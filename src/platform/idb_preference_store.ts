@@ -28,6 +28,7 @@ export class IdbPreferenceStore implements PreferenceStore {
   /** The same per record id. */
   private readonly recordGenerations = new Map<string, number>();
   recordsRevision = 0;
+  recordsRead = false;
 
   private readonly records = new Map<string, unknown>();
   /** The first read of the record store; see `recordsLoaded`. */
@@ -93,6 +94,7 @@ export class IdbPreferenceStore implements PreferenceStore {
       if (!stored.has(id) && !since(id)) this.records.delete(id);
     }
     for (const [id, value] of stored) if (!since(id)) this.records.set(id, value);
+    this.recordsRead = true;
     this.recordsRevision += 1;
     return this.records;
   }

@@ -46,6 +46,14 @@ export interface PreferenceStore {
   /** Every record as stored now, which another window may have written since this one loaded. */
   readStoredRecords(): Promise<ReadonlyMap<string, unknown>>;
   /**
+   * Whether `getRecords()` holds every record stored: true once a read of the whole record
+   * store has succeeded. Until then it holds only what this window wrote, and a list made of
+   * it is not the device's list.
+   */
+  readonly recordsRead: boolean;
+  /** Resolves once the first read of the record store has ended, read or failed. */
+  recordsLoaded(): Promise<void>;
+  /**
    * Like `updateStrings`, over the texts `read.keys` and the records `read.records` (every
    * record with 'all'), read and written in one transaction: a record and the texts written
    * with it land together or not at all. `change` must not wait for anything.
@@ -108,6 +116,12 @@ export class InMemoryPreferenceStore implements PreferenceStore {
 
   readStoredRecords(): Promise<ReadonlyMap<string, unknown>> {
     return Promise.resolve(this.records);
+  }
+
+  recordsRead = true;
+
+  recordsLoaded(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** Writes one record: the one way records are written, so that stores made for tests see each. */

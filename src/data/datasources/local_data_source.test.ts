@@ -24,7 +24,7 @@ import {
   USER_PROFILE_KEY,
   QUEUED_LOG_LINE,
 } from './local_data_source';
-import { storedRecordList, openWithRecords } from '../../testing/stored_records';
+import { HeldRecordsStore, openWithRecords, storedRecordList } from '../../testing/stored_records';
 
 function makeRecord(n: number, finalScore = n % 6): AssessmentRecordModel {
   return new AssessmentRecordModel({
@@ -607,6 +607,50 @@ describe('damaged stored text', () => {
     expect(keys.filter((k) => String(k).startsWith('user_profile.unreadable.'))).toHaveLength(1);
     expect(keys.filter((k) => String(k).startsWith('assessment_records.unreadable.'))).toHaveLength(
       1,
+    );
+  });
+});
+
+describe('readAssessmentRecords, before the first read of the record store', () => {
+  const records = [makeRecord(1), makeRecord(2)];
+
+  it('on the IndexedDB store, is not read at opening and waits for the first read', async () => {
+    const name = `prefs-${crypto.randomUUID()}`;
+    const writer = await openWithRecords(name);
+    const source = new LocalDataSource(writer, () => fakeCloud({ user: null }).backend);
+    for (const record of records) await source.saveAssessmentRecord(record);
+    writer.close();
+
+    const reopened = await IdbPreferenceStore.open(name);
+    const later = new LocalDataSource(reopened);
+    expect(later.assessmentRecordsRead).toBe(false);
+    expect((await later.readAssessmentRecords()).map((r) => r.id)).toEqual(
+      records.map((r) => r.id),
+    );
+    expect(later.assessmentRecordsRead).toBe(true);
+    reopened.close();
+  });
+
+  it.each([
+    ['reads', 'gives the records once read', records.map((r) => r.id)],
+    ['fails', 'fails rather than give an empty list', 'Error: The record store could not be read.'],
+  ] as const)('a held read that %s: %s', async (outcome, _what, expected) => {
+    const store = new HeldRecordsStore(records);
+    const source = new LocalDataSource(store);
+    expect(source.assessmentRecordsRead).toBe(false);
+    const read = source.readAssessmentRecords().then((list) => list.map((r) => r.id));
+    store.release(outcome);
+    expect(await read.catch((error: unknown) => String(error))).toEqual(expected);
+    expect(source.assessmentRecordsRead).toBe(outcome === 'reads');
+  });
+
+  it('once read, a later read that fails gives the records as last read', async () => {
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store);
+    for (const record of records) await source.saveAssessmentRecord(record);
+    vi.spyOn(store, 'readStoredRecords').mockRejectedValue(new Error('busy'));
+    expect((await source.readAssessmentRecords()).map((r) => r.id)).toEqual(
+      records.map((r) => r.id),
     );
   });
 });

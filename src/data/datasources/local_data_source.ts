@@ -423,6 +423,31 @@ export class LocalDataSource {
     await this.preferences.readStoredRecords();
   }
 
+  /**
+   * Whether the records have been read from the store. Until the first read, which runs once
+   * the page is idle after the start, `getAssessmentRecords` gives only the records this
+   * window saved: no reader may take that for the device's list.
+   */
+  get assessmentRecordsRead(): boolean {
+    return this.preferences.recordsRead;
+  }
+
+  /**
+   * The stored records, oldest first, read as stored now (see `refreshAssessmentRecords`).
+   * When the store cannot be read again, the records as last read, once the first read has
+   * ended; fails when the records could never be read, rather than give an empty list.
+   */
+  async readAssessmentRecords(): Promise<AssessmentRecordModel[]> {
+    try {
+      await this.refreshAssessmentRecords();
+    } catch (error) {
+      await this.preferences.recordsLoaded();
+      if (!this.preferences.recordsRead) throw error;
+      debugLog(`⚠️ The stored records could not be read again; as last read: ${errorText(error)}`);
+    }
+    return this.getAssessmentRecords();
+  }
+
   /** What is known of the cloud copy of a stored record. */
   cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
     if (record.savedToCloud === true) return 'saved';

@@ -152,6 +152,8 @@ export const RESULT_MESSAGES_EN = {
       one: '1 earlier assessment on this device was saved before records were tied to an account; it is not listed.',
       other: `${count} earlier assessments on this device were saved before records were tied to an account; they are not listed.`,
     }),
+  // Past assessments and a guest's logout, until the records have been read
+  historyLoading: 'Reading the assessments stored on this device…',
   historyAccountChanged:
     'Another account was signed in, in another window. This list now shows the assessments of the account signed in now.',
 

@@ -160,6 +160,23 @@ export class AppProvider extends ChangeNotifier {
     await this.records.refreshAssessmentRecords();
   }
 
+  /**
+   * Whether the device's records have been read since the start. Until then the lists above
+   * hold only what this window saved: a reader shows that it is loading, never "none".
+   */
+  get assessmentRecordsRead(): boolean {
+    return this.records.assessmentRecordsRead;
+  }
+
+  /**
+   * The signed-in account's records as stored now, as `ownAssessmentRecords` gives them, once
+   * they have been read: waits for the first read. Fails when they could never be read.
+   */
+  async readOwnAssessmentRecords(): Promise<OwnRecords<AssessmentRecordModel>> {
+    const records = await this.records.readAssessmentRecords();
+    return recordsOwnedBy(records, this.records.signedInUid());
+  }
+
   cloudCopyOf(record: AssessmentRecordModel): CloudCopy {
     return this.records.cloudCopyOf(record);
   }

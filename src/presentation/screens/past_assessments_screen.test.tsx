@@ -12,7 +12,7 @@ import { ScriptedAssessment, renderWithAssessment } from '../../testing/assessme
 import { parseCsv } from '../../testing/parse_csv';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { PAGE_SIZE, PastAssessmentsScreen } from './past_assessments_screen';
-import { storedRecordList } from '../../testing/stored_records';
+import { HeldRecordsStore, storedRecordList } from '../../testing/stored_records';
 
 const OTHER = 'uid-another-provider';
 
@@ -292,6 +292,40 @@ describe('PastAssessmentsScreen', () => {
       await act(() => backend.identity.signOut());
       expect(await screen.findByText('No assessments yet')).toBeInTheDocument();
       expect(rows()).toHaveLength(0);
+    });
+  });
+
+  describe('before the device records are read since the start', () => {
+    const LOADING = 'Reading the assessments stored on this device…';
+
+    it.each([
+      ['two records', 2],
+      ['no record', 0],
+    ] as const)(
+      'with %s: shows loading, never "No assessments yet", until they are read',
+      async (_, count) => {
+        const stored = [record(2, 0), record(1, 4)].slice(0, count);
+        const store = new HeldRecordsStore(stored);
+        renderHistory(store);
+        expect(screen.getByTestId('history-loading')).toHaveTextContent(LOADING);
+        expect(screen.queryByText('No assessments yet')).toBeNull();
+        expect(screen.queryByRole('button', { name: 'Export CSV' })).toBeNull();
+        await act(async () => store.release());
+        await waitFor(() => expect(screen.queryByTestId('history-loading')).toBeNull());
+        expect(rows()).toHaveLength(count);
+        expect(screen.queryByText('No assessments yet') !== null).toBe(count === 0);
+      },
+    );
+
+    it('says they could not be read when the read fails, not that there are none', async () => {
+      const store = new HeldRecordsStore([record(1, 4)]);
+      renderHistory(store);
+      await act(async () => store.release('fails'));
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'The assessments stored on this device could not be read.',
+      );
+      expect(screen.queryByTestId('history-loading')).toBeNull();
+      expect(screen.queryByText('No assessments yet')).toBeNull();
     });
   });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
@@ -42,17 +43,24 @@ interface StoredRecords {
   readonly records: readonly AssessmentRecordModel[];
   readonly unreadable: number;
   readonly unowned: number;
+  /** Not read from the store yet since the start: the list is not known. */
+  readonly loading: boolean;
   readonly failed: boolean;
 }
 
-function readStored(app: AppProvider): StoredRecords {
+/** The list as this window holds it; `readEnded` once a read of the store has been waited for. */
+function readStored(app: AppProvider, readEnded = false): StoredRecords {
   const uid = app.signedInUid;
+  const none = { uid, records: [], unreadable: 0, unowned: 0 };
+  // What memory holds before the first read is not the list: loading, or failed once it ended.
+  if (!app.assessmentRecordsRead) return { ...none, loading: !readEnded, failed: readEnded };
   try {
     const { records, unowned } = app.ownAssessmentRecords();
-    return { uid, records, unowned, unreadable: app.unreadableRecordCount(), failed: false };
+    const unreadable = app.unreadableRecordCount();
+    return { uid, records, unowned, unreadable, loading: false, failed: false };
   } catch (error) {
     logError(`❌ PastAssessmentsScreen: records could not be read: ${errorText(error)}`);
-    return { uid, records: [], unreadable: 0, unowned: 0, failed: true };
+    return { ...none, loading: false, failed: true };
   }
 }
 
@@ -104,19 +112,22 @@ export function PastAssessmentsScreen() {
   if (app.signedInUid !== stored.uid) setStored(readStored(app));
   const accountChanged = stored.uid !== openedFor;
   // What another window stored since this one loaded is taken in when the list opens, and
-  // again for another account.
+  // again for another account; before the first read since the start, the list waits for it.
   const shownUid = stored.uid;
   useEffect(() => {
     let cancelled = false;
-    app.refreshAssessmentRecords().then(
+    // Read for the account shown; another one's change reads its own.
+    const show = () => !cancelled && app.signedInUid === shownUid;
+    app.readOwnAssessmentRecords().then(
       () => {
-        // Read for the account shown; another one's change reads its own.
-        if (!cancelled && app.signedInUid === shownUid) setStored(readStored(app));
+        if (show()) setStored(readStored(app));
       },
-      (error: unknown) =>
+      (error: unknown) => {
         logWarning(
           `⚠️ PastAssessmentsScreen: the stored list could not be read again: ${errorText(error)}`,
-        ),
+        );
+        if (show()) setStored(readStored(app, true));
+      },
     );
     return () => {
       cancelled = true;
@@ -151,11 +162,12 @@ export function PastAssessmentsScreen() {
 
   async function _export(): Promise<void> {
     // Read again at the tap: the file holds the signed-in account's records as stored now.
-    // When the store cannot be read again, the list this window holds is what is exported.
-    await app.refreshAssessmentRecords().catch(() => {});
-    const current = readStored(app);
+    // When the store cannot be read again, the list this window holds is what is exported;
+    // a list never read is not exported as an empty one.
+    await app.readOwnAssessmentRecords().catch(() => {});
+    const current = readStored(app, true);
     setStored(current);
-    if (current.uid !== stored.uid) return;
+    if (current.uid !== stored.uid || current.failed) return;
     const exported = filterRecords(current.records, filter, now);
     const day = toLocalDateTimeString(now).slice(0, 10);
     const outcome = await saveTextFile(
@@ -248,7 +260,18 @@ export function PastAssessmentsScreen() {
           {unownedText(stored.unowned, m)}
         </StoredNote>
       ) : null}
-      {empty ? (
+      {stored.loading ? (
+        <Box
+          component="output"
+          data-testid="history-loading"
+          sx={{ textAlign: 'center', mt: 6, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <CircularProgress aria-hidden sx={{ mx: 'auto' }} />
+          <Typography variant="bodyLarge" sx={{ color: 'text.secondary' }}>
+            {r.historyLoading}
+          </Typography>
+        </Box>
+      ) : stored.failed ? null : empty ? (
         <Box sx={{ textAlign: 'center', mt: 6 }} data-testid="history-empty">
           <Typography variant="titleLarge" component="h2">
             {m.historyEmptyTitle}

@@ -10,6 +10,7 @@ import {
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import { parseCsv } from '../../testing/parse_csv';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import { GUEST_LOGOUT_WARNING } from './app_drawer';
 import {
   renderScreen,
@@ -17,7 +18,7 @@ import {
   StandInScreen,
   type Harness,
 } from '../../testing/screen_harness';
-import { storedRecordList } from '../../testing/stored_records';
+import { HeldRecordsStore, storedRecordList } from '../../testing/stored_records';
 
 let backend: TestBackend;
 
@@ -31,18 +32,20 @@ afterEach(() => {
   resetHarness(backend);
 });
 
+const EVERYTHING = {
+  [USER_PROFILE_KEY]: JSON.stringify({
+    providerCategory: 'Obstetrician',
+    state: 'Kerala',
+    district: 'Ernakulam',
+    facilityType: 'Public (CHC & below)',
+    createdAt: '2025-01-02T03:04:05.006',
+  }),
+  [HAS_SEEN_DISCLAIMER_KEY]: true,
+  [PROVIDER_PROFILE_KEY]: '{"legacy":true}',
+};
+
 function storedEverything(): InMemoryPreferenceStore {
-  return new InMemoryPreferenceStore({
-    [USER_PROFILE_KEY]: JSON.stringify({
-      providerCategory: 'Obstetrician',
-      state: 'Kerala',
-      district: 'Ernakulam',
-      facilityType: 'Public (CHC & below)',
-      createdAt: '2025-01-02T03:04:05.006',
-    }),
-    [HAS_SEEN_DISCLAIMER_KEY]: true,
-    [PROVIDER_PROFILE_KEY]: '{"legacy":true}',
-  });
+  return new InMemoryPreferenceStore(EVERYTHING);
 }
 
 function renderHost(store = storedEverything(), disclaimerAccepted = true): Harness {
@@ -360,6 +363,40 @@ describe('AppDrawer', () => {
       }
       return { harness: renderHost(store), uid };
     }
+
+    it.each([
+      ['reads', 'counts them', 'guest-records-count', 'This guest keeps 2 assessments'],
+      [
+        'fails',
+        'says so',
+        'guest-records-failed',
+        'The assessments stored on this device could not be read.',
+      ],
+    ] as const)(
+      'before the records are read, says they are being read; once the read %s, %s',
+      async (outcome, _what, testId, text) => {
+        await backend.identity.signOut();
+        const { user: guest } = await backend.identity.signInAnonymously();
+        const uid = guest?.uid ?? '';
+        const owners = [uid, 'uid-someone-else', uid];
+        const store = new HeldRecordsStore(
+          owners.map((owner, n) => AssessmentRecordModel.fromJson(guestRecord(n + 1, owner))),
+          EVERYTHING,
+        );
+        renderHost(store);
+        const dialog = await askToLogout();
+        expect(within(dialog).getByTestId('guest-records-loading')).toHaveTextContent(
+          'Reading the assessments stored on this device…',
+        );
+        expect(within(dialog).queryByRole('button', { name: 'Export CSV' })).toBeNull();
+        store.release(outcome);
+        expect(await within(dialog).findByTestId(testId)).toHaveTextContent(text);
+        expect(within(dialog).queryByTestId('guest-records-loading')).toBeNull();
+        expect(within(dialog).queryByRole('button', { name: 'Export CSV' }) !== null).toBe(
+          outcome === 'reads',
+        );
+      },
+    );
 
     function storedLabels(harness: Harness): string[] {
       const list = storedRecordList(harness.store) as {

@@ -14,8 +14,12 @@ import { AppProvider } from '../providers/app_provider';
 import { useMounted } from '../ui/use_mounted';
 import { useResultMessages } from '../i18n/use_result_messages';
 
-/** The guest's records on this device, read afresh; none when they cannot be read. */
-export function guestRecordsOf(app: AppProvider): readonly AssessmentRecordModel[] {
+/**
+ * The guest's records on this device, read afresh; none when they cannot be read, and null
+ * before the device's records have been read since the start.
+ */
+export function guestRecordsOf(app: AppProvider): readonly AssessmentRecordModel[] | null {
+  if (!app.assessmentRecordsRead) return null;
   try {
     return app.ownAssessmentRecords().records;
   } catch (error) {
@@ -37,26 +41,36 @@ type Outcome =
 export function GuestRecordsPart({ uid }: { uid: string }) {
   const app = useRead(AppProvider);
   const { m, r } = useResultMessages();
-  const [records, setRecords] = useState(() => guestRecordsOf(app));
+  // Null until the device's records have been read; 'failed' when they never could be.
+  const [records, setRecords] = useState<readonly AssessmentRecordModel[] | null | 'failed'>(() =>
+    guestRecordsOf(app),
+  );
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
 
-  // Records this guest saved in another window count too.
+  // Records this guest saved in another window count too; before the first read since the
+  // start, the count waits for it.
   useEffect(() => {
-    app.refreshAssessmentRecords().then(
+    app.readOwnAssessmentRecords().then(
       () => {
         if (mounted.current) setRecords(guestRecordsOf(app));
       },
-      (error: unknown) =>
-        logWarning(`⚠️ AppDrawer: the stored records could not be read again: ${errorText(error)}`),
+      (error: unknown) => {
+        logWarning(`⚠️ AppDrawer: the stored records could not be read again: ${errorText(error)}`);
+        if (mounted.current) setRecords(guestRecordsOf(app) ?? 'failed');
+      },
     );
   }, [app, mounted]);
 
   async function _export(): Promise<void> {
     // When the store cannot be read again, the records this window holds are exported.
-    await app.refreshAssessmentRecords().catch(() => {});
+    await app.readOwnAssessmentRecords().catch(() => {});
     const current = guestRecordsOf(app);
+    if (current === null) {
+      setRecords('failed');
+      return;
+    }
     setRecords(current);
     const day = toLocalDateTimeString(new Date()).slice(0, 10);
     const saved = await saveTextFile(
@@ -77,11 +91,24 @@ export function GuestRecordsPart({ uid }: { uid: string }) {
       logError(`❌ AppDrawer: the guest's records could not be deleted: ${errorText(error)}`);
       setOutcome({ kind: 'delete-failed' });
     } finally {
-      setRecords(guestRecordsOf(app));
+      setRecords(guestRecordsOf(app) ?? 'failed');
       setBusy(false);
     }
   }
 
+  if (records === null || records === 'failed') {
+    // Never "none" before the records are known: the guest is told they are being read.
+    return (
+      <DialogContentText
+        component={records === null ? 'output' : 'p'}
+        role={records === null ? undefined : 'alert'}
+        data-testid={records === null ? 'guest-records-loading' : 'guest-records-failed'}
+        sx={{ display: 'block', mt: 1.5, color: records === null ? 'text.secondary' : '#C62828' }}
+      >
+        {records === null ? r.historyLoading : m.historyReadFailed}
+      </DialogContentText>
+    );
+  }
   const count = records.length;
   if (count === 0 && outcome === null) return null;
   return (
