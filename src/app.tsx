@@ -4,7 +4,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { AppTheme } from './presentation/ui/theme';
 import { onDemandImport } from './core/on_demand_import';
-import { ProviderScope, provide, useWatch } from './core/provider_scope';
+import { ProviderScope, provide, provideOnDemand, useWatch } from './core/provider_scope';
 import { contrastStyleSheet, type ContrastLevel } from './presentation/ui/contrast';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { NavigatorHost } from './presentation/ui/navigator';
@@ -15,11 +15,9 @@ import { OnDemand, onDemandScreen } from './presentation/ui/on_demand';
 import type { LocalDataSource } from './data/datasources/local_data_source';
 import type { OverviewSource } from './data/overview/overview_source';
 import { AppProvider } from './presentation/providers/app_provider';
-import { AssessmentProvider } from './presentation/providers/assessment_provider';
+import type { assessmentProviderEntry } from './presentation/providers/assessment_provision';
 import { AuthProvider } from './presentation/providers/auth_provider';
 import { BackendProvider } from './presentation/providers/backend_provider';
-import { defaultDraftStorage } from './presentation/providers/assessment_draft';
-import { loadShippedContent } from './platform/shipped_content';
 import type { CloudBackend } from './platform/types';
 import { PastAssessmentsProvider } from './presentation/providers/past_assessments_provider';
 import { AuthGate } from './presentation/screens/auth_gate';
@@ -74,13 +72,26 @@ const screenModules = {
   districtOverview: onDemandImport(() => import('./presentation/screens/district_overview_screen')),
 };
 const motionScope = onDemandImport(() => import('./presentation/ui/motion_scope'));
+const assessmentProvision = onDemandImport(
+  () => import('./presentation/providers/assessment_provision'),
+);
 
-// Every screen loaded on demand animates with motion, which arrives with the first of them.
+// The assessment state's entry, once its code has arrived with the first on-demand screen.
+let assessmentEntry: typeof assessmentProviderEntry | null = null;
+
+async function loadAssessmentEntry(): Promise<void> {
+  assessmentEntry = (await assessmentProvision()).assessmentProviderEntry;
+}
+
+// Every screen loaded on demand animates with motion, which arrives with the first of them,
+// and may look up the assessment state, whose code arrives with it too.
 function inMotion<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): () => Promise<ComponentType<P>> {
   return () =>
-    Promise.all([load(), motionScope()]).then(([Screen, scope]) => scope.withMotion(Screen));
+    Promise.all([load(), motionScope(), loadAssessmentEntry()]).then(([Screen, scope]) =>
+      scope.withMotion(Screen),
+    );
 }
 
 const CombinedSetupScreen = onDemandScreen(
@@ -195,15 +206,7 @@ export function VelmorinApp({
         provide(BackendProvider, () => new BackendProvider(backend)),
         provide(AuthProvider, () => new AuthProvider(backend)),
         provide(AppProvider, () => new AppProvider(dataSource)),
-        provide(
-          AssessmentProvider,
-          () =>
-            new AssessmentProvider(
-              () => backend().documents,
-              loadShippedContent,
-              defaultDraftStorage(backend),
-            ),
-        ),
+        provideOnDemand(() => assessmentEntry?.(backend) ?? null),
         provide(ContrastSetting, contrast),
         provide(PastAssessmentsProvider, () => new PastAssessmentsProvider()),
         provide(OverviewProvider, () => new OverviewProvider(overview)),

@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { ProviderScope, provide, useRead, useWatch } from './provider_scope';
+import {
+  ProviderScope,
+  Scope,
+  provide,
+  provideOnDemand,
+  useOptionalWatch,
+  useRead,
+  useWatch,
+} from './provider_scope';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -131,5 +139,40 @@ describe('ProviderScope', () => {
     await Promise.resolve();
     expect(counter.isDisposed).toBe(false);
     expect(counter.hasListeners).toBe(true);
+  });
+
+  it('finds a provider fetched on demand once its code has arrived, one instance for every later lookup', async () => {
+    let arrived: (() => Counter) | null = null;
+    const onDemand = vi.fn(() => (arrived ? provide(Counter, arrived) : null));
+    const scope = new Scope([provide(Other, () => new Other()), provideOnDemand(onDemand)]);
+    // Before its code is in, the type is not provided, and looking for another asks nobody.
+    scope.get(Other);
+    expect(onDemand).not.toHaveBeenCalled();
+    expect(scope.provides(Counter)).toBe(false);
+    expect(() => scope.get(Counter)).toThrow('No provider of Counter');
+
+    const counter = new Counter();
+    arrived = vi.fn(() => counter);
+    const seen: (Counter | null)[] = [];
+    function Probe() {
+      seen.push(useOptionalWatch(Counter));
+      return null;
+    }
+    const { unmount } = render(
+      <ProviderScope providers={[provideOnDemand(onDemand)]}>
+        <Probe />
+        <Probe />
+      </ProviderScope>,
+    );
+    expect(scope.get(Counter)).toBe(counter);
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(seen)).toEqual(new Set([counter]));
+    // Each scope makes its instance once; the entry is taken in once, not asked at every lookup.
+    expect(arrived).toHaveBeenCalledTimes(2);
+    const asked = onDemand.mock.calls.length;
+    scope.get(Counter);
+    expect(onDemand).toHaveBeenCalledTimes(asked);
+    unmount();
+    await waitFor(() => expect(counter.isDisposed).toBe(true));
   });
 });

@@ -25,18 +25,44 @@ export function provide<T extends ChangeNotifier>(
 }
 
 /**
+ * A provider whose type's code is fetched on demand: `entry` gives its entry once that code is
+ * in, and null before. What looks the type up is code fetched after it, so it finds it there.
+ */
+export interface OnDemandProviderEntry {
+  readonly onDemand: () => ProviderEntry | null;
+}
+
+export function provideOnDemand(entry: () => ProviderEntry | null): OnDemandProviderEntry {
+  return { onDemand: entry };
+}
+
+/**
  * Holds one lazily created instance per provided type. An instance is made at its first
  * lookup and kept for the life of the scope; the scope disposes of what it made.
  */
 export class Scope {
   private readonly entries = new Map<AnyConstructor<ChangeNotifier>, ProviderEntry>();
   private readonly instances = new Map<AnyConstructor<ChangeNotifier>, ChangeNotifier>();
+  private onDemand: OnDemandProviderEntry[] = [];
 
   constructor(
-    providers: readonly ProviderEntry[],
+    providers: readonly (ProviderEntry | OnDemandProviderEntry)[],
     private readonly parent: Scope | null = null,
   ) {
-    for (const entry of providers) this.entries.set(entry.type, entry);
+    for (const entry of providers) {
+      if ('onDemand' in entry) this.onDemand.push(entry);
+      else this.entries.set(entry.type, entry);
+    }
+  }
+
+  /** Takes in the entries of the on-demand providers whose code has arrived. */
+  private takeArrived(): void {
+    if (this.onDemand.length === 0) return;
+    this.onDemand = this.onDemand.filter((pending) => {
+      const entry = pending.onDemand();
+      if (entry && !this.entries.has(entry.type)) this.entries.set(entry.type, entry);
+      return entry === null;
+    });
   }
 
   has(type: AnyConstructor<ChangeNotifier>): boolean {
@@ -45,12 +71,14 @@ export class Scope {
 
   /** Whether this scope or one above it provides `type`. */
   provides(type: AnyConstructor<ChangeNotifier>): boolean {
+    if (!this.entries.has(type)) this.takeArrived();
     return this.entries.has(type) || (this.parent?.provides(type) ?? false);
   }
 
   get<T extends ChangeNotifier>(type: AnyConstructor<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
+    if (!this.entries.has(type)) this.takeArrived();
     const entry = this.entries.get(type);
     if (!entry) {
       if (this.parent) return this.parent.get(type);
@@ -91,7 +119,7 @@ export function ProviderScope({
   providers,
   children,
 }: {
-  providers: readonly ProviderEntry[];
+  providers: readonly (ProviderEntry | OnDemandProviderEntry)[];
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
