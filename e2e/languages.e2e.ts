@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import credits from '../content/credits.json' with { type: 'json' };
 import { LANGUAGE_NAMES } from '../src/presentation/i18n/language_provider';
-import { RESULT_NAMES } from '../src/testing/result_names';
 import { AT_RISK_PICKS, LOWER_RISK_PICKS, storedRecords } from './assessment_pages';
-import { englishIn, htmlLang, KEPT_IN_QUESTIONS } from './hindi_pages';
+import { englishIn, htmlLang } from './hindi_pages';
 import { doubleTextSize, clippedTexts, wordsBrokenInside } from './large_text_pages';
 import { ALL_LANGUAGES, LanguageRoad, type Language } from './language_road';
+import { LATIN_SHOWN, PHONES, shoot } from './language_shots';
 import { SAMPLE_REGISTRATION, watchErrors } from './onboarding_pages';
 import { printToPdf } from './result_pages';
 
@@ -15,40 +14,8 @@ import { printToPdf } from './result_pages';
 // (Latin letters only for names, units and abbreviations), every screen is pictured at
 // 360 × 740 and at 412 × 915, and what is stored keeps the app's English values.
 
-const PHONES = [
-  { width: 412, height: 915 },
-  { width: 360, height: 740 },
-] as const;
-
 // The registered state's language (Maharashtra: Marathi), offered to every other language.
 const STATE_LANGUAGE = 'mr';
-
-// What may stay in Latin letters on any screen: the app's names, units and abbreviations,
-// what was typed at registration and the places' English names beside their own.
-const LATIN_SHOWN = [
-  ...RESULT_NAMES,
-  ...KEPT_IN_QUESTIONS,
-  'CSV',
-  SAMPLE_REGISTRATION.fullName.trim(),
-  SAMPLE_REGISTRATION.state,
-  SAMPLE_REGISTRATION.district,
-  credits.originator,
-  ...credits.modifiers,
-];
-
-/** Pictures the screen at both phone sizes, checking it has no English left. */
-async function shoot(page: Page, language: Language, screen: string): Promise<void> {
-  if (language.code !== 'en') {
-    expect(await englishIn(page.locator('#root'), LATIN_SHOWN), screen).toEqual([]);
-  }
-  for (const size of PHONES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(250);
-    await page.screenshot({
-      path: `screenshots/language-${language.code}-${screen}-${size.width}.png`,
-    });
-  }
-}
 
 async function registerAndAccept(page: Page, road: LanguageRoad, language: Language) {
   await road.openSignIn();
