@@ -14,7 +14,7 @@ import { getDefaultBackend, setDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { LoadingBackend } from './platform/loading_backend';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
-import { discardEarlyTap, stopKeepingTaps } from './presentation/ui/early_tap';
+import { discardEarlyTap } from './presentation/ui/early_tap';
 import { hintedLanguage, LanguageProvider } from './presentation/i18n/language_provider';
 import { ProviderScope, provide } from './core/provider_scope';
 import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
@@ -80,9 +80,9 @@ export async function main(): Promise<void> {
     !contrast.isHighContrast
   ) {
     // As a transition the take-over yields to the browser every few milliseconds instead of
-    // holding the page in one long task; the screen is already painted meanwhile, and a tap
-    // on it hydrates at once.
-    stopKeepingTaps();
+    // holding the page in one long task; the screen is already painted meanwhile. A tap made
+    // before the take-over has committed is kept by the page and acted on by the sign-in
+    // screen as it commits (which also stops the page keeping taps).
     startTransition(() => {
       hydrateRoot(container, app);
     });
