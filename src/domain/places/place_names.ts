@@ -1,10 +1,11 @@
 import { onDemandImport } from '../../core/on_demand_import';
+import { STATES_BY_LANGUAGE, type StateLanguage } from './state_languages';
 
 /**
  * The names of states and districts in the languages the app speaks besides English. The
  * stored values stay the English names of `india_districts.json`; these are only shown.
  */
-export type PlaceLanguage = 'hi' | 'bn' | 'mr' | 'te' | 'ta';
+export type PlaceLanguage = StateLanguage;
 
 export const PLACE_LANGUAGES: readonly PlaceLanguage[] = ['hi', 'bn', 'mr', 'te', 'ta'];
 
@@ -16,25 +17,8 @@ export function isPlaceLanguage(value: string): value is PlaceLanguage {
  * The states and union territories whose districts each language names: those where it is
  * the language of the state. Every language names every state and union territory.
  */
-export const DISTRICT_NAME_STATES: Readonly<Record<PlaceLanguage, readonly string[]>> = {
-  hi: [
-    'Bihar',
-    'Chhattisgarh',
-    'Haryana',
-    'Himachal Pradesh',
-    'Jharkhand',
-    'Madhya Pradesh',
-    'Rajasthan',
-    'Uttar Pradesh',
-    'Uttarakhand',
-    'Chandigarh',
-    'Delhi',
-  ],
-  bn: ['Tripura', 'West Bengal'],
-  mr: ['Maharashtra'],
-  te: ['Andhra Pradesh', 'Telangana'],
-  ta: ['Tamil Nadu', 'Puducherry'],
-};
+export const DISTRICT_NAME_STATES: Readonly<Record<PlaceLanguage, readonly string[]>> =
+  STATES_BY_LANGUAGE;
 
 /** A language's place names, looked up by the English names. */
 export interface PlaceNames {

@@ -5,7 +5,8 @@
  */
 export type StateLanguage = 'hi' | 'bn' | 'mr' | 'te' | 'ta';
 
-const BY_LANGUAGE: Readonly<Record<StateLanguage, readonly string[]>> = {
+/** The states and union territories of each language, by their stored (English) names. */
+export const STATES_BY_LANGUAGE: Readonly<Record<StateLanguage, readonly string[]>> = {
   hi: [
     'Bihar',
     'Chandigarh',
@@ -26,7 +27,7 @@ const BY_LANGUAGE: Readonly<Record<StateLanguage, readonly string[]>> = {
 };
 
 const STATE_LANGUAGES: ReadonlyMap<string, StateLanguage> = new Map(
-  Object.entries(BY_LANGUAGE).flatMap(([language, states]) =>
+  Object.entries(STATES_BY_LANGUAGE).flatMap(([language, states]) =>
     states.map((state) => [state, language as StateLanguage] as const),
   ),
 );
