@@ -12,6 +12,7 @@ import type { AssessmentRecordModel } from '../../data/models/assessment_record_
 import { saveTextFile } from '../../platform/share';
 import { AppProvider } from '../providers/app_provider';
 import { useMounted } from '../ui/use_mounted';
+import { fitWords } from '../ui/text_fit';
 import { useResultMessages } from '../i18n/use_result_messages';
 
 /**
@@ -38,6 +39,10 @@ type Outcome =
  * In the logout dialog of a guest: how many assessments this guest keeps on the device, which
  * nobody can reach after the logout, with "Export CSV" and "Delete them from this device".
  */
+// Large system text grows the buttons' labels only as far as their longest word (ten ems of
+// Tamil) still fits beside the icon in the dialog, so that no word is cut at the button's edge.
+const BUTTON_TEXT = fitWords(1, 172, 10);
+
 export function GuestRecordsPart({ uid }: { uid: string }) {
   const app = useRead(AppProvider);
   const { m, r } = useResultMessages();
@@ -147,7 +152,7 @@ export function GuestRecordsPart({ uid }: { uid: string }) {
             startIcon={<FileDownloadOutlinedIcon />}
             disabled={busy}
             onClick={() => void _export()}
-            sx={{ minHeight: 48, borderRadius: '12px' }}
+            sx={{ minHeight: 48, borderRadius: '12px', fontSize: BUTTON_TEXT }}
           >
             {m.exportCsv}
           </Button>
@@ -158,7 +163,7 @@ export function GuestRecordsPart({ uid }: { uid: string }) {
             disabled={busy}
             onClick={() => void _delete()}
             // The palette's red is below AA for text this size; its darker shade is not.
-            sx={{ minHeight: 48, borderRadius: '12px', color: 'error.dark' }}
+            sx={{ minHeight: 48, borderRadius: '12px', fontSize: BUTTON_TEXT, color: 'error.dark' }}
           >
             {r.deleteThemFromDevice}
           </Button>
