@@ -234,7 +234,9 @@ export class AssessmentProvider extends ChangeNotifier {
     try {
       return await this.shippedContent();
     } catch (error) {
-      logWarning(`❌ AssessmentProvider: shipped question content unavailable: ${errorText(error)}`);
+      logWarning(
+        `❌ AssessmentProvider: shipped question content unavailable: ${errorText(error)}`,
+      );
       return null;
     }
   }
