@@ -121,22 +121,24 @@ describe('streamSmartUIFlow', () => {
     expect(count(FAILED)).toBe(0);
   });
 
-  it('falls back on every change while "smartGroups" is empty, logging the failure each time', () => {
+  it('asks the built-in groups while "smartGroups" is empty, warning only of a missing factor', () => {
     const store = new ScriptedDocumentStore();
     const { flows } = start(store);
     store.push(SG, []);
     store.push(RF, seventeenDocs());
+    // The device's own store has no group documents: the usual case, nothing to warn of.
+    expect(lines().at(-1)).toBe(PASSED);
+    expect([warnings(), log.errors]).toEqual([[], []]);
     store.push(RF, seventeenDocs().slice(1));
     const full = [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()];
     expect(flows).toStrictEqual([
       full,
       [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes().slice(1)],
     ]);
-    expect(count(FAILED)).toBe(2);
-    expect(warnings().filter((l) => l === EMITTING)).toHaveLength(2);
-    // The ten smart-covered factors, in reference order.
+    expect(count(FAILED)).toBe(1);
+    expect(warnings().filter((l) => l === EMITTING)).toHaveLength(1);
     expect(warnings()).toContain(
-      `${FAILED}Exception: Smart mode coverage validation FAILED! Missing questions: [age_over_35, age_under_19, obesity_bmi_30, ivf_icsi, gestational_diabetes, obesity_bmi_35, prev_hypertension, pregestational_diabetes, chronic_hypertension, ovum_donation]`,
+      `${FAILED}Exception: Smart mode coverage validation FAILED! Missing questions: [maternal_anemia]`,
     );
   });
 

@@ -646,10 +646,10 @@ class LiveFlowStream implements FlowStream {
     let flow: Flow;
     let table: FactorTable;
     try {
-      // An empty group collection stays empty here; the coverage fallback brings the
-      // built-in groups back.
+      // No group documents means the built-in groups, as at the initial load: the usual
+      // case on the device's own store, so no coverage failure to report.
       flow =
-        groups === 'failed'
+        groups === 'failed' || groups.docs.length === 0
           ? SmartQuestionEngine.getSmartUINodes()
           : groups.docs.map((doc) => readGroupDocument(doc).toMap());
       table = buildFactorTable(riskFactors === 'failed' ? [] : riskFactors.docs, false);
