@@ -159,6 +159,8 @@ export function AppDrawer({
   const [guestUid, setGuestUid] = useState<string | null>(null);
   // Each opening of the dialog reads the guest's records afresh.
   const [askedTimes, setAskedTimes] = useState(0);
+  // A guest's logout waits until the dialog has read how many records it leaves behind.
+  const [guestRecordsKnown, setGuestRecordsKnown] = useState(false);
 
   // Opening the menu is the moment to read the records that "Past Assessments" lists.
   useEffect(() => {
@@ -182,6 +184,7 @@ export function AppDrawer({
         answerRef.current = resolve;
         setGuest(auth.isGuest);
         setGuestUid(auth.isGuest ? app.signedInUid : null);
+        setGuestRecordsKnown(false);
         setAskedTimes((times) => times + 1);
         setLogoutDiscards(isUnfinished(assessment));
         setConfirming(true);
@@ -360,7 +363,9 @@ export function AppDrawer({
             {m.logoutQuestion}
             {guest ? ` ${m.guestLogoutWarning}` : ''}
           </DialogContentText>
-          {guestUid !== null ? <GuestRecordsPart key={askedTimes} uid={guestUid} /> : null}
+          {guestUid !== null ? (
+            <GuestRecordsPart key={askedTimes} uid={guestUid} onKnown={setGuestRecordsKnown} />
+          ) : null}
           {logoutDiscards && (
             <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">
               {m.logoutDiscards}
@@ -371,7 +376,12 @@ export function AppDrawer({
           <Button variant="text" onClick={() => answer(false)} sx={{ minHeight: 48 }}>
             {m.cancel}
           </Button>
-          <Button variant="text" onClick={() => answer(true)} sx={{ minHeight: 48 }}>
+          <Button
+            variant="text"
+            onClick={() => answer(true)}
+            disabled={guestUid !== null && !guestRecordsKnown}
+            sx={{ minHeight: 48 }}
+          >
             {m.logoutConfirm}
           </Button>
         </DialogActions>
