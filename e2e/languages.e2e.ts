@@ -6,6 +6,7 @@ import {
   doubleTextSize,
   clippedTexts,
   expectReachable,
+  pastTheScreen,
   wordsBrokenInside,
 } from './large_text_pages';
 import { ALL_LANGUAGES, LanguageRoad, type Language } from './language_road';
@@ -191,6 +192,7 @@ for (const code of ['ta', 'mr'] as const) {
       await page.waitForTimeout(500);
       expect(await wordsBrokenInside(page), where).toEqual([]);
       expect(await clippedTexts(page), where).toEqual([]);
+      expect(await pastTheScreen(page), where).toEqual([]);
       await page.screenshot({ path: `screenshots/language-${code}-large-text-${where}.png` });
     };
     await road.openSignIn();

@@ -57,6 +57,20 @@ export async function clippedTexts(page: Page): Promise<string[]> {
   );
 }
 
+/** Headings, buttons and labels that run past the screen's side, where they are cut. */
+export async function pastTheScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, h2, h3, [role="heading"], button, label'))
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -1 || box.right > innerWidth + 1))
+      .map(
+        ({ element, box }) =>
+          `"${element.textContent?.trim()}" spans ${Math.round(box.left)}px to ${Math.round(box.right)}px of ${innerWidth}px`,
+      ),
+  );
+}
+
 /** Each pair of a read-only row's label and value whose boxes overlap. */
 export async function overlappingRows(page: Page, labels: readonly string[]): Promise<string[]> {
   const overlaps: string[] = [];
