@@ -215,8 +215,12 @@ function replaceAppWhenStorageEnds(
     const state = storageConnection.state;
     if (state !== 'replaced' && state !== 'lost') return;
     stop();
-    appRoot()?.unmount();
-    renderInPlace(container, language, <StorageConnectionScreen state={state} />);
+    // The app's own language provider goes with it: the screen gets one of its own, in the
+    // language shown (its texts are loaded already; English should they fail).
+    void LanguageProvider.inLanguage(language.language).then((own) => {
+      appRoot()?.unmount();
+      renderInPlace(container, own, <StorageConnectionScreen state={state} />);
+    });
   };
   const stop = storageConnection.subscribe(check);
   check();

@@ -164,9 +164,8 @@ describe('the device store and the other windows of the app', () => {
       true,
       async (name: string) => {
         const newer = await openRaw(name, 3);
-        // This window let go at once: the newer one never waited.
-        expect(newer.blocked).toBe(false);
         newer.db.close();
+        return newer.blocked;
       },
     ],
     [
@@ -177,7 +176,7 @@ describe('the device store and the other windows of the app', () => {
       false,
       (_name: string, raw: IDBDatabase) => {
         forceCloseDatabase(raw as unknown as Parameters<typeof forceCloseDatabase>[0]);
-        return Promise.resolve();
+        return Promise.resolve(false);
       },
     ],
   ] as const)(
@@ -194,12 +193,12 @@ describe('the device store and the other windows of the app', () => {
         (outcome) => outcome,
         (error: unknown) => `failed: ${String(error)}`,
       );
-      await closeUnder(name, raw);
+      // A newer version's open is never kept waiting: this window let go at once.
+      expect(await closeUnder(name, raw)).toBe(false);
       await statusBecomes(state);
       // Reported stored exactly when it is: the rest of the test reads what is stored.
       const outcome = await running;
-      if (completes) expect(outcome).toBe('stored');
-      else expect(outcome).toMatch(/^(stored|failed: .+)$/);
+      expect(outcome).toMatch(completes ? /^stored$/ : /^(stored|failed: .+)$/);
       const kept = outcome === 'stored' ? [makeRecord(1).id] : [];
 
       const refused = await source
