@@ -2,7 +2,7 @@
  * The texts of the screens before the app proper: sign-in, the device-storage problem and
  * the offer of a new version. Spread into `en`.
  */
-import { SIGN_IN_ERRORS } from '../providers/auth_messages';
+import { SIGN_IN_ERRORS } from './auth_messages';
 
 export const START_EN = {
   signInTitle: 'Sign In',

@@ -28,7 +28,7 @@ import {
   type DraftStorage,
 } from './assessment_draft';
 import { TypedMeasurements } from './typed_measurements';
-import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from './assessment_messages';
+import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from '../i18n/assessment_messages';
 import {
   saveAssessmentRecord,
   storeRecord,

@@ -34,7 +34,6 @@ import { getPreferenceStore } from '../../platform/idb_preference_store';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
-import { useScreens } from '../screens/screens';
 import { ConfirmDialog, DialogText } from './confirm_dialog';
 import { GuestRecordsPart } from './guest_records';
 import { LanguageChoice } from './language_choice';
@@ -48,15 +47,28 @@ export const GUEST_LOGOUT_WARNING = en.guestLogoutWarning;
 const DRAWER_WIDTH = 304;
 
 /**
+ * The screens the drawer leads to. The screen that carries the drawer hands them over (its
+ * screens table fits), so the drawer never reaches for screens itself.
+ */
+export interface DrawerScreens {
+  assessment(): ReactNode;
+  profile(): ReactNode;
+  pastAssessments(): ReactNode;
+  districtOverview(): ReactNode;
+  disclaimer(options?: { acceptFirst?: boolean }): ReactNode;
+  signIn(): ReactNode;
+}
+
+/**
  * How a screen carries the navigation drawer:
  *
- *   const { menuButton, drawer } = useAppDrawer();
+ *   const { menuButton, drawer } = useAppDrawer(useScreens());
  *   <Toolbar>{menuButton} ...title... </Toolbar>
  *   {drawer}
  *
  * Render both, or neither when the screen must not offer the drawer at that moment.
  */
-export function useAppDrawer(): {
+export function useAppDrawer(screens: DrawerScreens): {
   menuButton: ReactNode;
   drawer: ReactNode;
   openDrawer: () => void;
@@ -66,7 +78,7 @@ export function useAppDrawer(): {
   const closeDrawer = useCallback(() => setOpen(false), []);
   return {
     menuButton: <DrawerMenuButton onClick={openDrawer} />,
-    drawer: <AppDrawer open={open} onClose={closeDrawer} />,
+    drawer: <AppDrawer open={open} onClose={closeDrawer} screens={screens} />,
     openDrawer,
   };
 }
@@ -110,7 +122,15 @@ function isUnfinished(assessment: AssessmentProvider): boolean {
 }
 
 /** The side menu: profile, a fresh assessment, the disclaimer, and sign-out. */
-export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function AppDrawer({
+  open,
+  onClose,
+  screens,
+}: {
+  open: boolean;
+  onClose: () => void;
+  screens: DrawerScreens;
+}) {
   const theme = useTheme();
   const m = useMessages();
   const { background, foreground } = headerColors(theme);
@@ -130,7 +150,6 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
     if (open) void overview?.refreshScope();
   }, [overview, open]);
   const navigator = useNavigator();
-  const screens = useScreens();
   const mounted = useMounted();
 
   const [confirming, setConfirming] = useState(false);
