@@ -66,6 +66,40 @@ async function runNewerRelease(context: BrowserContext): Promise<void> {
   }, DB);
 }
 
+/**
+ * In a new bare page of `context`, opens the store as a newer release does, at version 3, and
+ * closes it again: whether that open was kept waiting by this release's windows.
+ */
+async function openAsNewerRelease(context: BrowserContext): Promise<boolean> {
+  const newer = await context.newPage();
+  await newer.goto(BARE_PAGE);
+  return newer.evaluate(
+    (name) =>
+      new Promise<boolean>((resolve, reject) => {
+        let wasBlocked = false;
+        const opening = indexedDB.open(name, 3);
+        opening.addEventListener('blocked', () => (wasBlocked = true));
+        opening.addEventListener('success', () => {
+          opening.result.close();
+          resolve(wasBlocked);
+        });
+        opening.addEventListener('error', () => reject(opening.error));
+      }),
+    DB,
+  );
+}
+
+/** Past the disclaimer to the history of the guest: `record` is listed once, and stored once. */
+async function expectListedOnce(page: Page, record: Record<string, unknown>): Promise<void> {
+  const disclaimer = new DisclaimerPage(page);
+  await disclaimer.expectShown();
+  await disclaimer.accept();
+  const history = await openHistory(page);
+  await expect(history.rows).toHaveCount(1);
+  await expect(history.rows.first()).toContainText('Asha Devi');
+  expect((await readStoredRecords(page)).map((entry) => entry['id'])).toEqual([record['id']]);
+}
+
 /** A newly registered guest on the questionnaire, with one record of it stored: its uid, record. */
 async function guestWithRecord(page: Page): Promise<Record<string, unknown>> {
   await openQuestionnaireAsNewGuest(page);
@@ -100,14 +134,7 @@ for (const language of ['en', 'hi'] as const) {
     await old.close();
     await expect(waiting).toBeHidden();
     if (language === 'hi') await fresh.evaluate(() => localStorage.removeItem('velmorin.language'));
-    const disclaimer = new DisclaimerPage(fresh);
-    await disclaimer.expectShown();
-    await disclaimer.accept();
-    const history = await openHistory(fresh);
-    await expect(history.rows).toHaveCount(1);
-    await expect(history.rows.first()).toContainText('Asha Devi');
-    const stored = await readStoredRecords(fresh);
-    expect(stored.map((entry) => entry['id'])).toEqual([record['id']]);
+    await expectListedOnce(fresh, record);
     expect(errors).toEqual([]);
   });
 }
@@ -119,24 +146,8 @@ test('a newer release opens the store in another window: this one lets go and as
   const record = await guestWithRecord(page);
   await storeRecords(page, [record]);
 
-  const newer = await context.newPage();
-  await newer.goto(BARE_PAGE);
-  // The newer release's open, as it asks for version 3: never kept waiting.
-  const blocked = await newer.evaluate(
-    (name) =>
-      new Promise<boolean>((resolve, reject) => {
-        let wasBlocked = false;
-        const opening = indexedDB.open(name, 3);
-        opening.addEventListener('blocked', () => (wasBlocked = true));
-        opening.addEventListener('success', () => {
-          opening.result.close();
-          resolve(wasBlocked);
-        });
-        opening.addEventListener('error', () => reject(opening.error));
-      }),
-    DB,
-  );
-  expect(blocked).toBe(false);
+  // This window lets go at once: the newer release is never kept waiting.
+  expect(await openAsNewerRelease(context)).toBe(false);
 
   await expect(page.getByRole('heading', { name: REPLACED.en })).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Reload it to go on with the new version');
@@ -146,13 +157,7 @@ test('a newer release opens the store in another window: this one lets go and as
 
   await runNewerRelease(context);
   await page.getByRole('button', { name: 'Reload' }).click();
-  const disclaimer = new DisclaimerPage(page);
-  await disclaimer.expectShown();
-  await disclaimer.accept();
-  const history = await openHistory(page);
-  await expect(history.rows).toHaveCount(1);
-  await expect(history.rows.first()).toContainText('Asha Devi');
-  expect((await readStoredRecords(page)).map((entry) => entry['id'])).toEqual([record['id']]);
+  await expectListedOnce(page, record);
 });
 
 test('the request to reload after a newer release took the store over, in Hindi', async ({
@@ -167,20 +172,7 @@ test('the request to reload after a newer release took the store over, in Hindi'
     page.getByRole('button', { name: 'मैं समझता/समझती हूँ / स्वीकार करता/करती हूँ' }),
   ).toBeVisible();
 
-  const newer = await context.newPage();
-  await newer.goto(BARE_PAGE);
-  await newer.evaluate(
-    (name) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open(name, 3);
-        opening.addEventListener('success', () => {
-          opening.result.close();
-          resolve();
-        });
-        opening.addEventListener('error', () => reject(opening.error));
-      }),
-    DB,
-  );
+  expect(await openAsNewerRelease(context)).toBe(false);
   await expect(page.getByRole('heading', { name: REPLACED.hi })).toBeVisible();
   await expect(page.getByRole('button', { name: 'फिर से लोड करें' })).toBeVisible();
   await page.screenshot({ path: 'screenshots/windows-replaced-hi.png' });

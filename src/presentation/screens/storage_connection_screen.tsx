@@ -6,7 +6,7 @@ import StorageIcon from '@mui/icons-material/Storage';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdateAlt';
 import type { StorageConnectionState } from '../../platform/storage_connection';
 import { useMessages } from '../i18n/use_messages';
-import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
+import { START_NOTICE_LAYOUT } from '../ui/start_notice_layout';
 
 /** The states in which the app cannot use the device storage and says why. */
 export type StorageConnectionProblem = Exclude<StorageConnectionState, 'open'>;
@@ -37,19 +37,7 @@ export function StorageConnectionScreen({
         ? [m.storageReplacedTitle, m.storageReplacedText]
         : [m.storageProblemTitle, m.storageLostText];
   return (
-    <Box
-      component="main"
-      data-testid={`storage-${state}`}
-      sx={{
-        minHeight: SCREEN_HEIGHT,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        bgcolor: 'background.default',
-      }}
-    >
+    <Box component="main" data-testid={`storage-${state}`} sx={START_NOTICE_LAYOUT}>
       {state === 'replaced' ? (
         <SystemUpdateIcon color="primary" sx={{ fontSize: 48, alignSelf: 'center' }} aria-hidden />
       ) : (
