@@ -106,7 +106,7 @@ export function StateLanguageOffer() {
           variant="titleMedium"
           component="h2"
           // Large text shrinks the question rather than push its longest word past the card.
-          sx={{ fontWeight: 700, fontSize: fitWords(1, 124, 8), ...WHOLE_WORDS }}
+          sx={{ fontWeight: 700, fontSize: fitWords(1, 146, 9), ...WHOLE_WORDS }}
         >
           {r.languageOfferTitle({ name })}
         </Typography>
