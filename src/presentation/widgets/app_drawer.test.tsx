@@ -395,7 +395,7 @@ describe('AppDrawer', () => {
         store.release(outcome);
         expect(await within(dialog).findByTestId(testId)).toHaveTextContent(text);
         expect(within(dialog).queryByTestId('guest-records-loading')).toBeNull();
-        expect(logout).toBeEnabled();
+        await waitFor(() => expect(logout).toBeEnabled());
         expect(within(dialog).queryByRole('button', { name: 'Export CSV' }) !== null).toBe(
           outcome === 'reads',
         );
