@@ -1,4 +1,4 @@
-import { readBmi } from '../core/measurements';
+import { readBmi } from './measurement_readings';
 import type { Measurements } from './entities/measurements';
 import {
   GUIDELINES,

@@ -278,11 +278,6 @@ export function renderWithAssessment(
   return { ...result, navigator, screens, app, store };
 }
 
-/** The lines written to the debug log since `spy` was installed. */
-export function loggedLines(spy: { mock: { calls: unknown[][] } }): string[] {
-  return spy.mock.calls.map((call) => call.map(String).join(' '));
-}
-
 /**
  * Lets the work that taps leave for after the next paint run: a frame asked for now comes
  * after the frames the app asked for, and so does the task it starts.

@@ -16,7 +16,6 @@ import { Navigator, NavigatorHost } from '../presentation/ui/navigator';
 import { ProviderScope, provide } from '../core/provider_scope';
 import { AppTheme } from '../presentation/ui/theme';
 import { LocalDataSource } from '../data/datasources/local_data_source';
-import { setDefaultBackend } from '../platform/backend';
 import type { TestBackend } from './test_backend';
 import { setPreferenceStoreForTesting } from '../platform/idb_preference_store';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
@@ -28,7 +27,7 @@ import { defaultDraftStorage } from '../presentation/providers/assessment_draft'
 import type { CloudBackend } from '../platform/types';
 import { ContrastSetting } from '../presentation/ui/contrast_setting';
 import { PastAssessmentsProvider } from '../presentation/providers/past_assessments_provider';
-import { ScreensProvider, type Screens } from '../presentation/screens/screens';
+import { ScreensProvider, useScreens, type Screens } from '../presentation/screens/screens';
 import { useAppDrawer } from '../presentation/widgets/app_drawer';
 import { LanguageProvider } from '../presentation/i18n/language_provider';
 
@@ -38,7 +37,7 @@ export function StandInScreen({ name, withDrawer = true }: { name: string; withD
 }
 
 function StandInWithDrawer({ name }: { name: string }) {
-  const { menuButton, drawer } = useAppDrawer();
+  const { menuButton, drawer } = useAppDrawer(useScreens());
   return (
     <>
       <StandInBody name={name} menu={menuButton} />
@@ -163,13 +162,13 @@ export interface HarnessOptions {
 }
 
 /**
- * Renders `home` as the first screen. The backend and store become the process-wide ones
- * (`getDefaultBackend`, `getPreferenceStore`) until `resetHarness`.
+ * Renders `home` as the first screen. The screens reach the backend through the provider
+ * scope, as in the app; the store becomes the process-wide one (`getPreferenceStore`) until
+ * `resetHarness`.
  */
 export function renderScreen(home: ReactNode, options: HarnessOptions): Harness {
   const { backend } = options;
   const store = options.store ?? new InMemoryPreferenceStore();
-  setDefaultBackend(backend);
   setPreferenceStoreForTesting(store);
   const auth = new AuthProvider(() => backend);
   const assessment = new AssessmentProvider(
@@ -197,7 +196,6 @@ export function renderScreen(home: ReactNode, options: HarnessOptions): Harness 
 }
 
 export function resetHarness(backend: TestBackend | null): void {
-  setDefaultBackend(null);
   setPreferenceStoreForTesting(null);
   backend?.close();
 }

@@ -5,7 +5,7 @@
  *   const backend = await createTestBackend({ user: 'anonymous' });   // already signed in
  *   backend.chooseAccount(null);                     // the next Google sign-in is cancelled
  *   backend.chooseAccount({ email: 'a@example.com', displayName: 'Dr. A' });
- *   setDefaultBackend(backend);  ...  backend.close();
+ *   renderScreen(home, { backend });  ...  backend.close();   // handed through the scope
  *
  * Without a scripted answer the chooser picks TEST_ACCOUNT.
  */

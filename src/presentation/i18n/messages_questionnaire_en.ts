@@ -2,9 +2,9 @@
  * The questionnaire's texts in English: its frame, cards, helpers and dialogs. Spread into
  * `en`; the texts the engine and the measurement readers define stay defined there.
  */
-import { MAP_FROM, PRESSURE_ALERT_TEXT } from '../../core/measurements';
+import { MAP_FROM, PRESSURE_ALERT_TEXT } from '../../domain/measurement_readings';
 import { RISK_FACTOR_COUNT } from '../../domain/clinical';
-import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from '../providers/assessment_messages';
+import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from './assessment_messages';
 
 export const QUESTIONNAIRE_EN = {
   assessmentTitle: 'Smart Assessment',

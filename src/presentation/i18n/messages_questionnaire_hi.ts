@@ -1,5 +1,5 @@
 import type { QUESTIONNAIRE_EN } from './messages_questionnaire_en';
-import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from '../providers/assessment_messages';
+import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from './assessment_messages';
 
 // MAP, BMI and the units stay as they are written in English; numbers in Western digits.
 export const QUESTIONNAIRE_HI: typeof QUESTIONNAIRE_EN = {

@@ -5,7 +5,7 @@
  * come from the domain's English tables, so there is one English source for each.
  */
 import { pluralOf } from './plural';
-import { PRESSURE_ALERT_TEXT } from '../../core/measurements';
+import { PRESSURE_ALERT_TEXT } from '../../domain/measurement_readings';
 import { guidelineTexts } from '../../domain/guideline_criteria';
 import { RISK_FACTOR_LABELS } from '../../domain/risk_factor_labels';
 

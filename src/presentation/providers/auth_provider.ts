@@ -10,7 +10,11 @@ import {
   type DocumentStore,
   type PlatformUser,
 } from '../../platform/types';
-import { CLOUD_SETTINGS_MISSING, GOOGLE_SIGN_IN_FAILED, SIGN_IN_ERRORS } from './auth_messages';
+import {
+  CLOUD_SETTINGS_MISSING,
+  GOOGLE_SIGN_IN_FAILED,
+  SIGN_IN_ERRORS,
+} from '../i18n/auth_messages';
 
 export const CLOUD_UNAVAILABLE_MESSAGE = SIGN_IN_ERRORS.cloudUnavailable;
 

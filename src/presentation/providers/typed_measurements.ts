@@ -6,7 +6,7 @@ import {
   type AgeReading,
   type BloodPressureReading,
   type BmiReading,
-} from '../../core/measurements';
+} from '../../domain/measurement_readings';
 import {
   MEASUREMENT_KEYS,
   type MeasurementKey,

@@ -68,7 +68,7 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
   const mounted = useMounted();
   const messenger = useMessenger();
   const m = useMessages();
-  const { menuButton, drawer } = useAppDrawer();
+  const { menuButton, drawer } = useAppDrawer(screens);
 
   const _acceptAndContinue = async () => {
     let stored = true;

@@ -29,6 +29,7 @@ import { ConfirmDialog, DialogText } from '../widgets/confirm_dialog';
 import { useMounted } from '../ui/use_mounted';
 import { AnimatedCard } from '../widgets/animated_card';
 import { useAppDrawer } from '../widgets/app_drawer';
+import { useScreens } from './screens';
 import { AccountCard, Centered, InfoRow, ProfileScaffold } from './profile/profile_parts';
 import { professionalDetails, type ProfessionalDetails } from './profile/professional_details';
 import {
@@ -96,7 +97,7 @@ export function ProfileScreen() {
   const navigator = useNavigator();
   const m = useMessages();
   const places = usePlaceLabels();
-  const { menuButton, drawer } = useAppDrawer();
+  const { menuButton, drawer } = useAppDrawer(useScreens());
   const form = useProfileForm(EMPTY_PROFILE_FORM);
   const districts = useDistrictList();
 

@@ -71,7 +71,7 @@ export function ResultScreen({
   const { main, shade50 } = riskColors(score);
   const primary = theme.palette.primary.main;
   // The drawer leads on from a result too: to the history, the profile, a new assessment.
-  const { menuButton, drawer } = useAppDrawer();
+  const { menuButton, drawer } = useAppDrawer(screens);
 
   // A record the device store refused can be stored again from here.
   const [record, setRecord] = useState(details?.record ?? null);

@@ -4,7 +4,7 @@ import {
   GOOGLE_SIGN_IN_FAILED,
   SIGN_IN_ERRORS,
   type SignInErrorTexts,
-} from '../providers/auth_messages';
+} from '../i18n/auth_messages';
 
 const KEYS = Object.keys(SIGN_IN_ERRORS) as (keyof SignInErrorTexts)[];
 

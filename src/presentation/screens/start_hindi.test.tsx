@@ -12,7 +12,7 @@ import { createTestBackend, type TestBackend } from '../../testing/test_backend'
 import { en } from '../i18n/messages_en';
 import { hi } from '../i18n/messages_hi';
 import { LANGUAGE_HINT, LANGUAGE_KEY, LanguageProvider } from '../i18n/language_provider';
-import { GOOGLE_SIGN_IN_FAILED, SIGN_IN_ERRORS } from '../providers/auth_messages';
+import { GOOGLE_SIGN_IN_FAILED, SIGN_IN_ERRORS } from '../i18n/auth_messages';
 import { GoogleSignInScreen } from './google_sign_in_screen';
 import { signInErrorText } from './sign_in_errors';
 import { StorageProblemScreen } from './storage_problem_screen';

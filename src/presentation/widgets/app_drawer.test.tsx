@@ -373,7 +373,7 @@ describe('AppDrawer', () => {
         'The assessments stored on this device could not be read.',
       ],
     ] as const)(
-      'before the records are read, says they are being read; once the read %s, %s',
+      'before the records are read, says they are being read and holds the logout; once the read %s, %s',
       async (outcome, _what, testId, text) => {
         await backend.identity.signOut();
         const { user: guest } = await backend.identity.signInAnonymously();
@@ -389,9 +389,13 @@ describe('AppDrawer', () => {
           'Reading the assessments stored on this device…',
         );
         expect(within(dialog).queryByRole('button', { name: 'Export CSV' })).toBeNull();
+        // No logout on a count not read yet: the guest would not know what is left behind.
+        const logout = within(dialog).getByRole('button', { name: 'Logout' });
+        expect(logout).toBeDisabled();
         store.release(outcome);
         expect(await within(dialog).findByTestId(testId)).toHaveTextContent(text);
         expect(within(dialog).queryByTestId('guest-records-loading')).toBeNull();
+        await waitFor(() => expect(logout).toBeEnabled());
         expect(within(dialog).queryByRole('button', { name: 'Export CSV' }) !== null).toBe(
           outcome === 'reads',
         );

@@ -34,7 +34,6 @@ import { getPreferenceStore } from '../../platform/idb_preference_store';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
 import { AuthProvider } from '../providers/auth_provider';
-import { useScreens } from '../screens/screens';
 import { ConfirmDialog, DialogText } from './confirm_dialog';
 import { GuestRecordsPart } from './guest_records';
 import { LanguageChoice } from './language_choice';
@@ -48,15 +47,28 @@ export const GUEST_LOGOUT_WARNING = en.guestLogoutWarning;
 const DRAWER_WIDTH = 304;
 
 /**
+ * The screens the drawer leads to. The screen that carries the drawer hands them over (its
+ * screens table fits), so the drawer never reaches for screens itself.
+ */
+export interface DrawerScreens {
+  assessment(): ReactNode;
+  profile(): ReactNode;
+  pastAssessments(): ReactNode;
+  districtOverview(): ReactNode;
+  disclaimer(options?: { acceptFirst?: boolean }): ReactNode;
+  signIn(): ReactNode;
+}
+
+/**
  * How a screen carries the navigation drawer:
  *
- *   const { menuButton, drawer } = useAppDrawer();
+ *   const { menuButton, drawer } = useAppDrawer(useScreens());
  *   <Toolbar>{menuButton} ...title... </Toolbar>
  *   {drawer}
  *
  * Render both, or neither when the screen must not offer the drawer at that moment.
  */
-export function useAppDrawer(): {
+export function useAppDrawer(screens: DrawerScreens): {
   menuButton: ReactNode;
   drawer: ReactNode;
   openDrawer: () => void;
@@ -66,7 +78,7 @@ export function useAppDrawer(): {
   const closeDrawer = useCallback(() => setOpen(false), []);
   return {
     menuButton: <DrawerMenuButton onClick={openDrawer} />,
-    drawer: <AppDrawer open={open} onClose={closeDrawer} />,
+    drawer: <AppDrawer open={open} onClose={closeDrawer} screens={screens} />,
     openDrawer,
   };
 }
@@ -110,7 +122,15 @@ function isUnfinished(assessment: AssessmentProvider): boolean {
 }
 
 /** The side menu: profile, a fresh assessment, the disclaimer, and sign-out. */
-export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function AppDrawer({
+  open,
+  onClose,
+  screens,
+}: {
+  open: boolean;
+  onClose: () => void;
+  screens: DrawerScreens;
+}) {
   const theme = useTheme();
   const m = useMessages();
   const { background, foreground } = headerColors(theme);
@@ -130,7 +150,6 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
     if (open) void overview?.refreshScope();
   }, [overview, open]);
   const navigator = useNavigator();
-  const screens = useScreens();
   const mounted = useMounted();
 
   const [confirming, setConfirming] = useState(false);
@@ -140,6 +159,8 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
   const [guestUid, setGuestUid] = useState<string | null>(null);
   // Each opening of the dialog reads the guest's records afresh.
   const [askedTimes, setAskedTimes] = useState(0);
+  // A guest's logout waits until the dialog has read how many records it leaves behind.
+  const [guestRecordsKnown, setGuestRecordsKnown] = useState(false);
 
   // Opening the menu is the moment to read the records that "Past Assessments" lists.
   useEffect(() => {
@@ -163,6 +184,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
         answerRef.current = resolve;
         setGuest(auth.isGuest);
         setGuestUid(auth.isGuest ? app.signedInUid : null);
+        setGuestRecordsKnown(false);
         setAskedTimes((times) => times + 1);
         setLogoutDiscards(isUnfinished(assessment));
         setConfirming(true);
@@ -341,7 +363,9 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             {m.logoutQuestion}
             {guest ? ` ${m.guestLogoutWarning}` : ''}
           </DialogContentText>
-          {guestUid !== null ? <GuestRecordsPart key={askedTimes} uid={guestUid} /> : null}
+          {guestUid !== null ? (
+            <GuestRecordsPart key={askedTimes} uid={guestUid} onKnown={setGuestRecordsKnown} />
+          ) : null}
           {logoutDiscards && (
             <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">
               {m.logoutDiscards}
@@ -352,7 +376,12 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           <Button variant="text" onClick={() => answer(false)} sx={{ minHeight: 48 }}>
             {m.cancel}
           </Button>
-          <Button variant="text" onClick={() => answer(true)} sx={{ minHeight: 48 }}>
+          <Button
+            variant="text"
+            onClick={() => answer(true)}
+            disabled={guestUid !== null && !guestRecordsKnown}
+            sx={{ minHeight: 48 }}
+          >
             {m.logoutConfirm}
           </Button>
         </DialogActions>

@@ -38,7 +38,14 @@ type Outcome =
  * In the logout dialog of a guest: how many assessments this guest keeps on the device, which
  * nobody can reach after the logout, with "Export CSV" and "Delete them from this device".
  */
-export function GuestRecordsPart({ uid }: { uid: string }) {
+export function GuestRecordsPart({
+  uid,
+  onKnown,
+}: {
+  uid: string;
+  /** Told whether the guest's records are known (read, or found unreadable) at each change. */
+  onKnown?: (known: boolean) => void;
+}) {
   const app = useRead(AppProvider);
   const { m, r } = useResultMessages();
   // Null until the device's records have been read; 'failed' when they never could be.
@@ -48,6 +55,8 @@ export function GuestRecordsPart({ uid }: { uid: string }) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+
+  useEffect(() => onKnown?.(records !== null), [onKnown, records]);
 
   // Records this guest saved in another window count too; before the first read since the
   // start, the count waits for it.

@@ -1,4 +1,8 @@
-import { readBloodPressure, readBmi, type PressureAlert } from '../../../core/measurements';
+import {
+  readBloodPressure,
+  readBmi,
+  type PressureAlert,
+} from '../../../domain/measurement_readings';
 import type { Measurements } from '../../../domain/entities/measurements';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { resultMessagesOf } from '../../i18n/use_result_messages';

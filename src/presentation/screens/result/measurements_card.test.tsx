@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { PRESSURE_ALERT_TEXT } from '../../../core/measurements';
+import { PRESSURE_ALERT_TEXT } from '../../../domain/measurement_readings';
 import { AssessmentRecordModel } from '../../../data/models/assessment_record_model';
 import type { Measurements } from '../../../domain/entities/measurements';
 import { explainFactorIds } from '../../../domain/score_explanation';

@@ -5,7 +5,7 @@ import {
   readBmi,
   type AgeReading,
   type BmiReading,
-} from '../../../core/measurements';
+} from '../../../domain/measurement_readings';
 import type { GroupNode } from '../../../core/flow_node';
 import {
   MeasurementField,

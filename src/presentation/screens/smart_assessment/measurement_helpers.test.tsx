@@ -17,7 +17,7 @@ import {
 } from '../../../testing/assessment_test_harness';
 import { createTestBackend, type TestBackend } from '../../../testing/test_backend';
 import { SmartAssessmentScreen } from '../smart_assessment_screen';
-import { PRESSURE_ALERT_TEXT } from '../../../core/measurements';
+import { PRESSURE_ALERT_TEXT } from '../../../domain/measurement_readings';
 import { storedRecordList } from '../../../testing/stored_records';
 
 const { raised: RAISED_PRESSURE, severe: SEVERE_PRESSURE } = PRESSURE_ALERT_TEXT;

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import Alert from '@mui/material/Alert';
 import { cssColor } from '../../ui/theme';
-import { readBloodPressure, type PressureAlert } from '../../../core/measurements';
+import { readBloodPressure, type PressureAlert } from '../../../domain/measurement_readings';
 import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { MeasurementField, MeasurementSection, useMeasurementTexts } from './measurement_fields';
 

@@ -18,10 +18,7 @@ import { LanguageProvider } from '../../i18n/language_provider';
 import { hi } from '../../i18n/messages_hi';
 import { QUESTIONNAIRE_HI as qhi } from '../../i18n/messages_questionnaire_hi';
 import { loadQuestionnaireMessages } from '../../i18n/questionnaire_messages';
-import {
-  REALTIME_DENIED_MESSAGE,
-  REALTIME_ERROR_MESSAGE,
-} from '../../providers/assessment_messages';
+import { REALTIME_DENIED_MESSAGE, REALTIME_ERROR_MESSAGE } from '../../i18n/assessment_messages';
 import { SmartAssessmentScreen } from '../smart_assessment_screen';
 import { ContinuePrompt, reachedText, startedText } from './continue_prompt';
 

@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { AppBarTitle } from '../../ui/app_bar_title';
 import { SyncIndicator } from '../../widgets/sync_indicator';
 import { useAppDrawer } from '../../widgets/app_drawer';
+import { useScreens } from '../screens';
 import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
 import { SHORT_SCREEN } from './card_style';
 import { SCREEN_HEIGHT } from '../../ui/bottom_prompt_space';
@@ -63,7 +64,7 @@ const PlainAppBar = memo(function PlainAppBar() {
 });
 
 const DrawerAppBar = memo(function DrawerAppBar() {
-  const { menuButton, drawer } = useAppDrawer();
+  const { menuButton, drawer } = useAppDrawer(useScreens());
   return (
     <>
       <AppBar position="static">

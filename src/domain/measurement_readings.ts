@@ -1,6 +1,6 @@
-import limits from '../domain/measurement_limits.json' with { type: 'json' };
-import type { Measurements } from '../domain/entities/measurements';
-import { resolveGroupChoice, type GroupNode } from './flow_node';
+import limits from './measurement_limits.json' with { type: 'json' };
+import type { Measurements } from './entities/measurements';
+import { resolveGroupChoice, type GroupNode } from '../core/flow_node';
 
 /**
  * Age, BMI and mean arterial pressure worked out from typed values, with plausibility

@@ -9,9 +9,9 @@ import {
   readBloodPressure,
   readBmi,
   readField,
-} from './measurements';
-import { SmartQuestionEngine, type NodeMap } from './smart_question_engine';
-import { readGroupNode } from './flow_node';
+} from './measurement_readings';
+import { SmartQuestionEngine, type NodeMap } from '../core/smart_question_engine';
+import { readGroupNode } from '../core/flow_node';
 
 const [AGE_GROUP, BMI_GROUP] = SmartQuestionEngine.getSmartUINodes();
 
