@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASSESSMENT_RECORDS_KEY, LocalDataSource } from '../data/datasources/local_data_source';
 import { AssessmentRecordModel } from '../data/models/assessment_record_model';
 import { openWithRecords, storedRecordList } from '../testing/stored_records';
+import { openEmbeddedDatabase } from './embedded/database';
 import { IdbPreferenceStore } from './idb_preference_store';
 import {
   StorageClosedError,
@@ -229,6 +230,20 @@ describe('the device store and the other windows of the app', () => {
       db.close();
     },
   );
+
+  it("the embedded backend's database lets go of a newer version too, and refuses what comes after", async () => {
+    const name = freshName();
+    const db = await openEmbeddedDatabase(name);
+    await db.put('meta', 'kept', 'before');
+    const newer = await openRaw(name, 2);
+    expect(newer.blocked).toBe(false);
+    expect(storageConnection.state).toBe('replaced');
+    // IndexedDB itself refuses any transaction on a closed connection.
+    await expect(db.put('meta', 'lost', 'after')).rejects.toMatchObject({
+      name: 'InvalidStateError',
+    });
+    newer.db.close();
+  });
 
   it('the status stays with the first closing: a handover then a lost connection still asks for a reload', () => {
     storageConnection.closed('replaced');
