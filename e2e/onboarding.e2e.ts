@@ -4,6 +4,7 @@ import {
   breakCloudBackend,
   watchDebugLines,
   watchErrors,
+  watchWarnings,
   DisclaimerPage,
   refuseCollections,
   RegistrationPage,
@@ -26,10 +27,11 @@ async function walkFromRegistrationToResult(page: Page): Promise<void> {
   await new ResultPage(page).expectShown();
 }
 
-test('a guest walks from a fresh start to the result, and a second start opens the disclaimer, with no debug lines on the console', async ({
+test('a guest walks from a fresh start to the result, and a second start opens the disclaimer, with no debug lines and no warnings on the console', async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  const warnings = watchWarnings(page);
   const debugLines = watchDebugLines(page);
   await page.goto('/');
   const signIn = new SignInPage(page);
@@ -42,6 +44,9 @@ test('a guest walks from a fresh start to the result, and a second start opens t
   await new DisclaimerPage(page).expectShown();
   await expect(page.getByRole('heading', { name: 'Complete Your Profile' })).toHaveCount(0);
   expect(errors).toEqual([]);
+  // Nothing failed or fell back on the way, so nothing is written at the levels a production
+  // build keeps either.
+  expect(warnings).toEqual([]);
   // The production build keeps its traces to itself: warnings and errors only.
   expect(debugLines).toEqual([]);
 });

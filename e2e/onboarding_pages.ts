@@ -52,6 +52,15 @@ export function watchDebugLines(page: Page): string[] {
   return lines;
 }
 
+/** Collects the console's warnings: a road where nothing goes wrong writes none. */
+export function watchWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}
+
 export class SignInPage {
   constructor(private readonly page: Page) {}
 

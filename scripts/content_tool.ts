@@ -230,17 +230,22 @@ function contentStore(documents: readonly RiskFactorDocument[]): DocumentStore {
   };
 }
 
-/** Runs `action` with the debug log captured instead of printed. */
+/** Runs `action` with the log's lines of every level captured, in order, not printed. */
 async function captureLog<T>(action: () => Promise<T> | T): Promise<[T, string[]]> {
   const captured: string[] = [];
-  const original = console.log;
-  console.log = (...args: unknown[]) => {
+  const original = { log: console.log, warn: console.warn, error: console.error };
+  const capture = (...args: unknown[]) => {
     captured.push(args.map(String).join(' '));
   };
+  console.log = capture;
+  console.warn = capture;
+  console.error = capture;
   try {
     return [await action(), captured];
   } finally {
-    console.log = original;
+    console.log = original.log;
+    console.warn = original.warn;
+    console.error = original.error;
   }
 }
 

@@ -4,7 +4,7 @@
  * read by these same rules; a factor the live content does not supply readably is asked
  * with its shipped question instead.
  */
-import { debugLog, formatValue } from './logging';
+import { formatValue, logWarning } from './logging';
 import { readField, toInteger, type StringKeyedMap } from './node_map';
 import { isContentVersion, CONTENT_VERSION_FIELD } from './shipped_content';
 
@@ -73,7 +73,7 @@ export function readFactorDocument(
         why: `the weight of ${id} (${given}) is not a whole number from 1 to 3`,
       };
     }
-    debugLog(
+    logWarning(
       `⚠️ Weight of ${id} is not a whole number from 1 to 3 (${given}); counting its reference weight ${reference}`,
     );
     score = reference;

@@ -1,6 +1,6 @@
 // Every flow the engine hands out asks all 27 factors with texts that can be shown and
 // weights that can be counted, or says plainly which factors it cannot ask.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SmartQuestionEngine, type Flow, type NodeMap } from './smart_question_engine';
 import type { ShippedContent } from './shipped_content';
 import {
@@ -12,6 +12,7 @@ import {
   seventeenDocs,
 } from '../testing/engine_fixtures';
 import { cloudGroups } from '../testing/cloud_groups';
+import { captureLog, type CapturedLog } from '../testing/log_capture';
 import { doc, ScriptedDocumentStore, type ScriptedDoc } from '../testing/scripted_document_store';
 
 const SHIPPED_VERSION = 7;
@@ -30,14 +31,15 @@ function shipped(except: readonly string[] = []): ShippedContent {
   };
 }
 
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => log.restore());
 
-function lines(): string[] {
-  return log.mock.calls.map((args) => String(args[0]));
+/** Fallbacks and content that cannot be read are written as warnings. */
+function warnings(): readonly string[] {
+  return log.warnings;
 }
 
 function store(factors: readonly ScriptedDoc[], groups: readonly ScriptedDoc[] = []) {
@@ -148,15 +150,17 @@ describe('a flow completed with the shipped questions', () => {
           contentVersion: SHIPPED_VERSION,
         });
       }
-      expect(lines()).toContain(`ℹ️ Asked with the shipped question: [${fromShipped.join(', ')}]`);
-      expect(lines().at(-1)).toBe(`📌 Fallback flow created: ${flow.length} nodes`);
+      expect(warnings()).toContain(
+        `ℹ️ Asked with the shipped question: [${fromShipped.join(', ')}]`,
+      );
+      expect(warnings().at(-1)).toBe(`📌 Fallback flow created: ${flow.length} nodes`);
     },
   );
 
   it('uses nothing shipped when the live content is complete', async () => {
     const flow = await SmartQuestionEngine.loadSmartUIFlow(store(seventeenDocs()), shipped());
     expect(textOf(flow, 'pcos')).toBe(questionText('pcos'));
-    expect(lines().some((l) => l.includes('shipped question'))).toBe(false);
+    expect(warnings().some((l) => l.includes('shipped question'))).toBe(false);
   });
 
   it('leaves uncovered what the shipped content cannot supply either', async () => {
@@ -165,7 +169,7 @@ describe('a flow completed with the shipped questions', () => {
       shipped(['autoimmune']),
     );
     expect(SmartQuestionEngine.uncoveredFactors(flow)).toEqual(['autoimmune']);
-    expect(lines()).toContain('ℹ️ Asked with the shipped question: [kidney_disease]');
+    expect(warnings()).toContain('ℹ️ Asked with the shipped question: [kidney_disease]');
   });
 
   it('reads the shipped questions by the same rules as the live ones', async () => {
@@ -207,7 +211,7 @@ describe('a flow completed with the shipped questions', () => {
     expect(flows).toHaveLength(2);
     for (const flow of flows) expect(SmartQuestionEngine.uncoveredFactors(flow)).toEqual([]);
     expect(textOf(flows[1] ?? [], 'pcos')).toBe('Shipped: pcos?');
-    expect(lines()).toContain(
+    expect(warnings()).toContain(
       `ℹ️ [stream combine] Asked with the shipped question: [${INDIVIDUAL_IDS.join(', ')}]`,
     );
   });
@@ -264,7 +268,7 @@ describe('live weights', () => {
     async (_name, score) => {
       const flow = await loadWithPcosWeight(score);
       expect(flow.find((n) => n.id === 'pcos')?.score).toBe(1);
-      expect(lines().filter((l) => l.startsWith('⚠️ Weight of pcos'))).toEqual([
+      expect(warnings().filter((l) => l.startsWith('⚠️ Weight of pcos'))).toEqual([
         expect.stringMatching(
           /^⚠️ Weight of pcos is not a whole number from 1 to 3 \(.+\); counting its reference weight 1$/,
         ),
@@ -279,7 +283,7 @@ describe('live weights', () => {
   ])('a weight of %s counts as written, without a log line', async (_name, score, counted) => {
     const flow = await loadWithPcosWeight(score);
     expect(flow.find((n) => n.id === 'pcos')?.score).toBe(counted);
-    expect(lines().some((l) => l.startsWith('⚠️ Weight of pcos'))).toBe(false);
+    expect(warnings().some((l) => l.startsWith('⚠️ Weight of pcos'))).toBe(false);
   });
 
   it('never lets a weight-3 factor count less than its weight through a bad value', async () => {
@@ -304,7 +308,7 @@ describe('live weights', () => {
       ]),
     );
     expect(ids(flow)).not.toContain('smoking');
-    expect(lines()).toContain(
+    expect(warnings()).toContain(
       '⚠️ Skipping doc x: the weight of smoking (0) is not a whole number from 1 to 3',
     );
   });

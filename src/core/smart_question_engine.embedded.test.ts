@@ -1,18 +1,19 @@
 // The engine over the real embedded store, with the shipped question content.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog, type CapturedLog } from '../testing/log_capture';
 import { createTestBackend, type TestBackend } from '../testing/test_backend';
 import { SmartQuestionEngine, type Flow } from './smart_question_engine';
 import { BUILT_IN_GROUP_IDS, INDIVIDUAL_IDS, WEIGHT } from '../testing/engine_fixtures';
 import shippedContent from '../../content/risk_factors.json';
 
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 const backends: TestBackend[] = [];
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 afterEach(() => {
   for (const each of backends.splice(0)) each.close();
-  log.mockRestore();
+  log.restore();
 });
 
 async function backend(refusedCollections: string[] = []): Promise<TestBackend> {
@@ -21,8 +22,8 @@ async function backend(refusedCollections: string[] = []): Promise<TestBackend> 
   return created;
 }
 
-function lines(): string[] {
-  return log.mock.calls.map((args) => String(args[0]));
+function lines(): readonly string[] {
+  return log.debug;
 }
 
 describe('the engine over the embedded store', () => {
@@ -38,6 +39,8 @@ describe('the engine over the embedded store', () => {
     expect(lines()).toContain(
       '✅ VALIDATION PASSED: All 27 PDF questions will be resolved (using logical keys)',
     );
+    // The shipped content is complete and readable: nothing to warn about.
+    expect([log.warnings, log.errors]).toEqual([[], []]);
   });
 
   it('fails the load when "riskFactors" refuses access', async () => {
@@ -52,7 +55,7 @@ describe('the engine over the embedded store', () => {
       (await backend(['smartGroups'])).documents,
     );
     expect(flow).toHaveLength(22);
-    expect(lines()).toContainEqual(
+    expect(log.warnings).toContainEqual(
       expect.stringMatching(/^⚠️ Failed to load smart groups from Firestore: .*permission-denied/),
     );
   });
@@ -80,10 +83,9 @@ describe('the engine over the embedded store', () => {
     );
     await vi.waitFor(() => expect(flows).toHaveLength(1));
     expect(flows[0]?.map((n) => n.id)).toEqual([...BUILT_IN_GROUP_IDS]);
-    expect(lines().filter((l) => l.startsWith('❌ [stream] riskFactors error: '))).toHaveLength(1);
-    expect(lines().find((l) => l.startsWith('❌ [stream] riskFactors error: '))).toContain(
-      'permission-denied',
-    );
+    expect(log.warnings.filter((l) => l.startsWith('❌ [stream] riskFactors error: '))).toEqual([
+      expect.stringContaining('permission-denied'),
+    ]);
     expect(errors).toEqual([]);
     subscription.cancel();
   });

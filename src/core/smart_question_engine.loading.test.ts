@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../platform/types';
 import {
   CoverageValidationError,
@@ -15,6 +15,7 @@ import {
   seventeenDocs,
 } from '../testing/engine_fixtures';
 import { cloudGroups } from '../testing/cloud_groups';
+import { captureLog, type CapturedLog } from '../testing/log_capture';
 import { doc, ScriptedDocumentStore, type ScriptedDoc } from '../testing/scripted_document_store';
 
 const SMART_COVERED = [
@@ -30,16 +31,17 @@ const SMART_COVERED = [
   'prev_hypertension',
 ];
 
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 afterEach(() => {
-  log.mockRestore();
+  log.restore();
 });
 
-function lines(): string[] {
-  return log.mock.calls.map((args) => String(args[0]));
+/** The debug lines: the load's trace. */
+function lines(): readonly string[] {
+  return log.debug;
 }
 
 function store(factors: readonly ScriptedDoc[], groups: readonly ScriptedDoc[] = []) {
@@ -84,8 +86,10 @@ interface LoadCase {
   readonly flow: () => Flow;
   /** Missing factors of the first coverage check; none when it passes. */
   readonly missing?: readonly string[];
-  /** Further log lines that must appear. */
+  /** Further debug lines that must appear. */
   readonly logged?: readonly string[];
+  /** Further warnings that must appear. */
+  readonly warned?: readonly string[];
 }
 
 const pcosIndex = INDIVIDUAL_IDS.indexOf('pcos');
@@ -118,7 +122,7 @@ const LOAD_CASES: readonly LoadCase[] = [
       ...seventeenNodes().filter((n) => n.id !== 'pcos'),
     ],
     missing: ['pcos'],
-    logged: ['📌 Fallback flow created: 21 nodes', '❌ MISSING PDF QUESTIONS: [pcos]'],
+    warned: ['📌 Fallback flow created: 21 nodes', '❌ MISSING PDF QUESTIONS: [pcos]'],
   },
   {
     name: 'a duplicate id gives one question with the later text at the earlier place',
@@ -167,7 +171,7 @@ const LOAD_CASES: readonly LoadCase[] = [
       ...SmartQuestionEngine.getSmartUINodes(),
       ...seventeenNodes().map((n, i) => (i === pcosIndex ? individual('pcos', 60, 1) : n)),
     ],
-    logged: [
+    warned: [
       '⚠️ Weight of pcos is not a whole number from 1 to 3 (none); counting its reference weight 1',
     ],
   },
@@ -246,11 +250,11 @@ const LOAD_CASES: readonly LoadCase[] = [
       ...seventeenDocs(),
     ],
     flow: () => [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()],
-    logged: [
+    logged: ['📊 Loaded 17 questions from Firebase'],
+    warned: [
       '⚠️ Skipping doc no_id: missing id field in document data',
       '⚠️ Skipping doc empty_id: missing id field in document data',
       '⚠️ Skipping doc null_id: missing id field in document data',
-      '📊 Loaded 17 questions from Firebase',
     ],
   },
   ...(
@@ -294,10 +298,8 @@ const LOAD_CASES: readonly LoadCase[] = [
         .map((n) => (n.id === 'pcos' ? individual('pcos', 60, 1, 'Old field?') : n)),
     ],
     missing: ['map_85'],
-    logged: [
-      '🔥 [load] Question [pcos]: Old field?',
-      '⚠️ Skipping doc doc_map_85: no question text that can be shown for map_85',
-    ],
+    logged: ['🔥 [load] Question [pcos]: Old field?'],
+    warned: ['⚠️ Skipping doc doc_map_85: no question text that can be shown for map_85'],
   },
   {
     name: 'the engine keeps the order the query gave, whatever the "order" values say',
@@ -324,7 +326,7 @@ const LOAD_CASES: readonly LoadCase[] = [
     ),
     flow: () => [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()],
     missing: ['ovum_donation'],
-    logged: ['📌 Fallback flow created: 22 nodes'],
+    warned: ['📌 Fallback flow created: 22 nodes'],
   },
   {
     name: 'fewer cloud groups still log "5 smart" and subtract 5',
@@ -355,7 +357,7 @@ const LOAD_CASES: readonly LoadCase[] = [
 ];
 
 describe('loadSmartUIFlow', () => {
-  it.each(LOAD_CASES)('$name', async ({ factors, groups, flow, missing, logged }) => {
+  it.each(LOAD_CASES)('$name', async ({ factors, groups, flow, missing, logged, warned }) => {
     const result = await SmartQuestionEngine.loadSmartUIFlow(store(factors, groups));
     expect(result).toStrictEqual(flow());
     for (const node of result) {
@@ -366,14 +368,14 @@ describe('loadSmartUIFlow', () => {
       );
       expect(node).not.toHaveProperty('enabled');
     }
-    const all = lines();
+    const warnings = log.warnings;
     const outcome = {
-      failure: all.find((l) => l.startsWith('⚠️ Coverage validation failed')) ?? null,
-      fallingBack: all.includes(
+      failure: warnings.find((l) => l.startsWith('⚠️ Coverage validation failed')) ?? null,
+      fallingBack: warnings.includes(
         'ℹ️ Falling back to built-in smart nodes + available individual questions',
       ),
-      fallbackLine: all.find((l) => l.startsWith('📌')) ?? null,
-      passed: all.includes(PASSED),
+      fallbackLine: warnings.find((l) => l.startsWith('📌')) ?? null,
+      passed: lines().includes(PASSED),
     };
     expect(outcome).toEqual(
       missing
@@ -385,7 +387,9 @@ describe('loadSmartUIFlow', () => {
           }
         : { failure: null, fallingBack: false, fallbackLine: null, passed: true },
     );
-    for (const line of logged ?? []) expect(all).toContain(line);
+    for (const line of logged ?? []) expect(lines()).toContain(line);
+    for (const line of warned ?? []) expect(warnings).toContain(line);
+    expect(log.errors).toEqual([]);
   });
 
   it('writes the whole log of a small load letter for letter', async () => {
@@ -400,7 +404,6 @@ describe('loadSmartUIFlow', () => {
       'maternal_anemia, primigravida, short_cohabitation, born_small, family_cvd, interval_7_years, map_85, vascular_disease, weight_gain, hypothyroidism, family_preeclampsia, multifetal, mental_disorders, thrombophilia, kidney_disease, autoimmune';
     expect(lines()).toEqual([
       '🔥 [load] Question [pcos]: PCOS?',
-      '⚠️ Skipping doc d2: missing id field in document data',
       '📊 Loaded 1 questions from Firebase',
       '   Logical keys: [pcos]...',
       '📋 Smart UI Flow: 6 nodes (5 smart + 1 individual)',
@@ -409,12 +412,16 @@ describe('loadSmartUIFlow', () => {
       '   Individual questions: 1',
       '   Available in Firebase: 1',
       `   Covered logical keys: {${SMART_COVERED.join(', ')}, pcos}`,
+    ]);
+    expect(log.warnings).toEqual([
+      '⚠️ Skipping doc d2: missing id field in document data',
       `❌ MISSING PDF QUESTIONS: [${missing}]`,
       '❌ Available keys from Firebase: {pcos}',
       `⚠️ Coverage validation failed during initial load: Exception: Smart mode coverage validation FAILED! Missing questions: [${missing}]`,
       'ℹ️ Falling back to built-in smart nodes + available individual questions',
       '📌 Fallback flow created: 6 nodes',
     ]);
+    expect(log.errors).toEqual([]);
     expect(ids(flow)).toEqual([...BUILT_IN_GROUP_IDS, 'pcos']);
   });
 
@@ -530,7 +537,8 @@ describe('loadSmartUIFlow', () => {
         store([...seventeenDocs(), doc('bad', data)]),
       );
       expect(flow).toStrictEqual([...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()]);
-      expect(lines()).toContain(`⚠️ Skipping doc bad: ${why}`);
+      expect(log.warnings).toEqual([`⚠️ Skipping doc bad: ${why}`]);
+      expect(log.errors).toEqual([]);
     },
   );
 
@@ -595,7 +603,7 @@ describe('loadSmartGroupNodes', () => {
   it('gives the built-in groups for an empty collection, without a log line', async () => {
     const groups = await SmartQuestionEngine.loadSmartGroupNodes(store([]));
     expect(groups.map((g) => g.toMap())).toStrictEqual(SmartQuestionEngine.getSmartUINodes());
-    expect(log).not.toHaveBeenCalled();
+    expect([lines(), log.warnings, log.errors]).toEqual([[], [], []]);
   });
 
   it('gives the built-in groups with a log line when the query fails', async () => {
@@ -605,8 +613,12 @@ describe('loadSmartGroupNodes', () => {
     );
     const groups = await SmartQuestionEngine.loadSmartGroupNodes(s);
     expect(groups.map((g) => g.id)).toEqual([...BUILT_IN_GROUP_IDS]);
-    expect(lines()).toEqual([
-      '⚠️ Failed to load smart groups from Firestore: FirebaseError: [code=permission-denied]: Missing or insufficient permissions.',
+    expect([lines(), log.warnings, log.errors]).toEqual([
+      [],
+      [
+        '⚠️ Failed to load smart groups from Firestore: FirebaseError: [code=permission-denied]: Missing or insufficient permissions.',
+      ],
+      [],
     ]);
   });
 
@@ -647,8 +659,12 @@ describe('loadSmartGroupNodes', () => {
       ],
       resolves_questions: ['kidney_disease', 'pcos'],
     });
-    expect(lines()).toEqual([
-      '⚠️ smartGroups/g1: weight of pcos is not a whole number from 1 to 3 (2.9); counting its reference weight 1',
+    expect([lines(), log.warnings, log.errors]).toEqual([
+      [],
+      [
+        '⚠️ smartGroups/g1: weight of pcos is not a whole number from 1 to 3 (2.9); counting its reference weight 1',
+      ],
+      [],
     ]);
   });
 
@@ -745,8 +761,9 @@ describe('loadSmartGroupNodes', () => {
       store([], [...cloudGroups(), doc('bad', data)]),
     );
     expect(groups.map((g) => g.toMap())).toStrictEqual(SmartQuestionEngine.getSmartUINodes());
-    expect(lines()).toHaveLength(1);
-    expect(lines()[0]).toMatch(
+    expect([lines(), log.errors]).toEqual([[], []]);
+    expect(log.warnings).toHaveLength(1);
+    expect(log.warnings[0]).toMatch(
       /^⚠️ Failed to load smart groups from Firestore: TypeError: smartGroups\/bad: /,
     );
   });
@@ -802,7 +819,7 @@ describe('_validateCoverage', () => {
       'pcos',
       'autoimmune',
     ]);
-    expect(lines().slice(-2)).toEqual([
+    expect(log.warnings).toEqual([
       '❌ MISSING PDF QUESTIONS: [age_over_35, age_under_19, pcos, autoimmune]',
       '❌ Available keys from Firebase: {pcos, extra}',
     ]);

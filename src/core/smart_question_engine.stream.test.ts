@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../platform/types';
 import {
   SmartQuestionEngine,
@@ -13,6 +13,7 @@ import {
   seventeenDocs,
 } from '../testing/engine_fixtures';
 import { cloudGroups } from '../testing/cloud_groups';
+import { captureLog, type CapturedLog } from '../testing/log_capture';
 import {
   doc,
   snapshotOf,
@@ -27,20 +28,30 @@ const EMITTING =
   'ℹ️ [stream combine] Emitting fallback flow (built-in smart nodes + available questions)';
 const PASSED = '✅ VALIDATION PASSED: All 27 PDF questions will be resolved (using logical keys)';
 
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 afterEach(() => {
-  log.mockRestore();
+  log.restore();
 });
 
-function lines(): string[] {
-  return log.mock.calls.map((args) => String(args[0]));
+/** The debug lines: the coverage trace. */
+function lines(): readonly string[] {
+  return log.debug;
+}
+
+/** Failures and fallbacks. */
+function warnings(): readonly string[] {
+  return log.warnings;
+}
+
+function everyLevel(): readonly string[] {
+  return [...log.debug, ...log.warnings, ...log.errors];
 }
 
 function count(prefix: string): number {
-  return lines().filter((l) => l.startsWith(prefix)).length;
+  return warnings().filter((l) => l.startsWith(prefix)).length;
 }
 
 function cloudGroupMaps(): NodeMap[] {
@@ -93,7 +104,7 @@ describe('streamSmartUIFlow', () => {
     const { flows } = start(store);
     store.push(SG, cloudGroups());
     expect(flows).toEqual([]);
-    expect(lines()).toEqual([]);
+    expect(everyLevel()).toEqual([]);
     store.push(RF, seventeenDocs());
     expect(flows).toStrictEqual([[...cloudGroupMaps(), ...seventeenNodes()]]);
     expect(lines().at(-1)).toBe(PASSED);
@@ -110,26 +121,28 @@ describe('streamSmartUIFlow', () => {
     expect(count(FAILED)).toBe(0);
   });
 
-  it('falls back on every change while "smartGroups" is empty, logging the failure each time', () => {
+  it('asks the built-in groups while "smartGroups" is empty, warning only of a missing factor', () => {
     const store = new ScriptedDocumentStore();
     const { flows } = start(store);
     store.push(SG, []);
     store.push(RF, seventeenDocs());
+    // The device's own store has no group documents: the usual case, nothing to warn of.
+    expect(lines().at(-1)).toBe(PASSED);
+    expect([warnings(), log.errors]).toEqual([[], []]);
     store.push(RF, seventeenDocs().slice(1));
     const full = [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes()];
     expect(flows).toStrictEqual([
       full,
       [...SmartQuestionEngine.getSmartUINodes(), ...seventeenNodes().slice(1)],
     ]);
-    expect(count(FAILED)).toBe(2);
-    expect(lines().filter((l) => l === EMITTING)).toHaveLength(2);
-    // The ten smart-covered factors, in reference order.
-    expect(lines()).toContain(
-      `${FAILED}Exception: Smart mode coverage validation FAILED! Missing questions: [age_over_35, age_under_19, obesity_bmi_30, ivf_icsi, gestational_diabetes, obesity_bmi_35, prev_hypertension, pregestational_diabetes, chronic_hypertension, ovum_donation]`,
+    expect(count(FAILED)).toBe(1);
+    expect(warnings().filter((l) => l === EMITTING)).toHaveLength(1);
+    expect(warnings()).toContain(
+      `${FAILED}Exception: Smart mode coverage validation FAILED! Missing questions: [maternal_anemia]`,
     );
   });
 
-  it('writes the two fallback lines right after the coverage lines', () => {
+  it('warns of the missing factor, then writes the two fallback lines, after the coverage trace', () => {
     const store = new ScriptedDocumentStore();
     start(store);
     store.push(SG, cloudGroups());
@@ -137,14 +150,14 @@ describe('streamSmartUIFlow', () => {
       RF,
       seventeenDocs().filter((d) => d.data.id !== 'pcos'),
     );
-    const all = lines();
-    expect(all.slice(-4)).toEqual([
+    expect(warnings()).toEqual([
       '❌ MISSING PDF QUESTIONS: [pcos]',
       `❌ Available keys from Firebase: {${INDIVIDUAL_IDS.filter((id) => id !== 'pcos').join(', ')}}`,
       `${FAILED}Exception: Smart mode coverage validation FAILED! Missing questions: [pcos]`,
       EMITTING,
     ]);
-    expect(all[0]).toBe('✅ Coverage check: 26/27 PDF questions covered');
+    expect(lines()[0]).toBe('✅ Coverage check: 26/27 PDF questions covered');
+    expect(log.errors).toEqual([]);
   });
 
   it('gives one new complete flow when one risk-factor document changes', () => {
@@ -200,7 +213,7 @@ describe('streamSmartUIFlow', () => {
     store.push(RF, seventeenDocs());
     store.pushError(RF, refused);
     expect(flows).toHaveLength(1);
-    expect(lines().at(-1)).toBe(
+    expect(warnings().at(-1)).toBe(
       '❌ [stream] riskFactors error: FirebaseError: [code=permission-denied]: Missing or insufficient permissions.',
     );
     store.push(SG, cloudGroups());
@@ -214,9 +227,9 @@ describe('streamSmartUIFlow', () => {
     const { flows, errors } = start(store);
     store.push(SG, cloudGroups());
     store.pushError(SG, refused);
-    expect(lines().at(-1)).toBe(
+    expect(warnings()).toEqual([
       '❌ [stream] smartGroups error: FirebaseError: [code=permission-denied]: Missing or insufficient permissions.',
-    );
+    ]);
     store.push(RF, seventeenDocs());
     expect(flows).toStrictEqual([[...cloudGroupMaps(), ...seventeenNodes()]]);
     expect(errors).toEqual([]);
@@ -230,11 +243,11 @@ describe('streamSmartUIFlow', () => {
     cancel();
     expect(store.watches.map((w) => w.cancelled)).toEqual([true, true]);
     // A snapshot already on its way when the subscription ended is ignored too.
-    const linesBefore = lines().length;
+    const linesBefore = everyLevel().length;
     for (const watch of store.watches) watch.rawNext(snapshotOf(seventeenDocs()));
     for (const watch of store.watches) watch.rawError(refused);
     expect(flows).toHaveLength(1);
-    expect(lines().slice(linesBefore)).toEqual([]);
+    expect(everyLevel().slice(linesBefore)).toEqual([]);
     cancel();
     expect(store.watches).toHaveLength(2);
   });
@@ -295,8 +308,8 @@ describe('streamSmartUIFlow', () => {
     store.push(RF, seventeenDocs());
     store.push(SG, docs);
     expect(flows).toEqual([]);
-    const [line] = lines();
-    expect(lines()).toHaveLength(1);
+    const [line] = log.errors;
+    expect(everyLevel()).toEqual([line]);
     expect(line).toMatch(/^❌ \[stream combine\] error: TypeError: .+\nTypeError: .+\n\s+at /s);
     store.push(SG, cloudGroups());
     expect(flows).toHaveLength(1);
@@ -339,7 +352,8 @@ describe('streamSmartUIFlow', () => {
         ),
       ],
     ]);
-    expect(lines().some((l) => l.startsWith('⚠️ Skipping') || l.startsWith('🔥'))).toBe(false);
+    expect(warnings().some((l) => l.startsWith('⚠️ Skipping'))).toBe(false);
+    expect(lines().some((l) => l.startsWith('🔥'))).toBe(false);
     expect(lines()).toContain('   Available in Firebase: 18');
   });
 
@@ -351,7 +365,8 @@ describe('streamSmartUIFlow', () => {
       return real(collection, field, next, error);
     };
     const { flows } = start(store);
-    expect(lines()).toEqual([
+    expect(everyLevel()).toEqual(warnings());
+    expect(warnings()).toEqual([
       '❌ [stream] smartGroups error: FirebaseError: [code=permission-denied]: Missing or insufficient permissions.',
     ]);
     expect(flows).toEqual([]);

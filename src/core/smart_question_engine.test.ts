@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog, type CapturedLog } from '../testing/log_capture';
 import * as fc from 'fast-check';
 import {
   PdfAnswer,
@@ -104,19 +105,20 @@ const EXPECTED_GROUP_MAPS: readonly NodeMap[] = [
   },
 ];
 
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 afterEach(() => {
-  log.mockRestore();
+  log.restore();
 });
 
+/** The debug lines; every line of every level is written as one plain argument. */
 function loggedLines(): string[] {
-  return log.mock.calls.map((args) => {
-    expect(args).toHaveLength(1);
-    return String(args[0]);
-  });
+  for (const method of [console.log, console.warn, console.error]) {
+    for (const args of vi.mocked(method).mock.calls) expect(args).toHaveLength(1);
+  }
+  return [...log.debug];
 }
 
 function groupMap(id: string): NodeMap {
@@ -144,24 +146,36 @@ describe('PdfScoreReference', () => {
 
   it.each(REFERENCE)('accepts %s with its weight %i without a log line', (id, weight) => {
     expect(PdfScoreReference.validateScore(id, weight)).toBe(true);
-    expect(log).not.toHaveBeenCalled();
+    expect([loggedLines(), log.warnings, log.errors]).toEqual([[], [], []]);
   });
 
   it('rejects a score other than the weight and names both', () => {
     expect(PdfScoreReference.validateScore('pcos', 5)).toBe(false);
-    expect(loggedLines()).toEqual(['❌ VALIDATION ERROR: pcos expected score 1 but got 5']);
+    expect([loggedLines(), log.warnings, log.errors]).toEqual([
+      [],
+      [],
+      ['❌ VALIDATION ERROR: pcos expected score 1 but got 5'],
+    ]);
   });
 
   it('rejects an id outside the table', () => {
     expect(PdfScoreReference.validateScore('smoking', 1)).toBe(false);
-    expect(loggedLines()).toEqual(['❌ VALIDATION ERROR: Unknown question ID: smoking']);
+    expect([loggedLines(), log.warnings, log.errors]).toEqual([
+      [],
+      [],
+      ['❌ VALIDATION ERROR: Unknown question ID: smoking'],
+    ]);
   });
 
   it.each(['constructor', '__proto__', 'toString', ''])(
     'treats the object member name %j as unknown',
     (id) => {
       expect(PdfScoreReference.validateScore(id, 1)).toBe(false);
-      expect(loggedLines()).toEqual([`❌ VALIDATION ERROR: Unknown question ID: ${id}`]);
+      expect([loggedLines(), log.warnings, log.errors]).toEqual([
+        [],
+        [],
+        [`❌ VALIDATION ERROR: Unknown question ID: ${id}`],
+      ]);
     },
   );
 });
@@ -463,6 +477,7 @@ describe('calculateScore', () => {
       HEAVY,
       '',
     ]);
+    expect([log.warnings, log.errors]).toEqual([[], []]);
     expect([...HEAVY]).toHaveLength(55);
     expect([...LIGHT]).toHaveLength(55);
   });
@@ -482,15 +497,14 @@ describe('calculateScore', () => {
       HEAVY,
       '',
     ]);
+    expect([log.warnings, log.errors]).toEqual([[], []]);
   });
 
   it('adds a score that differs from the weight and logs the mismatch', () => {
     expect(SmartQuestionEngine.calculateScore({ pcos: { answer: true, score: 5 } })).toBe(5);
+    expect(log.errors).toEqual(['❌ VALIDATION ERROR: pcos expected score 1 but got 5']);
     const lines = loggedLines();
-    expect(lines).toContain('❌ VALIDATION ERROR: pcos expected score 1 but got 5');
-    expect(lines.indexOf('❌ VALIDATION ERROR: pcos expected score 1 but got 5')).toBe(
-      lines.indexOf('✅ pcos | YES | +5') - 1,
-    );
+    expect(lines).toContain('✅ pcos | YES | +5');
     expect(lines).toContain('📈 FINAL SCORE: 5');
   });
 
@@ -501,10 +515,9 @@ describe('calculateScore', () => {
         pcos: { answer: true, score: 1 },
       }),
     ).toBe(3);
-    const lines = loggedLines();
-    expect(lines).toContain('❌ VALIDATION ERROR: Unknown question ID: smoking');
-    expect(lines).toContain('✅ smoking | YES | +2');
-    expect(lines.filter((l) => l.startsWith('❌'))).toHaveLength(1);
+    expect(log.errors).toEqual(['❌ VALIDATION ERROR: Unknown question ID: smoking']);
+    expect(loggedLines()).toContain('✅ smoking | YES | +2');
+    expect(loggedLines()).toContain('✅ pcos | YES | +1');
   });
 
   it('sorts the ids by character code, upper case before lower case', () => {
@@ -627,8 +640,8 @@ describe('scoring property', () => {
         expect(Object.keys(answers)).toHaveLength(27);
         expect(SmartQuestionEngine.calculateScore(answers)).toBe(oracleScore(choices, yes));
         // Every counted score agreed with the reference: no validation error was logged.
-        expect(log.mock.calls.some(([line]) => String(line).startsWith('❌'))).toBe(false);
-        log.mockClear();
+        expect(log.errors).toEqual([]);
+        log.clear();
       }),
       { numRuns: 500 },
     );

@@ -10,7 +10,16 @@ import type {
   QuerySnapshot,
   Unsubscribe,
 } from './content_store';
-import { debugLog, errorText, Exception, formatList, formatSet, formatValue } from './logging';
+import {
+  debugLog,
+  errorText,
+  Exception,
+  formatList,
+  formatSet,
+  formatValue,
+  logError,
+  logWarning,
+} from './logging';
 import {
   readFactorDocument,
   readWeight,
@@ -96,11 +105,11 @@ export class PdfScoreReference {
   static validateScore(id: string, score: number): boolean {
     const weight = PdfScoreReference.weights.get(id);
     if (weight === undefined) {
-      debugLog(`❌ VALIDATION ERROR: Unknown question ID: ${id}`);
+      logError(`❌ VALIDATION ERROR: Unknown question ID: ${id}`);
       return false;
     }
     if (weight === score) return true;
-    debugLog(`❌ VALIDATION ERROR: ${id} expected score ${weight} but got ${score}`);
+    logError(`❌ VALIDATION ERROR: ${id} expected score ${weight} but got ${score}`);
     return false;
   }
 }
@@ -323,7 +332,7 @@ function readOptionScore(id: string, raw: unknown, where: string): number {
   if (readWeight(raw) !== undefined) return score;
   const reference = PdfScoreReference.weights.get(id);
   if (reference === undefined) return 0;
-  debugLog(
+  logWarning(
     `⚠️ ${where}: weight of ${id} is not a whole number from 1 to 3 (${formatValue(raw)}); counting its reference weight ${reference}`,
   );
   return reference;
@@ -403,7 +412,7 @@ function buildFactorTable(docs: readonly QueryDocumentSnapshot[], trace: boolean
     }
     const reading = readFactorDocument(data, referenceWeight);
     if (reading.kind === 'skipped') {
-      if (trace) debugLog(`⚠️ Skipping doc ${doc.id}: ${reading.why}`);
+      if (trace) logWarning(`⚠️ Skipping doc ${doc.id}: ${reading.why}`);
       continue;
     }
     if (reading.kind === 'disabled') continue;
@@ -522,7 +531,7 @@ function addShippedQuestions(flow: Flow, shipped: ShippedContent | null, where: 
     taken.push(record.id);
   }
   if (taken.length > 0)
-    debugLog(`ℹ️ ${where}Asked with the shipped question: ${formatList(taken)}`);
+    logWarning(`ℹ️ ${where}Asked with the shipped question: ${formatList(taken)}`);
 }
 
 /**
@@ -605,7 +614,7 @@ class LiveFlowStream implements FlowStream {
   private watch(store: ContentStore, collection: string): Unsubscribe {
     const onError = (error: unknown): void => {
       if (this.cancelled) return;
-      debugLog(`❌ [stream] ${collection} error: ${errorText(error)}`);
+      logWarning(`❌ [stream] ${collection} error: ${errorText(error)}`);
       // A query that fails before its first snapshot must not hold back the other's flows.
       if (!this.latest.has(collection)) {
         this.latest.set(collection, 'failed');
@@ -637,22 +646,22 @@ class LiveFlowStream implements FlowStream {
     let flow: Flow;
     let table: FactorTable;
     try {
-      // An empty group collection stays empty here; the coverage fallback brings the
-      // built-in groups back.
+      // No group documents means the built-in groups, as at the initial load: the usual
+      // case on the device's own store, so no coverage failure to report.
       flow =
-        groups === 'failed'
+        groups === 'failed' || groups.docs.length === 0
           ? SmartQuestionEngine.getSmartUINodes()
           : groups.docs.map((doc) => readGroupDocument(doc).toMap());
       table = buildFactorTable(riskFactors === 'failed' ? [] : riskFactors.docs, false);
       flow.push(...individualNodes(table, false));
     } catch (error) {
-      debugLog(`❌ [stream combine] error: ${errorText(error)}\n${stackOf(error)}`);
+      logError(`❌ [stream combine] error: ${errorText(error)}\n${stackOf(error)}`);
       return;
     }
     this.emit(
       completeFlow(flow, table, this.shipped, '[stream combine] ', (error) => {
-        debugLog(`⚠️ [stream combine] Coverage validation failed: ${errorText(error)}`);
-        debugLog(
+        logWarning(`⚠️ [stream combine] Coverage validation failed: ${errorText(error)}`);
+        logWarning(
           'ℹ️ [stream combine] Emitting fallback flow (built-in smart nodes + available questions)',
         );
       }),
@@ -771,7 +780,7 @@ export class SmartQuestionEngine {
       if (snapshot.docs.length === 0) return SmartQuestionEngine.getSmartGroupNodes();
       return snapshot.docs.map(readGroupDocument);
     } catch (error) {
-      debugLog(`⚠️ Failed to load smart groups from Firestore: ${errorText(error)}`);
+      logWarning(`⚠️ Failed to load smart groups from Firestore: ${errorText(error)}`);
       return SmartQuestionEngine.getSmartGroupNodes();
     }
   }
@@ -797,10 +806,10 @@ export class SmartQuestionEngine {
     let failed = false;
     const result = completeFlow(flow, table, shipped, '', (error) => {
       failed = true;
-      debugLog(`⚠️ Coverage validation failed during initial load: ${errorText(error)}`);
-      debugLog('ℹ️ Falling back to built-in smart nodes + available individual questions');
+      logWarning(`⚠️ Coverage validation failed during initial load: ${errorText(error)}`);
+      logWarning('ℹ️ Falling back to built-in smart nodes + available individual questions');
     });
-    if (failed) debugLog(`📌 Fallback flow created: ${result.length} nodes`);
+    if (failed) logWarning(`📌 Fallback flow created: ${result.length} nodes`);
     return result;
   }
 
@@ -850,8 +859,8 @@ export class SmartQuestionEngine {
     debugLog(`   Covered logical keys: ${formatSet(covered)}`);
     const missing = PdfScoreReference.allQuestionIds.filter((id) => !covered.has(id));
     if (missing.length > 0) {
-      debugLog(`❌ MISSING PDF QUESTIONS: ${formatList(missing)}`);
-      debugLog(`❌ Available keys from Firebase: ${formatSet(available)}`);
+      logWarning(`❌ MISSING PDF QUESTIONS: ${formatList(missing)}`);
+      logWarning(`❌ Available keys from Firebase: ${formatSet(available)}`);
       throw new CoverageValidationError(missing);
     }
     const extra = [...covered].filter((id) => !PdfScoreReference.weights.has(id));

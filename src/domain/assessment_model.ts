@@ -5,7 +5,7 @@
  * record a complete assessment gives. Each step gives a new model; nothing here renders,
  * stores or reads a clock.
  */
-import { debugLog, Exception, formatValue } from '../core/logging';
+import { debugLog, Exception, formatValue, logError } from '../core/logging';
 import {
   INDIVIDUAL_TYPE,
   resolveGroupChoice,
@@ -162,8 +162,8 @@ export class AssessmentModel {
     debugLog(`   Final score: ${score}`);
     debugLog(`   PDF Answers: ${formatValue(answers)}`);
     if (n !== RISK_FACTOR_COUNT) {
-      debugLog(`❌ WARNING: Expected ${RISK_FACTOR_COUNT} PDF answers, got ${n}`);
-      debugLog('❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved');
+      logError(`❌ WARNING: Expected ${RISK_FACTOR_COUNT} PDF answers, got ${n}`);
+      logError('❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved');
       return { kind: 'refused', unanswered: RISK_FACTOR_COUNT - n };
     }
     return {

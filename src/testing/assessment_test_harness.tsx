@@ -278,11 +278,6 @@ export function renderWithAssessment(
   return { ...result, navigator, screens, app, store };
 }
 
-/** The lines written to the debug log since `spy` was installed. */
-export function loggedLines(spy: { mock: { calls: unknown[][] } }): string[] {
-  return spy.mock.calls.map((call) => call.map(String).join(' '));
-}
-
 /**
  * Waits until the questionnaire's card on show takes an answer, Continue or Back: until it
  * has finished entering. jsdom runs no CSS animations, so the arriving card's entrance is

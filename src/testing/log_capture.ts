@@ -5,6 +5,8 @@ export interface CapturedLog {
   readonly debug: readonly string[];
   readonly warnings: readonly string[];
   readonly errors: readonly string[];
+  /** Forgets the lines captured so far, of every level. */
+  clear(): void;
   restore(): void;
 }
 
@@ -26,6 +28,11 @@ export function captureLog(): CapturedLog {
     },
     get errors() {
       return errors.read();
+    },
+    clear() {
+      debug.spy.mockClear();
+      warnings.spy.mockClear();
+      errors.spy.mockClear();
     },
     restore() {
       debug.spy.mockRestore();

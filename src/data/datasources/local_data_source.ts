@@ -443,7 +443,9 @@ export class LocalDataSource {
     } catch (error) {
       await this.preferences.recordsLoaded();
       if (!this.preferences.recordsRead) throw error;
-      debugLog(`⚠️ The stored records could not be read again; as last read: ${errorText(error)}`);
+      logWarning(
+        `⚠️ The stored records could not be read again; as last read: ${errorText(error)}`,
+      );
     }
     return this.getAssessmentRecords();
   }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logWarning } from '../../core/logging';
 import { isPlaceLanguage, loadPlaceNames, type PlaceNames } from '../../domain/places/place_names';
 import { useMounted } from '../ui/use_mounted';
 import { useLanguage } from './use_messages';
@@ -47,7 +47,7 @@ export function usePlaceLabels(): PlaceLabels {
         if (mounted.current) setNames(loaded);
       },
       (error: unknown) => {
-        debugLog(`⚠️ The ${language} place names could not be loaded: ${errorText(error)}`);
+        logWarning(`⚠️ The ${language} place names could not be loaded: ${errorText(error)}`);
       },
     );
   }, [language, mounted]);

@@ -1,10 +1,11 @@
 // The assessment state offers questions only from a flow that asks all 27 factors, and never
 // gives up such a flow for one that cannot.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import shippedFile from '../../../content/risk_factors.json';
 import { readShippedContent, type ShippedContent } from '../../core/shipped_content';
 import { seventeenDocs } from '../../testing/engine_fixtures';
 import { cloudGroups } from '../../testing/cloud_groups';
+import { captureLog, type CapturedLog } from '../../testing/log_capture';
 import { doc, ScriptedDocumentStore } from '../../testing/scripted_document_store';
 import { PlatformError } from '../../platform/types';
 import { AssessmentProvider } from './assessment_provider';
@@ -13,20 +14,16 @@ const SHIPPED = readShippedContent(shippedFile);
 const unavailable = (): Promise<ShippedContent> => Promise.reject(new Error('chunk failed'));
 const denied = new PlatformError('permission-denied', 'Missing or insufficient permissions.');
 
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 let provider: AssessmentProvider | undefined;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 afterEach(() => {
   provider?.dispose();
   provider = undefined;
-  log.mockRestore();
+  log.restore();
 });
-
-function lines(): string[] {
-  return log.mock.calls.map((args) => String(args[0]));
-}
 
 /** A store whose live queries deliver only what the test pushes. */
 function liveStore(): ScriptedDocumentStore {
@@ -59,10 +56,13 @@ describe('a questionnaire that cannot ask every factor', () => {
     expect(provider.uncoveredFactors).toHaveLength(17);
     expect(provider.uncoveredFactors).toContain('kidney_disease');
     expect(provider.errorMessage).toBeNull();
-    expect(lines()).toContain(
+    expect(log.warnings).toContain(
       '❌ AssessmentProvider: shipped question content unavailable: Error: chunk failed',
     );
-    expect(lines().find((l) => l.startsWith('❌ Cannot assess: 17 of 27'))).toBeDefined();
+    // Stopped: written once, as an error.
+    expect(log.errors).toEqual([
+      expect.stringMatching(/^❌ Cannot assess: 17 of 27 risk factors /),
+    ]);
   });
 
   it('asks every factor once a retry finds the shipped content', async () => {
@@ -117,8 +117,11 @@ describe('a running questionnaire', () => {
     expect(p.pendingNodes).toBe(pending);
     expect(p.uncoveredFactors).toEqual([]);
     expect(
-      lines().find((l) => l.startsWith('⚠️ [REALTIME] Ignoring an update that cannot ask 17')),
-    ).toBeDefined();
+      log.warnings.filter((l) =>
+        l.startsWith('⚠️ [REALTIME] Ignoring an update that cannot ask 17'),
+      ),
+    ).toHaveLength(1);
+    expect(log.errors).toEqual([]);
   });
 
   it('asks a factor whose live document is removed with its shipped question', async () => {

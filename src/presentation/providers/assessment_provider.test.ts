@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog, type CapturedLog } from '../../testing/log_capture';
 import shippedContent from '../../../content/risk_factors.json';
 import { readString } from '../../core/node_map';
 import { SmartQuestionEngine, type FlowStream } from '../../core/smart_question_engine';
@@ -134,12 +135,13 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await tick();
 }
 
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 let provider: AssessmentProvider;
 let listener: ReturnType<typeof vi.fn<() => void>>;
 
-function lines(): string[] {
-  return log.mock.calls.map((call) => String(call[0]));
+/** The debug lines: the provider's trace. */
+function lines(): readonly string[] {
+  return log.debug;
 }
 
 async function started(store: DocumentStore): Promise<AssessmentProvider> {
@@ -164,11 +166,12 @@ function answerCurrent(p: AssessmentProvider, yes = false): void {
 }
 
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 afterEach(() => {
   provider?.dispose();
+  log.restore();
 });
 
 describe('a fresh AssessmentProvider', () => {
@@ -207,6 +210,7 @@ describe('initializeSmartMode', () => {
       '🔄 [LOAD] Fetching fresh data from Firestore...',
       '✅ Smart Mode initialized: 22 UI nodes',
     ]);
+    expect([log.warnings, log.errors]).toEqual([[], []]);
   });
 
   it('answers all 22 nodes to completion and scores them', async () => {
@@ -241,13 +245,13 @@ describe('initializeSmartMode', () => {
     expect(provider.uncoveredFactors).toEqual([]);
     expect(provider.errorMessage).toBeNull();
     expect(provider.isLoading).toBe(false);
-    expect(lines()).toContain(
+    // Recovered with the shipped questions: warnings, no error.
+    expect(log.warnings).toEqual([
+      `❌ Smart Mode initialization error: ${String(denied)}`,
       '⚠️  Firestore permission denied while loading smart questions; using built-in defaults.',
-    );
-    expect(lines()).toContain(`❌ Smart Mode initialization error: ${String(denied)}`);
-    expect(lines()).toContain(
       `ℹ️ Asked with the shipped question: [${INDIVIDUAL_SHIPPED_IDS.join(', ')}]`,
-    );
+    ]);
+    expect(log.errors).toEqual([]);
     await settle();
     expect(provider.smartNodes.map((n) => n['id'])).toEqual(expected);
     expect(provider.errorMessage).toBeNull();

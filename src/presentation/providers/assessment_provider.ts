@@ -1,5 +1,12 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { debugLog, errorText, formatList, formatValue } from '../../core/logging';
+import {
+  debugLog,
+  errorText,
+  formatList,
+  formatValue,
+  logError,
+  logWarning,
+} from '../../core/logging';
 import { readString } from '../../core/node_map';
 import { readFlowNodes, type FlowNode } from '../../core/flow_node';
 import {
@@ -207,9 +214,9 @@ export class AssessmentProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (error) {
-      debugLog(`❌ Smart Mode initialization error: ${errorText(error)}`);
+      logWarning(`❌ Smart Mode initialization error: ${errorText(error)}`);
       if (errorText(error).includes('permission-denied')) {
-        debugLog(
+        logWarning(
           '⚠️  Firestore permission denied while loading smart questions; using built-in defaults.',
         );
       }
@@ -227,7 +234,9 @@ export class AssessmentProvider extends ChangeNotifier {
     try {
       return await this.shippedContent();
     } catch (error) {
-      debugLog(`❌ AssessmentProvider: shipped question content unavailable: ${errorText(error)}`);
+      logWarning(
+        `❌ AssessmentProvider: shipped question content unavailable: ${errorText(error)}`,
+      );
       return null;
     }
   }
@@ -236,7 +245,7 @@ export class AssessmentProvider extends ChangeNotifier {
   private _useFlow(flow: Flow): void {
     const uncovered = SmartQuestionEngine.uncoveredFactors(flow);
     if (uncovered.length > 0) {
-      debugLog(
+      logError(
         `❌ Cannot assess: ${uncovered.length} of 27 risk factors cannot be asked: ${formatList(uncovered)}`,
       );
       this._setFlow([]);
@@ -269,7 +278,7 @@ export class AssessmentProvider extends ChangeNotifier {
     const uncovered = SmartQuestionEngine.uncoveredFactors(flow);
     if (uncovered.length > 0) {
       // A flow that can ask every factor is never given up for one that cannot.
-      debugLog(
+      logWarning(
         `⚠️ [REALTIME] Ignoring an update that cannot ask ${uncovered.length} risk factors: ${formatList(uncovered)}`,
       );
       if (this._smartNodes.length === 0 && !this._isMidAssessment && !this._isLoading) {
@@ -293,7 +302,7 @@ export class AssessmentProvider extends ChangeNotifier {
 
   // The stream reports no errors today; this keeps a refusal from leaving a spinner behind.
   private _onFlowError(error: unknown, subscription: FlowSubscription | undefined): void {
-    debugLog(`❌ [REALTIME] Flow stream error: ${errorText(error)}`);
+    logError(`❌ [REALTIME] Flow stream error: ${errorText(error)}`);
     if (isPermissionDenied(error)) {
       subscription?.cancel();
       if (this._flowSubscription === subscription) this._flowSubscription = null;
@@ -505,7 +514,7 @@ export class AssessmentProvider extends ChangeNotifier {
       }
     } catch (error) {
       // A kept group answer that now conflicts with another: that group is asked again.
-      debugLog(`⚠️ Unfinished assessment continued up to a refused answer: ${errorText(error)}`);
+      logWarning(`⚠️ Unfinished assessment continued up to a refused answer: ${errorText(error)}`);
     } finally {
       this._batching = false;
     }

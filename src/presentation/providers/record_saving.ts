@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../core/logging';
+import { errorText, logError } from '../../core/logging';
 import { AssessmentRecordModel } from '../../data/models/assessment_record_model';
 import type { UserProfileModel } from '../../data/models/user_profile_model';
 import type { AssessmentRecordFields } from '../../domain/entities/assessment_record';
@@ -50,14 +50,14 @@ export async function saveAssessmentRecord(
 ): Promise<SaveResult> {
   const profile = app.userProfile;
   if (!profile) {
-    debugLog('⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.');
+    logError('⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.');
     return { outcome: 'no-profile', record: null, unsaved: null };
   }
   let record: AssessmentRecordModel;
   try {
     record = new AssessmentRecordModel(recordOf(profile));
   } catch (error) {
-    debugLog(
+    logError(
       `❌ SmartAssessmentScreen: the assessment record could not be made: ${errorText(error)}`,
     );
     return { outcome: 'failed', record: null, unsaved: null };
@@ -80,7 +80,7 @@ export async function storeRecord(
       void records.sendQueuedAssessments();
     });
   } catch (error) {
-    debugLog(
+    logError(
       `❌ SmartAssessmentScreen: Failed to save assessment record ${record.id}: ${errorText(error)}`,
     );
     return { outcome: 'failed', record: null, unsaved: record };

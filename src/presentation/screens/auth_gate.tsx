@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { debugLog, errorText, logError } from '../../core/logging';
+import { debugLog, errorText, logError, logWarning } from '../../core/logging';
 import { USERS } from '../../data/cloud_documents';
 import type { RegistrationPrefill } from '../../data/profile_binding';
 import { useRead } from '../../core/provider_scope';
@@ -172,7 +172,7 @@ export async function _checkProfileStatus(
     const resolution = await profiles.settleProfileOf(uid, userDocument);
     if (resolution.kind !== 'none') return decision;
     if (decision.route === 'home') {
-      debugLog(
+      logWarning(
         '⚠️ RouteDecider: registered, but neither this device nor the user document holds the profile; registration is needed',
       );
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import shippedContent from '../../../content/risk_factors.json';
@@ -14,11 +14,11 @@ import {
   profileEntry,
   ScriptedAssessment,
   cardReady,
-  loggedLines,
   renderWithAssessment,
   storeWithProfile,
 } from '../../testing/assessment_test_harness';
 import { NO_PROFILE_MESSAGE, SmartAssessmentScreen } from './smart_assessment_screen';
+import { captureLog, type CapturedLog } from '../../testing/log_capture';
 import { storedRecordList } from '../../testing/stored_records';
 import { CLOUD_QUEUE_KEY } from '../../data/datasources/local_data_source';
 
@@ -40,12 +40,12 @@ const ANAEMIA = individual('maternal_anemia', 'Does she have anaemia?', 1);
 const KIDNEY = individual('kidney_disease', 'Does she have kidney disease?', 3);
 
 let backend: TestBackend;
-let log: MockInstance<typeof console.log>;
+let log: CapturedLog;
 
 beforeEach(async () => {
   // Signed in, as every road to the questionnaire is: the device profile is this account's.
   backend = await createTestBackend({ user: 'anonymous' });
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 afterEach(() => {
@@ -155,7 +155,7 @@ describe('start', () => {
     renderQuestionnaire(assessment, { strict: true });
     await waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
     const rule = '═'.repeat(55);
-    const lines = loggedLines(log);
+    const lines = log.debug;
     expect(lines).toContain(`\n${rule}`);
     expect(lines).toContain('🚀 [SCREEN-INIT] SmartAssessmentScreen initialized');
     expect(lines).toContain(`${rule}\n`);
@@ -172,9 +172,9 @@ describe('start', () => {
     vi.spyOn(assessment, 'initializeSmartMode').mockRejectedValue(new Error('no cloud app'));
     renderQuestionnaire(assessment);
     await waitFor(() =>
-      expect(loggedLines(log)).toContain(
+      expect(log.errors).toEqual([
         '❌ SmartAssessmentScreen: initializeSmartMode failed: Error: no cloud app',
-      ),
+      ]),
     );
     expect(screen.getByText('Does she have anaemia?')).toBeVisible();
   });
@@ -398,7 +398,7 @@ describe('yes/no card', () => {
       }),
     );
     expect(screen.getByRole('heading', { name: 'Was she born small?' })).toBeVisible();
-    const lines = loggedLines(log);
+    const lines = log.debug;
     expect(lines).toEqual(
       expect.arrayContaining([
         '🎨 [UI-BUILD] Question ID: born_small',
@@ -469,13 +469,11 @@ describe('completion', () => {
     );
     expect(harness.screens.result).not.toHaveBeenCalled();
     expect(storedRecords(harness.store)).toEqual([]);
-    expect(loggedLines(log)).toEqual(
-      expect.arrayContaining([
-        '   Total PDF answers: 26/27',
-        '❌ WARNING: Expected 27 PDF answers, got 26',
-        '❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved',
-      ]),
-    );
+    expect(log.debug).toContain('   Total PDF answers: 26/27');
+    expect(log.errors).toEqual([
+      '❌ WARNING: Expected 27 PDF answers, got 26',
+      '❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved',
+    ]);
     const before = initialize.mock.calls.length;
     await user().click(screen.getByRole('button', { name: 'Retry' }));
     expect(initialize).toHaveBeenCalledTimes(before + 1);
@@ -523,7 +521,7 @@ describe('completion', () => {
       factorWeights: { age_over_35: 1, kidney_disease: 3 },
       ownerUid: backend.requireUser().uid,
     });
-    const lines = loggedLines(log);
+    const lines = log.debug;
     expect(lines).toEqual(
       expect.arrayContaining([
         '✅ Smart Mode Assessment Complete',
@@ -531,7 +529,7 @@ describe('completion', () => {
         '   Final score: 4',
       ]),
     );
-    expect(lines.some((l) => l.startsWith('❌ WARNING'))).toBe(false);
+    expect([log.warnings, log.errors]).toEqual([[], []]);
     expect(lines.find((l) => l.startsWith('   PDF Answers: {'))).toContain(
       'kidney_disease: {answer: true, score: 3}',
     );
@@ -552,7 +550,7 @@ describe('completion', () => {
     await waitFor(() =>
       expect(harness.screens.result).toHaveBeenCalledWith(yes, isAtRisk, expect.anything()),
     );
-    expect(loggedLines(log)).not.toContain('❌ WARNING: Expected 27 PDF answers, got 27');
+    expect(log.errors).toEqual([]);
     expect(storedRecords(harness.store)).toEqual([
       expect.objectContaining({ finalScore: yes, isAtRisk }),
     ]);
@@ -585,9 +583,9 @@ describe('completion', () => {
     expect(await screen.findByText('Result 3 at risk')).toBeVisible();
     expect(save).not.toHaveBeenCalled();
     expect(storedRecords(harness.store)).toEqual([]);
-    expect(loggedLines(log)).toContain(
+    expect(log.errors).toEqual([
       '⚠️ No user profile found; skipping saveAssessmentRecord and continuing to results.',
-    );
+    ]);
     expect(await screen.findByRole('alert')).toHaveTextContent(NO_PROFILE_MESSAGE);
   });
 
@@ -639,11 +637,11 @@ describe('completion', () => {
 
     expect(await screen.findByText('Result 0 lower risk')).toBeVisible();
     expect(harness.navigator.routes).toHaveLength(1);
-    expect(
-      loggedLines(log).some((l) =>
-        /^❌ SmartAssessmentScreen: Failed to save assessment record .*QuotaExceededError/.test(l),
+    expect(log.errors).toEqual([
+      expect.stringMatching(
+        /^❌ SmartAssessmentScreen: Failed to save assessment record .*QuotaExceededError/,
       ),
-    ).toBe(true);
+    ]);
     const details = resultDetails(harness.screens.result);
     expect(details?.record).toBeNull();
     const unsaved = details?.unsaved;

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
-import { debugLog, errorText } from '../../core/logging';
+import { debugLog, errorText, logError, logWarning } from '../../core/logging';
 import { useRead, useWatch } from '../../core/provider_scope';
 import { SMART_GROUP_TYPE, type FlowNode } from '../../core/flow_node';
 import { haptics } from '../../platform/haptics';
@@ -108,7 +108,7 @@ export function SmartAssessmentScreen() {
     started.current = true;
     debugLog('📱 [SCREEN] Calling provider.initializeSmartMode()...');
     assessment.initializeSmartMode().catch((error: unknown) => {
-      debugLog(`❌ SmartAssessmentScreen: initializeSmartMode failed: ${errorText(error)}`);
+      logError(`❌ SmartAssessmentScreen: initializeSmartMode failed: ${errorText(error)}`);
     });
   }, [assessment]);
 
@@ -151,7 +151,7 @@ export function SmartAssessmentScreen() {
     setUnansweredAtEnd(0);
     setSelectedOptionValue(undefined);
     assessment.initializeSmartMode().catch((error: unknown) => {
-      debugLog(`❌ SmartAssessmentScreen: initializeSmartMode failed: ${errorText(error)}`);
+      logError(`❌ SmartAssessmentScreen: initializeSmartMode failed: ${errorText(error)}`);
     });
   }
 
@@ -202,7 +202,7 @@ export function SmartAssessmentScreen() {
       state.answerGroup(value);
     } catch (error) {
       // A conflicting answer is refused: nothing was recorded and the card stays as it is.
-      debugLog(`⚠️ SmartAssessmentScreen: answer refused: ${errorText(error)}`);
+      logWarning(`⚠️ SmartAssessmentScreen: answer refused: ${errorText(error)}`);
       gate.release();
       return;
     }
