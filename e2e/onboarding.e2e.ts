@@ -55,6 +55,7 @@ test('an on-device Google account walks the same road, and a reload goes straigh
   page,
 }) => {
   const errors = watchErrors(page);
+  const warnings = watchWarnings(page);
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
@@ -68,6 +69,7 @@ test('an on-device Google account walks the same road, and a reload goes straigh
   await disclaimer.accept();
   await expect(page.getByText('Question 1 of 22', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
+  expect(warnings).toEqual([]);
 });
 
 test('with the users collection refused, the profile is kept on the device and the road goes on', async ({

@@ -1,5 +1,5 @@
-import { StrictMode, startTransition } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { StrictMode, startTransition, type ReactNode } from 'react';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
 import { errorText, logError, logWarning } from './core/logging';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -7,6 +7,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { getPreferenceStore } from './platform/idb_preference_store';
 import { InMemoryPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { StorageProblemScreen } from './presentation/screens/storage_problem_screen';
+import { StorageConnectionScreen } from './presentation/screens/storage_connection_screen';
+import { storageConnection } from './platform/storage_connection';
 import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
 import { VelmorinApp, prefetchScreens } from './app';
@@ -20,21 +22,25 @@ import { ProviderScope, provide } from './core/provider_scope';
 import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
 
 export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  // Another window still on an older version may hold the databases: the page says so.
+  const endWaitNotice = noticeWhileWaiting(container);
   try {
     await initializeFirebaseApp(undefined, { signedOut: !signedInLastTime() });
   } catch (error) {
     logWarning(`Warning: Firebase.initializeApp() failed: ${errorText(error)}`);
     setDefaultBackend(null, error);
   }
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element.');
   let preferences: PreferenceStore;
   try {
     preferences = await getPreferenceStore();
   } catch (error) {
     logError(`❌ The device storage could not be opened: ${errorText(error)}`);
+    endWaitNotice();
     preferences = await askAboutStorage(container, error);
   }
+  endWaitNotice();
   const dataSource = new LocalDataSource(preferences, getDefaultBackend);
   // The overview's code loads when the drawer first asks for it, not with the first screen.
   const overview = async () => {
@@ -71,9 +77,11 @@ export async function main(): Promise<void> {
   // gets exactly that screen first, so the app takes over its elements (and their running
   // entrance) as they are; anyone else, anyone in another language than the built-in
   // English and anyone who sees the high-contrast colours gets their own screen in its place.
+  let appRoot: Root | null = null;
   if (
     container.hasAttribute('data-prerendered') &&
     !storageScreenShown &&
+    !builtInScreenReplaced &&
     language.language === 'en' &&
     backend?.identity.currentUser == null &&
     backend?.identity.isAuthStateKnown !== false &&
@@ -84,16 +92,18 @@ export async function main(): Promise<void> {
     // before the take-over has committed is kept by the page and acted on by the sign-in
     // screen as it commits (which also stops the page keeping taps).
     startTransition(() => {
-      hydrateRoot(container, app);
+      appRoot = hydrateRoot(container, app);
     });
   } else {
     // A tap on the built-in screen counts on the fresh sign-in screen too; a signed-in user
     // was never meant to see it.
     if (backend?.identity.currentUser != null) discardEarlyTap();
     container.replaceChildren();
-    createRoot(container).render(app);
+    appRoot = createRoot(container);
+    appRoot.render(app);
   }
   showRoot();
+  replaceAppWhenStorageEnds(container, language, () => appRoot);
   onFirstInteraction(prefetchScreens);
   // The cloud SDK comes once the sign-in is up (a tap before that waits for it); at once for
   // someone signed in last time, whose first screen needs it.
@@ -130,6 +140,91 @@ function showRoot(): void {
 }
 
 let storageScreenShown = false;
+/** Whether the page's built-in sign-in screen was replaced before the app took the page over. */
+let builtInScreenReplaced = false;
+
+/** How long an open may wait for another window before the page says so. */
+export const WAIT_NOTICE_DELAY_MS = 1_000;
+
+/** Renders `screen` in `container` in place of what it held, in `language`. */
+function renderInPlace(
+  container: HTMLElement,
+  language: LanguageProvider,
+  screen: ReactNode,
+): Root {
+  container.replaceChildren();
+  showRoot();
+  const root = createRoot(container);
+  root.render(
+    <StrictMode>
+      <ProviderScope providers={[provide(LanguageProvider, () => language)]}>
+        <ThemeProvider theme={AppTheme.lightTheme}>
+          <CssBaseline />
+          {screen}
+        </ThemeProvider>
+      </ProviderScope>
+    </StrictMode>,
+  );
+  return root;
+}
+
+/**
+ * While an open of the device storage waits for another window to let go of an older version
+ * (a tab still running the previous release), the page says so after a moment; the start goes
+ * on by itself once that window closes or reloads. The result ends the notice.
+ */
+function noticeWhileWaiting(container: HTMLElement): () => void {
+  let ended = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let root: Root | null = null;
+  const show = async () => {
+    const language = await LanguageProvider.inLanguage(hintedLanguage());
+    if (ended || storageConnection.state !== 'waiting') return;
+    // The built-in screen cannot work until the storage is open: a tap on it is not kept.
+    discardEarlyTap();
+    builtInScreenReplaced = true;
+    root = renderInPlace(container, language, <StorageConnectionScreen state="waiting" />);
+  };
+  const update = () => {
+    if (storageConnection.state === 'waiting' && timer === null && root === null) {
+      timer = setTimeout(() => void show(), WAIT_NOTICE_DELAY_MS);
+    }
+  };
+  const stop = storageConnection.subscribe(update);
+  update();
+  return () => {
+    if (ended) return;
+    ended = true;
+    stop();
+    if (timer !== null) clearTimeout(timer);
+    root?.unmount();
+  };
+}
+
+/**
+ * Once another window has taken the device storage over for a newer version, or the browser
+ * has closed it, the app gives way to a screen that says so and offers Reload: nothing more
+ * is entered that could not be saved.
+ */
+function replaceAppWhenStorageEnds(
+  container: HTMLElement,
+  language: LanguageProvider,
+  appRoot: () => Root | null,
+): void {
+  const check = () => {
+    const state = storageConnection.state;
+    if (state !== 'replaced' && state !== 'lost') return;
+    stop();
+    // The app's own language provider goes with it: the screen gets one of its own, in the
+    // language shown (its texts are loaded already; English should they fail).
+    void LanguageProvider.inLanguage(language.language).then((own) => {
+      appRoot()?.unmount();
+      renderInPlace(container, own, <StorageConnectionScreen state={state} />);
+    });
+  };
+  const stop = storageConnection.subscribe(check);
+  check();
+}
 
 /**
  * Without the device store the app cannot keep a profile or a record: the user is told so,

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog, type CapturedLog } from '../testing/log_capture';
 import shippedFile from '../../content/risk_factors.json';
 import { readFlowNode, readFlowNodes, type FlowNode } from '../core/flow_node';
 import { readShippedContent } from '../core/shipped_content';
@@ -53,8 +54,9 @@ const PROFILE = {
   uid: 'uid-a',
 };
 
+let log: CapturedLog;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 describe('AssessmentModel: a walk through the whole flow', () => {
@@ -129,27 +131,35 @@ describe('AssessmentModel: a walk through the whole flow', () => {
     );
     const completion = walk({ yes: ['pcos'] }, flow).complete();
     expect(completion).toMatchObject({ kind: 'scored', score: 2, isAtRisk: false });
+    // Counted as published, and the difference from the reference weight reported.
+    expect(log.errors).toEqual(['❌ VALIDATION ERROR: pcos expected score 1 but got 2']);
     if (completion.kind !== 'scored') return;
     expect(assessmentRecordOf(completion, { ...CONTEXT, profile: PROFILE }).factorWeights).toEqual({
       pcos: 2,
     });
   });
 
-  it.each<[string, readonly FlowNode[], Completion]>([
+  it.each<[string, readonly FlowNode[], Completion, number]>([
     [
       'a flow without the PCOS question',
       FLOW.filter((node) => node.id !== 'pcos'),
       { kind: 'refused', unanswered: 1 },
+      26,
     ],
     [
       'the groups alone',
       FLOW.filter((node) => node.type === 'smart_group'),
       { kind: 'refused', unanswered: 17 },
+      10,
     ],
-  ])('refuses to score %s: a factor went unanswered', (_name, flow, expected) => {
+  ])('refuses to score %s: a factor went unanswered', (_name, flow, expected, answered) => {
     const model = walk({ yes: ['kidney_disease'] }, flow);
     expect(model.isComplete).toBe(true);
     expect(model.complete()).toEqual(expected);
+    expect(log.errors).toEqual([
+      `❌ WARNING: Expected 27 PDF answers, got ${answered}`,
+      '❌ SmartAssessmentScreen: no score from an incomplete assessment; nothing saved',
+    ]);
   });
 });
 

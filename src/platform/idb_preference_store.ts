@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { toLocalDateTimeString } from '../core/date_time';
 import { errorText, logWarning } from '../core/logging';
 import {
@@ -9,6 +9,7 @@ import {
   type StringUpdate,
   type TransactionReads,
 } from './preference_store';
+import { openWatchedDatabase, type WatchedDatabase } from './storage_connection';
 
 const DB_NAME = 'velmorin-preferences';
 const STORE = 'entries';
@@ -35,7 +36,7 @@ export class IdbPreferenceStore implements PreferenceStore {
   private firstRecordsRead: Promise<void> | null = null;
 
   private constructor(
-    private readonly db: IDBPDatabase,
+    private readonly connection: WatchedDatabase<unknown>,
     private readonly values: Map<string, string | boolean>,
   ) {
     // Not waited for at opening, and not run during the start: the first screen reads no
@@ -54,15 +55,32 @@ export class IdbPreferenceStore implements PreferenceStore {
     return this.firstRecordsRead;
   }
 
+  /**
+   * The connection for the next request. Once another window has taken the database over for
+   * a newer version, or the browser has closed it, every request is refused with
+   * `StorageClosedError` and memory is left as stored: nothing is reported as kept that is not.
+   */
+  private get db(): IDBPDatabase {
+    return this.connection.live();
+  }
+
   static async open(name: string = DB_NAME): Promise<IdbPreferenceStore> {
-    const db = await openDB(name, VERSION, {
-      upgrade(database) {
-        // Version 1 held the entries only; version 2 adds the record store beside them.
-        for (const store of [STORE, RECORDS_STORE]) {
-          if (!database.objectStoreNames.contains(store)) database.createObjectStore(store);
-        }
-      },
+    const connection = await openWatchedDatabase<unknown>(name, VERSION, (database) => {
+      // Version 1 held the entries only; version 2 adds the record store beside them.
+      for (const store of [STORE, RECORDS_STORE]) {
+        if (!database.objectStoreNames.contains(store)) database.createObjectStore(store);
+      }
     });
+    try {
+      return await IdbPreferenceStore.load(connection);
+    } catch (error) {
+      connection.close();
+      throw error;
+    }
+  }
+
+  private static async load(connection: WatchedDatabase<unknown>): Promise<IdbPreferenceStore> {
+    const db = connection.live();
     const values = new Map<string, string | boolean>();
     const foreign = new Map<string, unknown>();
     const tx = db.transaction(STORE, 'readonly');
@@ -77,8 +95,8 @@ export class IdbPreferenceStore implements PreferenceStore {
       cursor = await cursor.continue();
     }
     await tx.done;
-    await keepForeignAside(db, values, foreign);
-    return new IdbPreferenceStore(db, values);
+    await keepForeignAside(connection.live(), values, foreign);
+    return new IdbPreferenceStore(connection, values);
   }
 
   getRecords(): ReadonlyMap<string, unknown> {
@@ -277,7 +295,7 @@ export class IdbPreferenceStore implements PreferenceStore {
   }
 
   close(): void {
-    this.db.close();
+    this.connection.close();
   }
 }
 

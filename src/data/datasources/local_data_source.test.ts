@@ -671,8 +671,12 @@ describe('readAssessmentRecords, before the first read of the record store', () 
     const source = new LocalDataSource(store);
     for (const record of records) await source.saveAssessmentRecord(record);
     vi.spyOn(store, 'readStoredRecords').mockRejectedValue(new Error('busy'));
+    warn.mockClear();
     expect((await source.readAssessmentRecords()).map((r) => r.id)).toEqual(
       records.map((r) => r.id),
     );
+    expect(warningLines()).toEqual([
+      '⚠️ The stored records could not be read again; as last read: Error: busy',
+    ]);
   });
 });

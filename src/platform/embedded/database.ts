@@ -1,4 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
+import { openWatchedDatabase } from '../storage_connection';
 import type { StoredDocument } from './encoding';
 
 export const DEFAULT_DATABASE_NAME = 'velmorin-embedded';
@@ -18,14 +19,18 @@ export interface EmbeddedSchema extends DBSchema {
 
 export type EmbeddedDatabase = IDBPDatabase<EmbeddedSchema>;
 
-export function openEmbeddedDatabase(name: string): Promise<EmbeddedDatabase> {
-  return openDB<EmbeddedSchema>(name, 1, {
-    upgrade(db) {
-      const documents = db.createObjectStore('documents', { keyPath: ['collection', 'id'] });
-      documents.createIndex('byCollection', 'collection');
-      db.createObjectStore('meta');
-    },
+/**
+ * Opens the embedded backend's database, watched like every connection of the app (see
+ * `openWatchedDatabase`): once another window takes it over for a newer version, or the
+ * browser closes it, IndexedDB itself refuses every later transaction on it.
+ */
+export async function openEmbeddedDatabase(name: string): Promise<EmbeddedDatabase> {
+  const connection = await openWatchedDatabase<EmbeddedSchema>(name, 1, (db) => {
+    const documents = db.createObjectStore('documents', { keyPath: ['collection', 'id'] });
+    documents.createIndex('byCollection', 'collection');
+    db.createObjectStore('meta');
   });
+  return connection.live();
 }
 
 /** The name of the channel on which instances over one database tell each other of changes. */

@@ -37,6 +37,15 @@ export const START_EN = {
   storageRetrying: 'Trying again…',
   storageRetry: 'Retry',
   continueWithoutStorage: 'Continue without device storage',
+  storageWaitTitle: 'Another window of the app is open',
+  storageWaitText:
+    'Another window or tab still runs an older version of this app and holds its device storage. Close that window or reload it; this one then goes on by itself.',
+  storageReplacedTitle: 'The app was updated in another window',
+  storageReplacedText:
+    'This window has stopped using the device storage, so that no record is lost or kept twice. Reload it to go on with the new version. What was saved before is kept; nothing more can be saved here.',
+  storageLostText:
+    "The browser closed this device's storage for the app (its data may have been cleared, or the device had a fault). Nothing more can be saved until the app is reloaded.",
+  storageReload: 'Reload',
 
   closeSnackBar: 'Close',
 

@@ -4,6 +4,7 @@ import hi from '../../domain/places/place_names_hi.json';
 import ta from '../../domain/places/place_names_ta.json';
 import * as placeNames from '../../domain/places/place_names';
 import { placeNamesFrom } from '../../domain/places/place_names';
+import { captureLog } from '../../testing/log_capture';
 import * as messages from './use_messages';
 import { ENGLISH_PLACES, placeLabelsFrom, usePlaceLabels } from './use_place_labels';
 
@@ -51,10 +52,18 @@ describe('the place labels of the app’s language', () => {
     vi.spyOn(messages, 'useLanguage').mockReturnValue('hi');
     const load = vi.spyOn(placeNames, 'loadPlaceNames');
     load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     const failed = renderHook(() => usePlaceLabels());
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(log.warnings).toHaveLength(1));
+    expect(log.warnings).toEqual([
+      '⚠️ The hi place names could not be loaded: TypeError: Failed to fetch dynamically imported module',
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(failed.result.current.state('Bihar')).toBe('Bihar');
+    // A re-render neither loads nor warns again.
+    failed.rerender();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(log.warnings).toHaveLength(1);
     failed.unmount();
 
     load.mockResolvedValueOnce(placeNamesFrom('hi', hi));

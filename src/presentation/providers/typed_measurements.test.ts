@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { captureLog } from '../../testing/log_capture';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import type { DraftStorage } from './assessment_draft';
 import { AssessmentProvider } from './assessment_provider';
@@ -9,7 +10,8 @@ let backend: TestBackend;
 let assessment: AssessmentProvider;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Signed out, the content is refused and the built-in questions are asked: logged, not shown.
+  captureLog();
   backend = await createTestBackend();
   assessment = new AssessmentProvider(() => backend.documents);
   await assessment.initializeSmartMode();

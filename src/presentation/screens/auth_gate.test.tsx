@@ -233,6 +233,11 @@ describe('_checkProfileStatus settles the device profile', () => {
       route: 'setup',
       prefill: partial,
     });
+    // A registered account whose profile is lost: recovered by registering again.
+    expect(log.warnings).toEqual([
+      '⚠️ RouteDecider: registered, but neither this device nor the user document holds the profile; registration is needed',
+    ]);
+    expect(log.errors).toEqual([]);
   });
 });
 

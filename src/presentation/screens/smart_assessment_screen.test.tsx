@@ -354,6 +354,9 @@ describe('smart group card', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(complete).not.toHaveBeenCalled();
     expect(harness.screens.result).not.toHaveBeenCalled();
+    expect(log.warnings).toEqual([
+      '⚠️ SmartAssessmentScreen: answer refused: Exception: Cannot have both age_over_35 and age_under_19',
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import StorageIcon from '@mui/icons-material/Storage';
 import { errorText } from '../../core/logging';
 import { START_EN } from '../i18n/messages_start_en';
 import { useMessages } from '../i18n/use_messages';
-import { SCREEN_HEIGHT } from '../ui/bottom_prompt_space';
+import { START_NOTICE_LAYOUT } from '../ui/start_notice_layout';
 
 export const STORAGE_PROBLEM_TITLE = START_EN.storageProblemTitle;
 export const STORAGE_PROBLEM_TEXT = START_EN.storageProblemText;
@@ -44,18 +44,7 @@ export function StorageProblemScreen({
   };
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: SCREEN_HEIGHT,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        bgcolor: 'background.default',
-      }}
-    >
+    <Box component="main" sx={START_NOTICE_LAYOUT}>
       <StorageIcon color="error" sx={{ fontSize: 48, alignSelf: 'center' }} aria-hidden />
       <Typography variant="headlineSmall" component="h1" sx={{ textAlign: 'center' }}>
         {m.storageProblemTitle}

@@ -395,7 +395,6 @@ describe('AppDrawer', () => {
         store.release(outcome);
         expect(await within(dialog).findByTestId(testId)).toHaveTextContent(text);
         expect(within(dialog).queryByTestId('guest-records-loading')).toBeNull();
-        // The dialog learns that the count is known in an effect after the count shows.
         await waitFor(() => expect(logout).toBeEnabled());
         expect(within(dialog).queryByRole('button', { name: 'Export CSV' }) !== null).toBe(
           outcome === 'reads',
