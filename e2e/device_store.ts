@@ -109,6 +109,17 @@ export async function storedTexts(page: Page, prefix: string): Promise<Record<st
   );
 }
 
+/** The keys of every stored entry. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  const keys = await inDeviceStore(
+    page,
+    async ({ db, settle }) =>
+      settle(db.transaction('entries', 'readonly').objectStore('entries').getAllKeys()),
+    null,
+  );
+  return keys.map(String);
+}
+
 /** Stores `text` under `key`, as the app would; the app reads it at its next start. */
 export async function storeText(page: Page, key: string, text: string): Promise<void> {
   await inDeviceStore(
