@@ -4,10 +4,11 @@
  * built the same way) in the same run. Each measured tap is a groups' Continue or a YES/NO
  * answer; per tap: the time from the tap to the next paint (Event Timing: the longest event of
  * the interaction), the longest task (over 50 ms, else 0) from the tap until the next card has
- * fully entered, and the time until it has. The app and the quiz take turns, one assessment
- * each, so that a change in the machine's load falls on both. Prints each kind's median and
- * 90th percentile beside the quiz's and their ratio, and exits non-zero when a target is
- * missed. The last question of an assessment is answered unmeasured (it leads to the result).
+ * fully entered, the time until a frame first shows the next card, and the time until it has
+ * fully entered. The app and the quiz take turns, one assessment each, so that a change in the
+ * machine's load falls on both. Prints each kind's median and 90th percentile beside the
+ * quiz's and their ratio, and exits non-zero when a target is missed. The last question of an
+ * assessment is answered unmeasured (it leads to the result).
  *
  * BENCH_ROUNDS (default 3) sets the assessments per side and CPU rate; BENCH_DIST a built app.
  */
@@ -39,7 +40,7 @@ interface Seen {
 declare global {
   interface Window {
     __probes: { seen: Seen; armAnswer(timeoutMs: number): void };
-    __answer: Promise<{ tap: number; fullyIn: number }>;
+    __answer: Promise<{ tap: number; nextCard: number; fullyIn: number }>;
   }
 }
 
@@ -51,6 +52,8 @@ interface Tap {
   readonly nextPaint: number;
   /** The longest task over 50 ms, or 0. */
   readonly longestTask: number;
+  /** From the tap to the first frame that shows the next card, still entering. */
+  readonly nextCard: number;
   readonly fullyIn: number;
 }
 
@@ -124,7 +127,7 @@ async function measuredTap(side: Side, kind: Kind, rate: number): Promise<Tap> {
   try {
     const name = kind === 'group' ? 'Continue' : 'NO';
     await page.getByRole('button', { name, exact: true }).tap();
-    const { tap, fullyIn } = await page.evaluate(() => window.__answer);
+    const { tap, nextCard, fullyIn } = await page.evaluate(() => window.__answer);
     // Event Timing entries and long tasks arrive after their frame; let them land.
     await page.waitForTimeout(150);
     const seen = await page.evaluate(() => window.__probes.seen);
@@ -136,6 +139,7 @@ async function measuredTap(side: Side, kind: Kind, rate: number): Promise<Tap> {
       kind,
       nextPaint: Math.max(0, ...events.map((e) => e.duration)),
       longestTask: Math.max(0, ...longTasks),
+      nextCard: nextCard - tap,
       fullyIn: fullyIn - tap,
     };
   } finally {
@@ -171,6 +175,7 @@ interface Figures {
   readonly taskP90: number;
   readonly taskMax: number;
   readonly withLongTask: number;
+  readonly nextCardMedian: number;
   readonly fullyInMedian: number;
 }
 
@@ -185,6 +190,7 @@ function figures(taps: readonly Tap[]): Figures {
     taskP90: percentile(tasks, 0.9),
     taskMax: Math.max(0, ...tasks),
     withLongTask: tasks.filter((t) => t > 0).length,
+    nextCardMedian: median(taps.map((t) => t.nextCard)),
     fullyInMedian: median(taps.map((t) => t.fullyIn)),
   };
 }
@@ -193,7 +199,8 @@ function row(label: string, f: Figures): string {
   return (
     `  ${label.padEnd(22)} ${`${ms(f.paintMedian)} / ${ms(f.paintP90)}`.padStart(17)}` +
     `  ${`${ms(f.taskMedian)} / ${ms(f.taskP90)} / ${ms(f.taskMax)}`.padStart(22)}` +
-    `  ${`${f.withLongTask} of ${f.count}`.padStart(8)}  ${ms(f.fullyInMedian).padStart(8)}`
+    `  ${`${f.withLongTask} of ${f.count}`.padStart(8)}  ${ms(f.nextCardMedian).padStart(9)}` +
+    `  ${ms(f.fullyInMedian).padStart(8)}`
   );
 }
 
@@ -239,7 +246,7 @@ async function main(): Promise<void> {
   for (const rate of CPU_RATES) {
     console.log(`\nCPU ${rate}x slower`);
     console.log(
-      `  ${'tap'.padEnd(22)} ${'next paint med/p90'.padStart(17)}  ${'longest task med/p90/max'.padStart(22)}  ${'long'.padStart(8)}  ${'fully in'.padStart(8)}`,
+      `  ${'tap'.padEnd(22)} ${'next paint med/p90'.padStart(17)}  ${'longest task med/p90/max'.padStart(22)}  ${'long'.padStart(8)}  ${'next card'.padStart(9)}  ${'fully in'.padStart(8)}`,
     );
     const of = (side: string, kind: Kind) =>
       figures((taps.get(`${side} ${rate}`) ?? []).filter((t) => t.kind === kind));
@@ -273,7 +280,10 @@ async function main(): Promise<void> {
       );
     }
   }
-  console.log('\nCard fully in is reported, not held to a target: the switch itself takes 350 ms.');
+  console.log(
+    '\nNext card (the first frame showing it) and card fully in are reported, not held to a ' +
+      'target: the switch itself takes 350 ms.',
+  );
   process.exitCode = missed ? 1 : 0;
 }
 

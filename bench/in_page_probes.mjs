@@ -70,7 +70,8 @@ export function installProbes() {
       ),
     /**
      * Arms one answer: from the next pointer-down, waits until a single question heading,
-     * other than the current one, is at rest. Resolves with the tap time and the frame time.
+     * other than the current one, is at rest. Resolves with the tap time, the time of the
+     * first frame that showed the next card (still entering) and the frame time of rest.
      */
     armAnswer: (timeoutMs) => {
       // Headings of cards built ahead, still hidden, do not count.
@@ -78,6 +79,7 @@ export function installProbes() {
         [...document.querySelectorAll('main h2')].filter((h) => h.checkVisibility());
       const previous = headings()[0]?.textContent ?? null;
       let tap = null;
+      let nextCard = null;
       document.addEventListener(
         'pointerdown',
         (event) => {
@@ -89,9 +91,10 @@ export function installProbes() {
         (now) => {
           if (tap === null) return null;
           const shown = headings();
+          if (nextCard === null && shown.some((h) => h.textContent !== previous)) nextCard = now;
           const heading = shown[0];
           if (shown.length !== 1 || !heading || heading.textContent === previous) return null;
-          return atRest(heading) ? { tap, fullyIn: now } : null;
+          return atRest(heading) ? { tap, nextCard: nextCard ?? now, fullyIn: now } : null;
         },
         timeoutMs,
         'the next card at rest',

@@ -1,9 +1,11 @@
 // npm run bench:start: a repeat start of the sign-in screen with the service worker installed,
 // online and offline, on a phone-sized page with the CPU slowed four times. Five starts each;
-// prints the medians of the largest contentful paint, against its target, and of the time until
-// all five sections of the sign-in screen have fully entered (reported only: the screen's own
-// entrance takes 1.1 s), and exits non-zero when the target is missed. Uses the Chromium on
-// this machine, never downloads one.
+// prints the medians of the largest contentful paint and of the entry module's evaluation (the
+// longest module evaluation on the page's main thread, from a trace of the start), against
+// their targets, and of the time until all five sections of the sign-in screen have fully
+// entered (reported only: the screen's own entrance takes 1.1 s), with the load average, and
+// exits non-zero when a target is missed. Uses the Chromium on this machine, never downloads one.
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { installProbes } from './in_page_probes.mjs';
@@ -11,7 +13,22 @@ import { CHROMIUM_ARGS, median, PHONE, serveBuild } from './serve_build.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const TARGETS = { lcp: 500 };
+const TARGETS = { lcp: 500, entryEvaluation: 120 };
+
+/** The longest module evaluation on the renderer's main thread, in ms. */
+function longestModuleEvaluation(traceText) {
+  const { traceEvents } = JSON.parse(traceText);
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const evaluations = traceEvents.filter(
+    (e) => e.name === 'v8.evaluateModule' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  if (evaluations.length === 0) throw new Error('The trace holds no module evaluation.');
+  return Math.max(...evaluations.map((e) => e.dur)) / 1000;
+}
 const SECTIONS = 5;
 
 async function installWorker(context, url) {
@@ -33,11 +50,19 @@ async function oneStart(context, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(installProbes);
-    await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.evaluate(
-      ([count]) => window.__probes.whenFullyShown('[data-entrance]', count, 15_000),
-      [SECTIONS],
-    );
+    const browser = context.browser();
+    await browser.startTracing(page, { categories: ['v8', 'devtools.timeline'] });
+    let entryEvaluation;
+    let shown;
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+      shown = await page.evaluate(
+        ([count]) => window.__probes.whenFullyShown('[data-entrance]', count, 15_000),
+        [SECTIONS],
+      );
+    } finally {
+      entryEvaluation = longestModuleEvaluation((await browser.stopTracing()).toString());
+    }
     // Later paints can still move the largest contentful paint; let them land.
     await page.waitForTimeout(500);
     const { lcp, controlled } = await page.evaluate(() => ({
@@ -46,7 +71,7 @@ async function oneStart(context, url) {
     }));
     if (!controlled) throw new Error('This start was not served by the service worker.');
     if (lcp === null) throw new Error('No largest contentful paint was reported.');
-    return { lcp, shown };
+    return { lcp, shown, entryEvaluation };
   } finally {
     await page.close();
   }
@@ -64,26 +89,36 @@ async function main() {
   try {
     const context = await browser.newContext(PHONE);
     await installWorker(context, app.url);
+    const load = () =>
+      loadavg()
+        .map((v) => v.toFixed(2))
+        .join(', ');
     console.log(
-      `Repeat start of ${app.url}, service worker installed, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}`,
+      `Repeat start of ${app.url}, service worker installed, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}; ` +
+        `load average (1, 5, 15 min) ${load()} at the start`,
     );
-    console.log(`  ${'network'.padEnd(10)} ${'LCP'.padStart(9)} ${'fully shown'.padStart(12)}`);
+    console.log(
+      `  ${'network'.padEnd(10)} ${'LCP'.padStart(9)} ${'entry eval'.padStart(11)} ${'fully shown'.padStart(12)}`,
+    );
     for (const offline of [false, true]) {
       await context.setOffline(offline);
       const runs = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await oneStart(context, app.url));
       const lcp = median(runs.map((r) => r.lcp));
+      const evaluation = median(runs.map((r) => r.entryEvaluation));
       const shown = median(runs.map((r) => r.shown));
       const mark = (value, target) => (value <= target ? '✔' : '✖');
-      if (lcp > TARGETS.lcp) missed = true;
+      if (lcp > TARGETS.lcp || evaluation > TARGETS.entryEvaluation) missed = true;
       console.log(
         `  ${(offline ? 'offline' : 'online').padEnd(10)} ${`${Math.round(lcp)} ms`.padStart(8)}${mark(lcp, TARGETS.lcp)}` +
+          ` ${`${Math.round(evaluation)} ms`.padStart(10)}${mark(evaluation, TARGETS.entryEvaluation)}` +
           ` ${`${Math.round(shown)} ms`.padStart(11)} ` +
-          `   runs: ${runs.map((r) => `${Math.round(r.lcp)}/${Math.round(r.shown)}`).join(', ')}`,
+          `   runs: ${runs.map((r) => `${Math.round(r.lcp)}/${Math.round(r.entryEvaluation)}/${Math.round(r.shown)}`).join(', ')}`,
       );
     }
     console.log(
-      `  target: LCP <= ${TARGETS.lcp} ms; fully shown is reported, not held to a target`,
+      `  targets: LCP <= ${TARGETS.lcp} ms, entry evaluation <= ${TARGETS.entryEvaluation} ms; ` +
+        `fully shown is reported, not held to a target. Load average at the end: ${load()}`,
     );
   } finally {
     await browser.close();

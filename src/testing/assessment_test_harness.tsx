@@ -5,7 +5,7 @@
  */
 import type { LanguageProvider } from '../presentation/i18n/language_provider';
 import { StrictMode, type ReactNode } from 'react';
-import { fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
 import { expect, vi, type Mock } from 'vitest';
 import Typography from '@mui/material/Typography';
 import { Navigator } from '../presentation/ui/navigator';
@@ -279,11 +279,22 @@ export function renderWithAssessment(
 }
 
 /**
+ * Lets the work that taps leave for after the next paint run: a frame asked for now comes
+ * after the frames the app asked for, and so does the task it starts.
+ */
+export async function tapsCarriedOut(): Promise<void> {
+  await act(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+/**
  * Waits until the questionnaire's card on show takes an answer, Continue or Back: until it
- * has finished entering. jsdom runs no CSS animations, so the arriving card's entrance is
- * ended here as a browser would end it.
+ * has finished entering. The taps made before are carried out first. jsdom runs no CSS
+ * animations, so the arriving card's entrance is ended here as a browser would end it.
  */
 export async function cardReady(): Promise<void> {
+  await tapsCarriedOut();
   const arriving = document.querySelector('[data-accepting="false"]');
   if (arriving) fireEvent.animationEnd(arriving);
   await waitFor(() => expect(document.querySelector('[data-accepting="true"]')).not.toBeNull(), {

@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SmartQuestionEngine } from '../../core/smart_question_engine';
 import { createTestBackend, type TestBackend } from '../../testing/test_backend';
 import {
   cardReady,
   ScriptedAssessment,
+  tapsCarriedOut,
   renderWithAssessment,
 } from '../../testing/assessment_test_harness';
 import { ResultScreen } from './result_screen';
@@ -61,8 +62,9 @@ it('the questionnaire swaps cards without a transition and tiles without an elev
   await userEvent.setup().click(tile);
   await cardReady();
   await userEvent.setup().click(screen.getByRole('button', { name: 'Continue' }));
-  // No leaving card stays behind: the old card is gone in the same frame.
-  await act(async () => {});
+  // No leaving card stays behind: once the answer is carried out, the old card is gone in the
+  // same frame.
+  await tapsCarriedOut();
   expect(screen.queryByText("What is the patient's age?")).not.toBeInTheDocument();
   expect(screen.getByText('PCOS?')).toBeInTheDocument();
 });
@@ -74,9 +76,11 @@ it('without motion a card still refuses the second tap of a double tap', async (
   await cardReady();
   fireEvent.click(screen.getByRole('button', { name: 'NO' }));
   fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+  await tapsCarriedOut();
   expect(screen.getByText('map_85?')).toBeVisible();
   expect(assessment.index).toBe(1);
   await cardReady();
   fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+  await tapsCarriedOut();
   expect(assessment.index).toBe(2);
 });

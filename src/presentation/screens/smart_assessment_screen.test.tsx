@@ -14,6 +14,7 @@ import {
   profileEntry,
   ScriptedAssessment,
   cardReady,
+  tapsCarriedOut,
   renderWithAssessment,
   storeWithProfile,
 } from '../../testing/assessment_test_harness';
@@ -78,6 +79,7 @@ const message = (text: string) => () => screen.getByText(text);
 async function tap(element: HTMLElement): Promise<void> {
   await cardReady();
   await user().click(element);
+  await tapsCarriedOut();
 }
 
 describe('views', () => {
@@ -263,6 +265,8 @@ describe('smart group card', () => {
 
     await tap(continueButton());
     expect(answer).toHaveBeenCalledWith('over_35');
+    // Continue stays for the next group: the mark of its tap goes with the answer.
+    expect(continueButton()).not.toHaveAttribute('data-chosen');
     expect(assessment.answers['age_over_35']).toEqual({ answer: true, score: 1 });
     await screen.findByText('Question 2 of 3');
     expect(checkedLabels()).toEqual([]);
@@ -385,12 +389,66 @@ describe('yes/no card', () => {
     renderQuestionnaire(assessment);
     await tap(screen.getByRole('button', { name: 'YES' }));
     await tap(screen.getByRole('button', { name: 'NO' }));
-    // Both taps are refused: nothing is recorded.
+    // Both taps are refused: nothing is recorded, and neither button stays marked as chosen.
     expect(spy).not.toHaveReturnedWith(true);
     expect(assessment.answers).toEqual({});
     expect(assessment.index).toBe(0);
     expect(screen.getByText('No usable id')).toBeVisible();
+    expect(document.querySelector('[data-chosen]')).toBeNull();
   });
+
+  it('marks the tapped answer at once and records it after the next paint', async () => {
+    const assessment = new ScriptedAssessment({ nodes: [KIDNEY, ANAEMIA] });
+    renderQuestionnaire(assessment);
+    await cardReady();
+    const yes = screen.getByRole('button', { name: 'YES' });
+    fireEvent.click(yes);
+    expect(yes).toHaveAttribute('data-chosen');
+    expect(assessment.answers).toEqual({});
+    await tapsCarriedOut();
+    expect(assessment.answers).toEqual({ kidney_disease: { answer: true, score: 3 } });
+    expect(assessment.index).toBe(1);
+    // The answered card leaves with its answer marked.
+    expect(yes).toHaveAttribute('data-chosen');
+  });
+
+  it.each([
+    [
+      'hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['closed', () => window.dispatchEvent(new Event('beforeunload'))],
+  ])(
+    'records a tapped answer at once, and keeps it, when the page is %s before the next paint',
+    async (_, leave) => {
+      const assessment = new ScriptedAssessment({ nodes: [KIDNEY, ANAEMIA] });
+      const answer = vi.spyOn(assessment, 'answerQuestion');
+      const keep = vi.spyOn(assessment, 'keepDraftNow');
+      renderQuestionnaire(assessment);
+      await cardReady();
+      fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+      try {
+        act(leave);
+      } finally {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          value: 'visible',
+        });
+      }
+      expect(assessment.answers).toEqual({ kidney_disease: { answer: false, score: 0 } });
+      // Kept after the answer went in, so the draft holds it.
+      expect(answer).toHaveBeenCalledTimes(1);
+      expect(keep).toHaveBeenCalled();
+      expect(answer.mock.invocationCallOrder[0]).toBeLessThan(
+        keep.mock.invocationCallOrder.at(-1) ?? 0,
+      );
+      await tapsCarriedOut();
+      expect(answer).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reads "question" when "questionText" is absent and writes the build trace', () => {
     renderQuestionnaire(

@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../core/provider_scope';
 import { SMART_GROUP_TYPE, type FlowNode } from '../../core/flow_node';
 import { haptics } from '../../platform/haptics';
 import { useAssessmentInProgress } from '../../pwa/update_guard';
+import { useAfterPaint } from '../ui/after_paint';
 import { useMessenger } from '../ui/messenger';
 import { useBackHandler, useNavigator } from '../ui/navigator';
 import { usePullToRefreshBlocked } from '../ui/use_pull_to_refresh_blocked';
@@ -18,7 +19,7 @@ import { usePageHidden } from '../ui/use_page_hidden';
 import { useStableCallback } from '../ui/use_stable_callback';
 import { AppProvider } from '../providers/app_provider';
 import { AssessmentProvider } from '../providers/assessment_provider';
-import { ERROR_RED, SHORT_SCREEN } from './smart_assessment/card_style';
+import { ERROR_RED, markChosen, SHORT_SCREEN } from './smart_assessment/card_style';
 import { CannotAssess } from './smart_assessment/cannot_assess';
 import { useCardGate } from './smart_assessment/card_gate';
 import { CardSwitch } from './smart_assessment/card_switch';
@@ -89,11 +90,16 @@ export function SmartAssessmentScreen() {
   const gate = useCardGate(
     shown ? `${assessment.currentQuestionIndex}:${cardKeyOf(shown)}` : 'none',
   );
+  // A tap is answered in its own frame (its button marked); what it does follows after.
+  const afterPaint = useAfterPaint();
   // From the first answer until the result screen takes over, a new app version must wait.
   useAssessmentInProgress(!assessment.isLoading && assessment.hasProgress);
   usePullToRefreshBlocked();
   // Values typed since the last answer are kept when the page is hidden or closed.
-  usePageHidden(() => assessment.keepDraftNow());
+  usePageHidden(() => {
+    afterPaint.flush();
+    assessment.keepDraftNow();
+  });
   // Set when a finished assessment whose save was refused before is saved again at start.
   const resumedComplete = useRef(false);
   const onResumedComplete = useStableCallback((resumed: boolean) => {
@@ -195,35 +201,59 @@ export function SmartAssessmentScreen() {
     }
   }
 
-  function _handleSmartGroupAnswer(state: AssessmentProvider, value: string): void {
+  // Each tap is taken at once (the gate refuses a second one, the button is marked) and
+  // carried out after the next paint.
+  function _handleSmartGroupAnswer(
+    state: AssessmentProvider,
+    value: string,
+    button?: HTMLElement,
+  ): void {
     if (!state.currentSmartNode || !gate.take()) return;
+    // Continue stays on the screen for the next group: its mark goes with the answer.
+    const unmark = markChosen(button);
     haptics.light();
-    try {
-      state.answerGroup(value);
-    } catch (error) {
-      // A conflicting answer is refused: nothing was recorded and the card stays as it is.
-      logWarning(`⚠️ SmartAssessmentScreen: answer refused: ${errorText(error)}`);
-      gate.release();
-      return;
-    }
-    setSelectedOptionValue(undefined);
-    if (state.isSmartComplete) void _completeAssessment(state);
+    afterPaint.run(() => {
+      unmark();
+      try {
+        state.answerGroup(value);
+      } catch (error) {
+        // A conflicting answer is refused: nothing was recorded and the card stays as it is.
+        logWarning(`⚠️ SmartAssessmentScreen: answer refused: ${errorText(error)}`);
+        gate.release();
+        return;
+      }
+      setSelectedOptionValue(undefined);
+      if (state.isSmartComplete) void _completeAssessment(state);
+    });
   }
 
-  function _handleIndividualAnswer(state: AssessmentProvider, answer: boolean): void {
+  function _handleIndividualAnswer(
+    state: AssessmentProvider,
+    answer: boolean,
+    button?: HTMLElement,
+  ): void {
     if (!gate.take()) return;
-    // A question without an id takes no answer; its Back must still work.
-    if (!state.answerQuestion(answer)) {
-      gate.release();
-      return;
-    }
-    haptics.light();
-    if (state.isSmartComplete) void _completeAssessment(state);
+    // The answered card leaves with its answer marked.
+    const unmark = markChosen(button);
+    afterPaint.run(() => {
+      // A question without an id takes no answer; its Back must still work.
+      if (!state.answerQuestion(answer)) {
+        unmark();
+        gate.release();
+        return;
+      }
+      haptics.light();
+      if (state.isSmartComplete) void _completeAssessment(state);
+    });
   }
 
-  function _handleGoBack(state: AssessmentProvider): void {
+  function _handleGoBack(state: AssessmentProvider, button?: HTMLElement): void {
     if (!gate.take()) return;
-    _stepBack(state);
+    const unmark = markChosen(button);
+    afterPaint.run(() => {
+      unmark();
+      _stepBack(state);
+    });
   }
 
   function _stepBack(state: AssessmentProvider): void {
@@ -232,10 +262,10 @@ export function SmartAssessmentScreen() {
     setSelectedOptionValue(undefined);
   }
 
-  const onAnswer = useStableCallback((answer: boolean) =>
-    _handleIndividualAnswer(assessment, answer),
+  const onAnswer = useStableCallback((answer: boolean, button: HTMLElement) =>
+    _handleIndividualAnswer(assessment, answer, button),
   );
-  const onBack = useStableCallback(() => _handleGoBack(assessment));
+  const onBack = useStableCallback((button: HTMLElement) => _handleGoBack(assessment, button));
 
   if (assessment.isLoading || unfinished.checking || !textsReady) {
     return (
@@ -383,10 +413,10 @@ export function SmartAssessmentScreen() {
         <GroupActions
           showBack={index > 0}
           canContinue={selected !== undefined}
-          onBack={() => _handleGoBack(assessment)}
-          onContinue={() => {
+          onBack={(button) => _handleGoBack(assessment, button)}
+          onContinue={(button) => {
             if (selected !== undefined) {
-              _handleSmartGroupAnswer(assessment, selected);
+              _handleSmartGroupAnswer(assessment, selected, button);
             }
           }}
         />

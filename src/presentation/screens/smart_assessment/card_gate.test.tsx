@@ -6,13 +6,14 @@ import { createTestBackend, type TestBackend } from '../../../testing/test_backe
 import {
   cardReady,
   ScriptedAssessment,
+  tapsCarriedOut,
   renderWithAssessment,
 } from '../../../testing/assessment_test_harness';
 import { SmartAssessmentScreen } from '../smart_assessment_screen';
 import { useCardGate } from './card_gate';
 
 describe('useCardGate', () => {
-  it('takes one action per card, only after the card has entered', () => {
+  it('takes one action per card, only after the card has entered', async () => {
     const { result, rerender } = renderHook(({ key }) => useCardGate(key), {
       initialProps: { key: '0:a' },
     });
@@ -28,6 +29,9 @@ describe('useCardGate', () => {
       second = result.current.take();
     });
     expect([first, second]).toEqual([true, false]);
+    // Shown as taken from the next frame on: the tap's own frame renders nothing.
+    expect(result.current.accepting).toBe(true);
+    await tapsCarriedOut();
     expect(result.current.accepting).toBe(false);
     act(() => result.current.release());
     expect(result.current.accepting).toBe(true);
@@ -74,9 +78,11 @@ describe('the questionnaire under quick taps', () => {
     fireEvent.click(button('YES'));
     await waitFor(() => expect(screen.getByText('map_85?')).toBeVisible());
     fireEvent.click(button('YES'));
+    await tapsCarriedOut();
     expect(assessment.index).toBe(1);
     await ready();
     fireEvent.click(button('YES'));
+    await tapsCarriedOut();
     expect(assessment.answers).toEqual({
       pcos: { answer: true, score: 1 },
       map_85: { answer: true, score: 1 },
@@ -90,11 +96,13 @@ describe('the questionnaire under quick taps', () => {
       await ready();
       fireEvent.click(button(label));
       fireEvent.click(button(label));
+      await tapsCarriedOut();
       expect(assessment.index).toBe(1);
       expect(screen.getByText('kidney_disease?')).toBeVisible();
       expect(Object.keys(assessment.answers)).toEqual(['pcos']);
       await ready();
       fireEvent.click(button('YES'));
+      await tapsCarriedOut();
       expect(assessment.answers['kidney_disease']).toEqual({ answer: true, score: 3 });
     },
   );
@@ -104,7 +112,10 @@ describe('the questionnaire under quick taps', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Age > 35 years' }));
     await ready();
     fireEvent.click(button('Continue'));
+    // The second tap comes once the next card is arriving, where its Back is.
+    await tapsCarriedOut();
     fireEvent.click(button('Back'));
+    await tapsCarriedOut();
     expect(assessment.index).toBe(1);
     expect(screen.getByText('pcos?')).toBeVisible();
   });
@@ -115,6 +126,7 @@ describe('the questionnaire under quick taps', () => {
     await ready();
     fireEvent.click(button('Back'));
     fireEvent.click(button('Back'));
+    await tapsCarriedOut();
     expect(assessment.index).toBe(1);
   });
 
@@ -126,9 +138,11 @@ describe('the questionnaire under quick taps', () => {
       'Cannot have both age_over_35 and age_under_19',
     );
     fireEvent.click(button('Continue'));
+    await tapsCarriedOut();
     expect(assessment.index).toBe(0);
     expect(accepting()).not.toBeNull();
     fireEvent.click(button('Continue'));
+    await tapsCarriedOut();
     expect(assessment.index).toBe(1);
   });
 });

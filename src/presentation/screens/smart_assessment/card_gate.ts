@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../ui/after_paint';
 
 /**
  * Lets each card take one action (an answer, Continue or Back), and only once it has
@@ -10,7 +11,10 @@ export interface CardGate {
   readonly accepting: boolean;
   /** The card switch calls this when the card shown under `key` has finished entering. */
   entered(key: string): void;
-  /** True once per card, after it has entered; every other call is refused with false. */
+  /**
+   * True once per card, after it has entered; every other call is refused with false. The
+   * refusal holds at once; `accepting` follows after the next paint.
+   */
   take(): boolean;
   /** Gives back an action the state refused, so the card can take another. */
   release(): void;
@@ -39,7 +43,10 @@ export function useCardGate(key: string): CardGate {
       const current = gate.current;
       if (!current.entered || current.spent) return false;
       current.spent = true;
-      setOpen(null);
+      // Shown closed from the next frame: a render now would hold back the tap's own frame.
+      afterNextPaint(() =>
+        setOpen((shown) => (gate.current.spent && shown === gate.current.key ? null : shown)),
+      );
       return true;
     },
     release() {

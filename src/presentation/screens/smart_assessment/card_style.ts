@@ -33,9 +33,37 @@ export const SHORT_SCREEN = '@media (max-height: 500px)';
 /**
  * How the questionnaire's buttons answer a touch, in place of MUI's ripple (whose buttons set
  * `disableRipple`): the ripple measures its button at every touch and renders twice per tap,
- * which a slow phone feels in every answer. A pressed button darkens at once.
+ * which a slow phone feels in every answer. A pressed button darkens at once, and a button
+ * whose tap was taken stays dark (`data-chosen`, see `markChosen`) until its card has gone.
  */
-export const PRESSED = { '&:active': { filter: 'brightness(0.9)' } } as const;
+export const PRESSED = { '&:active, &[data-chosen]': { filter: 'brightness(0.9)' } } as const;
+
+/**
+ * Spread on each of those buttons. MUI still mounts its ripple at a button's first touch
+ * unless the touch ripple is turned off as well: a render of the button in the middle of
+ * every tap, as each card's buttons are new.
+ */
+export const NO_RIPPLE = { disableRipple: true, disableTouchRipple: true } as const;
+
+/**
+ * The `onMouseDown` of the buttons that answer or leave a card: a tap does not move the focus.
+ * Taking it from the option chosen before would restyle both, and MUI renders a button when it
+ * first loses the focus (it mounts its ripple then), all within the tap's frame. The keyboard
+ * moves the focus as always.
+ */
+export function keepFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
+
+/**
+ * Marks the button a tap was taken on, at once and outside React: the mark is the tap's
+ * answer within its own frame, while what the tap does follows a frame later. Returns the
+ * undoing, for a tap that is then refused.
+ */
+export function markChosen(button: HTMLElement | undefined): () => void {
+  button?.setAttribute('data-chosen', '');
+  return () => button?.removeAttribute('data-chosen');
+}
 
 /** The ring of a button reached from the keyboard, which the ripple's pulse used to show. */
 export const FOCUS_RING = {

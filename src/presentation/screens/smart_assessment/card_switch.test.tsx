@@ -69,6 +69,21 @@ describe('CardSwitch', () => {
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['second']);
   });
 
+  it('a card shown again before its exit has ended keeps its elements, its chosen mark gone', async () => {
+    const order = ['first', 'second'];
+    const { rerender } = render(<Switch at={0} order={order} />);
+    const first = screen.getByText('first');
+    // The mark a taken tap leaves on its button, as the screen sets it.
+    first.setAttribute('data-chosen', '');
+    rerender(<Switch at={1} order={order} />);
+    await act(async () => {});
+    expect(first).toHaveAttribute('data-chosen');
+    rerender(<Switch at={0} order={order} />);
+    await act(async () => {});
+    expect(screen.getByRole('heading')).toBe(first);
+    expect(first).not.toHaveAttribute('data-chosen');
+  });
+
   it('a step back builds the earlier card anew and slides it in', async () => {
     const order = ['first', 'second'];
     const { rerender } = render(<Switch at={1} order={order} />);

@@ -1,4 +1,12 @@
-import { Activity, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Activity,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import { Curves } from '../../ui/curves';
 
@@ -190,6 +198,14 @@ function CardSlot({
   });
   const watching = entry !== undefined;
   const entryMs = entry?.ms ?? 0;
+  // A card shown again (its exit cut short by Back) keeps its elements: the answer it left
+  // with is no longer taken.
+  useLayoutEffect(() => {
+    if (!watching) return;
+    for (const button of slot.current?.querySelectorAll('[data-chosen]') ?? []) {
+      button.removeAttribute('data-chosen');
+    }
+  }, [watching]);
   useEffect(() => {
     if (!watching) return;
     const element = slot.current;

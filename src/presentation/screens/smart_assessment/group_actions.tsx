@@ -2,14 +2,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useQuestionnaireMessages } from '../../i18n/questionnaire_messages';
+import { afterNextPaint } from '../../ui/after_paint';
 import {
   DARK_GREY,
   FOCUS_RING,
   GREY,
   LIGHT_GREY,
+  NO_RIPPLE,
   PRESSED,
   SHORT_SCREEN,
   SMART_GREEN,
+  keepFocus,
 } from './card_style';
 
 /** The bar under a smart-group card: Back (after the first question) and Continue. */
@@ -21,8 +24,9 @@ export function GroupActions({
 }: {
   showBack: boolean;
   canContinue: boolean;
-  onBack: () => void;
-  onContinue: () => void;
+  /** `button` is the one tapped, to be marked when the tap is taken. */
+  onBack: (button: HTMLElement) => void;
+  onContinue: (button: HTMLElement) => void;
 }) {
   const m = useQuestionnaireMessages();
   return (
@@ -43,8 +47,9 @@ export function GroupActions({
           variant="outlined"
           color="inherit"
           startIcon={<ArrowBackIcon />}
-          onClick={onBack}
-          disableRipple
+          onClick={(event) => onBack(event.currentTarget)}
+          {...NO_RIPPLE}
+          onMouseDown={keepFocus}
           sx={{
             flex: '1 1 0',
             minWidth: 0,
@@ -67,11 +72,14 @@ export function GroupActions({
         onClick={(event) => {
           // A tapped button keeps the focus, and Continue is disabled by the answer: the browser
           // would then re-check the focused element's focusability, laying out the whole page
-          // in the middle of the card switch. A tap needs no focus (the keyboard keeps it).
-          if (event.detail > 0) event.currentTarget.blur();
-          onContinue();
+          // in the middle of the card switch. A tap needs no focus (the keyboard keeps it). It
+          // is let go after the tap's own frame, just before the answer is carried out.
+          const button = event.currentTarget;
+          if (event.detail > 0) afterNextPaint(() => button.blur());
+          onContinue(button);
         }}
-        disableRipple
+        {...NO_RIPPLE}
+        onMouseDown={keepFocus}
         sx={{
           flex: '1 1 0',
           minWidth: 0,

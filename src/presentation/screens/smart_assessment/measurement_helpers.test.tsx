@@ -10,6 +10,7 @@ import {
 } from '../../../core/smart_question_engine';
 import {
   cardReady,
+  tapsCarriedOut,
   ScriptedAssessment,
   renderWithAssessment,
   storeWithProfile,
@@ -96,6 +97,7 @@ describe('age', () => {
     );
     await cardReady();
     await user().click(screen.getByRole('button', { name: 'Continue' }));
+    await tapsCarriedOut();
     expect(assessment.answers).toMatchObject({
       age_over_35: { answer: false, score: 0 },
       age_under_19: { answer: false, score: 0 },
@@ -222,6 +224,7 @@ describe('mean arterial pressure', () => {
     expect(assessment.answers).toEqual({});
     await cardReady();
     await user().click(answer('NO'));
+    await tapsCarriedOut();
     expect(assessment.answers).toEqual({ map_85: { answer: false, score: 0 } });
   });
 

@@ -7,6 +7,7 @@ import { SmartQuestionEngine, type NodeMap } from '../../../core/smart_question_
 import { AssessmentDraftModel } from '../../../data/models/assessment_draft_model';
 import {
   cardReady,
+  tapsCarriedOut,
   ScriptedAssessment,
   renderWithAssessment,
   storeWithProfile,
@@ -86,6 +87,7 @@ describe('the questionnaire in Hindi', () => {
     expectNoEnglish(screen.getByTestId('card-area'));
     await cardReady();
     await user().click(screen.getByRole('button', { name: 'हाँ' }));
+    await tapsCarriedOut();
     expect(assessment.answers.map_85).toEqual({ answer: true, score: 1 });
     expect(await screen.findByRole('heading', { name: hindiOf('kidney_disease') })).toBeVisible();
     expect(screen.getByRole('button', { name: 'पीछे' })).toBeVisible();
@@ -143,6 +145,7 @@ describe('the questionnaire in Hindi', () => {
     await cardReady();
     await user().click(screen.getByRole('radio', { name: '19 वर्ष से कम आयु' }));
     await user().click(screen.getByRole('button', { name: 'आगे बढ़ें' }));
+    await tapsCarriedOut();
     expect(assessment.answers).toEqual(
       SmartQuestionEngine.resolveSmartAnswerFromNodeMap(built(AGE), 'under_19'),
     );

@@ -16,6 +16,7 @@ import {
   GREY,
   LIGHT_GREEN,
   LIGHT_GREY,
+  NO_RIPPLE,
   PALE_GREEN,
   PRESSED,
   QUESTION_FIT,
@@ -156,7 +157,7 @@ export const SmartGroupCard = memo(function SmartGroupCard({
               tabIndex={index === tabStop ? 0 : -1}
               onClick={() => onSelect(option.value)}
               onKeyDown={(event) => onKeyDown(event, index)}
-              disableRipple
+              {...NO_RIPPLE}
               sx={{
                 width: '100%',
                 minHeight: 56,

@@ -15,15 +15,17 @@ import { fitWords } from '../../ui/text_fit';
 import {
   CARD_FRAME,
   DARK_GREY,
-  FOCUS_RING,
   DARK_SLATE,
+  FOCUS_RING,
   GREY,
   NO_GREY,
+  NO_RIPPLE,
   PRESSED,
-  SHADOW,
   QUESTION_FIT,
+  SHADOW,
   WRAP,
   YES_CYAN,
+  keepFocus,
 } from './card_style';
 import { MAP_FACTOR_ID, PressureHelper } from './pressure_helper';
 import { useMessages } from '../../i18n/use_messages';
@@ -42,8 +44,9 @@ export const IndividualCard = memo(function IndividualCard({
   showBack: boolean;
   /** The answer given before, on a revisited question: its button is marked. */
   earlierAnswer?: boolean;
-  onAnswer: (answer: boolean) => void;
-  onBack: () => void;
+  /** `button` is the one tapped, to be marked when the tap is taken. */
+  onAnswer: (answer: boolean, button: HTMLElement) => void;
+  onBack: (button: HTMLElement) => void;
 }) {
   const id = node.id ?? '';
   // The English text is what the log shows; the card shows it in the app's language.
@@ -77,8 +80,9 @@ export const IndividualCard = memo(function IndividualCard({
       {showBack && (
         <IconButton
           aria-label={back}
-          onClick={onBack}
-          disableRipple
+          onClick={(event) => onBack(event.currentTarget)}
+          {...NO_RIPPLE}
+          onMouseDown={keepFocus}
           sx={{
             alignSelf: 'flex-start',
             width: 60,
@@ -116,7 +120,7 @@ export const IndividualCard = memo(function IndividualCard({
           marked={earlierAnswer === false}
           implied={implied === false}
           describedBy={withReading ? readingId : undefined}
-          onClick={() => onAnswer(false)}
+          onClick={(button) => onAnswer(false, button)}
         />
         <AnswerButton
           color={YES_CYAN}
@@ -126,7 +130,7 @@ export const IndividualCard = memo(function IndividualCard({
           marked={earlierAnswer === true}
           implied={implied === true}
           describedBy={withReading ? readingId : undefined}
-          onClick={() => onAnswer(true)}
+          onClick={(button) => onAnswer(true, button)}
         />
       </Box>
       {earlierAnswer !== undefined && (
@@ -162,13 +166,14 @@ function AnswerButton({
   /** The answer a typed reading implies: marked for the provider to tap, never answered. */
   implied?: boolean;
   describedBy?: string | undefined;
-  onClick: () => void;
+  onClick: (button: HTMLElement) => void;
 }) {
   return (
     <Button
       variant="contained"
-      onClick={onClick}
-      disableRipple
+      onClick={(event) => onClick(event.currentTarget)}
+      {...NO_RIPPLE}
+      onMouseDown={keepFocus}
       aria-pressed={marked}
       aria-describedby={describedBy}
       data-implied={implied || undefined}
