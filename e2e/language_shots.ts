@@ -76,7 +76,8 @@ export async function shoot(page: Page, language: Language, screen: string): Pro
   }
   for (const size of PHONES) {
     await page.setViewportSize(size);
-    await settled(page);
+    await laidOutAt(page, size.width);
+    await animationsEnded(page);
     expect(await layoutFaults(page), `${screen} at ${size.width} px`).toEqual([]);
     await page.screenshot({
       path: `screenshots/language-${language.code}-${screen}-${size.width}.png`,
@@ -84,8 +85,45 @@ export async function shoot(page: Page, language: Language, screen: string): Pro
   }
 }
 
-/** Waits until every transition and animation that ends has ended: the screen at rest. */
-async function settled(page: Page): Promise<void> {
+/**
+ * Waits until the page is laid out at `width`: its fonts loaded, the root's box as wide as
+ * the viewport, and no box of the page moving or changing size from one frame to the next.
+ */
+async function laidOutAt(page: Page, width: number): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  const root = page.locator('#root');
+  await expect
+    .poll(async () => (await root.boundingBox())?.width, { message: `#root at ${width} px` })
+    .toBe(width);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const boxes = () =>
+            [...document.querySelectorAll('#root *')]
+              .map((element) => {
+                const box = element.getBoundingClientRect();
+                return `${box.x},${box.y},${box.width},${box.height}`;
+              })
+              .join(' ');
+          const before = boxes();
+          for (let frame = 0; frame < 2; frame++) {
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+          return boxes() === before;
+        }),
+      { message: `the layout at ${width} px settles` },
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until every animation and transition that ends has ended (a fade moves no box, so a
+ * steady layout alone may still be half faded in).
+ */
+async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -94,9 +132,5 @@ async function settled(page: Page): Promise<void> {
           animation.playState !== 'running' ||
           animation.effect?.getComputedTiming().endTime === Infinity,
       ),
-  );
-  // The layout after a resize is drawn in the next frame.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 }
