@@ -1,6 +1,52 @@
 import type { Page } from '@playwright/test';
 
-/** The device's preference store as the app keeps it: one IndexedDB object store of entries. */
+/**
+ * The device's preference store as the app keeps it: one IndexedDB database, with an object
+ * store of entries and, beside it, one of records.
+ */
+
+/** The device's database opened in the page, for a step that runs there. */
+interface OpenStore {
+  readonly db: IDBDatabase;
+  /** The result of `request`, or its error. */
+  settle<T>(request: IDBRequest<T>): Promise<T>;
+  /** Settles when `tx` has committed, or fails with its error. */
+  committed(tx: IDBTransaction): Promise<void>;
+}
+
+/**
+ * Runs `step` in the page with the device's database open, and closes the database after it.
+ * `step` is sent to the page as text: it can use nothing of this file but its two arguments.
+ */
+async function inDeviceStore<Arg, R>(
+  page: Page,
+  step: (store: OpenStore, arg: Arg) => Promise<R>,
+  arg: Arg,
+): Promise<R> {
+  const store = await page.evaluateHandle(async (): Promise<OpenStore> => {
+    const settle = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.addEventListener('success', () => resolve(request.result));
+        request.addEventListener('error', () => reject(request.error));
+      });
+    const committed = (tx: IDBTransaction) =>
+      new Promise<void>((resolve, reject) => {
+        tx.addEventListener('complete', () => resolve());
+        tx.addEventListener('error', () => reject(tx.error));
+      });
+    return { db: await settle(indexedDB.open('velmorin-preferences')), settle, committed };
+  });
+  // Playwright cannot see through a generic argument's type; the arguments here are plain
+  // data, which reach the page as they are.
+  const run = step as (store: OpenStore, arg: unknown) => Promise<R>;
+  try {
+    return await store.evaluate(run, arg);
+  } finally {
+    // A page that has gone away took its connection with it.
+    await store.evaluate(({ db }) => db.close()).catch(() => undefined);
+    await store.dispose();
+  }
+}
 
 /** Rewrites the stored text under `key`: every string `from` inside its JSON becomes `to`. */
 export async function replaceInStoredJson(
@@ -9,33 +55,17 @@ export async function replaceInStoredJson(
   from: string,
   to: string,
 ): Promise<void> {
-  await page.evaluate(
-    async ([entry, before, after]) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('velmorin-preferences');
-        open.addEventListener('success', () => resolve(open.result));
-        open.addEventListener('error', () => reject(open.error));
-      });
-      try {
-        const store = () => db.transaction('entries', 'readwrite').objectStore('entries');
-        const text = await new Promise<unknown>((resolve, reject) => {
-          const get = store().get(entry);
-          get.addEventListener('success', () => resolve(get.result));
-          get.addEventListener('error', () => reject(get.error));
-        });
-        if (typeof text !== 'string') throw new Error(`${entry} is not stored as text`);
-        const replaced = JSON.stringify(JSON.parse(text), (_, value: unknown) =>
-          value === before ? after : value,
-        );
-        if (replaced === text) throw new Error(`${entry} holds no "${before}"`);
-        await new Promise<void>((resolve, reject) => {
-          const put = store().put(replaced, entry);
-          put.addEventListener('success', () => resolve());
-          put.addEventListener('error', () => reject(put.error));
-        });
-      } finally {
-        db.close();
-      }
+  await inDeviceStore(
+    page,
+    async ({ db, settle }, [entry, before, after]) => {
+      const store = () => db.transaction('entries', 'readwrite').objectStore('entries');
+      const text: unknown = await settle(store().get(entry));
+      if (typeof text !== 'string') throw new Error(`${entry} is not stored as text`);
+      const replaced = JSON.stringify(JSON.parse(text), (_, value: unknown) =>
+        value === before ? after : value,
+      );
+      if (replaced === text) throw new Error(`${entry} holds no "${before}"`);
+      await settle(store().put(replaced, entry));
     },
     [key, from, to] as const,
   );
@@ -43,22 +73,12 @@ export async function replaceInStoredJson(
 
 /** The value stored under `key`, when it is text; null when there is none. */
 export async function readStoredEntry(page: Page, key: string): Promise<string | null> {
-  const value = await page.evaluate(async (entry) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
-      return await new Promise<unknown>((resolve, reject) => {
-        const get = db.transaction('entries', 'readonly').objectStore('entries').get(entry);
-        get.addEventListener('success', () => resolve(get.result));
-        get.addEventListener('error', () => reject(get.error));
-      });
-    } finally {
-      db.close();
-    }
-  }, key);
+  const value = await inDeviceStore(
+    page,
+    async ({ db, settle }, entry): Promise<unknown> =>
+      settle(db.transaction('entries', 'readonly').objectStore('entries').get(entry)),
+    key,
+  );
   if (value === undefined) return null;
   if (typeof value !== 'string') throw new Error(`${key} is not stored as text`);
   return value;
@@ -66,13 +86,9 @@ export async function readStoredEntry(page: Page, key: string): Promise<string |
 
 /** Every stored text whose key begins with `prefix`, by key. */
 export async function storedTexts(page: Page, prefix: string): Promise<Record<string, string>> {
-  return page.evaluate(async (keyPrefix) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
+  return inDeviceStore(
+    page,
+    async ({ db }, keyPrefix) => {
       const texts: Record<string, string> = {};
       await new Promise<void>((resolve, reject) => {
         const cursor = db.transaction('entries', 'readonly').objectStore('entries').openCursor();
@@ -88,33 +104,28 @@ export async function storedTexts(page: Page, prefix: string): Promise<Record<st
         cursor.addEventListener('error', () => reject(cursor.error));
       });
       return texts;
-    } finally {
-      db.close();
-    }
-  }, prefix);
+    },
+    prefix,
+  );
+}
+
+/** The keys of every stored entry. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  const keys = await inDeviceStore(
+    page,
+    async ({ db, settle }) =>
+      settle(db.transaction('entries', 'readonly').objectStore('entries').getAllKeys()),
+    null,
+  );
+  return keys.map(String);
 }
 
 /** Stores `text` under `key`, as the app would; the app reads it at its next start. */
 export async function storeText(page: Page, key: string, text: string): Promise<void> {
-  await page.evaluate(
-    async ([entry, value]) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('velmorin-preferences');
-        open.addEventListener('success', () => resolve(open.result));
-        open.addEventListener('error', () => reject(open.error));
-      });
-      try {
-        await new Promise<void>((resolve, reject) => {
-          const put = db
-            .transaction('entries', 'readwrite')
-            .objectStore('entries')
-            .put(value, entry);
-          put.addEventListener('success', () => resolve());
-          put.addEventListener('error', () => reject(put.error));
-        });
-      } finally {
-        db.close();
-      }
+  await inDeviceStore(
+    page,
+    async ({ db, settle }, [entry, value]) => {
+      await settle(db.transaction('entries', 'readwrite').objectStore('entries').put(value, entry));
     },
     [key, text] as const,
   );
@@ -126,23 +137,14 @@ export async function storeText(page: Page, key: string, text: string): Promise<
  * order saved.
  */
 export async function readStoredRecords(page: Page): Promise<Record<string, unknown>[]> {
-  const values = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
+  const values = await inDeviceStore(
+    page,
+    async ({ db, settle }): Promise<unknown[]> => {
       if (!db.objectStoreNames.contains('records')) return [];
-      return await new Promise<unknown[]>((resolve, reject) => {
-        const all = db.transaction('records', 'readonly').objectStore('records').getAll();
-        all.addEventListener('success', () => resolve(all.result));
-        all.addEventListener('error', () => reject(all.error));
-      });
-    } finally {
-      db.close();
-    }
-  });
+      return settle(db.transaction('records', 'readonly').objectStore('records').getAll());
+    },
+    null,
+  );
   return values
     .map((value) => value as { seq: number; record: Record<string, unknown> })
     .toSorted((a, b) => a.seq - b.seq)
@@ -155,13 +157,9 @@ export async function readStoredRecords(page: Page): Promise<Record<string, unkn
  * made-up key. The app reads them at its next start.
  */
 export async function storeRecords(page: Page, records: readonly unknown[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
+  await inDeviceStore(
+    page,
+    async ({ db, committed }, list) => {
       const tx = db.transaction(['records', 'entries'], 'readwrite');
       const store = tx.objectStore('records');
       store.clear();
@@ -170,12 +168,8 @@ export async function storeRecords(page: Page, records: readonly unknown[]): Pro
         store.put({ seq, record }, typeof id === 'string' ? id : `element-${seq}`);
       });
       tx.objectStore('entries').put(String(list.length), 'assessment_records_next');
-      await new Promise<void>((resolve, reject) => {
-        tx.addEventListener('complete', () => resolve());
-        tx.addEventListener('error', () => reject(tx.error));
-      });
-    } finally {
-      db.close();
-    }
-  }, records);
+      await committed(tx);
+    },
+    records,
+  );
 }

@@ -31,9 +31,43 @@ export async function shoot(page: Page, language: Language, screen: string): Pro
   }
   for (const size of PHONES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(250);
+    await laidOutAt(page, size.width);
     await page.screenshot({
       path: `screenshots/language-${language.code}-${screen}-${size.width}.png`,
     });
   }
+}
+
+/**
+ * Waits until the page is laid out at `width`: its fonts loaded, the root's box as wide as
+ * the viewport, and no box of the page moving or changing size from one frame to the next.
+ */
+async function laidOutAt(page: Page, width: number): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  const root = page.locator('#root');
+  await expect
+    .poll(async () => (await root.boundingBox())?.width, { message: `#root at ${width} px` })
+    .toBe(width);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const boxes = () =>
+            [...document.querySelectorAll('#root *')]
+              .map((element) => {
+                const box = element.getBoundingClientRect();
+                return `${box.x},${box.y},${box.width},${box.height}`;
+              })
+              .join(' ');
+          const before = boxes();
+          for (let frame = 0; frame < 2; frame++) {
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+          return boxes() === before;
+        }),
+      { message: `the layout at ${width} px settles` },
+    )
+    .toBe(true);
 }

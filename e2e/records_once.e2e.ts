@@ -6,7 +6,7 @@ import {
   storedRecords,
   UnfinishedPage,
 } from './assessment_pages';
-import { readStoredEntry } from './device_store';
+import { readStoredEntry, storedKeys } from './device_store';
 import { MeasurementFields } from './measurement_pages';
 import { DisclaimerPage, openQuestionnaireAsNewGuest, watchErrors } from './onboarding_pages';
 
@@ -58,23 +58,7 @@ function acceptLeaving(page: Page): void {
 }
 
 async function draftKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velmorin-preferences');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    try {
-      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-        const all = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-        all.addEventListener('success', () => resolve(all.result));
-        all.addEventListener('error', () => reject(all.error));
-      });
-      return keys.map(String).filter((key) => /^assessment_draft\.[^.]+$/.test(key));
-    } finally {
-      db.close();
-    }
-  });
+  return (await storedKeys(page)).filter((key) => /^assessment_draft\.[^.]+$/.test(key));
 }
 
 test('a finished assessment, its cloud held back, then a reload: one record, no second copy, nothing offered', async ({
