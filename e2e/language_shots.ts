@@ -24,7 +24,52 @@ export const LATIN_SHOWN = [
   ...credits.modifiers,
 ];
 
-/** Pictures the screen at both phone sizes, checking it has no English left. */
+/**
+ * What the screen shows cut or overlapped: an open dialog whose content scrolls (its buttons
+ * can then be out of sight), a drop-down's chosen value or a chip cut at its end, and an app
+ * bar title that runs under the bar's buttons.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const shown = (element: Element) =>
+      !element.closest('[aria-hidden="true"], [inert]') &&
+      element.getBoundingClientRect().width > 0;
+    const text = (element: Element) => JSON.stringify(element.textContent?.trim().slice(0, 40));
+    for (const content of document.querySelectorAll('[role="dialog"] .MuiDialogContent-root')) {
+      if (shown(content) && content.scrollHeight > content.clientHeight) {
+        faults.push(
+          `dialog ${text(content)} scrolls: ${content.scrollHeight}px in ${content.clientHeight}px`,
+        );
+      }
+    }
+    for (const value of document.querySelectorAll('.MuiSelect-select, .MuiChip-label')) {
+      if (shown(value) && value.scrollWidth > value.clientWidth) {
+        faults.push(`${text(value)} is cut: ${value.scrollWidth}px in ${value.clientWidth}px`);
+      }
+    }
+    for (const bar of document.querySelectorAll('header')) {
+      const title = bar.querySelector('h1');
+      if (!title || !shown(title)) continue;
+      const box = title.getBoundingClientRect();
+      for (const control of bar.querySelectorAll('button')) {
+        const other = control.getBoundingClientRect();
+        const apart =
+          box.right <= other.left ||
+          other.right <= box.left ||
+          box.bottom <= other.top ||
+          other.bottom <= box.top;
+        if (!apart) faults.push(`the title ${text(title)} runs under ${text(control)}`);
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * Pictures the screen at both phone sizes, checking it has no English left and, at each
+ * size, nothing cut or overlapped.
+ */
 export async function shoot(page: Page, language: Language, screen: string): Promise<void> {
   if (language.code !== 'en') {
     expect(await englishIn(page.locator('#root'), LATIN_SHOWN), screen).toEqual([]);
@@ -32,6 +77,8 @@ export async function shoot(page: Page, language: Language, screen: string): Pro
   for (const size of PHONES) {
     await page.setViewportSize(size);
     await laidOutAt(page, size.width);
+    await animationsEnded(page);
+    expect(await layoutFaults(page), `${screen} at ${size.width} px`).toEqual([]);
     await page.screenshot({
       path: `screenshots/language-${language.code}-${screen}-${size.width}.png`,
     });
@@ -70,4 +117,20 @@ async function laidOutAt(page: Page, width: number): Promise<void> {
       { message: `the layout at ${width} px settles` },
     )
     .toBe(true);
+}
+
+/**
+ * Waits until every animation and transition that ends has ended (a fade moves no box, so a
+ * steady layout alone may still be half faded in).
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
 }

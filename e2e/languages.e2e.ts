@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { LANGUAGE_NAMES } from '../src/presentation/i18n/language_provider';
 import { AT_RISK_PICKS, LOWER_RISK_PICKS, storedRecords } from './assessment_pages';
 import { englishIn, htmlLang } from './hindi_pages';
-import { doubleTextSize, clippedTexts, wordsBrokenInside } from './large_text_pages';
+import {
+  doubleTextSize,
+  clippedTexts,
+  expectReachable,
+  pastTheScreen,
+  wordsBrokenInside,
+} from './large_text_pages';
 import { ALL_LANGUAGES, LanguageRoad, type Language } from './language_road';
 import { LATIN_SHOWN, PHONES, shoot } from './language_shots';
 import { SAMPLE_REGISTRATION, watchErrors } from './onboarding_pages';
@@ -186,6 +192,7 @@ for (const code of ['ta', 'mr'] as const) {
       await page.waitForTimeout(500);
       expect(await wordsBrokenInside(page), where).toEqual([]);
       expect(await clippedTexts(page), where).toEqual([]);
+      expect(await pastTheScreen(page), where).toEqual([]);
       await page.screenshot({ path: `screenshots/language-${code}-large-text-${where}.png` });
     };
     await road.openSignIn();
@@ -210,5 +217,19 @@ for (const code of ['ta', 'mr'] as const) {
     await whole('result');
     await road.openDrawer();
     await whole('drawer');
+
+    // The guest's logout dialog with the record just saved may scroll at this size, but each
+    // of its buttons can be brought into sight and tapped, and is a full touch target.
+    await road.chooseInDrawer(road.m.drawerLogout);
+    const logout = road.dialog(road.m.logoutTitle);
+    await expect(logout.getByRole('button', { name: road.r.deleteThemFromDevice })).toBeVisible();
+    await whole('logout-dialog');
+    const buttons = await logout.getByRole('button').all();
+    expect(buttons).toHaveLength(4);
+    for (const button of buttons) {
+      const name = (await button.textContent()) ?? '';
+      await expectReachable(page, name, button);
+      expect((await button.boundingBox())?.height, name).toBeGreaterThanOrEqual(48);
+    }
   });
 }

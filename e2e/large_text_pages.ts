@@ -57,6 +57,30 @@ export async function clippedTexts(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Headings, buttons and labels that run past the side of the card, dialog, bar or drawer they
+ * stand in, or of the screen, where they are cut.
+ */
+export async function pastTheScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, h2, h3, [role="heading"], button, label'))
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .map((element) => {
+        const frame = element.parentElement?.closest('.MuiPaper-root');
+        const bounds = frame?.getBoundingClientRect() ?? { left: 0, right: innerWidth };
+        return { element, box: element.getBoundingClientRect(), bounds };
+      })
+      .filter(
+        ({ box, bounds }) =>
+          box.width > 0 && (box.left < bounds.left - 1 || box.right > bounds.right + 1),
+      )
+      .map(
+        ({ element, box, bounds }) =>
+          `"${element.textContent?.trim()}" spans ${Math.round(box.left)}px to ${Math.round(box.right)}px, past ${Math.round(bounds.left)}px to ${Math.round(bounds.right)}px`,
+      ),
+  );
+}
+
 /** Each pair of a read-only row's label and value whose boxes overlap. */
 export async function overlappingRows(page: Page, labels: readonly string[]): Promise<string[]> {
   const overlaps: string[] = [];

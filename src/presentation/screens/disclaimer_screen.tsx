@@ -126,7 +126,9 @@ export function DisclaimerScreen({ acceptFirst = false }: { acceptFirst?: boolea
           <Typography
             variant="headlineSmall"
             component="h2"
-            sx={{ color: WARNING_RED, fontWeight: 700 }}
+            // Large text shrinks the heading rather than push its longest word past the screen's
+            // edge (Tamil's "(disclaimer)" runs long).
+            sx={{ color: WARNING_RED, fontWeight: 700, fontSize: fitWords(1.5, 80, 8.6) }}
           >
             {m.importantDisclaimer}
           </Typography>

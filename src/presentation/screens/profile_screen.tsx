@@ -251,6 +251,9 @@ export function ProfileScreen() {
         px: 2,
         py: 0.75,
         minHeight: 48,
+        // As with the bar's title, large system text grows the label only as far as the bar
+        // still holds it, rather than push the bar wider than the screen.
+        fontSize: 'min(1rem, 4.5vw)',
         borderRadius: 2,
         border: '1px solid rgba(255, 255, 255, 0.6)',
         '&:hover': { bgcolor: SAVE_BLUE },

@@ -29,6 +29,8 @@ import { useBackHandler, useNavigator } from '../ui/navigator';
 import { useOptionalWatch, useRead, useWatch } from '../../core/provider_scope';
 import { OverviewProvider } from '../providers/overview_provider';
 import { useMounted } from '../ui/use_mounted';
+import { useDenseWhenLong } from '../ui/dense_when_long';
+import { WHOLE_WORDS } from '../ui/text_fit';
 import { LocalDataSource } from '../../data/datasources/local_data_source';
 import { getPreferenceStore } from '../../platform/idb_preference_store';
 import { AppProvider } from '../providers/app_provider';
@@ -45,6 +47,23 @@ export const GUEST_LOGOUT_WARNING = en.guestLogoutWarning;
 
 /** The width of a Material navigation drawer on a phone. */
 const DRAWER_WIDTH = 304;
+
+// The guest's logout dialog says the most of any dialog: where its text runs too long for
+// the screen (Tamil on a 360 px phone), the dialog takes more of the screen's width and a
+// smaller body text instead of scrolling its buttons out of sight. At any size a word wider
+// than the whole dialog (large system text) breaks rather than run past its edge, and the two
+// answers take a line each when one line cannot hold both.
+const DENSE_PAPER = { m: 2, width: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' } as const;
+const DENSE_SIDES = { px: 2 } as const;
+const LOGOUT_TEXT = { '& .MuiDialogContentText-root': WHOLE_WORDS } as const;
+const DENSE_CONTENT = {
+  px: 2,
+  '& .MuiDialogContentText-root': {
+    ...WHOLE_WORDS,
+    fontSize: '0.875rem',
+    lineHeight: '1.25rem',
+  },
+} as const;
 
 /**
  * The screens the drawer leads to. The screen that carries the drawer hands them over (its
@@ -177,6 +196,7 @@ export function AppDrawer({
   // Whether signing out would throw away an unfinished assessment, so the dialog says so.
   const [logoutDiscards, setLogoutDiscards] = useState(false);
   const [confirmingNew, setConfirmingNew] = useState(false);
+  const [logoutContent, logoutDense] = useDenseWhenLong();
 
   const askLogout = useCallback(
     () =>
@@ -356,23 +376,28 @@ export function AppDrawer({
         onClose={() => answer(null)}
         aria-labelledby="logout-dialog-title"
         aria-describedby="logout-dialog-text"
+        slotProps={{ paper: { sx: logoutDense ? DENSE_PAPER : undefined } }}
       >
-        <DialogTitle id="logout-dialog-title">{m.logoutTitle}</DialogTitle>
-        <DialogContent>
-          <DialogContentText id="logout-dialog-text">
-            {m.logoutQuestion}
-            {guest ? ` ${m.guestLogoutWarning}` : ''}
-          </DialogContentText>
-          {guestUid !== null ? (
-            <GuestRecordsPart key={askedTimes} uid={guestUid} onKnown={setGuestRecordsKnown} />
-          ) : null}
-          {logoutDiscards && (
-            <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">
-              {m.logoutDiscards}
+        <DialogTitle id="logout-dialog-title" sx={logoutDense ? DENSE_SIDES : undefined}>
+          {m.logoutTitle}
+        </DialogTitle>
+        <DialogContent ref={logoutContent} sx={logoutDense ? DENSE_CONTENT : LOGOUT_TEXT}>
+          <div>
+            <DialogContentText id="logout-dialog-text">
+              {m.logoutQuestion}
+              {guest ? ` ${m.guestLogoutWarning}` : ''}
             </DialogContentText>
-          )}
+            {guestUid !== null ? (
+              <GuestRecordsPart key={askedTimes} uid={guestUid} onKnown={setGuestRecordsKnown} />
+            ) : null}
+            {logoutDiscards && (
+              <DialogContentText sx={{ mt: 1.5 }} data-testid="logout-discards">
+                {m.logoutDiscards}
+              </DialogContentText>
+            )}
+          </div>
         </DialogContent>
-        <DialogActions>
+        <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
           <Button variant="text" onClick={() => answer(false)} sx={{ minHeight: 48 }}>
             {m.cancel}
           </Button>

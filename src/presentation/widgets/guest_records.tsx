@@ -12,6 +12,7 @@ import type { AssessmentRecordModel } from '../../data/models/assessment_record_
 import { saveTextFile } from '../../platform/share';
 import { AppProvider } from '../providers/app_provider';
 import { useMounted } from '../ui/use_mounted';
+import { fitWords } from '../ui/text_fit';
 import { useResultMessages } from '../i18n/use_result_messages';
 
 /**
@@ -33,6 +34,10 @@ type Outcome =
   | { kind: 'deleted'; count: number }
   | { kind: 'export-failed' }
   | { kind: 'delete-failed' };
+
+// Large system text grows the buttons' labels only as far as their longest word (ten ems of
+// Tamil) still fits beside the icon in the dialog, so that no word is cut at the button's edge.
+const BUTTON_TEXT = fitWords(1, 172, 10);
 
 /**
  * In the logout dialog of a guest: how many assessments this guest keeps on the device, which
@@ -156,7 +161,7 @@ export function GuestRecordsPart({
             startIcon={<FileDownloadOutlinedIcon />}
             disabled={busy}
             onClick={() => void _export()}
-            sx={{ minHeight: 48, borderRadius: '12px' }}
+            sx={{ minHeight: 48, borderRadius: '12px', fontSize: BUTTON_TEXT }}
           >
             {m.exportCsv}
           </Button>
@@ -167,7 +172,7 @@ export function GuestRecordsPart({
             disabled={busy}
             onClick={() => void _delete()}
             // The palette's red is below AA for text this size; its darker shade is not.
-            sx={{ minHeight: 48, borderRadius: '12px', color: 'error.dark' }}
+            sx={{ minHeight: 48, borderRadius: '12px', fontSize: BUTTON_TEXT, color: 'error.dark' }}
           >
             {r.deleteThemFromDevice}
           </Button>

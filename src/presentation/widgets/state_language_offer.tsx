@@ -9,6 +9,7 @@ import type { PreferenceStore } from '../../platform/preference_store';
 import { stateLanguage } from '../../domain/places/state_languages';
 import { AppProvider } from '../providers/app_provider';
 import { resultMessagesOf } from '../i18n/use_result_messages';
+import { fitWords, WHOLE_WORDS } from '../ui/text_fit';
 import {
   isLanguage,
   LANGUAGE_NAMES,
@@ -100,7 +101,13 @@ export function StateLanguageOffer() {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <TranslateIcon color="primary" aria-hidden />
-        <Typography id={titleId} variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+        <Typography
+          id={titleId}
+          variant="titleMedium"
+          component="h2"
+          // Large text shrinks the question rather than push its longest word past the card.
+          sx={{ fontWeight: 700, fontSize: fitWords(1, 146, 9), ...WHOLE_WORDS }}
+        >
           {r.languageOfferTitle({ name })}
         </Typography>
       </Box>

@@ -18,6 +18,16 @@ import { useMessages } from '../../i18n/use_messages';
 import { WHOLE_WORDS } from '../../ui/text_fit';
 import { SCREEN_HEIGHT } from '../../ui/bottom_prompt_space';
 
+// A chip is one line and cuts what does not fit; this one says how the account signed in,
+// which runs longer than a narrow phone's card in some languages, so it wraps between words.
+const WRAPPING_CHIP = {
+  mt: 1,
+  maxWidth: '100%',
+  height: 'auto',
+  minHeight: 24,
+  '& .MuiChip-label': { whiteSpace: 'normal', py: '2px', ...WHOLE_WORDS },
+} as const;
+
 /** How the account signed in, as the chip says it; none when nothing is known. */
 function signInMethod(
   user: PlatformUser,
@@ -68,12 +78,30 @@ export function AccountCard({
               {email}
             </Typography>
           ) : null}
-          {method ? <Chip size="small" label={method} sx={{ mt: 1 }} /> : null}
+          {method ? <Chip size="small" label={method} sx={WRAPPING_CHIP} /> : null}
         </Box>
       </CardContent>
     </Card>
   );
 }
+
+// The bar's three parts in columns: the title is centred on the bar while both sides leave
+// it room, and otherwise moves aside for the wider one (the edit form's Save button is long
+// in some languages) instead of running under it; the buttons keep their one line.
+const PROFILE_BAR = {
+  minHeight: { xs: 56 },
+  display: 'grid',
+  gridTemplateColumns: 'minmax(max-content, 1fr) auto minmax(max-content, 1fr)',
+  alignItems: 'center',
+  columnGap: 1,
+} as const;
+const TITLE_IN_COLUMN = {
+  position: 'static',
+  transform: 'none',
+  width: 'auto',
+  maxWidth: 'none',
+  minWidth: 0,
+} as const;
 
 export function ProfileScaffold({
   leading,
@@ -90,10 +118,10 @@ export function ProfileScaffold({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: SCREEN_HEIGHT }}>
       <AppBar position="sticky">
-        <Toolbar sx={{ position: 'relative', minHeight: { xs: 56 } }}>
-          {leading}
-          <AppBarTitle sideRoom={action ? 112 : 64}>{m.profileTitle}</AppBarTitle>
-          <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
+        <Toolbar sx={PROFILE_BAR}>
+          <Box sx={{ justifySelf: 'start', display: 'flex' }}>{leading}</Box>
+          <AppBarTitle sx={TITLE_IN_COLUMN}>{m.profileTitle}</AppBarTitle>
+          <Box sx={{ justifySelf: 'end', display: 'flex', alignItems: 'center' }}>
             <SyncIndicator compact />
             {action}
           </Box>
