@@ -214,7 +214,7 @@ async function measureMode(label, env, chromePath) {
     }
     const sdkIn = (f) => FIREBASE_MARKERS.filter((m) => f.bytes.toString('utf8').includes(m));
     // The SDK may come once the sign-in answers taps; before that it is what the screen waits on.
-    const early = (f) => f.request.atMs <= fetched.interactiveMs;
+    const early = (f) => f.request.beforeInteractive;
     const lateSdk = classified.loaded.filter((f) => !early(f) && sdkIn(f).length > 0);
     const loaded = classified.loaded.filter((f) => !lateSdk.includes(f));
     const inline = Buffer.from(inlineStyles(html), 'utf8');

@@ -1,6 +1,7 @@
 // What a phone's first visit fetches until the sign-in screen can be used (the app has taken
-// the built-in screen over, so a tap is the app's) and the network has gone quiet, before any tap. Requests the service worker makes on its own (its precache of
-// later chunks) are kept apart: the page never asked for them.
+// the built-in screen over, so a tap is the app's) and the network has gone quiet, before any
+// tap. Requests the service worker makes on its own (its precache of later chunks) are kept
+// apart: the page never asked for them.
 import { chromium } from '@playwright/test';
 
 const QUIET_MS = 1000;
@@ -10,7 +11,10 @@ const SETTLE_TIMEOUT_MS = 30_000;
  * Opens `url` in a fresh Chromium profile on a 412 x 915 phone viewport.
  * @returns {Promise<{ page: FetchRecord[], serviceWorker: FetchRecord[], interactiveMs: number }>}
  * @typedef {{ url: string, type: string, atMs: number, status: number | null,
- *   fromServiceWorker: boolean }} FetchRecord
+ *   fromServiceWorker: boolean, beforeInteractive: boolean }} FetchRecord
+ * `beforeInteractive` compares the page's own clock: when the request started (its resource
+ * timing) against when the app took the page over, so that a request made just after the
+ * take-over is never counted before it however late this script notices the take-over.
  */
 export async function firstScreenRequests(url, executablePath) {
   const browser = await chromium.launch({
@@ -45,6 +49,7 @@ export async function firstScreenRequests(url, executablePath) {
         atMs: Date.now() - started,
         status: null,
         fromServiceWorker: false,
+        beforeInteractive: true,
       };
       records.set(request, record);
       if (request.serviceWorker()) {
@@ -68,6 +73,18 @@ export async function firstScreenRequests(url, executablePath) {
     context.on('requestfailed', settle);
 
     const tab = await context.newPage();
+    await tab.addInitScript(() => {
+      // Watched from the document: the page's root element may not exist yet.
+      new MutationObserver((changes, observer) => {
+        if (!document.documentElement?.hasAttribute('data-app-ready')) return;
+        window.__appReadyAt = performance.now();
+        observer.disconnect();
+      }).observe(document, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-app-ready'],
+      });
+    });
     await tab.goto(url);
     const guest = tab.getByRole('button', { name: 'Continue as Guest' });
     await tab.getByRole('heading', { name: 'Sign In' }).waitFor({ state: 'visible' });
@@ -87,6 +104,17 @@ export async function firstScreenRequests(url, executablePath) {
         throw new Error(`The network never went quiet; still open: ${pending || 'none'}`);
       }
       await tab.waitForTimeout(100);
+    }
+    const timing = await tab.evaluate(() => ({
+      readyAt: window.__appReadyAt ?? null,
+      started: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ url: entry.name, at: entry.startTime })),
+    }));
+    if (timing.readyAt === null) throw new Error('The take-over was not seen in the page.');
+    for (const record of page) {
+      const entry = timing.started.find((e) => e.url === record.url);
+      record.beforeInteractive = entry ? entry.at <= timing.readyAt : record.atMs <= interactiveMs;
     }
     await context.close();
     return { page, serviceWorker, interactiveMs };

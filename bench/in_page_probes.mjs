@@ -3,7 +3,7 @@
 // this module's scope; the benchmarks then call `window.__probes`.
 
 export function installProbes() {
-  const seen = { lcp: null, longTasks: [], events: [] };
+  const seen = { lcp: null, longTasks: [], events: [], moduleScripts: [] };
   const observe = (type, options, take) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
@@ -20,6 +20,15 @@ export function installProbes() {
   });
   observe('longtask', {}, (entry) => {
     seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  });
+  // A frame over 50 ms names the scripts that ran in it: a module script's entry is the
+  // evaluation of that module and of what it imports.
+  observe('long-animation-frame', {}, (entry) => {
+    for (const script of entry.scripts) {
+      if (script.invokerType === 'module-script') {
+        seen.moduleScripts.push({ url: script.sourceURL, duration: script.duration });
+      }
+    }
   });
   // 16 ms is the smallest threshold Event Timing allows.
   observe('event', { durationThreshold: 16 }, (entry) => {

@@ -1,7 +1,7 @@
 // npm run bench:start: a repeat start of the sign-in screen with the service worker installed,
 // online and offline, on a phone-sized page with the CPU slowed four times. Five starts each;
-// prints the medians of the largest contentful paint and of the entry module's evaluation (the
-// longest module evaluation on the page's main thread, from a trace of the start), against
+// prints the medians of the largest contentful paint and of the entry module's evaluation (with
+// what it imports, as the Long Animation Frames API reports it; 0 when under 50 ms), against
 // their targets, and of the time until all five sections of the sign-in screen have fully
 // entered (reported only: the screen's own entrance takes 1.1 s), with the load average, and
 // exits non-zero when a target is missed. Uses the Chromium on this machine, never downloads one.
@@ -15,20 +15,6 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const TARGETS = { lcp: 500, entryEvaluation: 120 };
 
-/** The longest module evaluation on the renderer's main thread, in ms. */
-function longestModuleEvaluation(traceText) {
-  const { traceEvents } = JSON.parse(traceText);
-  const mainThreads = new Set(
-    traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const evaluations = traceEvents.filter(
-    (e) => e.name === 'v8.evaluateModule' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  if (evaluations.length === 0) throw new Error('The trace holds no module evaluation.');
-  return Math.max(...evaluations.map((e) => e.dur)) / 1000;
-}
 const SECTIONS = 5;
 
 async function installWorker(context, url) {
@@ -50,25 +36,23 @@ async function oneStart(context, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(installProbes);
-    const browser = context.browser();
-    await browser.startTracing(page, { categories: ['v8', 'devtools.timeline'] });
-    let entryEvaluation;
-    let shown;
-    try {
-      await page.goto(url, { waitUntil: 'commit' });
-      shown = await page.evaluate(
-        ([count]) => window.__probes.whenFullyShown('[data-entrance]', count, 15_000),
-        [SECTIONS],
-      );
-    } finally {
-      entryEvaluation = longestModuleEvaluation((await browser.stopTracing()).toString());
-    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.evaluate(
+      ([count]) => window.__probes.whenFullyShown('[data-entrance]', count, 15_000),
+      [SECTIONS],
+    );
     // Later paints can still move the largest contentful paint; let them land.
     await page.waitForTimeout(500);
-    const { lcp, controlled } = await page.evaluate(() => ({
+    const { lcp, controlled, moduleScripts } = await page.evaluate(() => ({
       lcp: window.__probes.seen.lcp,
       controlled: navigator.serviceWorker.controller !== null,
+      moduleScripts: window.__probes.seen.moduleScripts,
     }));
+    // Frames under 50 ms are not reported: an evaluation missing from them took less.
+    const entryEvaluation = Math.max(
+      0,
+      ...moduleScripts.filter((s) => s.url.includes('/assets/index-')).map((s) => s.duration),
+    );
     if (!controlled) throw new Error('This start was not served by the service worker.');
     if (lcp === null) throw new Error('No largest contentful paint was reported.');
     return { lcp, shown, entryEvaluation };
