@@ -3,6 +3,7 @@ import credits from '../content/credits.json' with { type: 'json' };
 import { RESULT_NAMES } from '../src/testing/result_names';
 import { englishIn, KEPT_IN_QUESTIONS } from './hindi_pages';
 import type { Language } from './language_road';
+import { animationsEnded, layoutSteady } from './page_settled';
 import { SAMPLE_REGISTRATION } from './onboarding_pages';
 
 /** The two phones every screen is pictured on in every language. */
@@ -97,40 +98,5 @@ async function laidOutAt(page: Page, width: number): Promise<void> {
   await expect
     .poll(async () => (await root.boundingBox())?.width, { message: `#root at ${width} px` })
     .toBe(width);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const boxes = () =>
-            [...document.querySelectorAll('#root *')]
-              .map((element) => {
-                const box = element.getBoundingClientRect();
-                return `${box.x},${box.y},${box.width},${box.height}`;
-              })
-              .join(' ');
-          const before = boxes();
-          for (let frame = 0; frame < 2; frame++) {
-            await new Promise((resolve) => requestAnimationFrame(resolve));
-          }
-          return boxes() === before;
-        }),
-      { message: `the layout at ${width} px settles` },
-    )
-    .toBe(true);
-}
-
-/**
- * Waits until every animation and transition that ends has ended (a fade moves no box, so a
- * steady layout alone may still be half faded in).
- */
-async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
+  await layoutSteady(page, `the layout at ${width} px settles`, '#root *');
 }

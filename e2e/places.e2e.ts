@@ -4,6 +4,7 @@ import { AssessmentPage, storedRecords } from './assessment_pages';
 import { replaceInStoredJson } from './device_store';
 import { DrawerPage, ProfilePage } from './drawer_pages';
 import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
+import { settled } from './page_settled';
 
 const OTHER = 'Other (type the name)';
 
@@ -64,7 +65,7 @@ test('registration offers every district by its current name, and "Other" with a
   await registration.choose('State', 'Uttar Pradesh');
   await registration.field('District').click();
   await page.getByRole('option', { name: 'Prayagraj', exact: true }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/places-registration-districts.png' });
   await page.getByRole('option', { name: 'Prayagraj', exact: true }).click();
   await expect(registration.field('District')).toHaveValue('Prayagraj');
@@ -78,7 +79,7 @@ test('registration offers every district by its current name, and "Other" with a
   await registration.save();
   await expect(page.getByText('Please enter your district')).toBeVisible();
   await typed.fill('A District Made Later');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/places-registration-other.png' });
   // The drop-downs' hints keep the theme's light hint colour, as text fields' hints do.
   const axe = await new AxeBuilder({ page }).exclude('.MuiSelect-select span').analyze();
@@ -97,7 +98,7 @@ test('registration offers every district by its current name, and "Other" with a
   await expect(profile.row('District')).toHaveText('A District Made Later');
   await expect(profile.form.getByRole('heading', { name: 'Guest' })).toBeVisible();
   await expect(profile.form.getByText('Signed in as a guest')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/places-profile-guest.png' });
   expect(errors).toEqual([]);
 });
@@ -138,7 +139,7 @@ test('the profile shows the Full Name, and after an edit of state and district t
   await expect(profile.row('Full Name')).toHaveText('Dr. Farida A. Khan');
   await expect(profile.form.getByRole('heading', { name: account.name })).toBeVisible();
   await expect(profile.form.getByText(account.email)).toBeVisible();
-  await page.waitForTimeout(1200);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/places-profile-view.png' });
 
   await profile.startEditing();
@@ -147,7 +148,7 @@ test('the profile shows the Full Name, and after an edit of state and district t
   await expect(profile.field('District')).toHaveValue('');
   await expect(profile.field('District')).toHaveAttribute('placeholder', 'Select your district');
   await profile.choose('District', 'Prayagraj');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/places-profile-edit.png', fullPage: true });
   await profile.save();
   await expect(page.getByRole('alert')).toContainText('Profile updated successfully');

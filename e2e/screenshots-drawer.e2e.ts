@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { DrawerPage, ProfilePage } from './drawer_pages';
 import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
+import { settled } from './page_settled';
 
 /** Checks what this script photographs: the part under `selector`, or the whole page. */
 async function expectNoAxeViolations(page: Page, selector?: string): Promise<void> {
@@ -28,26 +29,26 @@ test('screenshots of the drawer, the logout dialog and the profile, each free of
   await new DisclaimerPage(page).expectShown();
 
   await drawer.open();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/drawer.png' });
   await expectNoAxeViolations(page, '.MuiDrawer-paper');
 
   await drawer.choose('Logout');
   await expect(drawer.logoutDialog).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/drawer-logout-dialog.png' });
   await expectNoAxeViolations(page, '.MuiDialog-paper');
   await drawer.logoutDialog.getByRole('button', { name: 'Cancel' }).click();
 
   await drawer.choose('Profile');
   await profile.expectShown();
-  await page.waitForTimeout(1200);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/profile-view.png' });
   await expectNoAxeViolations(page);
 
   await profile.startEditing();
   await expect(profile.field('Type of Health Facility')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/profile-edit.png' });
   await expectNoAxeViolations(page);
 });
