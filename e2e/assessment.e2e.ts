@@ -9,6 +9,7 @@ import {
 } from './assessment_pages';
 import { DisclaimerPage, SAMPLE_REGISTRATION, watchErrors } from './onboarding_pages';
 import { registerGuest } from './questionnaire_road';
+import { settled } from './page_settled';
 
 /**
  * A guest registers once; the reload then starts the app with the profile already stored on
@@ -116,16 +117,16 @@ test('the questionnaire and the result have no serious or critical axe finding b
 
   await assessment.expectNode(1);
   await assessment.choose('Age > 35 years');
-  await page.waitForTimeout(400);
+  await settled(page);
   await check('smart group, an option chosen');
   await assessment.continueButton.click();
   await assessment.expectNode(2);
-  await page.waitForTimeout(400);
+  await settled(page);
   await check('smart group with a subtitle');
 
   await assessment.walk((index) => LOWER_RISK_PICKS[index] ?? '', 0, { from: 2, to: 5 });
   expect(await assessment.expectNode(6)).toBe('yesNo');
-  await page.waitForTimeout(400);
+  await settled(page);
   await check('yes/no question');
 
   await assessment.walk(() => '', 0, { from: 6 });

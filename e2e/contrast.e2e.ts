@@ -4,6 +4,7 @@ import { DrawerPage } from './drawer_pages';
 import { recordJson, registeredUid, storeRecordList } from './history_pages';
 import { LANGUAGES, LanguageRoad } from './language_road';
 import { breakCloudBackend, registerNewGuest, watchErrors } from './onboarding_pages';
+import { settled } from './page_settled';
 
 // High contrast, asked for by the system (emulated) or chosen in the drawer: every screen
 // reached, in English and in Hindi, must have no serious or critical axe finding, the fixed
@@ -11,8 +12,8 @@ import { breakCloudBackend, registerNewGuest, watchErrors } from './onboarding_p
 // Pictures go to screenshots/ for a visual check.
 
 async function expectAccessible(page: Page, where: string, shot?: string): Promise<void> {
-  // Let entrances, ripples and the card switch settle before judging colours.
-  await page.waitForTimeout(700);
+  // Entrances, ripples and the card switch must have ended before colours are judged.
+  await settled(page);
   const report = await axeReport(page);
   expect([...report.failures, ...report.fixedPalette], where).toEqual([]);
   if (shot) await page.screenshot({ path: `screenshots/contrast-${shot}.png` });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import credits from '../content/credits.json' with { type: 'json' };
 import { chooseOption, englishIn, htmlLang } from './hindi_pages';
 import { RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
+import { settled } from './page_settled';
 
 // The road over the screens that speak Hindi, on the production build: the drawer's choice,
 // the disclaimer, the drawer and its dialog, the profile and its edit form, the empty history,
@@ -30,7 +31,7 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   const drawer = page.getByRole('navigation', { name: 'नेविगेशन मेनू' });
   await expect(drawer.getByRole('button', { name: 'नया आकलन' })).toBeVisible();
   expect(await htmlLang(page)).toBe('hi');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/hindi-drawer.png' });
   expect(await englishIn(page.locator('.MuiDrawer-paper'))).toEqual([]);
   await page.keyboard.press('Escape');
@@ -52,7 +53,7 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   const profile = page.getByRole('form', { name: 'प्रोफ़ाइल' });
   await expect(profile.getByText('सरकारी (CHC और नीचे)')).toBeVisible();
   await expect(profile.getByText('नर्स')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/hindi-profile.png' });
   const placeNames = ['Asha Verma', 'Kerala', 'Thiruvananthapuram'];
   expect(await englishIn(page.locator('#root'), placeNames)).toEqual([]);
@@ -76,7 +77,7 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   await drawer.getByRole('button', { name: 'लॉग आउट' }).click();
   const logout = page.getByRole('dialog', { name: 'लॉग आउट' });
   await expect(logout).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/hindi-logout-dialog.png' });
   expect(await englishIn(logout)).toEqual([]);
   await logout.getByRole('button', { name: 'लॉग आउट' }).click();
@@ -88,7 +89,7 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   await page.getByRole('button', { name: 'Google से जारी रखें' }).click();
   const chooser = page.getByRole('dialog', { name: 'एक खाता चुनें' });
   await expect(chooser).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/hindi-account-chooser.png' });
   expect(await englishIn(chooser, ['name@example.com'])).toEqual([]);
   await chooser.getByRole('textbox', { name: 'नाम' }).fill(DOCTOR.name);
@@ -98,7 +99,7 @@ test('the road in Hindi: drawer choice, disclaimer, profile, account chooser and
   await expect(page.getByRole('heading', { name: 'अपनी प्रोफ़ाइल पूरी करें' })).toBeVisible();
   await page.getByRole('button', { name: 'सहेजें और आगे बढ़ें' }).click();
   await expect(page.getByText('कृपया अपनी प्रदाता श्रेणी चुनें')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/hindi-registration.png', fullPage: true });
   expect(await englishIn(page.locator('#root'), [DOCTOR.name])).toEqual([]);
   const field = (label: string) => page.getByRole('combobox', { name: new RegExp(`^${label}`) });

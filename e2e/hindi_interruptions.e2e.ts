@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { FLOW_LENGTH } from './assessment_pages';
 import { englishIn, HindiRoad, htmlLang } from './hindi_pages';
 import { watchErrors } from './onboarding_pages';
+import { settled } from './page_settled';
 
 // The questionnaire's interruptions and the start-up's storage problem, in Hindi, on the
 // production build.
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: `screenshots/hindi-${name}.png` });
 }
 

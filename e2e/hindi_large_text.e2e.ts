@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { FLOW_LENGTH } from './assessment_pages';
 import { HindiRoad } from './hindi_pages';
 import { clippedTexts, doubleTextSize, wordsBrokenInside } from './large_text_pages';
+import { settled } from './page_settled';
 
 // At 200 % system text, in Hindi: no word of a heading, button, option or label breaks inside
 // itself and none is cut off, from the sign-in screen to the result.
 
 async function expectWholeWords(page: Page, where: string, shot?: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await settled(page);
   expect(await wordsBrokenInside(page), where).toEqual([]);
   expect(await clippedTexts(page), where).toEqual([]);
   if (shot) await page.screenshot({ path: `screenshots/hindi-large-text-${shot}.png` });

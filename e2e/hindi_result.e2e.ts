@@ -6,6 +6,7 @@ import { englishIn, htmlLang } from './hindi_pages';
 import { appendUnownedCopy, storeRecordList } from './history_pages';
 import { watchErrors } from './onboarding_pages';
 import { ALL_GROUP_FACTORS, openQuestionnaire, printToPdf } from './result_pages';
+import { settled } from './page_settled';
 
 // A result kept on the device, reopened in Hindi: its extras (why the score, the typed
 // measurements, the guideline cross-check, the patient label), the history's note on records
@@ -22,7 +23,7 @@ async function shootAt(page: Page, heading: string, name: string): Promise<void>
     .getByRole('main')
     .getByRole('heading', { name: heading, exact: true })
     .evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `screenshots/hindi-${name}.png` });
 }
 
@@ -63,8 +64,8 @@ test('a reopened result, its extras, the history note and the printed sheet spea
 
   await page.getByTestId('history-row').getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'पिछला आकलन' })).toBeVisible();
-  // Let the sections finish entering before the pictures.
-  await page.waitForTimeout(700);
+  // The sections have finished entering before the pictures.
+  await settled(page);
   const main = page.getByRole('main');
   for (const heading of ['यह स्कोर क्यों', 'दर्ज किए गए माप', 'दिशानिर्देशों से मिलान']) {
     await expect(main.getByRole('heading', { name: heading })).toBeVisible();

@@ -11,6 +11,7 @@ import {
   KEPT_IN_QUESTIONS,
   weightOfHindiQuestion,
 } from './hindi_pages';
+import { settled } from './page_settled';
 
 // The whole road in Hindi on the production build, chosen on the sign-in screen: sign-in,
 // registration, disclaimer, every card of the questionnaire and the result, for both verdicts;
@@ -68,7 +69,7 @@ const ROADS: readonly Road[] = [
 const hindiOf = (id: string) => shippedContent.riskFactors.find((f) => f.id === id)?.questionTextHi;
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: `screenshots/hindi-${name}.png` });
 }
 

@@ -13,6 +13,7 @@ import { ALL_LANGUAGES, LanguageRoad, type Language } from './language_road';
 import { LATIN_SHOWN, PHONES, shoot } from './language_shots';
 import { SAMPLE_REGISTRATION, watchErrors } from './onboarding_pages';
 import { printToPdf } from './result_pages';
+import { settled } from './page_settled';
 
 // One road for every language the app speaks, chosen on the sign-in screen: registration,
 // the offer of the registered state's language, the disclaimer, both verdicts, the drawer,
@@ -189,7 +190,7 @@ for (const code of ['ta', 'mr'] as const) {
     await page.setViewportSize(PHONES[1]);
     const road = new LanguageRoad(page, language);
     const whole = async (where: string) => {
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await wordsBrokenInside(page), where).toEqual([]);
       expect(await clippedTexts(page), where).toEqual([]);
       expect(await pastTheScreen(page), where).toEqual([]);

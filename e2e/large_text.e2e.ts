@@ -15,13 +15,14 @@ import {
   wordsBrokenInside,
 } from './large_text_pages';
 import { DisclaimerPage, RegistrationPage, registerNewGuest, SignInPage } from './onboarding_pages';
+import { settled } from './page_settled';
 
 // Large system text (200 %) and a phone held sideways (915 x 412): words stay whole, labels
 // keep off their values, and every answer can be reached. Pictures go to screenshots/.
 
 async function expectWholeWords(page: Page, where: string, shot?: string): Promise<void> {
-  // Let entrances and the card switch settle before measuring.
-  await page.waitForTimeout(700);
+  // Entrances and the card switch must have ended before anything is measured.
+  await settled(page);
   expect(await wordsBrokenInside(page), where).toEqual([]);
   expect(await clippedTexts(page), where).toEqual([]);
   if (shot) await page.screenshot({ path: `screenshots/${shot}.png` });
@@ -98,7 +99,7 @@ test.describe('at 200 % text size', () => {
     await result.settle();
     await expectWholeWords(page, 'lower-risk result', 'large-text-result');
     await page.getByRole('main').evaluate((main) => main.scrollTo(0, 600));
-    await page.waitForTimeout(200);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/large-text-result-middle.png' });
   });
 
@@ -142,7 +143,7 @@ for (const large of [false, true]) {
     const suffix = large ? '-large-text' : '';
     for (let index = 1; index <= FLOW_LENGTH; index += 1) {
       if ((await assessment.expectNode(index)) === 'group') {
-        await page.waitForTimeout(400);
+        await settled(page);
         const labels = await assessment.options.allTextContents();
         expect(labels.length).toBeGreaterThan(1);
         for (const label of labels) {
@@ -157,7 +158,7 @@ for (const large of [false, true]) {
         await expectReachable(page, 'NO', assessment.answerButton('NO'));
         await expectReachable(page, 'YES', assessment.answerButton('YES'));
         if (index === 6) {
-          await page.waitForTimeout(400);
+          await settled(page);
           await page.screenshot({ path: `screenshots/landscape${suffix}-yes-no.png` });
         }
         await assessment.answerButton('NO').click();

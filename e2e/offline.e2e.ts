@@ -175,6 +175,9 @@ test('a new version never reloads the page or asks while a questionnaire is in p
     registration?.waiting?.postMessage({ type: 'SKIP_WAITING' });
   });
   await expect.poll(() => controllerScript(page)).toContain('next-version');
+  // What is checked here is that nothing happens (no prompt, no reload) after the take-over,
+  // and no state marks "nothing happened yet": the page is given a moment in which a prompt or
+  // a reload would have come.
   await page.waitForTimeout(1000);
   const prompt = page.getByText('A new version is available');
   await expect(prompt).toBeHidden();

@@ -20,6 +20,7 @@ import { hi } from '../src/presentation/i18n/messages_hi';
 import { readStoredEntry, replaceInStoredJson } from './device_store';
 import { HindiRoad } from './hindi_pages';
 import { watchErrors } from './onboarding_pages';
+import { settled } from './page_settled';
 
 const PHONES = [
   { width: 360, height: 740 },
@@ -249,7 +250,7 @@ for (const code of APP_LANGUAGES) {
       const district = field(page, m.districtLabel);
       await district.click();
       await expect.poll(async () => (await entries(page)).length).toBe(districts.length + 1);
-      await page.waitForTimeout(500);
+      await settled(page);
       await page.screenshot({ path: `screenshots/places-district-list-${code}-${size}.png` });
       await search(
         page,
@@ -260,7 +261,7 @@ for (const code of APP_LANGUAGES) {
       await page.screenshot({ path: `screenshots/places-district-search-${code}-${size}.png` });
       await page.getByRole('option', { name: label(first, local), exact: true }).click();
       await expect(district).toHaveValue(label(first, local));
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({
         path: `screenshots/places-registration-${code}-${size}.png`,
         fullPage: true,

@@ -1,6 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import { ResultScreenPage } from './assessment_pages';
 import { openQuestionnaireAsNewGuest } from './onboarding_pages';
+import { settled } from './page_settled';
 
 // Pictures for a visual check of the questionnaire and both result palettes, written to
 // screenshots/ (not committed). Run alone with: node scripts/e2e.mjs e2e/screenshots-assessment.e2e.ts
@@ -12,7 +13,7 @@ async function shootResult(page: Page, name: string): Promise<void> {
   await new ResultScreenPage(page).settle();
   await page.screenshot({ path: `screenshots/${name}-top.png` });
   await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `screenshots/${name}-end.png` });
 }
 
@@ -21,20 +22,20 @@ test.describe('screenshots', () => {
     test.setTimeout(90_000);
     const assessment = await openQuestionnaire(page);
     await assessment.choose('Age > 35 years');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/assessment-group-selected.png' });
 
     await assessment.continueButton.click();
     await assessment.expectNode(2);
     await assessment.choose('BMI > 35');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/assessment-group-subtitle.png' });
     await assessment.continueButton.click();
 
     await assessment.walk(() => 'None of the above', 0, { from: 3, to: 4 });
     await assessment.walk(() => 'No history of hypertension', 0, { from: 5, to: 5 });
     await assessment.expectNode(6);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/assessment-yes-no.png' });
 
     await assessment.walk(() => '', 2, { from: 6 });
@@ -56,7 +57,7 @@ test.describe('screenshots', () => {
     const assessment = await openQuestionnaire(page);
     await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
     await assessment.choose('Age > 35 years');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/large-text-group.png' });
     await assessment.continueButton.click();
     await assessment.walk(
@@ -65,7 +66,7 @@ test.describe('screenshots', () => {
       { from: 2, to: 5 },
     );
     await assessment.expectNode(6);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/large-text-yes-no.png' });
     await assessment.walk(() => '', 0, { from: 6 });
     await shootResult(page, 'large-text-result');

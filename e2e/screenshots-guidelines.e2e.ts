@@ -3,6 +3,7 @@ import { ResultScreenPage } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
 import { MeasurementFields } from './measurement_pages';
 import { NO_GROUP_FACTORS, openQuestionnaire } from './result_pages';
+import { settled } from './page_settled';
 
 // Pictures of a result that a guideline and the score read differently, in English and in
 // Hindi: hypertension in a previous pregnancy only (score 2), with 165/112 typed. The notice,
@@ -14,7 +15,7 @@ async function shoot(page: Page, part: string, name: string): Promise<void> {
     .getByRole('main')
     .getByRole('heading', { name: part, exact: true })
     .evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `screenshots/guidelines-${name}.png` });
 }
 
@@ -68,7 +69,7 @@ test('a guideline met below the score, with a severe reading, in English and Hin
   await drawer.getByRole('button', { name: 'पिछले आकलन' }).click();
   await page.getByTestId('history-row').getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'पिछला आकलन' })).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
   await expect(page.getByTestId('guideline-notice')).toContainText('हालाँकि स्कोर 3 से कम है');
   await page.screenshot({ path: 'screenshots/guidelines-hi-top.png' });
   await shoot(page, 'दर्ज किए गए माप', 'hi-measurements');

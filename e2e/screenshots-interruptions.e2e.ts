@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { AT_RISK_PICKS, axeReport, UnfinishedPage } from './assessment_pages';
 import { DrawerPage } from './drawer_pages';
 import { DisclaimerPage, openQuestionnaireAsNewGuest } from './onboarding_pages';
+import { settled } from './page_settled';
 
 // Pictures for a visual check of the continue prompt, a revisited question of each kind and
 // the confirmations, each free of serious axe findings, written to screenshots/ (not committed). Run alone with:
@@ -20,7 +21,7 @@ test('screenshots of the continue prompt, revisited questions and the confirmati
   await new DisclaimerPage(page).accept();
   const unfinished = new UnfinishedPage(page);
   await unfinished.expectOffered(9);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/interruptions-continue-prompt.png' });
   expect((await axeReport(page)).failures).toEqual([]);
   await unfinished.continueIt();
@@ -30,19 +31,19 @@ test('screenshots of the continue prompt, revisited questions and the confirmati
     await assessment.backButton.click();
     await assessment.expectNode(node);
   }
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/interruptions-revisited-yes-no.png' });
   expect((await axeReport(page)).failures).toEqual([]);
   await assessment.backButton.click();
   await assessment.expectNode(5);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/interruptions-revisited-group.png' });
 
   const drawer = new DrawerPage(page);
   await drawer.open();
   await drawer.choose('New Assessment');
   await unfinished.newAssessmentDialog.waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/interruptions-new-assessment-dialog.png' });
   await unfinished.newAssessmentDialog.getByRole('button', { name: 'Cancel' }).click();
   await unfinished.newAssessmentDialog.waitFor({ state: 'hidden' });
@@ -55,7 +56,7 @@ test('screenshots of the continue prompt, revisited questions and the confirmati
   }
   await page.evaluate(() => history.back());
   await unfinished.leaveDialog.waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/interruptions-leave-dialog.png' });
   expect((await axeReport(page)).failures).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { test, type Page } from '@playwright/test';
 import { ResultScreenPage } from './assessment_pages';
 import { MeasurementFields, walkToPressureQuestion } from './measurement_pages';
 import { openQuestionnaire } from './result_pages';
+import { settled } from './page_settled';
 
 // Pictures of the measurement fields in the age, BMI and blood-pressure questions, written
 // to screenshots/ (not committed). Run alone with:
@@ -12,7 +13,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   });
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
 
@@ -62,7 +63,7 @@ test('screenshots of the measurement fields', async ({ page }) => {
   await assessment.walk(() => '', 0, { from: pressureIndex + 1 });
   await new ResultScreenPage(page).settle();
   await page.getByTestId('result-measurements').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/measure-result.png' });
 });
 

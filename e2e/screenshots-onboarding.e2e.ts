@@ -5,14 +5,15 @@ import {
   RegistrationPage,
   SignInPage,
 } from './onboarding_pages';
+import { settled } from './page_settled';
 
 // Pictures of the onboarding screens for review, written to screenshots/ (not committed).
 
 test.use({ reducedMotion: 'reduce' });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  // Let entrances and ripples settle.
-  await page.waitForTimeout(900);
+  // Entrances and ripples have ended.
+  await settled(page);
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: `screenshots/onboarding-${name}.png`, fullPage: true });
 }
@@ -49,12 +50,12 @@ test('registration screen: empty, with validation messages, filled in; then the 
   await shoot(page, 'registration-filled');
   await registration.field('District').click();
   await expect(page.getByRole('listbox')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/onboarding-district-menu.png' });
   await page.keyboard.press('Escape');
   await registration.save();
   const disclaimer = new DisclaimerPage(page);
   await disclaimer.expectShown();
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/onboarding-disclaimer.png' });
 });

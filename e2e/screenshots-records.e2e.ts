@@ -3,6 +3,7 @@ import { keepFailedModulesFailed } from './kept_module_failures';
 import { expect, test, type Page } from '@playwright/test';
 import { DrawerPage } from './drawer_pages';
 import { DisclaimerPage, RegistrationPage, SignInPage } from './onboarding_pages';
+import { settled } from './page_settled';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -54,7 +55,7 @@ test('screenshots of the fault screens and the guest logout dialog, free of axe 
   await drawer.open();
   await drawer.choose('Logout');
   await expect(drawer.logoutDialog).toContainText('guest account cannot be signed back into');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'screenshots/logout-dialog-guest.png' });
   await expectNoAxeViolations(page, '.MuiDialog-paper');
 });

@@ -10,6 +10,7 @@ import {
   ResultDetailsPage,
 } from './result_pages';
 import { writeFileSync } from 'node:fs';
+import { settled } from './page_settled';
 
 // Pictures for a visual check of the explained result and its printed page, written to
 // screenshots/ (not committed). Run alone with: node scripts/e2e.mjs e2e/screenshots-results.e2e.ts
@@ -38,11 +39,11 @@ test.describe('screenshots', () => {
       ['actions', 'Print or share'],
     ] as const) {
       await page.getByRole('heading', { name: heading }).evaluate((el) => el.scrollIntoView());
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `screenshots/result-${name}.png` });
     }
     await main.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/result-end.png' });
 
     const { pdf } = await printToPdf(page);
@@ -75,23 +76,23 @@ test.describe('screenshots', () => {
     await assessment.expectNode(1);
     const drawer = new DrawerPage(page);
     await drawer.open();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/history-drawer.png' });
     await drawer.choose('Past Assessments');
     await new PastAssessmentsPage(page).expectShown();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/history-list.png' });
     await page.getByRole('button', { name: 'At risk only' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/history-at-risk.png' });
     await page.getByTestId('history-row').first().click();
     await page.getByRole('heading', { name: 'Past Assessment' }).waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/history-reopened-top.png' });
     await page
       .getByRole('heading', { name: 'Why this score' })
       .evaluate((el) => el.scrollIntoView());
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/history-reopened-factors.png' });
   });
 });
