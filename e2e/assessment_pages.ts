@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import shippedContent from '../content/risk_factors.json' with { type: 'json' };
 import { readStoredRecords } from './device_store';
-import { resultAtRest } from './page_settled';
+import { sectionsAtRest } from './page_settled';
 
 const riskFactors = shippedContent.riskFactors;
 
@@ -237,7 +237,7 @@ export class ResultScreenPage {
     const sections = this.page.locator('[data-entrance]');
     await expect(this.page.locator('[data-entrance]:not([data-entrance="shown"])')).toHaveCount(0);
     for (const section of await sections.all()) await expect(section).toHaveCSS('opacity', '1');
-    await resultAtRest(this.page);
+    await sectionsAtRest(this.page);
   }
 }
 

@@ -31,7 +31,7 @@ import { resultMessagesOf } from '../src/presentation/i18n/use_result_messages';
 import type { ResultMessages } from '../src/presentation/i18n/messages_result_en';
 import { cardShown, FLOW_LENGTH, walkCards } from './assessment_pages';
 import { SAMPLE_REGISTRATION } from './onboarding_pages';
-import { resultAtRest } from './page_settled';
+import { sectionsAtRest } from './page_settled';
 import { expectChoice, placeName } from './place_pages';
 
 /**
@@ -340,7 +340,7 @@ export class LanguageRoad {
     for (const section of await this.page.locator('[data-entrance]').all()) {
       await expect(section).toHaveCSS('opacity', '1');
     }
-    await resultAtRest(this.page);
+    await sectionsAtRest(this.page);
   }
 
   async scrollToEnd(): Promise<void> {

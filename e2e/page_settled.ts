@@ -60,13 +60,14 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the result screen is at rest: the shown score has counted up to the one its
- * summary reads out, and the page has settled.
+ * Waits until a screen with entering sections is at rest: a score shown (on a result) has
+ * counted up to the one its summary reads out, and the page has settled.
  */
-export async function resultAtRest(page: Page): Promise<void> {
+export async function sectionsAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="result-score"]')?.textContent;
+    if (shown == null) return true;
     const summary = document.getElementById('result-score-summary')?.textContent ?? '';
-    const shown = document.querySelector('[data-testid="result-score"]')?.textContent ?? '';
     return shown !== '' && Array.from(summary.match(/\p{Nd}+/gu) ?? [], String).includes(shown);
   });
   await settled(page);
