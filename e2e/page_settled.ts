@@ -18,7 +18,8 @@ export async function animationsEnded(page: Page): Promise<void> {
 
 /**
  * Waits until no box under `scope` (the whole page, with its dialogs and drawers, unless
- * told) moves or changes size from one frame to the next.
+ * told) moves or changes size from one frame to the next. What an endless animation moves (a
+ * spinner turning) never comes to rest and is left out.
  */
 export async function layoutSteady(
   page: Page,
@@ -29,8 +30,16 @@ export async function layoutSteady(
     .poll(
       () =>
         page.evaluate(async (selector) => {
+          const endless = document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().endTime === Infinity)
+            .map((animation) =>
+              animation.effect instanceof KeyframeEffect ? animation.effect.target : null,
+            )
+            .filter((target) => target !== null);
           const boxes = () =>
             [...document.querySelectorAll(selector)]
+              .filter((element) => !endless.some((moving) => moving.contains(element)))
               .map((element) => {
                 const box = element.getBoundingClientRect();
                 return `${box.x},${box.y},${box.width},${box.height}`;
