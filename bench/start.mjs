@@ -5,11 +5,10 @@
 // their targets, and of the time until all five sections of the sign-in screen have fully
 // entered (reported only: the screen's own entrance takes 1.1 s), with the load average, and
 // exits non-zero when a target is missed. Uses the Chromium on this machine, never downloads one.
-import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { installProbes } from './in_page_probes.mjs';
-import { CHROMIUM_ARGS, median, PHONE, serveBuild } from './serve_build.mjs';
+import { CHROMIUM_ARGS, loadAverage, median, PHONE, serveBuild } from './serve_build.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -73,13 +72,9 @@ async function main() {
   try {
     const context = await browser.newContext(PHONE);
     await installWorker(context, app.url);
-    const load = () =>
-      loadavg()
-        .map((v) => v.toFixed(2))
-        .join(', ');
     console.log(
       `Repeat start of ${app.url}, service worker installed, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}; ` +
-        `load average (1, 5, 15 min) ${load()} at the start`,
+        `load average (1, 5, 15 min) ${loadAverage()} at the start`,
     );
     console.log(
       `  ${'network'.padEnd(10)} ${'LCP'.padStart(9)} ${'entry eval'.padStart(11)} ${'fully shown'.padStart(12)}`,
@@ -102,7 +97,7 @@ async function main() {
     }
     console.log(
       `  targets: LCP <= ${TARGETS.lcp} ms, entry evaluation <= ${TARGETS.entryEvaluation} ms; ` +
-        `fully shown is reported, not held to a target. Load average at the end: ${load()}`,
+        `fully shown is reported, not held to a target. Load average at the end: ${loadAverage()}`,
     );
   } finally {
     await browser.close();
