@@ -2,33 +2,26 @@ import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
 import { errorText, logError, logWarning } from './core/logging';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
 import { getPreferenceStore } from './platform/idb_preference_store';
 import { InMemoryPreferenceStore, type PreferenceStore } from './platform/preference_store';
+import { StorageProblemScreen } from './presentation/screens/storage_problem_screen';
+import { StorageConnectionScreen } from './presentation/screens/storage_connection_screen';
 import { storageConnection } from './platform/storage_connection';
+import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
+import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend, setDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { LoadingBackend } from './platform/loading_backend';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { discardEarlyTap } from './presentation/ui/early_tap';
 import { hintedLanguage, LanguageProvider } from './presentation/i18n/language_provider';
+import { ProviderScope, provide } from './core/provider_scope';
 import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
 
-type StartScreens = typeof import('./ui_start');
-let startScreensLoad: Promise<StartScreens> | null = null;
-
-/**
- * The app and the screens the start may show, fetched once: a chunk of its own (see
- * ui_start.tsx), asked for as the start begins and evaluated in a task of its own.
- */
-function startScreens(): Promise<StartScreens> {
-  startScreensLoad ??= import('./ui_start');
-  return startScreensLoad;
-}
-
 export async function main(): Promise<void> {
-  // Fetched and evaluated while the device store opens; a failure is met where it is needed.
-  startScreens().catch(() => {});
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   // Another window still on an older version may hold the databases: the page says so.
@@ -66,10 +59,9 @@ export async function main(): Promise<void> {
       : await LanguageProvider.fromStore(preferences);
   setAccountChooserTexts(() => language.messages);
   const contrast = new ContrastSetting({ preferences });
-  const ui = await startScreens();
   const app = (
     <StrictMode>
-      <ui.VelmorinApp
+      <VelmorinApp
         dataSource={dataSource}
         overview={overview}
         backend={getDefaultBackend}
@@ -112,7 +104,7 @@ export async function main(): Promise<void> {
   }
   showRoot();
   replaceAppWhenStorageEnds(container, language, () => appRoot);
-  onFirstInteraction(ui.prefetchScreens);
+  onFirstInteraction(prefetchScreens);
   // The cloud SDK comes once the sign-in is up (a tap before that waits for it); at once for
   // someone signed in last time, whose first screen needs it.
   if (backend instanceof LoadingBackend) {
@@ -156,7 +148,6 @@ export const WAIT_NOTICE_DELAY_MS = 1_000;
 
 /** Renders `screen` in `container` in place of what it held, in `language`. */
 function renderInPlace(
-  ui: StartScreens,
   container: HTMLElement,
   language: LanguageProvider,
   screen: ReactNode,
@@ -164,7 +155,16 @@ function renderInPlace(
   container.replaceChildren();
   showRoot();
   const root = createRoot(container);
-  ui.renderStartScreen(root, language, screen);
+  root.render(
+    <StrictMode>
+      <ProviderScope providers={[provide(LanguageProvider, () => language)]}>
+        <ThemeProvider theme={AppTheme.lightTheme}>
+          <CssBaseline />
+          {screen}
+        </ThemeProvider>
+      </ProviderScope>
+    </StrictMode>,
+  );
   return root;
 }
 
@@ -178,15 +178,12 @@ function noticeWhileWaiting(container: HTMLElement): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let root: Root | null = null;
   const show = async () => {
-    const [language, ui] = await Promise.all([
-      LanguageProvider.inLanguage(hintedLanguage()),
-      startScreens(),
-    ]);
+    const language = await LanguageProvider.inLanguage(hintedLanguage());
     if (ended || storageConnection.state !== 'waiting') return;
     // The built-in screen cannot work until the storage is open: a tap on it is not kept.
     discardEarlyTap();
     builtInScreenReplaced = true;
-    root = renderInPlace(ui, container, language, <ui.StorageConnectionScreen state="waiting" />);
+    root = renderInPlace(container, language, <StorageConnectionScreen state="waiting" />);
   };
   const update = () => {
     if (storageConnection.state === 'waiting' && timer === null && root === null) {
@@ -220,12 +217,10 @@ function replaceAppWhenStorageEnds(
     stop();
     // The app's own language provider goes with it: the screen gets one of its own, in the
     // language shown (its texts are loaded already; English should they fail).
-    void Promise.all([LanguageProvider.inLanguage(language.language), startScreens()]).then(
-      ([own, ui]) => {
-        appRoot()?.unmount();
-        renderInPlace(ui, container, own, <ui.StorageConnectionScreen state={state} />);
-      },
-    );
+    void LanguageProvider.inLanguage(language.language).then((own) => {
+      appRoot()?.unmount();
+      renderInPlace(container, own, <StorageConnectionScreen state={state} />);
+    });
   };
   const stop = storageConnection.subscribe(check);
   check();
@@ -239,27 +234,33 @@ async function askAboutStorage(container: HTMLElement, error: unknown): Promise<
   storageScreenShown = true;
   discardEarlyTap();
   // The language kept in the store cannot be read; its copy for the page may still be there.
-  const [language, ui] = await Promise.all([
-    LanguageProvider.inLanguage(hintedLanguage()),
-    startScreens(),
-  ]);
+  const language = await LanguageProvider.inLanguage(hintedLanguage());
+  container.replaceChildren();
+  showRoot();
+  const root = createRoot(container);
   return new Promise((resolve) => {
     const done = (store: PreferenceStore) => {
       root.unmount();
       resolve(store);
     };
-    const root = renderInPlace(
-      ui,
-      container,
-      language,
-      <ui.StorageProblemScreen
-        error={error}
-        onRetry={async () => done(await getPreferenceStore())}
-        onContinueInMemory={() => {
-          logWarning('⚠️ Going on without device storage: nothing is kept after the app closes');
-          done(new InMemoryPreferenceStore());
-        }}
-      />,
+    root.render(
+      <StrictMode>
+        <ProviderScope providers={[provide(LanguageProvider, () => language)]}>
+          <ThemeProvider theme={AppTheme.lightTheme}>
+            <CssBaseline />
+            <StorageProblemScreen
+              error={error}
+              onRetry={async () => done(await getPreferenceStore())}
+              onContinueInMemory={() => {
+                logWarning(
+                  '⚠️ Going on without device storage: nothing is kept after the app closes',
+                );
+                done(new InMemoryPreferenceStore());
+              }}
+            />
+          </ThemeProvider>
+        </ProviderScope>
+      </StrictMode>,
     );
   });
 }
