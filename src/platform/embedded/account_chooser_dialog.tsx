@@ -21,9 +21,9 @@ import { cloudLength, USER_TEXT_LIMITS } from '../../domain/cloud_text_limits';
 import { isPlausibleEmail, type DeviceAccount } from './embedded_identity';
 import {
   ACCOUNT_CHOOSER_TEXTS_EN,
-  accountChooserTexts,
   type AccountChooserTexts,
-} from './account_chooser_texts';
+} from '../../core/account_chooser_texts';
+import { accountChooserTexts } from './account_chooser_texts';
 
 // The app theme when the project has one; the chooser must not depend on it being there.
 const themeModules = import.meta.glob('../../core/theme.ts');

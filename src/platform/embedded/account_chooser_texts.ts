@@ -1,25 +1,7 @@
-/** What the on-device account chooser says; the app hands in its language's texts. */
-export const ACCOUNT_CHOOSER_TEXTS_EN = {
-  chooseAccount: 'Choose an account',
-  deviceAccountsNote:
-    'These are accounts on this device, not a Google sign-in. Nothing is sent anywhere.',
-  accountNameLabel: 'Name',
-  accountEmailLabel: 'E-mail',
-  enterAName: 'Enter a name',
-  enterAnEmail: 'Enter an e-mail address such as name@example.com',
-  accountTextLimit: ({ max }: { max: number }) => `Up to ${max} characters`,
-  accountTextTooLong: ({ max }: { max: number }) =>
-    `Please shorten this to at most ${max} characters`,
-  accountsOnDevice: 'Accounts on this device',
-  continueAs: ({ name, email }: { name: string; email: string }) =>
-    `Continue as ${name} (${email})`,
-  anotherAccount: 'Use another account',
-  back: 'Back',
-  cancel: 'Cancel',
-  continueLabel: 'Continue',
-};
-
-export type AccountChooserTexts = typeof ACCOUNT_CHOOSER_TEXTS_EN;
+import {
+  ACCOUNT_CHOOSER_TEXTS_EN,
+  type AccountChooserTexts,
+} from '../../core/account_chooser_texts';
 
 let current: () => AccountChooserTexts = () => ACCOUNT_CHOOSER_TEXTS_EN;
 

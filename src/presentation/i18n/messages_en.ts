@@ -4,7 +4,7 @@
  * not compile. Stored values (provider categories, facility types) stay in English; the
  * `...Names` maps only say how each is shown.
  */
-import { ACCOUNT_CHOOSER_TEXTS_EN } from '../../platform/embedded/account_chooser_texts';
+import { ACCOUNT_CHOOSER_TEXTS_EN } from '../../core/account_chooser_texts';
 import { START_EN } from './messages_start_en';
 import type { ResultMessages } from './messages_result_en';
 
