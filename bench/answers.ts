@@ -12,7 +12,6 @@
  *
  * BENCH_ROUNDS (default 3) sets the assessments per side and CPU rate; BENCH_DIST a built app.
  */
-import { loadavg } from 'node:os';
 import { chromium, expect, type Browser, type Page } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { AssessmentPage, FLOW_LENGTH, ResultScreenPage } from '../e2e/assessment_pages';
@@ -20,6 +19,7 @@ import { DisclaimerPage, RegistrationPage, SignInPage } from '../e2e/onboarding_
 import { installProbes } from './in_page_probes.mjs';
 import {
   CHROMIUM_ARGS,
+  loadAverage,
   median,
   percentile,
   PHONE,
@@ -162,10 +162,6 @@ async function oneAssessment(side: Side, rate: number): Promise<Tap[]> {
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
-const load = () =>
-  loadavg()
-    .map((v) => v.toFixed(2))
-    .join(', ');
 
 interface Figures {
   readonly count: number;
@@ -213,7 +209,7 @@ async function main(): Promise<void> {
   const app = await serveBuild();
   const anchor = await serveAnchor();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const startLoad = load();
+  const startLoad = loadAverage();
   const taps = new Map<string, Tap[]>();
   const record = (side: string, rate: number, measured: Tap[]) => {
     const key = `${side} ${rate}`;
@@ -235,7 +231,7 @@ async function main(): Promise<void> {
   }
 
   console.log(
-    `Load average (1, 5, 15 min): ${startLoad} at the start, ${load()} at the end. ` +
+    `Load average (1, 5, 15 min): ${startLoad} at the start, ${loadAverage()} at the end. ` +
       `${ROUNDS} assessments per side and CPU rate, taken in turns.`,
   );
   let missed = false;

@@ -15,7 +15,7 @@ import { root } from '../scripts/bootstrap.mjs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { startEmulators } from '../scripts/emulators.mjs';
 import { firstScreenRequests } from './first_screen_requests.mjs';
-import { emulatorCloudSettings } from './serve_build.mjs';
+import { emulatorCloudSettings, loadAverage } from './serve_build.mjs';
 
 const BUDGET_BYTES = 180 * 1000;
 const FIREBASE_MARKERS = [
@@ -228,7 +228,8 @@ async function measureMode(label, env, chromePath) {
 
     console.log(
       `${label}: what the page fetched until the app answered taps on the sign-in ` +
-        `(${(fetched.interactiveMs / 1000).toFixed(1)} s) and the network was quiet, gzip level 9:`,
+        `(${(fetched.interactiveMs / 1000).toFixed(1)} s) and the network was quiet, gzip level 9 ` +
+        `(load average ${loadAverage()}):`,
     );
     for (const f of loaded) {
       const why = namedByHtml.has(f.file) ? 'named by index.html' : 'fetched on demand';

@@ -8,7 +8,13 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { startEmulators } from '../scripts/emulators.mjs';
-import { CHROMIUM_ARGS, emulatorCloudSettings, median, serveBuild } from './serve_build.mjs';
+import {
+  CHROMIUM_ARGS,
+  emulatorCloudSettings,
+  loadAverage,
+  median,
+  serveBuild,
+} from './serve_build.mjs';
 
 const RUNS = 3;
 
@@ -92,7 +98,8 @@ async function measure(chromePath, url) {
 /** Prints the medians of one mode; true when every target is met. */
 function summarise(mode, url, reports) {
   console.log(
-    `Lighthouse ${reports[0].lighthouseVersion}, mobile, ${mode}, median of ${RUNS} runs, ${url}`,
+    `Lighthouse ${reports[0].lighthouseVersion}, mobile, ${mode}, median of ${RUNS} runs, ${url}; ` +
+      `load average (1, 5, 15 min) ${loadAverage()}`,
   );
   let met = true;
   for (const [label, read, ok, target, format] of FIGURES) {

@@ -10,6 +10,7 @@ export function emulatorCloudSettings(hosts: {
   firestoreHost?: string;
 }): Record<string, string>;
 export function serveAnchor(): Promise<ServedBuild>;
+export function loadAverage(): string;
 export function median(values: readonly number[]): number;
 export function percentile(values: readonly number[], p: number): number;
 export const CHROMIUM_ARGS: string[];

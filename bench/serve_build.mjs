@@ -4,7 +4,7 @@
 // BENCH_DIST set to a built app's folder, that build is served instead (to compare two
 // builds under the same load, run the benchmark on each in turn).
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
@@ -99,6 +99,13 @@ async function serveFolder(outDir, cleanUp, running = null) {
       await cleanUp();
     },
   };
+}
+
+/** The machine's load average over 1, 5 and 15 minutes, as printed beside each figure. */
+export function loadAverage() {
+  return loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
 }
 
 export function median(values) {

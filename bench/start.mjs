@@ -1,15 +1,18 @@
 // npm run bench:start: a repeat start of the sign-in screen with the service worker installed,
 // online and offline, on a phone-sized page with the CPU slowed four times. Five starts each;
-// prints the medians of the largest contentful paint and of the entry module's evaluation (with
-// what it imports, as the Long Animation Frames API reports it; 0 when under 50 ms), against
-// their targets, and of the time until all five sections of the sign-in screen have fully
-// entered (reported only: the screen's own entrance takes 1.1 s), with the load average, and
-// exits non-zero when a target is missed. Uses the Chromium on this machine, never downloads one.
-import { loadavg } from 'node:os';
+// prints, with the load average, the medians of:
+// - the largest contentful paint, against its target;
+// - the longest module evaluation, against its target: a module script with what it imports,
+//   as the Long Animation Frames API reports it (0 when under 50 ms): the entry's, or that of
+//   any chunk the start imports as it runs, each evaluated in a task of its own;
+// - the entry's own evaluation beside it;
+// - the time until all five sections of the sign-in screen have fully entered (reported only:
+//   the screen's own entrance takes 1.1 s).
+// Exits non-zero when a target is missed. Uses the Chromium on this machine, never downloads one.
 import { chromium } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { installProbes } from './in_page_probes.mjs';
-import { CHROMIUM_ARGS, median, PHONE, serveBuild } from './serve_build.mjs';
+import { CHROMIUM_ARGS, loadAverage, median, PHONE, serveBuild } from './serve_build.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -48,14 +51,15 @@ async function oneStart(context, url) {
       controlled: navigator.serviceWorker.controller !== null,
       moduleScripts: window.__probes.seen.moduleScripts,
     }));
-    // Frames under 50 ms are not reported: an evaluation missing from them took less.
-    const entryEvaluation = Math.max(
-      0,
-      ...moduleScripts.filter((s) => s.url.includes('/assets/index-')).map((s) => s.duration),
-    );
+    // Frames under 50 ms are not reported: an evaluation missing from them took less. The
+    // target holds for every module script of the start (the entry, and any chunk it imports
+    // as it runs), each evaluated in a task of its own.
+    const longest = (scripts) => Math.max(0, ...scripts.map((s) => s.duration));
+    const entryEvaluation = longest(moduleScripts.filter((s) => s.url.includes('/assets/index-')));
+    const moduleEvaluation = longest(moduleScripts);
     if (!controlled) throw new Error('This start was not served by the service worker.');
     if (lcp === null) throw new Error('No largest contentful paint was reported.');
-    return { lcp, shown, entryEvaluation };
+    return { lcp, shown, entryEvaluation, moduleEvaluation };
   } finally {
     await page.close();
   }
@@ -73,36 +77,39 @@ async function main() {
   try {
     const context = await browser.newContext(PHONE);
     await installWorker(context, app.url);
-    const load = () =>
-      loadavg()
-        .map((v) => v.toFixed(2))
-        .join(', ');
     console.log(
       `Repeat start of ${app.url}, service worker installed, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}; ` +
-        `load average (1, 5, 15 min) ${load()} at the start`,
+        `load average (1, 5, 15 min) ${loadAverage()} at the start`,
     );
     console.log(
-      `  ${'network'.padEnd(10)} ${'LCP'.padStart(9)} ${'entry eval'.padStart(11)} ${'fully shown'.padStart(12)}`,
+      `  ${'network'.padEnd(10)} ${'LCP'.padStart(9)} ${'longest module eval'.padStart(20)} ` +
+        `${'entry eval'.padStart(10)} ${'fully shown'.padStart(12)}`,
     );
     for (const offline of [false, true]) {
       await context.setOffline(offline);
       const runs = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await oneStart(context, app.url));
       const lcp = median(runs.map((r) => r.lcp));
-      const evaluation = median(runs.map((r) => r.entryEvaluation));
+      const entry = median(runs.map((r) => r.entryEvaluation));
+      const evaluation = median(runs.map((r) => r.moduleEvaluation));
       const shown = median(runs.map((r) => r.shown));
       const mark = (value, target) => (value <= target ? '✔' : '✖');
       if (lcp > TARGETS.lcp || evaluation > TARGETS.entryEvaluation) missed = true;
       console.log(
         `  ${(offline ? 'offline' : 'online').padEnd(10)} ${`${Math.round(lcp)} ms`.padStart(8)}${mark(lcp, TARGETS.lcp)}` +
-          ` ${`${Math.round(evaluation)} ms`.padStart(10)}${mark(evaluation, TARGETS.entryEvaluation)}` +
-          ` ${`${Math.round(shown)} ms`.padStart(11)} ` +
-          `   runs: ${runs.map((r) => `${Math.round(r.lcp)}/${Math.round(r.entryEvaluation)}/${Math.round(r.shown)}`).join(', ')}`,
+          ` ${`${Math.round(evaluation)} ms`.padStart(19)}${mark(evaluation, TARGETS.entryEvaluation)}` +
+          ` ${`${Math.round(entry)} ms`.padStart(10)}` +
+          ` ${`${Math.round(shown)} ms`.padStart(12)} ` +
+          `   runs (LCP/longest/entry/shown): ${runs
+            .map((r) =>
+              [r.lcp, r.moduleEvaluation, r.entryEvaluation, r.shown].map(Math.round).join('/'),
+            )
+            .join(', ')}`,
       );
     }
     console.log(
-      `  targets: LCP <= ${TARGETS.lcp} ms, entry evaluation <= ${TARGETS.entryEvaluation} ms; ` +
-        `fully shown is reported, not held to a target. Load average at the end: ${load()}`,
+      `  targets: LCP <= ${TARGETS.lcp} ms, every module evaluation <= ${TARGETS.entryEvaluation} ms; ` +
+        `fully shown is reported, not held to a target. Load average at the end: ${loadAverage()}`,
     );
   } finally {
     await browser.close();

@@ -78,5 +78,8 @@ test('a guest whose record the device refuses still sees the typed reading and i
   await expect(page.getByTestId('result-measurements')).toContainText('Blood pressure170/– mmHg');
   await expect(main.getByText(SEVERE)).toHaveAttribute('data-alert', 'severe');
   expect(await storedRecords(page)).toEqual([]);
-  expect(errors).toEqual([]);
+  // The refused save is the one error the page writes, and it says why.
+  expect(errors).toEqual([
+    expect.stringMatching(/^❌ .*Failed to save assessment record .*: QuotaExceededError: full$/),
+  ]);
 });
