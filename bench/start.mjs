@@ -3,8 +3,8 @@
 // prints, with the load average, the medians of:
 // - the largest contentful paint, against its target;
 // - the longest module evaluation, against its target: a module script with what it imports,
-//   as the Long Animation Frames API reports it (0 when under 50 ms): the entry's, or that of
-//   any chunk the start imports as it runs, each evaluated in a task of its own;
+//   as the Long Animation Frames API reports it (0 when under 50 ms), for the entry and for
+//   the chunk of the start's screens it imports, each evaluated in a task of its own;
 // - the entry's own evaluation beside it;
 // - the time until all five sections of the sign-in screen have fully entered (reported only:
 //   the screen's own entrance takes 1.1 s).
@@ -52,8 +52,8 @@ async function oneStart(context, url) {
       moduleScripts: window.__probes.seen.moduleScripts,
     }));
     // Frames under 50 ms are not reported: an evaluation missing from them took less. The
-    // target holds for every module script of the start (the entry, and any chunk it imports
-    // as it runs), each evaluated in a task of its own.
+    // target holds for every module script of the start (the entry, and the chunk of the
+    // start's screens it imports), each evaluated in a task of its own.
     const longest = (scripts) => Math.max(0, ...scripts.map((s) => s.duration));
     const entryEvaluation = longest(moduleScripts.filter((s) => s.url.includes('/assets/index-')));
     const moduleEvaluation = longest(moduleScripts);

@@ -101,6 +101,30 @@ export function loaderScript(entries, preloads) {
 </script>`;
 }
 
+/**
+ * The chunks the entry imports as soon as it runs (the start's screens, evaluated apart from
+ * the entry): preloaded with it, so that a first visit does not wait a round trip for them.
+ * Each is named by the source module its chunk is built from; returns their files and their
+ * own imports, as URLs under `base`.
+ */
+export function startChunks(bundle, modules, base = '/') {
+  const files = [];
+  const add = (fileName) => {
+    if (files.includes(fileName)) return;
+    files.push(fileName);
+    for (const imported of bundle[fileName]?.imports ?? []) add(imported);
+  };
+  for (const module of modules) {
+    const chunk = Object.values(bundle).find(
+      (output) =>
+        output.type === 'chunk' && output.facadeModuleId?.replaceAll('\\', '/').endsWith(module),
+    );
+    if (!chunk) throw new Error(`No chunk is built from ${module}`);
+    add(chunk.fileName);
+  }
+  return files.map((file) => `${base}${file}`);
+}
+
 /** Takes the entry's script and preload tags out of `html`; their URLs come back in order. */
 export function takeOutEntry(html) {
   const entries = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1]);
@@ -113,10 +137,14 @@ export function takeOutEntry(html) {
   };
 }
 
+/** The source modules of the chunks the entry imports as it runs: see `startChunks`. */
+const START_MODULES = ['node_modules/react-dom/client.js', 'src/ui_start.tsx'];
+
 export function prerenderFirstScreen() {
   let root = process.cwd();
   let nested = false;
   let define = {};
+  let base = '/';
   return {
     name: 'velmorin:prerender-first-screen',
     apply: 'build',
@@ -124,14 +152,22 @@ export function prerenderFirstScreen() {
       root = config.root;
       nested = Boolean(config.build.ssr);
       define = config.define ?? {};
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         if (nested) return html;
         if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT}`);
         const screen = await renderInNode(root, define);
         const entry = takeOutEntry(html);
+        const known = new Set([...entry.entries, ...entry.preloads]);
+        if (context.bundle) {
+          for (const url of startChunks(context.bundle, START_MODULES, base)) {
+            if (!known.has(url)) entry.preloads.push(url);
+            known.add(url);
+          }
+        }
         return entry.html
           .replace('</head>', `${screen.styleTags}</head>`)
           .replace(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { takeOutEntry } from './vite_prerender.mjs';
+import { startChunks, takeOutEntry } from './vite_prerender.mjs';
 
 const page = (head) => `<html><head>${head}</head><body><div id="root"></div></body></html>`;
 
@@ -20,5 +20,39 @@ describe('the entry taken out of the page', () => {
 
   it('refuses a page that names no entry script', () => {
     expect(() => takeOutEntry(page(''))).toThrow('no entry script');
+  });
+});
+
+describe('the chunks the start imports at once', () => {
+  const chunk = (fileName, facadeModuleId, imports) => ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId,
+    imports,
+  });
+  const bundle = {
+    'assets/index-a.js': chunk('assets/index-a.js', '/app/src/main.tsx', ['assets/react-b.js']),
+    'assets/react-b.js': chunk('assets/react-b.js', null, []),
+    'assets/ui_start-c.js': chunk('assets/ui_start-c.js', '/app/src/ui_start.tsx', [
+      'assets/mui-d.js',
+      'assets/react-b.js',
+    ]),
+    // Two chunks that import each other are each named once.
+    'assets/mui-d.js': chunk('assets/mui-d.js', null, ['assets/ui_start-c.js']),
+    'assets/style.css': { type: 'asset', fileName: 'assets/style.css' },
+  };
+
+  it('names the chunk built from each module and every chunk it imports, once each, under the base', () => {
+    expect(startChunks(bundle, ['src/ui_start.tsx'], '/hdp/')).toEqual([
+      '/hdp/assets/ui_start-c.js',
+      '/hdp/assets/mui-d.js',
+      '/hdp/assets/react-b.js',
+    ]);
+  });
+
+  it('refuses a module no chunk is built from, rather than preloading too little', () => {
+    expect(() => startChunks(bundle, ['src/gone.tsx'])).toThrow(
+      'No chunk is built from src/gone.tsx',
+    );
   });
 });

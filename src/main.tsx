@@ -1,27 +1,40 @@
 import { StrictMode, startTransition, type ReactNode } from 'react';
-import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { initializeFirebaseApp } from './firebase_options';
 import { errorText, logError, logWarning } from './core/logging';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { getPreferenceStore } from './platform/idb_preference_store';
 import { InMemoryPreferenceStore, type PreferenceStore } from './platform/preference_store';
-import { StorageProblemScreen } from './presentation/screens/storage_problem_screen';
-import { StorageConnectionScreen } from './presentation/screens/storage_connection_screen';
 import { storageConnection } from './platform/storage_connection';
-import { AppTheme } from './presentation/ui/theme';
 import { LocalDataSource } from './data/datasources/local_data_source';
-import { VelmorinApp, prefetchScreens } from './app';
 import { getDefaultBackend, setDefaultBackend } from './platform/backend';
 import type { CloudBackend } from './platform/types';
 import { LoadingBackend } from './platform/loading_backend';
 import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { discardEarlyTap } from './presentation/ui/early_tap';
 import { hintedLanguage, LanguageProvider } from './presentation/i18n/language_provider';
-import { ProviderScope, provide } from './core/provider_scope';
 import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
 
+/** React DOM, and the app with the screens the start may show (see ui_start.tsx). */
+type StartScreens = typeof import('./ui_start') & {
+  readonly dom: typeof import('react-dom/client');
+};
+let startScreensLoad: Promise<StartScreens> | null = null;
+
+/**
+ * React DOM and the start's screens, fetched once, in chunks of their own: both are asked
+ * for as the start begins (the page preloads them with the entry), and each is evaluated in
+ * a task of its own rather than in one long task with the entry.
+ */
+function startScreens(): Promise<StartScreens> {
+  startScreensLoad ??= Promise.all([import('react-dom/client'), import('./ui_start')]).then(
+    ([dom, ui]) => ({ ...ui, dom }),
+  );
+  return startScreensLoad;
+}
+
 export async function main(): Promise<void> {
+  // Fetched and evaluated while the device store opens; a failure is met where it is needed.
+  startScreens().catch(() => {});
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   // Another window still on an older version may hold the databases: the page says so.
@@ -59,9 +72,10 @@ export async function main(): Promise<void> {
       : await LanguageProvider.fromStore(preferences);
   setAccountChooserTexts(() => language.messages);
   const contrast = new ContrastSetting({ preferences });
+  const ui = await startScreens();
   const app = (
     <StrictMode>
-      <VelmorinApp
+      <ui.VelmorinApp
         dataSource={dataSource}
         overview={overview}
         backend={getDefaultBackend}
@@ -92,19 +106,19 @@ export async function main(): Promise<void> {
     // before the take-over has committed is kept by the page and acted on by the sign-in
     // screen as it commits (which also stops the page keeping taps).
     startTransition(() => {
-      appRoot = hydrateRoot(container, app);
+      appRoot = ui.dom.hydrateRoot(container, app);
     });
   } else {
     // A tap on the built-in screen counts on the fresh sign-in screen too; a signed-in user
     // was never meant to see it.
     if (backend?.identity.currentUser != null) discardEarlyTap();
     container.replaceChildren();
-    appRoot = createRoot(container);
+    appRoot = ui.dom.createRoot(container);
     appRoot.render(app);
   }
   showRoot();
   replaceAppWhenStorageEnds(container, language, () => appRoot);
-  onFirstInteraction(prefetchScreens);
+  onFirstInteraction(ui.prefetchScreens);
   // The cloud SDK comes once the sign-in is up (a tap before that waits for it); at once for
   // someone signed in last time, whose first screen needs it.
   if (backend instanceof LoadingBackend) {
@@ -148,23 +162,15 @@ export const WAIT_NOTICE_DELAY_MS = 1_000;
 
 /** Renders `screen` in `container` in place of what it held, in `language`. */
 function renderInPlace(
+  ui: StartScreens,
   container: HTMLElement,
   language: LanguageProvider,
   screen: ReactNode,
 ): Root {
   container.replaceChildren();
   showRoot();
-  const root = createRoot(container);
-  root.render(
-    <StrictMode>
-      <ProviderScope providers={[provide(LanguageProvider, () => language)]}>
-        <ThemeProvider theme={AppTheme.lightTheme}>
-          <CssBaseline />
-          {screen}
-        </ThemeProvider>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const root = ui.dom.createRoot(container);
+  ui.renderStartScreen(root, language, screen);
   return root;
 }
 
@@ -178,12 +184,15 @@ function noticeWhileWaiting(container: HTMLElement): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let root: Root | null = null;
   const show = async () => {
-    const language = await LanguageProvider.inLanguage(hintedLanguage());
+    const [language, ui] = await Promise.all([
+      LanguageProvider.inLanguage(hintedLanguage()),
+      startScreens(),
+    ]);
     if (ended || storageConnection.state !== 'waiting') return;
     // The built-in screen cannot work until the storage is open: a tap on it is not kept.
     discardEarlyTap();
     builtInScreenReplaced = true;
-    root = renderInPlace(container, language, <StorageConnectionScreen state="waiting" />);
+    root = renderInPlace(ui, container, language, <ui.StorageConnectionScreen state="waiting" />);
   };
   const update = () => {
     if (storageConnection.state === 'waiting' && timer === null && root === null) {
@@ -217,10 +226,12 @@ function replaceAppWhenStorageEnds(
     stop();
     // The app's own language provider goes with it: the screen gets one of its own, in the
     // language shown (its texts are loaded already; English should they fail).
-    void LanguageProvider.inLanguage(language.language).then((own) => {
-      appRoot()?.unmount();
-      renderInPlace(container, own, <StorageConnectionScreen state={state} />);
-    });
+    void Promise.all([LanguageProvider.inLanguage(language.language), startScreens()]).then(
+      ([own, ui]) => {
+        appRoot()?.unmount();
+        renderInPlace(ui, container, own, <ui.StorageConnectionScreen state={state} />);
+      },
+    );
   };
   const stop = storageConnection.subscribe(check);
   check();
@@ -234,33 +245,27 @@ async function askAboutStorage(container: HTMLElement, error: unknown): Promise<
   storageScreenShown = true;
   discardEarlyTap();
   // The language kept in the store cannot be read; its copy for the page may still be there.
-  const language = await LanguageProvider.inLanguage(hintedLanguage());
-  container.replaceChildren();
-  showRoot();
-  const root = createRoot(container);
+  const [language, ui] = await Promise.all([
+    LanguageProvider.inLanguage(hintedLanguage()),
+    startScreens(),
+  ]);
   return new Promise((resolve) => {
     const done = (store: PreferenceStore) => {
       root.unmount();
       resolve(store);
     };
-    root.render(
-      <StrictMode>
-        <ProviderScope providers={[provide(LanguageProvider, () => language)]}>
-          <ThemeProvider theme={AppTheme.lightTheme}>
-            <CssBaseline />
-            <StorageProblemScreen
-              error={error}
-              onRetry={async () => done(await getPreferenceStore())}
-              onContinueInMemory={() => {
-                logWarning(
-                  '⚠️ Going on without device storage: nothing is kept after the app closes',
-                );
-                done(new InMemoryPreferenceStore());
-              }}
-            />
-          </ThemeProvider>
-        </ProviderScope>
-      </StrictMode>,
+    const root = renderInPlace(
+      ui,
+      container,
+      language,
+      <ui.StorageProblemScreen
+        error={error}
+        onRetry={async () => done(await getPreferenceStore())}
+        onContinueInMemory={() => {
+          logWarning('⚠️ Going on without device storage: nothing is kept after the app closes');
+          done(new InMemoryPreferenceStore());
+        }}
+      />,
     );
   });
 }
