@@ -90,6 +90,22 @@ test.describe('a release with a corrected district list', () => {
   }
 
   test('replaces the copy a device keeps once the new version is taken', async ({ page }) => {
+    // On a real device the new release's page registers its own worker under the usual name.
+    // Here the new release's worker is published under another name, so that a page of this
+    // test that starts after the update registers that one too, never the previous worker
+    // (whose install would cache the previous list again).
+    await page.addInitScript(() => {
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (
+        this: ServiceWorkerContainer,
+        url: string | URL,
+        options?: RegistrationOptions,
+      ) {
+        const next = localStorage.getItem('e2e.nextWorker');
+        const usual = /(^|\/)sw\.js$/.test(new URL(url, location.href).pathname);
+        return register.call(this, next && usual ? next : url, options);
+      };
+    });
     await page.goto('/');
     await page.evaluate(() => navigator.serviceWorker.ready);
     const [kept] = await cachedLists(page);
@@ -97,7 +113,10 @@ test.describe('a release with a corrected district list', () => {
     expect(oldUrl).toMatch(/^assets\/india_districts-/);
     const newUrl = publishCorrectedList(oldUrl);
 
-    await page.evaluate(() => navigator.serviceWorker.register('/sw-next.js', { scope: '/' }));
+    await page.evaluate(() => {
+      localStorage.setItem('e2e.nextWorker', '/sw-next.js');
+      return navigator.serviceWorker.register('/sw-next.js', { scope: '/' });
+    });
     await page.getByRole('button', { name: 'Update' }).click();
     // Taking the new version reloads the page: a look during the reload asks again.
     const duringReload = <T>(look: Promise<T>, meanwhile: T) => look.catch(() => meanwhile);
