@@ -85,6 +85,41 @@ test("the app's script is requested only after the built-in screen has been pain
   expect(timing.firstScriptAt).toBeGreaterThanOrEqual(timing.paintedAt ?? Infinity);
 });
 
+test('the start fetches no script the page did not ask for with its first one', async ({
+  page,
+}) => {
+  // What the page's loader asks for at once: the entry and the chunks it imports as it starts.
+  const html = await (await page.request.get('/')).text();
+  const loader = /<script data-entry-loader>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const named = [...loader.matchAll(/"(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  expect(named.length).toBeGreaterThan(1);
+  await page.addInitScript(() => {
+    // Watched from the document: the page's root element may not exist yet.
+    new MutationObserver((_, observer) => {
+      if (!document.documentElement?.hasAttribute('data-app-ready')) return;
+      observer.disconnect();
+      Object.assign(window, { readyAt: performance.now() });
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-app-ready'] });
+  });
+  await page.goto('/');
+  await new SignInPage(page).expectShown();
+  await page.waitForFunction(() => 'readyAt' in window);
+  const fetched = await page.evaluate(() => {
+    const readyAt = (window as unknown as { readyAt: number }).readyAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < readyAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /^\/assets\/[^/]+\.js$/.test(path));
+  });
+  // Anything else would wait a round trip of its own, after the one before it was evaluated.
+  // The embedded backend's built-in content is written when the page is first idle, which on a
+  // slow start can come before the take-over; the start never waits for it.
+  const waitedFor = fetched.filter((path) => !path.startsWith('/assets/risk_factors-'));
+  expect(waitedFor.filter((path) => !named.includes(path))).toEqual([]);
+  expect(fetched.length).toBeGreaterThan(1);
+});
+
 test.describe('a tap before the app has taken over', () => {
   test('"Continue as Guest" waits, then signs the guest in', async ({ page }) => {
     const errors = watchErrors(page);

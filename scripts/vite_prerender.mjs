@@ -138,7 +138,7 @@ export function takeOutEntry(html) {
 }
 
 /** The source modules of the chunks the entry imports as it runs: see `startChunks`. */
-const START_MODULES = ['node_modules/react-dom/client.js', 'src/ui_start.tsx'];
+const START_MODULES = ['node_modules/react-dom/client.js', 'src/ui_core.ts', 'src/ui_start.tsx'];
 
 export function prerenderFirstScreen() {
   let root = process.cwd();

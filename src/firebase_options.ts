@@ -5,7 +5,24 @@ import type { CloudBackend } from './platform/types';
 import { LoadingBackend } from './platform/loading_backend';
 import { IncompleteCloudSettings, type CloudSettings } from './platform/cloud_settings';
 
+const sdkAuthPart = onDemandImport(() => import('./platform/firebase/sdk_auth_part'));
+const sdkFirestorePart = onDemandImport(() => import('./platform/firebase/sdk_firestore_part'));
 const firebaseBackendModule = onDemandImport(() => import('./platform/firebase/firebase_backend'));
+
+/**
+ * The Firebase backend's module, with the SDK it needs. Evaluated as one, the SDK (about
+ * 650 kB of script) held a slow phone's page for about 200 ms, just as the sign-in could be
+ * tapped; it comes in parts instead, Auth and then Firestore, each evaluated in a task of its
+ * own before the backend, so that the page answers between them. A part that cannot be
+ * fetched fails the load, which the caller meets as before.
+ */
+async function loadFirebaseBackend(): Promise<
+  typeof import('./platform/firebase/firebase_backend')
+> {
+  await sdkAuthPart();
+  await sdkFirestorePart();
+  return firebaseBackendModule();
+}
 
 export type { CloudSettings };
 
@@ -56,7 +73,7 @@ export async function initializeFirebaseApp(
   const backend = settings
     ? new LoadingBackend(
         async () =>
-          (await firebaseBackendModule()).createFirebaseBackend(settings, {
+          (await loadFirebaseBackend()).createFirebaseBackend(settings, {
             emulators: readEmulators(env),
           }),
         signedOut,

@@ -21,14 +21,16 @@ type StartScreens = typeof import('./ui_start') & {
 let startScreensLoad: Promise<StartScreens> | null = null;
 
 /**
- * React DOM and the start's screens, fetched once, in chunks of their own: both are asked
+ * React DOM and the start's screens, fetched once, in chunks of their own: all are asked
  * for as the start begins (the page preloads them with the entry), and each is evaluated in
- * a task of its own rather than in one long task with the entry.
+ * a task of its own rather than in one long task with the entry. The screens come in two:
+ * MUI's styling core with the app's theme, then the screens themselves.
  */
 function startScreens(): Promise<StartScreens> {
-  startScreensLoad ??= Promise.all([import('react-dom/client'), import('./ui_start')]).then(
-    ([dom, ui]) => ({ ...ui, dom }),
-  );
+  startScreensLoad ??= Promise.all([
+    import('react-dom/client'),
+    import('./ui_core').then(() => import('./ui_start')),
+  ]).then(([dom, ui]) => ({ ...ui, dom }));
   return startScreensLoad;
 }
 
