@@ -1,9 +1,10 @@
 // npm run bench:lighthouse: Lighthouse in mobile mode (its default: a mid-range phone on a
 // slow 4G link, simulated) against `vite preview` of the built app, in both modes: on the
 // embedded backend, and in cloud mode with settings pointing at the Firebase emulators (which
-// this script starts). Three runs of the first screen (sign-in) in each; prints the medians
-// against the targets and exits non-zero when one is missed. Uses the Chromium on this
-// machine, never downloads one.
+// this script starts). Five runs of the first screen (sign-in) in each, as Lighthouse's own
+// advice on variability has it; prints the medians against the targets, with each run's
+// blocking time, and exits non-zero when one is missed. Uses the Chromium on this machine,
+// never downloads one.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
@@ -16,7 +17,7 @@ import {
   serveBuild,
 } from './serve_build.mjs';
 
-const RUNS = 3;
+const RUNS = 5;
 
 const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
 const score = (v) => String(Math.round(v));
@@ -87,7 +88,10 @@ async function measure(chromePath, url) {
         throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
       }
       reports.push(result.lhr);
-      console.log(`  run ${run}: performance ${score(categoryScore('performance')(result.lhr))}`);
+      const blocking = Math.round(auditValue('total-blocking-time')(result.lhr));
+      console.log(
+        `  run ${run}: performance ${score(categoryScore('performance')(result.lhr))}, TBT ${blocking} ms`,
+      );
     } finally {
       await chrome.kill();
     }
