@@ -3,8 +3,9 @@
 // prints, with the load average, the medians of:
 // - the largest contentful paint, against its target;
 // - the longest module evaluation, against its target: a module script with what it imports,
-//   as the Long Animation Frames API reports it (0 when under 50 ms), for the entry and for
-//   the chunk of the start's screens it imports, each evaluated in a task of its own;
+//   as the Long Animation Frames API reports it (0 when under 50 ms), over the entry and the
+//   chunks it imports as it starts (React DOM, the styling core, the start's screens), each
+//   evaluated in a task of its own, with the chunks that were the longest;
 // - the entry's own evaluation beside it;
 // - the time until all five sections of the sign-in screen have fully entered (reported only:
 //   the screen's own entrance takes 1.1 s).
@@ -57,9 +58,14 @@ async function oneStart(context, url) {
     const longest = (scripts) => Math.max(0, ...scripts.map((s) => s.duration));
     const entryEvaluation = longest(moduleScripts.filter((s) => s.url.includes('/assets/index-')));
     const moduleEvaluation = longest(moduleScripts);
+    const longestScript = moduleScripts.find((s) => s.duration === moduleEvaluation);
+    // The chunk's name without its hash: react-dom's is "client".
+    const longestName = longestScript
+      ? (/\/assets\/(.+)-[^-/]+\.js$/.exec(longestScript.url)?.[1] ?? longestScript.url)
+      : 'none over 50 ms';
     if (!controlled) throw new Error('This start was not served by the service worker.');
     if (lcp === null) throw new Error('No largest contentful paint was reported.');
-    return { lcp, shown, entryEvaluation, moduleEvaluation };
+    return { lcp, shown, entryEvaluation, moduleEvaluation, longestName };
   } finally {
     await page.close();
   }
@@ -93,6 +99,7 @@ async function main() {
       const entry = median(runs.map((r) => r.entryEvaluation));
       const evaluation = median(runs.map((r) => r.moduleEvaluation));
       const shown = median(runs.map((r) => r.shown));
+      const longestNames = [...new Set(runs.map((r) => r.longestName))].join(', ');
       const mark = (value, target) => (value <= target ? '✔' : '✖');
       if (lcp > TARGETS.lcp || evaluation > TARGETS.entryEvaluation) missed = true;
       console.log(
@@ -104,7 +111,7 @@ async function main() {
             .map((r) =>
               [r.lcp, r.moduleEvaluation, r.entryEvaluation, r.shown].map(Math.round).join('/'),
             )
-            .join(', ')}`,
+            .join(', ')}; longest in: ${longestNames}`,
       );
     }
     console.log(
