@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseOption } from './hindi_pages';
+import { chooseOption, HindiRoad } from './hindi_pages';
 import { keepFailedModulesFailed } from './kept_module_failures';
 import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 import { placeName } from './place_pages';
@@ -143,4 +143,51 @@ test('without the animation features every screen still shows its content', asyn
     if (await route.isVisible()) await expect(route).toHaveCSS('opacity', '1');
   }
   expect(errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test.describe("a start that cannot fetch its own code (a first visit's connection drops)", () => {
+  for (const chunk of ['client', 'ui_start']) {
+    test(`without ${chunk}: the page says so in place of the sign-in, and Retry starts the app`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      const allow = await refuseChunk(page, chunk);
+      await page.goto('/');
+      await expect(
+        page.getByRole('alert').getByRole('heading', { name: 'This screen could not be loaded' }),
+      ).toBeVisible();
+      // The built-in sign-in screen is gone: its buttons would wait for ever.
+      await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
+      const retry = page.getByRole('button', { name: 'Retry' });
+      const box = await retry.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(48);
+      if (chunk === 'ui_start') await page.screenshot({ path: 'screenshots/start-failed-en.png' });
+      allow();
+      await retry.click();
+      const signIn = new SignInPage(page);
+      await signIn.expectShown();
+      await signIn.continueAsGuest();
+      await new RegistrationPage(page).expectShown();
+      // One line for the refused fetch, and the app's own line for the start it could not make.
+      expect(errors.filter((line) => !/net::ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([
+        expect.stringMatching(/The app's start could not be loaded/),
+      ]);
+    });
+  }
+
+  test('in Hindi, chosen on an earlier visit, the page says so in Hindi instead of staying blank', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await new HindiRoad(page).chooseHindiOnSignIn();
+    const allow = await refuseChunk(page, 'ui_start');
+    await page.reload();
+    await expect(
+      page.getByRole('alert').getByRole('heading', { name: 'यह स्क्रीन लोड नहीं हो सकी' }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'screenshots/start-failed-hi.png' });
+    allow();
+    await page.getByRole('button', { name: 'फिर से कोशिश करें' }).click();
+    await expect(page.getByRole('heading', { name: 'साइन इन' })).toBeVisible();
+  });
 });
