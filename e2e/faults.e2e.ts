@@ -146,7 +146,14 @@ test('without the animation features every screen still shows its content', asyn
 });
 
 test.describe("a start that cannot fetch its own code (a first visit's connection drops)", () => {
-  for (const chunk of ['client', 'ui_start']) {
+  // The entry script, which the page's loader asks for; React DOM and the start's screens,
+  // which the entry imports. Each failure writes one line of its own.
+  const cases = [
+    { chunk: 'index', line: /^❌ The app could not be loaded: .*\/assets\/index-/ },
+    { chunk: 'client', line: /^❌ The app's start could not be loaded: / },
+    { chunk: 'ui_start', line: /^❌ The app's start could not be loaded: / },
+  ];
+  for (const { chunk, line } of cases) {
     test(`without ${chunk}: the page says so in place of the sign-in, and Retry starts the app`, async ({
       page,
     }) => {
@@ -161,33 +168,35 @@ test.describe("a start that cannot fetch its own code (a first visit's connectio
       const retry = page.getByRole('button', { name: 'Retry' });
       const box = await retry.boundingBox();
       expect(box?.height).toBeGreaterThanOrEqual(48);
-      if (chunk === 'ui_start') await page.screenshot({ path: 'screenshots/start-failed-en.png' });
+      await page.screenshot({ path: `screenshots/start-failed-${chunk}-en.png` });
       allow();
       await retry.click();
       const signIn = new SignInPage(page);
       await signIn.expectShown();
       await signIn.continueAsGuest();
       await new RegistrationPage(page).expectShown();
-      // One line for the refused fetch, and the app's own line for the start it could not make.
-      expect(errors.filter((line) => !/net::ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([
-        expect.stringMatching(/The app's start could not be loaded/),
+      // The refused fetch's own line aside, the one line of the start that could not be made.
+      expect(errors.filter((text) => !/net::ERR_INTERNET_DISCONNECTED/.test(text))).toEqual([
+        expect.stringMatching(line),
       ]);
     });
   }
 
-  test('in Hindi, chosen on an earlier visit, the page says so in Hindi instead of staying blank', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await new HindiRoad(page).chooseHindiOnSignIn();
-    const allow = await refuseChunk(page, 'ui_start');
-    await page.reload();
-    await expect(
-      page.getByRole('alert').getByRole('heading', { name: 'यह स्क्रीन लोड नहीं हो सकी' }),
-    ).toBeVisible();
-    await page.screenshot({ path: 'screenshots/start-failed-hi.png' });
-    allow();
-    await page.getByRole('button', { name: 'फिर से कोशिश करें' }).click();
-    await expect(page.getByRole('heading', { name: 'साइन इन' })).toBeVisible();
-  });
+  for (const chunk of ['index', 'ui_start']) {
+    test(`without ${chunk}, in Hindi chosen on an earlier visit: the page says so in Hindi instead of staying blank`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await new HindiRoad(page).chooseHindiOnSignIn();
+      const allow = await refuseChunk(page, chunk);
+      await page.reload();
+      await expect(
+        page.getByRole('alert').getByRole('heading', { name: 'यह स्क्रीन लोड नहीं हो सकी' }),
+      ).toBeVisible();
+      await page.screenshot({ path: `screenshots/start-failed-${chunk}-hi.png` });
+      allow();
+      await page.getByRole('button', { name: 'फिर से कोशिश करें' }).click();
+      await expect(page.getByRole('heading', { name: 'साइन इन' })).toBeVisible();
+    });
+  }
 });

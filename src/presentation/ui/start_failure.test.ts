@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getByRole } from '@testing-library/dom';
 import { START_EN } from '../i18n/messages_start_en';
-import { START_FAILED_ATTRIBUTE, showStartFailure } from './start_failure';
+import { showStartFailure } from './start_failure';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -18,7 +18,7 @@ describe('the notice of a start that could not load its code', () => {
     showStartFailure(root, START_EN, reload);
 
     expect(root.textContent).not.toContain('Continue as Guest');
-    expect(root.querySelectorAll(`[${START_FAILED_ATTRIBUTE}]`)).toHaveLength(1);
+    expect(root.querySelectorAll('[data-start-failed]')).toHaveLength(1);
     const alert = getByRole(root, 'alert');
     expect(getByRole(alert, 'heading', { level: 1 }).textContent).toBe(START_EN.screenFailedTitle);
     expect(alert.textContent).toContain(START_EN.screenFailedText);

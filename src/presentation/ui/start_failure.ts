@@ -1,10 +1,12 @@
 /**
- * What the page shows when the start cannot load the code it needs (React DOM, the styling
- * core or the start's screens): a first visit on a connection that drops half-way. Without it
- * the page's built-in sign-in screen stayed, with a tapped button busy for ever, or, for
- * anyone whose first screen is not that one, a blank page. Built with the DOM alone, since
- * what failed may be React itself. Retry loads the page anew, which fetches the code again:
- * older Chromium keeps a module that failed as failed for the life of a page.
+ * What the page shows when the start cannot load the code it needs: a first visit on a
+ * connection that drops half-way. Without it the page's built-in sign-in screen stayed, with a
+ * tapped button busy for ever, or, for anyone whose first screen is not that one, a blank
+ * page. Built with the DOM alone, since what failed may be React itself or the app's entry
+ * script: the page's loader (written into index.html at build time) shows the same notice,
+ * from `buildStartFailure`'s own source, when the entry cannot be fetched. Retry loads the page
+ * anew, which fetches the code again: older Chromium keeps a module that failed as failed for
+ * the life of a page.
  */
 import scheme from './color_scheme.json';
 
@@ -14,18 +16,37 @@ export interface StartFailureTexts {
   readonly screenRetry: string;
 }
 
-/** Marks the page's root while the notice is shown. */
-export const START_FAILED_ATTRIBUTE = 'data-start-failed';
+export interface StartFailureColors {
+  readonly background: string;
+  readonly onBackground: string;
+  readonly primary: string;
+  readonly onPrimary: string;
+}
 
-/** Replaces what `container` holds with the notice; Retry calls `reload`. */
-export function showStartFailure(
+export const START_FAILURE_COLORS: StartFailureColors = {
+  background: scheme.background,
+  onBackground: scheme.onBackground,
+  primary: scheme.primary,
+  onPrimary: scheme.onPrimary,
+};
+
+/**
+ * Replaces what `container` holds with the notice (marked `data-start-failed`); Retry calls
+ * `reload`. Uses nothing but its parameters and the DOM: the page's loader runs its source.
+ */
+export function buildStartFailure(
   container: HTMLElement,
   texts: StartFailureTexts,
-  reload: () => void = () => window.location.reload(),
+  colors: StartFailureColors,
+  reload: () => void,
 ): void {
-  const notice = document.createElement('main');
-  notice.setAttribute(START_FAILED_ATTRIBUTE, '');
-  Object.assign(notice.style, {
+  const element = (tag: string, style: Record<string, string>, text?: string) => {
+    const made = document.createElement(tag);
+    Object.assign(made.style, style);
+    if (text !== undefined) made.textContent = text;
+    return made;
+  };
+  const notice = element('main', {
     boxSizing: 'border-box',
     minHeight: '100dvh',
     display: 'flex',
@@ -34,45 +55,51 @@ export function showStartFailure(
     alignItems: 'flex-start',
     gap: '16px',
     padding: '24px',
-    background: scheme.background,
-    color: scheme.onBackground,
-    fontFamily: 'inherit',
+    background: colors.background,
+    color: colors.onBackground,
   });
-  const message = document.createElement('div');
+  notice.setAttribute('data-start-failed', '');
+  const message = element('div', { display: 'flex', flexDirection: 'column', gap: '16px' });
   message.setAttribute('role', 'alert');
-  Object.assign(message.style, { display: 'flex', flexDirection: 'column', gap: '16px' });
-  const title = document.createElement('h1');
-  title.textContent = texts.screenFailedTitle;
-  Object.assign(title.style, {
-    margin: '0',
-    fontSize: '22px',
-    lineHeight: '28px',
-    fontWeight: '500',
-  });
-  const text = document.createElement('p');
-  text.textContent = texts.screenFailedText;
-  Object.assign(text.style, { margin: '0', fontSize: '16px', lineHeight: '24px' });
-  message.append(title, text);
-  const retry = document.createElement('button');
+  message.append(
+    element(
+      'h1',
+      { margin: '0', fontSize: '22px', lineHeight: '28px', fontWeight: '500' },
+      texts.screenFailedTitle,
+    ),
+    element('p', { margin: '0', fontSize: '16px', lineHeight: '24px' }, texts.screenFailedText),
+  );
+  const retry = element(
+    'button',
+    {
+      minHeight: '48px',
+      minWidth: '160px',
+      padding: '0 24px',
+      border: 'none',
+      borderRadius: '24px',
+      background: colors.primary,
+      color: colors.onPrimary,
+      font: 'inherit',
+      fontSize: '16px',
+      fontWeight: '600',
+      cursor: 'pointer',
+    },
+    texts.screenRetry,
+  ) as HTMLButtonElement;
   retry.type = 'button';
-  retry.textContent = texts.screenRetry;
-  Object.assign(retry.style, {
-    minHeight: '48px',
-    minWidth: '160px',
-    padding: '0 24px',
-    border: 'none',
-    borderRadius: '24px',
-    background: scheme.primary,
-    color: scheme.onPrimary,
-    font: 'inherit',
-    fontSize: '16px',
-    fontWeight: '600',
-    cursor: 'pointer',
-  });
   retry.addEventListener('click', () => {
     retry.disabled = true;
     reload();
   });
   notice.append(message, retry);
   container.replaceChildren(notice);
+}
+
+/** Shows the notice in `container`, in the app's colours; Retry loads the page anew. */
+export function showStartFailure(
+  container: HTMLElement,
+  texts: StartFailureTexts,
+  reload: () => void = () => window.location.reload(),
+): void {
+  buildStartFailure(container, texts, START_FAILURE_COLORS, reload);
 }
