@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseOption } from './hindi_pages';
+import { chooseOption, HindiRoad } from './hindi_pages';
 import { keepFailedModulesFailed } from './kept_module_failures';
 import { DisclaimerPage, RegistrationPage, SignInPage, watchErrors } from './onboarding_pages';
 import { placeName } from './place_pages';
@@ -143,4 +143,60 @@ test('without the animation features every screen still shows its content', asyn
     if (await route.isVisible()) await expect(route).toHaveCSS('opacity', '1');
   }
   expect(errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test.describe("a start that cannot fetch its own code (a first visit's connection drops)", () => {
+  // The entry script, which the page's loader asks for; React DOM and the start's screens,
+  // which the entry imports. Each failure writes one line of its own.
+  const cases = [
+    { chunk: 'index', line: /^❌ The app could not be loaded: .*\/assets\/index-/ },
+    { chunk: 'client', line: /^❌ The app's start could not be loaded: / },
+    { chunk: 'ui_start', line: /^❌ The app's start could not be loaded: / },
+  ];
+  for (const { chunk, line } of cases) {
+    test(`without ${chunk}: the page says so in place of the sign-in, and Retry starts the app`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      const allow = await refuseChunk(page, chunk);
+      await page.goto('/');
+      await expect(
+        page.getByRole('alert').getByRole('heading', { name: 'This screen could not be loaded' }),
+      ).toBeVisible();
+      // The built-in sign-in screen is gone: its buttons would wait for ever.
+      await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
+      const retry = page.getByRole('button', { name: 'Retry' });
+      const box = await retry.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(48);
+      await page.screenshot({ path: `screenshots/start-failed-${chunk}-en.png` });
+      allow();
+      await retry.click();
+      const signIn = new SignInPage(page);
+      await signIn.expectShown();
+      await signIn.continueAsGuest();
+      await new RegistrationPage(page).expectShown();
+      // The refused fetch's own line aside, the one line of the start that could not be made.
+      expect(errors.filter((text) => !/net::ERR_INTERNET_DISCONNECTED/.test(text))).toEqual([
+        expect.stringMatching(line),
+      ]);
+    });
+  }
+
+  for (const chunk of ['index', 'ui_start']) {
+    test(`without ${chunk}, in Hindi chosen on an earlier visit: the page says so in Hindi instead of staying blank`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await new HindiRoad(page).chooseHindiOnSignIn();
+      const allow = await refuseChunk(page, chunk);
+      await page.reload();
+      await expect(
+        page.getByRole('alert').getByRole('heading', { name: 'यह स्क्रीन लोड नहीं हो सकी' }),
+      ).toBeVisible();
+      await page.screenshot({ path: `screenshots/start-failed-${chunk}-hi.png` });
+      allow();
+      await page.getByRole('button', { name: 'फिर से कोशिश करें' }).click();
+      await expect(page.getByRole('heading', { name: 'साइन इन' })).toBeVisible();
+    });
+  }
 });

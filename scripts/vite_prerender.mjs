@@ -45,23 +45,48 @@ async function renderInNode(root, define) {
       },
     });
     const module = await import(pathToFileURL(join(outDir, 'first_screen.mjs')).href);
-    return module.renderFirstScreen();
+    return { ...module.renderFirstScreen(), failure: module.startFailurePage() };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
+
+/** `value` as JSON that can stand inside a script element. */
+const scriptJson = (value) => JSON.stringify(value).replaceAll('<', '\\u003c');
 
 /**
  * An inline script that adds the entry script and its preloads once the page's first content
  * has been painted (the browser reports that paint after the frame is on screen). At once in a
  * page that paints nothing meanwhile: one not shown, or one whose first script has hidden the
  * built-in screen; two frames later where paints are not reported; after a second in any case.
+ * When the entry cannot be fetched (a first visit whose connection drops), the page says so in
+ * its language, with Retry, in place of a screen whose taps would wait for ever or of a blank
+ * page: `failure` gives the notice's texts, its colours and the source of the function that
+ * builds it (see `startFailurePage`).
  */
-export function loaderScript(entries, preloads) {
+export function loaderScript(entries, preloads, failure) {
   const modules = JSON.stringify(entries);
   const preloaded = JSON.stringify(preloads);
   return `<script data-entry-loader>
 (function () {
+  var failure = ${scriptJson({ texts: failure.texts, colors: failure.colors })};
+  var buildFailure = ${failure.build};
+  var failed = false;
+  function fail(event) {
+    var root = document.getElementById('root');
+    if (failed || !root) return;
+    failed = true;
+    console.error('❌ The app could not be loaded: ' + (event && event.target && event.target.src));
+    var page = document.documentElement;
+    // The page keeps no more taps, and shows what its first script may have hidden.
+    page.setAttribute('data-app-ready', '');
+    ['data-signed-in', 'data-other-language', 'data-more-contrast'].forEach(function (name) {
+      page.removeAttribute(name);
+    });
+    buildFailure(root, failure.texts[page.lang] || failure.texts.en, failure.colors, function () {
+      location.reload();
+    });
+  }
   var started = false;
   function start() {
     if (started) return;
@@ -75,7 +100,7 @@ export function loaderScript(entries, preloads) {
       add('link', { rel: 'modulepreload', crossOrigin: '', href: href });
     });
     ${modules}.forEach(function (src) {
-      add('script', { type: 'module', crossOrigin: '', src: src });
+      add('script', { type: 'module', crossOrigin: '', src: src, onerror: fail });
     });
   }
   setTimeout(start, 1000);
@@ -173,7 +198,7 @@ export function prerenderFirstScreen() {
           .replace(
             ROOT_ELEMENT,
             `<div id="root" data-prerendered>${screen.html}</div>` +
-              loaderScript(entry.entries, entry.preloads),
+              loaderScript(entry.entries, entry.preloads, screen.failure),
           );
       },
     },

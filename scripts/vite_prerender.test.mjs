@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startChunks, takeOutEntry } from './vite_prerender.mjs';
+import { loaderScript, startChunks, takeOutEntry } from './vite_prerender.mjs';
 
 const page = (head) => `<html><head>${head}</head><body><div id="root"></div></body></html>`;
 
@@ -54,5 +54,20 @@ describe('the chunks the start imports at once', () => {
     expect(() => startChunks(bundle, ['src/gone.tsx'])).toThrow(
       'No chunk is built from src/gone.tsx',
     );
+  });
+});
+
+describe("the page's loader", () => {
+  const failure = {
+    texts: { en: { screenFailedTitle: '</script><b>', screenFailedText: 'a', screenRetry: 'b' } },
+    colors: { background: '#fff', onBackground: '#000', primary: '#00f', onPrimary: '#fff' },
+    build: 'function buildStartFailure() {}',
+  };
+
+  it('keeps the notice texts inside its script element, whatever they hold', () => {
+    const html = loaderScript(['/assets/index-a.js'], [], failure);
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    expect(html.endsWith('</script>')).toBe(true);
+    expect(html).toContain('\\u003c/script>\\u003cb>');
   });
 });

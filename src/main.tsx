@@ -13,6 +13,7 @@ import { ContrastSetting } from './presentation/ui/contrast_setting';
 import { discardEarlyTap } from './presentation/ui/early_tap';
 import { hintedLanguage, LanguageProvider } from './presentation/i18n/language_provider';
 import { setAccountChooserTexts } from './platform/embedded/account_chooser_texts';
+import { showStartFailure, type StartFailureTexts } from './presentation/ui/start_failure';
 
 /** React DOM, and the app with the screens the start may show (see ui_start.tsx). */
 type StartScreens = typeof import('./ui_start') & {
@@ -32,6 +33,39 @@ function startScreens(): Promise<StartScreens> {
     import('./ui_core').then(() => import('./ui_start')),
   ]).then(([dom, ui]) => ({ ...ui, dom }));
   return startScreensLoad;
+}
+
+/** The start's own code could not be loaded, and the page has said so. */
+class StartScreensUnavailable extends Error {
+  override readonly name = 'StartScreensUnavailable';
+  constructor(options: { cause: unknown }) {
+    super("The start's screens could not be loaded", options);
+  }
+}
+
+let startFailureShown = false;
+
+/**
+ * The start's screens. Without them the start cannot go on: in place of the page's built-in
+ * screen (whose taps would wait for ever) or of a blank page, the page says, in `texts`, that
+ * the app could not be loaded, with Retry; the start then ends with `StartScreensUnavailable`.
+ */
+async function startScreensOrNotice(
+  container: HTMLElement,
+  texts: StartFailureTexts,
+): Promise<StartScreens> {
+  try {
+    return await startScreens();
+  } catch (error) {
+    if (!startFailureShown) {
+      startFailureShown = true;
+      logError(`❌ The app's start could not be loaded: ${errorText(error)}`);
+      discardEarlyTap();
+      showStartFailure(container, texts);
+      showRoot();
+    }
+    throw new StartScreensUnavailable({ cause: error });
+  }
 }
 
 export async function main(): Promise<void> {
@@ -74,7 +108,7 @@ export async function main(): Promise<void> {
       : await LanguageProvider.fromStore(preferences);
   setAccountChooserTexts(() => language.messages);
   const contrast = new ContrastSetting({ preferences });
-  const ui = await startScreens();
+  const ui = await startScreensOrNotice(container, language.messages);
   const app = (
     <StrictMode>
       <ui.VelmorinApp
@@ -186,10 +220,8 @@ function noticeWhileWaiting(container: HTMLElement): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let root: Root | null = null;
   const show = async () => {
-    const [language, ui] = await Promise.all([
-      LanguageProvider.inLanguage(hintedLanguage()),
-      startScreens(),
-    ]);
+    const language = await LanguageProvider.inLanguage(hintedLanguage());
+    const ui = await startScreensOrNotice(container, language.messages);
     if (ended || storageConnection.state !== 'waiting') return;
     // The built-in screen cannot work until the storage is open: a tap on it is not kept.
     discardEarlyTap();
@@ -198,7 +230,7 @@ function noticeWhileWaiting(container: HTMLElement): () => void {
   };
   const update = () => {
     if (storageConnection.state === 'waiting' && timer === null && root === null) {
-      timer = setTimeout(() => void show(), WAIT_NOTICE_DELAY_MS);
+      timer = setTimeout(() => show().catch(reportStartFailure), WAIT_NOTICE_DELAY_MS);
     }
   };
   const stop = storageConnection.subscribe(update);
@@ -228,12 +260,12 @@ function replaceAppWhenStorageEnds(
     stop();
     // The app's own language provider goes with it: the screen gets one of its own, in the
     // language shown (its texts are loaded already; English should they fail).
-    void Promise.all([LanguageProvider.inLanguage(language.language), startScreens()]).then(
-      ([own, ui]) => {
+    Promise.all([LanguageProvider.inLanguage(language.language), startScreens()])
+      .then(([own, ui]) => {
         appRoot()?.unmount();
         renderInPlace(ui, container, own, <ui.StorageConnectionScreen state={state} />);
-      },
-    );
+      })
+      .catch(reportStartFailure);
   };
   const stop = storageConnection.subscribe(check);
   check();
@@ -247,10 +279,8 @@ async function askAboutStorage(container: HTMLElement, error: unknown): Promise<
   storageScreenShown = true;
   discardEarlyTap();
   // The language kept in the store cannot be read; its copy for the page may still be there.
-  const [language, ui] = await Promise.all([
-    LanguageProvider.inLanguage(hintedLanguage()),
-    startScreens(),
-  ]);
+  const language = await LanguageProvider.inLanguage(hintedLanguage());
+  const ui = await startScreensOrNotice(container, language.messages);
   return new Promise((resolve) => {
     const done = (store: PreferenceStore) => {
       root.unmount();
@@ -340,5 +370,11 @@ function onFirstInteraction(task: () => void): void {
   window.addEventListener('keydown', run, true);
 }
 
+/** A start that failed for want of its own code has said so on the page already. */
+export function reportStartFailure(error: unknown): void {
+  if (error instanceof StartScreensUnavailable) return;
+  logError(`❌ The app could not start: ${errorText(error)}`);
+}
+
 // Tests import main() and run it themselves.
-if (import.meta.env.MODE !== 'test') void main();
+if (import.meta.env.MODE !== 'test') main().catch(reportStartFailure);

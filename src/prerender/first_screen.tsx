@@ -10,12 +10,54 @@ import { VelmorinApp } from '../app';
 import { LocalDataSource } from '../data/datasources/local_data_source';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { noCloudBackend } from '../platform/backend';
+import type { Language } from '../presentation/i18n/language_provider';
+import { START_BN } from '../presentation/i18n/messages_start_bn';
+import { START_EN } from '../presentation/i18n/messages_start_en';
+import { START_HI } from '../presentation/i18n/messages_start_hi';
+import { START_MR } from '../presentation/i18n/messages_start_mr';
+import { START_TA } from '../presentation/i18n/messages_start_ta';
+import { START_TE } from '../presentation/i18n/messages_start_te';
+import {
+  buildStartFailure,
+  START_FAILURE_COLORS,
+  type StartFailureColors,
+  type StartFailureTexts,
+} from '../presentation/ui/start_failure';
 
 export interface FirstScreen {
   /** The markup inside #root. */
   readonly html: string;
   /** The screen's styles, as the style elements that Emotion in the browser adopts. */
   readonly styleTags: string;
+}
+
+/** What the page's loader needs to say that the app's entry script could not be fetched. */
+export interface StartFailurePage {
+  /** The notice's texts in each language, by the name `<html lang>` gives it. */
+  readonly texts: Readonly<Record<Language, StartFailureTexts>>;
+  readonly colors: StartFailureColors;
+  /** The source of `buildStartFailure`, which the loader calls as it is. */
+  readonly build: string;
+}
+
+export function startFailurePage(): StartFailurePage {
+  const pick = ({ screenFailedTitle, screenFailedText, screenRetry }: StartFailureTexts) => ({
+    screenFailedTitle,
+    screenFailedText,
+    screenRetry,
+  });
+  return {
+    texts: {
+      en: pick(START_EN),
+      hi: pick(START_HI),
+      bn: pick(START_BN),
+      mr: pick(START_MR),
+      ta: pick(START_TA),
+      te: pick(START_TE),
+    },
+    colors: START_FAILURE_COLORS,
+    build: buildStartFailure.toString(),
+  };
 }
 
 export function renderFirstScreen(): FirstScreen {
