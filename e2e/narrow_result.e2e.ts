@@ -8,7 +8,8 @@ import { animationsEnded } from './page_settled';
 // The result with its details on the narrowest phone, in every language the app speaks:
 // every link, button and switch on it is a full touch target, every card's text stays inside
 // the card's padding, and the patient field's label is read whole, empty, focused and filled,
-// beside a notch that fits it, without the field moving.
+// beside a notch that fits it, without the field moving. The record reopened from the history
+// holds to the same.
 
 const NARROW = PHONES[1];
 
@@ -47,7 +48,7 @@ for (const language of ALL_LANGUAGES) {
     const errors = watchErrors(page);
     await page.setViewportSize(NARROW);
     const road = new LanguageRoad(page, language);
-    const { r } = road;
+    const { m, r } = road;
     await road.registerAsGuest();
     await road.acceptDisclaimer();
     await road.expectNode(1);
@@ -102,6 +103,20 @@ for (const language of ALL_LANGUAGES) {
       expect(layout.needs, `the label ${state}`).toBeLessThanOrEqual(layout.has);
     }
     await picture(page, language.code, 'patient-filled', field);
+
+    // The record reopened from the history shows the same cards, its label read-only.
+    await road.newAssessmentButton.click();
+    await road.expectNode(1);
+    await road.openDrawer();
+    await road.chooseInDrawer(m.drawerPastAssessments);
+    await expect(page.getByRole('heading', { name: m.pastAssessmentsTitle })).toBeVisible();
+    await page.getByTestId('history-row').getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: m.pastAssessmentTitle })).toBeVisible();
+    await road.settle();
+    await expect(page.getByTestId('result-patient-label')).toHaveText('Sunita P, ANC 1187');
+    expect(await smallTouchTargets(page), 'the reopened record').toEqual([]);
+    expect(await pastTheCardPadding(page), 'the reopened record').toEqual([]);
+    await picture(page, language.code, 'reopened', page.getByTestId('result-patient-label'));
     expect(errors).toEqual([]);
   });
 }
