@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { asCloud, createTestBackend } from '../../testing/test_backend';
 import { storedRecordList, openWithRecords } from '../../testing/stored_records';
 import { InMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
+import { embeddedIdToken } from '../../platform/embedded/embedded_identity';
 import { PlatformError } from '../../platform/types';
 import { AssessmentRecordModel } from '../models/assessment_record_model';
 import { ASSESSMENTS } from '../cloud_documents';
@@ -313,6 +314,104 @@ describe('the cloud copy follows the stored record', () => {
     await source.sendQueuedAssessments();
     expect(sent).not.toHaveBeenCalled();
     expect(queuedIds(store)).toEqual([makeRecord(1).id]);
+    backend.close();
+  });
+
+  it.each([
+    ['refused for want of a network', false],
+    ['held in the first window’s offline queue', true],
+  ])(
+    'a copy queued offline (%s), both windows back online at once: one document, then no queue',
+    async (_case, heldOffline) => {
+      const backend = await signedInBackend();
+      const name = `prefs-${crypto.randomUUID()}`;
+      const [firstStore, secondStore] = await Promise.all([
+        openWithRecords(name),
+        openWithRecords(name),
+      ]);
+      let confirm = () => {};
+      const confirmed = new Promise<void>((resolve) => {
+        confirm = resolve;
+      });
+      const setDoc = backend.documents.setDoc.bind(backend.documents);
+      const sent = vi.spyOn(backend.documents, 'setDoc');
+      sent.mockImplementationOnce(async (collection, id, data, options) => {
+        if (!heldOffline) throw new PlatformError('unavailable', 'The client is offline.');
+        // The cloud's own offline queue takes the write and sends it once back online.
+        options?.onQueued?.(confirmed.then(() => setDoc(collection, id, data)));
+      });
+      const first = new LocalDataSource(firstStore, () => asCloud(backend));
+      const second = new LocalDataSource(secondStore, () => asCloud(backend));
+      await first.saveAssessmentRecord(makeRecord(1));
+      expect(queuedIds(firstStore)).toEqual([makeRecord(1).id]);
+
+      // The "online" event reaches both windows; the cloud's queue goes out meanwhile.
+      await Promise.all([first.sendQueuedAssessments(), second.sendQueuedAssessments()]);
+      confirm();
+      await vi.waitFor(async () => {
+        await firstStore.readStoredString(CLOUD_QUEUE_KEY);
+        expect(queuedIds(firstStore)).toEqual([]);
+      });
+      expect(await assessmentDocuments(backend)).toEqual([makeRecord(1).id]);
+      // Every copy sent is the same document, fields and all.
+      const documents = sent.mock.calls.map((call) => call[2]);
+      for (const document of documents) expect(document).toEqual(documents[0]);
+      firstStore.close();
+      secondStore.close();
+      const reopened = await openWithRecords(name);
+      expect(reopened.getString(CLOUD_QUEUE_KEY)).toBeNull();
+      const [record] = new LocalDataSource(reopened).getAssessmentRecords();
+      expect(record?.savedToCloud).toBe(true);
+      expect(storedIds(reopened)).toEqual([makeRecord(1).id]);
+      reopened.close();
+      backend.close();
+    },
+  );
+
+  it('queued when its account signed out: kept through another account, sent once when it is back', async () => {
+    const doctor = { email: 'dr.a@example.com', displayName: 'Dr. A' };
+    const backend = await createTestBackend({ user: doctor });
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => asCloud(backend));
+    const sent = vi
+      .spyOn(backend.documents, 'setDoc')
+      .mockRejectedValueOnce(new PlatformError('unavailable', 'The client is offline.'));
+    // Each copy sent: under which id, for which account.
+    const sentAs = () =>
+      sent.mock.calls.map((call) => [call[1], (call[2] as { userId?: unknown }).userId]);
+    const owner = backend.requireUser().uid;
+    await source.saveAssessmentRecord(makeRecord(1));
+    await backend.identity.signOut();
+    // Nobody signed in: nothing is sent, nothing leaves the queue.
+    await source.sendQueuedAssessments();
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    await backend.identity.signInAnonymously();
+    const guest = backend.requireUser().uid;
+    await source.saveAssessmentRecord(makeRecord(2));
+    expect(sentAs()).toEqual([
+      [makeRecord(1).id, owner],
+      [makeRecord(2).id, guest],
+    ]);
+    expect(queuedIds(store)).toEqual([makeRecord(1).id]);
+
+    await backend.identity.signOut();
+    await backend.identity.signInWithGoogleCredential({
+      idToken: embeddedIdToken({ ...doctor, photoUrl: null }),
+      accessToken: null,
+    });
+    expect(backend.requireUser().uid).toBe(owner);
+    await source.sendQueuedAssessments();
+    await source.sendQueuedAssessments();
+    expect(sentAs()).toEqual([
+      [makeRecord(1).id, owner],
+      [makeRecord(2).id, guest],
+      [makeRecord(1).id, owner],
+    ]);
+    expect(queuedIds(store)).toEqual([]);
+    expect((await assessmentDocuments(backend)).toSorted()).toEqual(
+      [makeRecord(1).id, makeRecord(2).id].toSorted(),
+    );
     backend.close();
   });
 

@@ -18,12 +18,22 @@ const content = () =>
     smartGroups: [],
   });
 
+/** A device store that refuses every write while `full` is set, as a full one does. */
+class RefusingStore extends InMemoryPreferenceStore {
+  full = false;
+  override setString(key: string, value: string): Promise<void> {
+    if (this.full) {
+      return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    }
+    return super.setString(key, value);
+  }
+}
+
 /** Every assessment state a test opened; each is disposed before the log is restored. */
 const opened: AssessmentProvider[] = [];
 
 /** A device store and a switchable signed-in user, shared by the "processes" of a test. */
-function device() {
-  const preferences = new InMemoryPreferenceStore();
+function device(preferences: InMemoryPreferenceStore = new InMemoryPreferenceStore()) {
   const source = new AssessmentDraftSource(preferences);
   let uid: string | null = 'alice';
   const storage: DraftStorage = { source: () => Promise.resolve(source), uid: () => uid };
@@ -179,14 +189,17 @@ describe('answers kept by the assessment state', () => {
 describe('one kept assessment continued in two windows and finished in both', () => {
   let log: MockInstance<typeof console.log>;
   let warn: MockInstance<typeof console.warn>;
+  let error: MockInstance<typeof console.error>;
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    error = vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     for (const assessment of opened.splice(0)) assessment.dispose();
     log.mockRestore();
     warn.mockRestore();
+    error.mockRestore();
   });
 
   const alice = new UserProfileModel({
@@ -233,4 +246,28 @@ describe('one kept assessment continued in two windows and finished in both', ()
       expect(phone.preferences.containsKey('assessment_draft.alice')).toBe(false);
     },
   );
+  it('a refused save, then "Try again" twice at once: the record once, and both told of it', async () => {
+    const preferences = new RefusingStore();
+    const phone = device(preferences);
+    const assessment = await phone.open();
+    for (let n = 0; n < 21; n += 1) answer(assessment, n === 6);
+    preferences.full = true;
+    answer(assessment, false);
+    const app = { userProfile: alice, recordStore: new LocalDataSource(preferences) };
+    const finished = await assessment.finish(app);
+    if (finished.kind !== 'scored' || finished.retry === null) throw new Error('not refused');
+    expect(finished.outcome).toBe('failed');
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/Failed to save assessment record .*QuotaExceededError/),
+    );
+    expect(new LocalDataSource(preferences).getAssessmentRecords()).toEqual([]);
+
+    preferences.full = false;
+    const [one, other] = await Promise.all([finished.retry(), finished.retry()]);
+    const stored = new LocalDataSource(preferences).getAssessmentRecords();
+    expect(stored).toHaveLength(1);
+    expect([one, other]).toEqual([stored[0], stored[0]]);
+    expect(stored[0]?.finalScore).toBe(finished.score);
+    expect(preferences.containsKey('assessment_draft.alice')).toBe(false);
+  });
 });
