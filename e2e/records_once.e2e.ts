@@ -129,6 +129,83 @@ test('a full store at the last answer keeps the answers; "Try again" stores the 
   expect(await storedRecords(page)).toHaveLength(1);
 });
 
+/**
+ * From the first script on: once `window.__holdRecordWrites` is set, the next write to the
+ * device's records waits behind a write transaction of the page's own that never ends, and
+ * `window.__recordWriteHeld` says that it is waiting. A reload ends both.
+ */
+async function holdNextRecordWrite(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const flags = window as unknown as {
+      __holdRecordWrites?: boolean;
+      __recordWriteHeld?: boolean;
+    };
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase['transaction']>
+    ) {
+      const [scope, mode] = args;
+      const stores = typeof scope === 'string' ? [scope] : [...scope];
+      if (
+        flags.__holdRecordWrites === true &&
+        this.name === 'velmorin-preferences' &&
+        mode === 'readwrite' &&
+        stores.includes('records')
+      ) {
+        flags.__holdRecordWrites = false;
+        const hold = transaction.call(this, 'records', 'readwrite');
+        // A transaction with a request always under way stays open.
+        const spin = () =>
+          hold.objectStore('records').get('none').addEventListener('success', spin);
+        spin();
+        flags.__recordWriteHeld = true;
+      }
+      return transaction.apply(this, args);
+    };
+  });
+}
+
+test('a reload while the record is being written: after it, the record is stored once, at once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await holdNextRecordWrite(page);
+  const errors = watchErrors(page);
+  const assessment = await openQuestionnaireAsNewGuest(page);
+  await assessment.walk(pick, 0, { to: 21 });
+  await assessment.expectNode(22);
+  await expect.poll(async () => (await draftKeys(page)).length).toBe(1);
+  await page.evaluate(() => {
+    (window as unknown as { __holdRecordWrites?: boolean }).__holdRecordWrites = true;
+  });
+  await assessment.answerButton('NO').click();
+  // The last answer is in the draft by now: the record's write starts only after it.
+  await page.waitForFunction(
+    () => (window as unknown as { __recordWriteHeld?: boolean }).__recordWriteHeld === true,
+  );
+  await expect(page.getByText('Assessment complete', { exact: true })).toBeVisible();
+  const result = new ResultScreenPage(page);
+  await expect(result.newAssessmentButton).toHaveCount(0);
+
+  await page.reload();
+  await reopen(page);
+  // The finished assessment is stored at the start, without asking, and said so.
+  await result.expectShown(0, 'Lower Risk for Preeclampsia');
+  await expect(
+    page.getByText('An assessment that could not be saved before is now saved on this device.'),
+  ).toBeVisible();
+  await expect.poll(async () => (await storedRecords(page)).length).toBe(1);
+  expect(await draftKeys(page)).toEqual([]);
+
+  await page.reload();
+  await reopen(page);
+  await assessment.expectNode(1);
+  await expect(new UnfinishedPage(page).prompt).toHaveCount(0);
+  expect(await storedRecords(page)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 test('a second window is never offered a draft the first window finished', async ({ context }) => {
   test.setTimeout(180_000);
   const first = await context.newPage();
