@@ -62,3 +62,16 @@ export function DetailCard({
 
 export const GREY_TEXT = '#424242';
 export const MUTED_TEXT = '#616161';
+
+/** A request to check the answers, set apart in amber. */
+export function AnswersCheckLine({ text, testId }: { text: string; testId: string }) {
+  return (
+    <Typography
+      variant="bodyMedium"
+      data-testid={testId}
+      sx={{ mt: '8px', color: '#92400E', fontWeight: 600 }}
+    >
+      {text}
+    </Typography>
+  );
+}
