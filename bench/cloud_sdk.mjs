@@ -34,18 +34,6 @@ async function oneVisit(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(installProbes);
-    await page.addInitScript(() => {
-      // Watched from the document: the page's root element may not exist yet.
-      new MutationObserver((_, observer) => {
-        if (!document.documentElement?.hasAttribute('data-app-ready')) return;
-        observer.disconnect();
-        window.__appReadyAt = performance.now();
-      }).observe(document, {
-        subtree: true,
-        attributes: true,
-        attributeFilter: ['data-app-ready'],
-      });
-    });
     await page.goto(url);
     await page.waitForFunction(
       () =>
@@ -57,7 +45,7 @@ async function oneVisit(browser, url) {
     );
     await page.waitForTimeout(SETTLE_MS);
     const seen = await page.evaluate(() => ({
-      readyAt: window.__appReadyAt ?? null,
+      readyAt: window.__probes.seen.appReadyAt,
       moduleScripts: window.__probes.seen.moduleScripts,
       longTasks: window.__probes.seen.longTasks,
     }));

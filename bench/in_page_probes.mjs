@@ -3,7 +3,14 @@
 // this module's scope; the benchmarks then call `window.__probes`.
 
 export function installProbes() {
-  const seen = { lcp: null, longTasks: [], events: [], moduleScripts: [] };
+  const seen = { lcp: null, longTasks: [], events: [], moduleScripts: [], appReadyAt: null };
+  // When the app took the page over (ms since navigation start). Watched from the document:
+  // the page's root element may not exist yet.
+  new MutationObserver((_, observer) => {
+    if (!document.documentElement?.hasAttribute('data-app-ready')) return;
+    observer.disconnect();
+    seen.appReadyAt = performance.now();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-app-ready'] });
   const observe = (type, options, take) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({

@@ -173,6 +173,16 @@ export class LanguageRoad {
     await this.page.getByRole('button', { name: this.m.continueAsGuest }).click();
   }
 
+  /** A new guest registers in this language: the disclaimer is shown. */
+  async registerAsGuest(): Promise<void> {
+    await this.openSignIn();
+    await this.continueAsGuest();
+    await this.expectRegistration();
+    await this.fillInRegistration();
+    await this.saveRegistration();
+    await expect(this.disclaimerHeading).toBeVisible();
+  }
+
   // Registration
 
   async expectRegistration(): Promise<void> {

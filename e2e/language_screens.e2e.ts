@@ -17,12 +17,7 @@ for (const language of ALL_LANGUAGES.filter((l) => l.code !== 'en')) {
     const errors = watchErrors(page);
     const road = new LanguageRoad(page, language);
     const { m, q, r } = road;
-    await road.openSignIn();
-    await road.continueAsGuest();
-    await road.expectRegistration();
-    await road.fillInRegistration();
-    await road.saveRegistration();
-    await expect(road.disclaimerHeading).toBeVisible();
+    await road.registerAsGuest();
     await road.acceptDisclaimer();
 
     // A finished assessment, so that the history and the logout have a record to show.

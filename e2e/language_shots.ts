@@ -100,3 +100,64 @@ async function laidOutAt(page: Page, width: number): Promise<void> {
     .toBe(width);
   await layoutSteady(page, `the layout at ${width} px settles`, '#root *');
 }
+
+/**
+ * Every link, button and field on screen whose touch target is under 48 × 48 px. A switch or
+ * a check box is tapped through its label, a text field anywhere in its box.
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    for (const control of document.querySelectorAll(
+      'a, button, [role="button"], input, textarea',
+    )) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      const target = control.matches('input, textarea')
+        ? (control.closest('label, .MuiInputBase-root') ?? control)
+        : control;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0) continue;
+      if (box.width < 48 || box.height < 48) {
+        const name =
+          control.getAttribute('aria-label') ??
+          control.textContent?.trim().slice(0, 40) ??
+          control.tagName;
+        small.push(`${JSON.stringify(name)} is ${box.width} × ${box.height} px`);
+      }
+    }
+    return small;
+  });
+}
+
+/**
+ * Every heading, paragraph and list item in a card that runs into the card's padding or
+ * past the side of its own box.
+ */
+export async function pastTheCardPadding(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const face of document.querySelectorAll('[data-fancy-card-face]')) {
+      const padded = face.firstElementChild;
+      if (!padded || padded.closest('[aria-hidden="true"], [inert]')) continue;
+      const frame = padded.getBoundingClientRect();
+      const style = getComputedStyle(padded);
+      const left = frame.left + parseFloat(style.paddingLeft);
+      const right = frame.right - parseFloat(style.paddingRight);
+      for (const text of padded.querySelectorAll('h2, h3, p, li')) {
+        const box = text.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const name = JSON.stringify(text.textContent?.trim().slice(0, 40));
+        // Half a pixel for sub-pixel layout.
+        if (box.left < left - 0.5 || box.right > right + 0.5) {
+          faults.push(
+            `${name} spans ${box.left} to ${box.right} px, the card's content ${left} to ${right} px`,
+          );
+        }
+        if (text.scrollWidth > text.clientWidth) {
+          faults.push(`${name} needs ${text.scrollWidth} px of ${text.clientWidth} px`);
+        }
+      }
+    }
+    return faults;
+  });
+}

@@ -143,14 +143,16 @@ describe('the device store and the other windows of the app', () => {
     const name = freshName();
     const [first, second] = await Promise.all([openWithRecords(name), openWithRecords(name)]);
     expect(storageConnection.state).toBe('open');
-    await expect(new LocalDataSource(first).storeAssessmentRecord(makeRecord(3))).resolves.toBe(
-      'stored',
-    );
+    await expect(
+      new LocalDataSource(first).storeAssessmentRecord(makeRecord(3)),
+    ).resolves.toMatchObject({ outcome: 'stored' });
     const inSecond = new LocalDataSource(second);
     expect((await inSecond.readAssessmentRecords()).map((record) => record.id)).toEqual([
       makeRecord(3).id,
     ]);
-    await expect(inSecond.storeAssessmentRecord(makeRecord(3))).resolves.toBe('already-stored');
+    await expect(inSecond.storeAssessmentRecord(makeRecord(3))).resolves.toMatchObject({
+      outcome: 'already-stored',
+    });
     expect(storedRecordList(second)).toHaveLength(1);
     first.close();
     second.close();
@@ -191,7 +193,7 @@ describe('the device store and the other windows of the app', () => {
       await store.setString(DRAFT_KEY, '{"answers":2}');
 
       const running = source.storeAssessmentRecord(makeRecord(1)).then(
-        (outcome) => outcome,
+        ({ outcome }) => outcome,
         (error: unknown) => `failed: ${String(error)}`,
       );
       // A newer version's open is never kept waiting: this window let go at once.

@@ -1,5 +1,6 @@
 import { toLocalDateTimeString } from '../../core/date_time';
 import { debugLog, errorText, logWarning } from '../../core/logging';
+import { randomUuidV4 } from '../../core/uuid';
 import { noCloudBackend } from '../../platform/backend';
 import { unreadableKeyPrefix, type PreferenceStore } from '../../platform/preference_store';
 import { Timestamp, type CloudBackend } from '../../platform/types';
@@ -43,6 +44,12 @@ export { RECORD_SEQUENCE_KEY, unreadableKeyPrefix };
 
 /** How a save ended on the device. */
 export type StoreOutcome = 'stored' | 'already-stored';
+
+/** A save on the device: how it ended, and the record as the device holds it now. */
+export interface StoredRecord {
+  readonly outcome: StoreOutcome;
+  readonly record: AssessmentRecordModel;
+}
 
 /** One record waiting for its cloud copy to be confirmed. */
 interface QueuedCopy {
@@ -193,14 +200,16 @@ export class LocalDataSource {
    * Stores the record under its id, queues its cloud copy when a user is signed in to a
    * cloud, and removes the draft key `endsDraft`: all in one transaction, so a close at any
    * moment leaves either the record and no draft, or the draft and no record. A record whose
-   * id is stored already is not added again (the draft still goes). Saves that overlap, in
+   * id holds the same assessment already is not added again (the draft still goes); one whose
+   * id holds a different assessment is stored too, under a new id, and given back with it,
+   * so that no finished assessment is reported stored that is not. Saves that overlap, in
    * this window or another one, never lose each other's records. The cost of a save does not
    * grow with the number of records stored.
    */
   async storeAssessmentRecord(
     record: AssessmentRecordModel,
     options: { readonly endsDraft?: string } = {},
-  ): Promise<StoreOutcome> {
+  ): Promise<StoredRecord> {
     let uid: string | null = null;
     let embedded = false;
     try {
@@ -210,11 +219,8 @@ export class LocalDataSource {
     } catch (error) {
       logWarning(`⚠️ Error saving assessment to Firestore: ${errorText(error)}`);
     }
-    // On the embedded backend the device is the only store: no copy is kept a second time.
-    const copy: QueuedCopy | null =
-      uid === null || embedded
-        ? null
-        : { id: record.id, uid, createdAt: Timestamp.now(), updatedAt: Timestamp.now() };
+    // Taken up front: the id for an assessment whose own id holds a different one already.
+    const apart = record.withId(randomUuidV4());
     const migrating = this._migrationNeeded();
     if (migrating !== null) {
       // A store too full to move the old list may still take the record: it is saved beside
@@ -223,44 +229,61 @@ export class LocalDataSource {
         logWarning(`⚠️ The stored record list is moved later: ${errorText(error)}`),
       );
     }
-    const result: { outcome: StoreOutcome } = { outcome: 'stored' };
+    const result: { -readonly [K in keyof StoredRecord]: StoredRecord[K] } = {
+      outcome: 'stored',
+      record,
+    };
     await this.preferences.transact(
       {
         keys: [CLOUD_QUEUE_KEY, RECORD_SEQUENCE_KEY, ASSESSMENT_RECORDS_KEY],
-        records: [record.id],
+        records: [record.id, apart.id],
       },
       (stored) => {
         const endsDraft = options.endsDraft ? { remove: [options.endsDraft] } : {};
         const list = stored.strings.get(ASSESSMENT_RECORDS_KEY) ?? null;
-        if (
-          stored.records.has(record.id) ||
-          (list !== null && readLegacyList(list).records.some((r) => r.id === record.id))
-        ) {
+        const under = stored.records.has(record.id)
+          ? (checkedOrNull(record.id, stored.records.get(record.id))?.model ?? null)
+          : list === null
+            ? undefined
+            : readLegacyList(list).records.find((r) => r.id === record.id);
+        if (under !== undefined && under !== null && sameAssessment(under, record)) {
           result.outcome = 'already-stored';
+          result.record = under;
           return endsDraft;
         }
+        // Another assessment under this id (the same draft finished otherwise in another
+        // window, or a value that no longer reads): this one is kept too, under an id of its own.
+        const kept = under === undefined || stored.records.has(apart.id) ? record : apart;
+        if (kept !== record) {
+          logWarning(
+            `⚠️ Assessment ${record.id} is stored already with other answers; this one is stored as ${apart.id}`,
+          );
+        }
         result.outcome = 'stored';
+        result.record = kept;
         const seq = nextSeq(stored.strings.get(RECORD_SEQUENCE_KEY) ?? null, () =>
           this._seqAfterKnown(),
         );
         const set: Record<string, string> = { [RECORD_SEQUENCE_KEY]: String(seq + 1) };
-        if (copy !== null) {
+        // On the embedded backend the device is the only store: no copy is kept a second time.
+        if (uid !== null && !embedded) {
+          const now = Timestamp.now();
           set[CLOUD_QUEUE_KEY] = encodeQueue([
             ...readQueue(stored.strings.get(CLOUD_QUEUE_KEY) ?? null),
-            copy,
+            { id: kept.id, uid, createdAt: now, updatedAt: now },
           ]);
         }
         return {
           set,
           ...endsDraft,
-          putRecords: new Map([[record.id, storedValue(seq, record)]]),
+          putRecords: new Map([[kept.id, storedValue(seq, kept)]]),
         };
       },
     );
     if (result.outcome === 'already-stored') {
       debugLog(`ℹ️ Assessment ${record.id} is stored already; not added again`);
     }
-    return result.outcome;
+    return result;
   }
 
   /**
@@ -709,6 +732,26 @@ function readTimestamp(value: unknown): Timestamp | null {
   return Number.isSafeInteger(seconds) && Number.isSafeInteger(nanoseconds)
     ? new Timestamp(seconds as number, nanoseconds as number)
     : null;
+}
+
+/**
+ * Whether two records hold the same assessment: the same account, answers, score and typed
+ * values. The time, the place and the content version may differ between two saves of it (a
+ * save tried again at the next start); the label and the cloud mark are the device's own.
+ */
+function sameAssessment(a: AssessmentRecordModel, b: AssessmentRecordModel): boolean {
+  const assessed = (r: AssessmentRecordModel) =>
+    JSON.stringify([
+      r.ownerUid ?? null,
+      r.finalScore,
+      r.isAtRisk,
+      r.completedAllQuestions,
+      r.answeredQuestionsCount,
+      r.factorsPresent ?? null,
+      r.factorWeights === undefined ? null : Object.entries(r.factorWeights).toSorted(),
+      r.measurements === undefined ? null : Object.entries(r.measurements).toSorted(),
+    ]);
+  return assessed(a) === assessed(b);
 }
 
 /** The checked record, or null when the value is absent or fails the check. */

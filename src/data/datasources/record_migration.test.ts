@@ -172,8 +172,12 @@ describe('moving the record list of earlier versions into the record store', () 
     const store = new InMemoryPreferenceStore({ [ASSESSMENT_RECORDS_KEY]: list(json(1), json(2)) });
     const source = new LocalDataSource(store);
     expect(source.getAssessmentRecords().map((r) => r.finalScore)).toEqual([1, 2]);
-    await expect(source.storeAssessmentRecord(makeRecord(2))).resolves.toBe('already-stored');
-    await expect(source.storeAssessmentRecord(makeRecord(3))).resolves.toBe('stored');
+    await expect(source.storeAssessmentRecord(makeRecord(2))).resolves.toMatchObject({
+      outcome: 'already-stored',
+    });
+    await expect(source.storeAssessmentRecord(makeRecord(3))).resolves.toMatchObject({
+      outcome: 'stored',
+    });
     expect(storedRecordList(store)).toEqual([json(1), json(2), json(3)]);
   });
 
@@ -191,8 +195,12 @@ describe('moving the record list of earlier versions into the record store', () 
     }
     const store = new TooFullToMove({ [ASSESSMENT_RECORDS_KEY]: list(json(1), json(2)) });
     const source = new LocalDataSource(store);
-    await expect(source.storeAssessmentRecord(makeRecord(3))).resolves.toBe('stored');
-    await expect(source.storeAssessmentRecord(makeRecord(1))).resolves.toBe('already-stored');
+    await expect(source.storeAssessmentRecord(makeRecord(3))).resolves.toMatchObject({
+      outcome: 'stored',
+    });
+    await expect(source.storeAssessmentRecord(makeRecord(1))).resolves.toMatchObject({
+      outcome: 'already-stored',
+    });
     expect(store.getString(ASSESSMENT_RECORDS_KEY)).toBe(list(json(1), json(2)));
     expect(
       source

@@ -74,7 +74,10 @@ describe('storing a record ends its draft in the same step', () => {
       });
       const outcome = await source
         .storeAssessmentRecord(makeRecord(1), { endsDraft: DRAFT_KEY })
-        .catch((error: unknown) => String(error));
+        .then(
+          (stored) => stored.outcome,
+          (error: unknown) => String(error),
+        );
       expect(outcome).toMatch(full ? /quota/ : /^stored$/);
       expect(storedIds(store)).toEqual(ids);
       expect(store.containsKey(DRAFT_KEY)).toBe(draft);
@@ -106,12 +109,16 @@ describe('storing a record ends its draft in the same step', () => {
     const first = new LocalDataSource(firstStore);
     const secondStore = await openWithRecords(name);
     const second = new LocalDataSource(secondStore);
-    await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toBe('stored');
-    await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toBe('already-stored');
+    await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toMatchObject({
+      outcome: 'stored',
+    });
+    await expect(first.storeAssessmentRecord(makeRecord(1))).resolves.toMatchObject({
+      outcome: 'already-stored',
+    });
     await secondStore.setString(DRAFT_KEY, 'the same assessment, continued in the other window');
     await expect(
       second.storeAssessmentRecord(makeRecord(1), { endsDraft: DRAFT_KEY }),
-    ).resolves.toBe('already-stored');
+    ).resolves.toMatchObject({ outcome: 'already-stored' });
     expect(secondStore.containsKey(DRAFT_KEY)).toBe(false);
     firstStore.close();
     secondStore.close();
@@ -119,6 +126,76 @@ describe('storing a record ends its draft in the same step', () => {
     expect(storedIds(reopened)).toEqual([makeRecord(1).id]);
     expect(reopened.containsKey(DRAFT_KEY)).toBe(false);
     reopened.close();
+  });
+});
+
+describe('one draft finished in two windows', () => {
+  it.each([
+    ['with the same answers, a moment later', { timestamp: new Date(2025, 5, 1, 10, 5) }, 1],
+    ['with other answers', { finalScore: 1, isAtRisk: false }, 2],
+    ['with other typed values', { measurements: { weightKg: 71 } }, 2],
+  ] as const)(
+    '%s: each finished assessment is stored once, and each window is given its own as stored',
+    async (_case, changes, count) => {
+      const name = `prefs-${crypto.randomUUID()}`;
+      const [firstStore, secondStore] = await Promise.all([
+        openWithRecords(name),
+        openWithRecords(name),
+      ]);
+      const first = new LocalDataSource(firstStore);
+      const second = new LocalDataSource(secondStore);
+      const inFirst = makeRecord(1);
+      const inSecond = new AssessmentRecordModel({ ...inFirst, ...changes });
+      await firstStore.setString(DRAFT_KEY, 'the same draft, continued in both windows');
+      const a = await first.storeAssessmentRecord(inFirst, { endsDraft: DRAFT_KEY });
+      const b = await second.storeAssessmentRecord(inSecond, { endsDraft: DRAFT_KEY });
+      expect(a).toEqual({ outcome: 'stored', record: inFirst });
+      // The same assessment: the one stored is given back. Another: stored too, under a new id.
+      expect(b).toEqual(
+        count === 1
+          ? { outcome: 'already-stored', record: inFirst }
+          : { outcome: 'stored', record: inSecond.withId(b.record.id) },
+      );
+      expect(b.record.id === inFirst.id).toBe(count === 1);
+      firstStore.close();
+      secondStore.close();
+      const reopened = await openWithRecords(name);
+      const kept = new LocalDataSource(reopened).getAssessmentRecords();
+      expect(kept).toEqual(count === 1 ? [inFirst] : [inFirst, b.record]);
+      expect(reopened.containsKey(DRAFT_KEY)).toBe(false);
+      reopened.close();
+    },
+  );
+
+  it('a record stored under the id that no longer reads is not taken for this one', async () => {
+    const store = new InMemoryPreferenceStore();
+    await store.transact({ keys: [], records: [makeRecord(1).id] }, () => ({
+      putRecords: new Map([[makeRecord(1).id, { seq: 0, record: { id: 'damaged' } }]]),
+    }));
+    const { outcome, record } = await new LocalDataSource(store).storeAssessmentRecord(
+      makeRecord(1),
+    );
+    expect(outcome).toBe('stored');
+    expect(record.id).not.toBe(makeRecord(1).id);
+    expect(store.getRecords().get(record.id)).toEqual({ seq: 1, record: record.toJson() });
+  });
+
+  it('the cloud copy queued is that of the record as stored, under its id', async () => {
+    const backend = await createTestBackend({ user: 'anonymous' });
+    const store = new InMemoryPreferenceStore();
+    const source = new LocalDataSource(store, () => asCloud(backend));
+    await source.storeAssessmentRecord(makeRecord(1));
+    const { record } = await source.storeAssessmentRecord(
+      new AssessmentRecordModel({ ...makeRecord(1), finalScore: 0, isAtRisk: false }),
+    );
+    expect(queuedIds(store)).toEqual([makeRecord(1).id, record.id]);
+    await source.sendQueuedAssessments();
+    expect(queuedIds(store)).toEqual([]);
+    expect(source.getAssessmentRecords().map((r) => [r.finalScore, r.savedToCloud])).toEqual([
+      [3, true],
+      [0, true],
+    ]);
+    backend.close();
   });
 });
 

@@ -51,6 +51,11 @@ export class AssessmentRecordModel extends AssessmentRecord {
     return new AssessmentRecordModel({ ...this.fields(), savedToCloud: saved });
   }
 
+  /** The same record under another id. */
+  withId(id: string): AssessmentRecordModel {
+    return new AssessmentRecordModel({ ...this.fields(), id });
+  }
+
   /** The same record with the patient label replaced; an empty label removes it. */
   withPatientLabel(label: string): AssessmentRecordModel {
     const trimmed = label.trim();

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import shippedContent from '../../../content/risk_factors.json';
 import { AssessmentDraftSource } from '../../data/datasources/assessment_draft_source';
+import { LocalDataSource } from '../../data/datasources/local_data_source';
 import { AssessmentDraftModel } from '../../data/models/assessment_draft_model';
+import { UserProfileModel } from '../../data/models/user_profile_model';
 import { InMemoryPreferenceStore } from '../../platform/preference_store';
 import { FixedContentStore } from '../../testing/assessment_test_harness';
 import type { DraftStorage } from './assessment_draft';
@@ -172,4 +174,63 @@ describe('answers kept by the assessment state', () => {
     const fifth = second.smartNodes[4];
     expect(fifth && second.earlierChoice(fifth)).toBe(kept.choices.get(String(fifth?.id)));
   });
+});
+
+describe('one kept assessment continued in two windows and finished in both', () => {
+  let log: MockInstance<typeof console.log>;
+  let warn: MockInstance<typeof console.warn>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const assessment of opened.splice(0)) assessment.dispose();
+    log.mockRestore();
+    warn.mockRestore();
+  });
+
+  const alice = new UserProfileModel({
+    providerCategory: 'Nurse',
+    state: 'Goa',
+    district: 'North Goa',
+    facilityType: 'Public (CHC & below)',
+    createdAt: new Date(2025, 0, 2),
+    uid: 'alice',
+  });
+
+  it.each([
+    ['the same answers', false, 1],
+    ['other answers', true, 2],
+  ] as const)(
+    'with %s: each window is told of the record as stored, which the device holds',
+    async (_case, otherAnswers, count) => {
+      const phone = device();
+      const first = await phone.open();
+      for (let n = 0; n < 8; n += 1) answer(first, false);
+      const second = await phone.open();
+      const draft = await second.readDraft();
+      if (!draft) throw new Error('nothing kept');
+      second.continueDraft(draft);
+      expect(second.assessmentId).toBe(first.assessmentId);
+      for (let n = 8; n < 22; n += 1) {
+        answer(first, false);
+        answer(second, otherAnswers && n === 8);
+      }
+      const app = { userProfile: alice, recordStore: new LocalDataSource(phone.preferences) };
+
+      const one = await first.finish(app);
+      const other = await second.finish(app);
+      if (one.kind !== 'scored' || other.kind !== 'scored') throw new Error('not scored');
+      expect([one.outcome, other.outcome]).toEqual(['saved', 'saved']);
+      const stored = new LocalDataSource(phone.preferences).getAssessmentRecords();
+      expect(stored).toHaveLength(count);
+      // What each window shows and leads to (label, sheet) is a record the device holds.
+      for (const shown of [one, other]) {
+        expect(stored).toContainEqual(shown.record);
+        expect(shown.record?.finalScore).toBe(shown.score);
+      }
+      expect(new Set(stored.map((record) => record.finalScore)).size).toBe(count);
+      expect(phone.preferences.containsKey('assessment_draft.alice')).toBe(false);
+    },
+  );
 });

@@ -93,7 +93,7 @@ const recordOf = (owner: UserProfileModel) =>
 function keeping(userProfile: UserProfileModel | null, refusal?: Error): RecordKeeping {
   const recordStore: RecordStore = {
     storeAssessmentRecord: (record: AssessmentRecordModel) =>
-      refusal ? Promise.reject(refusal) : Promise.resolve(record),
+      refusal ? Promise.reject(refusal) : Promise.resolve({ record }),
     sendQueuedAssessments: () => Promise.resolve(),
   };
   return { userProfile, recordStore };

@@ -12,11 +12,14 @@ export type SaveOutcome = 'saved' | 'no-profile' | 'failed';
 
 /** Where records go: the device store, in one step with the end of a draft, then the cloud. */
 export interface RecordStore {
-  /** Stores the record, queues its cloud copy and removes the draft key `endsDraft`, at once. */
+  /**
+   * Stores the record, queues its cloud copy and removes the draft key `endsDraft`, at once;
+   * gives the record as stored, which may have another id (see `LocalDataSource`).
+   */
   storeAssessmentRecord(
     record: AssessmentRecordModel,
     options: { readonly endsDraft?: string },
-  ): Promise<unknown>;
+  ): Promise<{ readonly record: AssessmentRecordModel }>;
   sendQueuedAssessments(): Promise<void>;
 }
 
@@ -74,9 +77,11 @@ export async function storeRecord(
   record: AssessmentRecordModel,
   endingDraft: DraftEnding = WITHOUT_DRAFT,
 ): Promise<SaveResult> {
+  let stored = record;
   try {
     await endingDraft(async (draftKey) => {
-      await records.storeAssessmentRecord(record, draftKey === null ? {} : { endsDraft: draftKey });
+      const options = draftKey === null ? {} : { endsDraft: draftKey };
+      stored = (await records.storeAssessmentRecord(record, options)).record;
       void records.sendQueuedAssessments();
     });
   } catch (error) {
@@ -85,7 +90,7 @@ export async function storeRecord(
     );
     return { outcome: 'failed', record: null, unsaved: record };
   }
-  return { outcome: 'saved', record, unsaved: null };
+  return { outcome: 'saved', record: stored, unsaved: null };
 }
 
 /** What the result screen's snack bar says after a save, or null when there is nothing to say. */

@@ -732,7 +732,12 @@ describe('completion', () => {
     const save = new Promise<void>((resolve) => {
       finishSave = resolve;
     });
-    vi.spyOn(harness.app.recordStore, 'storeAssessmentRecord').mockReturnValue(save);
+    vi.spyOn(harness.app.recordStore, 'storeAssessmentRecord').mockImplementation(
+      async (record) => {
+        await save;
+        return { outcome: 'stored', record };
+      },
+    );
     await tap(screen.getByRole('button', { name: 'YES' }));
     expect(screen.getByText('Assessment complete')).toBeVisible();
     act(() => harness.navigator.resetTo(<p>Elsewhere</p>));

@@ -64,6 +64,21 @@ describe('useAfterPaint', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves no timer or frame waiting behind work that was run early', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const { result, unmount } = renderHook(() => useAfterPaint());
+    const work = vi.fn();
+    result.current.run(work);
+    result.current.run(work);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(work).toHaveBeenCalledTimes(2);
+    // A timer left over would run into a page (or a test) that has gone.
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('runs the work all the same when no frame comes (a hidden or throttled page)', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', () => 0);

@@ -9,18 +9,29 @@ const LATEST_MS = 100;
  * as chosen) then reaches the screen within the frame of the tap, and the heavier work it
  * starts (a new card laid out) comes a frame later, instead of holding the tap's frame back.
  * A hidden page paints no frame: the work then runs after `LATEST_MS`, or at once when asked
- * by `flush`.
+ * by `flush`. Returns what cancels the work and the timers it waits on.
  */
-export function afterNextPaint(work: () => void): void {
+export function afterNextPaint(work: () => void): () => void {
   let done = false;
+  let soon: ReturnType<typeof setTimeout> | undefined;
+  let latest: ReturnType<typeof setTimeout> | undefined;
+  let frame = 0;
+  const cancel = () => {
+    done = true;
+    clearTimeout(latest);
+    clearTimeout(soon);
+    cancelAnimationFrame(frame);
+  };
   const run = () => {
     if (done) return;
-    done = true;
-    window.clearTimeout(latest);
+    cancel();
     work();
   };
-  const latest = window.setTimeout(run, LATEST_MS);
-  requestAnimationFrame(() => window.setTimeout(run, 0));
+  latest = setTimeout(run, LATEST_MS);
+  frame = requestAnimationFrame(() => {
+    soon = setTimeout(run, 0);
+  });
+  return cancel;
 }
 
 export interface AfterPaint {
@@ -33,18 +44,22 @@ export interface AfterPaint {
 /** Work held for the next paint, one at a time. */
 function createAfterPaint(): AfterPaint {
   let waiting: (() => void) | null = null;
+  let cancelWaiting: (() => void) | null = null;
   const flush = () => {
     const work = waiting;
     waiting = null;
+    // Run now, it leaves nothing behind to run at the paint.
+    cancelWaiting?.();
+    cancelWaiting = null;
     work?.();
   };
   return {
     run(work) {
       flush();
       waiting = work;
-      afterNextPaint(() => {
-        if (waiting !== work) return;
+      cancelWaiting = afterNextPaint(() => {
         waiting = null;
+        cancelWaiting = null;
         work();
       });
     },

@@ -1,28 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import {
+  deliverObservations as deliver,
+  setBoxSize,
+  StandInResizeObserver,
+  watchers,
+} from '../../testing/resize_observer_stand_in';
 import { useDenseWhenLong } from './dense_when_long';
 
-// jsdom lays nothing out: the box's heights are set by hand and the resize observer is a
-// stand-in whose observations the test delivers.
-const watchers: { callback: () => void; watched: Element[] }[] = [];
-
-class StandInResizeObserver {
-  private readonly watcher: { callback: () => void; watched: Element[] };
-  constructor(callback: () => void) {
-    this.watcher = { callback, watched: [] };
-    watchers.push(this.watcher);
-  }
-  observe(element: Element) {
-    this.watcher.watched.push(element);
-  }
-  disconnect() {
-    watchers.splice(watchers.indexOf(this.watcher), 1);
-  }
-}
-
 // The hook's owner outlives the box, as a dialog's owner outlives the dialog's content.
-function Owner({ shown = true }: { shown?: boolean }) {
-  const [ref, dense] = useDenseWhenLong();
+function Owner({
+  shown = true,
+  overflow = 'down',
+}: {
+  shown?: boolean;
+  overflow?: 'down' | 'across';
+}) {
+  const [ref, dense] = useDenseWhenLong(overflow);
   return (
     <>
       <output data-testid="dense">{String(dense)}</output>
@@ -37,14 +31,10 @@ function Owner({ shown = true }: { shown?: boolean }) {
 
 const denseShown = () => screen.getByTestId('dense').textContent;
 
-function setHeights(element: HTMLElement, scrollHeight: number, clientHeight: number) {
-  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: scrollHeight });
-  Object.defineProperty(element, 'clientHeight', { configurable: true, value: clientHeight });
-}
-
-function deliver() {
-  act(() => watchers.forEach((watcher) => watcher.callback()));
-}
+const setHeights = (element: HTMLElement, scroll: number, client: number) =>
+  setBoxSize(element, 'Height', scroll, client);
+const setWidths = (element: HTMLElement, scroll: number, client: number) =>
+  setBoxSize(element, 'Width', scroll, client);
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -87,6 +77,33 @@ describe('a box that turns dense when its content would scroll', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     render(<Owner />);
     setHeights(screen.getByTestId('box'), 500, 400);
+    expect(denseShown()).toBe('false');
+  });
+
+  it('watching across, turns dense once a word runs past the side, whatever the height', () => {
+    vi.stubGlobal('ResizeObserver', StandInResizeObserver);
+    render(<Owner overflow="across" />);
+    const box = screen.getByTestId('box');
+    const cases: [scrollWidth: number, clientWidth: number, dense: string][] = [
+      [212, 212, 'false'], // the longest word fills the line exactly
+      [229, 212, 'true'], // a word 17 px past the side
+      [190, 212, 'true'], // fits once smaller: stays so
+    ];
+    setHeights(box, 900, 100); // taller than the box: not what is watched across
+    for (const [scrollWidth, clientWidth, dense] of cases) {
+      setWidths(box, scrollWidth, clientWidth);
+      deliver();
+      expect(denseShown(), `${scrollWidth} in ${clientWidth}`).toBe(dense);
+    }
+  });
+
+  it('watching down, a box wider than its line is not dense', () => {
+    vi.stubGlobal('ResizeObserver', StandInResizeObserver);
+    render(<Owner />);
+    const box = screen.getByTestId('box');
+    setHeights(box, 400, 400);
+    setWidths(box, 500, 300);
+    deliver();
     expect(denseShown()).toBe('false');
   });
 });

@@ -108,7 +108,14 @@ function GuidelineBlock({ check, r }: { check: GuidelineCheck; r: ResultMessages
               href={statement.source.url}
               target="_blank"
               rel="noopener noreferrer"
-              sx={{ overflowWrap: 'anywhere', display: 'inline-block', minHeight: 24 }}
+              sx={{
+                // A full touch target: the line grows to 48 px and the title is centred in it.
+                display: 'inline-flex',
+                alignItems: 'center',
+                minHeight: 48,
+                minWidth: 48,
+                overflowWrap: 'anywhere',
+              }}
             >
               {`${statement.source.title} (${statement.source.year})`}
             </Link>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
 import { FancyCard } from '../../widgets/fancy_card';
+import { CardHeading } from './card_heading';
 import { riskColors } from './result_sections';
 
 /** A card of the result's details, headed like the clinical recommendation. */
@@ -38,21 +37,7 @@ export function DetailCard({
           >
             {icon}
           </Box>
-          <Typography
-            id={headingId}
-            variant="titleLarge"
-            component="h2"
-            sx={{
-              color: shade800,
-              fontWeight: 800,
-              letterSpacing: '-0.3px',
-              ...WHOLE_WORDS,
-              // Beside the icon like the recommendation's heading: the same room for a word.
-              fontSize: fitWords(1.375, 156, 10),
-            }}
-          >
-            {title}
-          </Typography>
+          <CardHeading id={headingId} color={shade800} text={title} />
         </Box>
         {children}
       </Box>

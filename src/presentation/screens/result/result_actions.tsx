@@ -65,7 +65,13 @@ export function ResultActionsCard({
           onChange={(event) => onLabelChange(event.target.value)}
           onBlur={onLabelDone}
           helperText={helper}
-          slotProps={{ htmlInput: { maxLength: 80, autoComplete: 'off' } }}
+          slotProps={{
+            // Floated from the start: at three quarters of its size the label has room for
+            // its whole text beside the notch on the narrowest phones, where inside the empty
+            // field it would be cut, and it never moves when the field is focused or filled.
+            inputLabel: { shrink: true },
+            htmlInput: { maxLength: 80, autoComplete: 'off' },
+          }}
         />
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', mt: '16px' }}>

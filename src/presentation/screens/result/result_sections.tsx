@@ -13,6 +13,7 @@ import { contrastColor } from '../../ui/contrast';
 import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
 import { AnimatedCard } from '../../widgets/animated_card';
 import { FancyCard } from '../../widgets/fancy_card';
+import { CardHeading } from './card_heading';
 import { en, type Messages } from '../../i18n/messages_en';
 import { useMessages } from '../../i18n/use_messages';
 
@@ -288,21 +289,11 @@ export function RecommendationCard({ score }: { score: number }) {
           >
             <MedicalInformationIcon sx={{ fontSize: 24, color: main }} />
           </Box>
-          <Typography
+          <CardHeading
             id="result-recommendation-heading"
-            variant="titleLarge"
-            component="h2"
-            sx={{
-              color: shade800,
-              fontWeight: 800,
-              letterSpacing: '-0.3px',
-              ...WHOLE_WORDS,
-              // "Recommendation" is about 10 em; the card and the icon take 156 px.
-              fontSize: fitWords(1.375, 156, 10),
-            }}
-          >
-            {m.clinicalRecommendation}
-          </Typography>
+            color={shade800}
+            text={m.clinicalRecommendation}
+          />
         </Box>
         <Box
           sx={{
