@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { FancyCard } from '../../widgets/fancy_card';
 import { CardHeading } from './card_heading';
 import { riskColors } from './result_sections';
