@@ -165,6 +165,19 @@ export function takeOutEntry(html) {
 /** The source modules of the chunks the entry imports as it runs: see `startChunks`. */
 const START_MODULES = ['node_modules/react-dom/client.js', 'src/ui_core.ts', 'src/ui_start.tsx'];
 
+/**
+ * The cloud SDK's parts, which the app imports one after the other so that each is evaluated
+ * in a task of its own. Their chunks are named in the page (`CLOUD_SDK_META`), for the app to
+ * fetch all of them at once when it starts the first: a slow connection then waits one round
+ * trip for the SDK, not one for each part.
+ */
+const CLOUD_SDK_MODULES = [
+  'src/platform/firebase/sdk_auth_part.ts',
+  'src/platform/firebase/sdk_firestore_part.ts',
+  'src/platform/firebase/firebase_backend.ts',
+];
+export const CLOUD_SDK_META = 'velmorin-cloud-sdk';
+
 export function prerenderFirstScreen() {
   let root = process.cwd();
   let nested = false;
@@ -193,8 +206,18 @@ export function prerenderFirstScreen() {
             known.add(url);
           }
         }
+        // What the start has loaded already need not be named again.
+        const sdk = context.bundle
+          ? `<meta name="${CLOUD_SDK_META}" content="${startChunks(
+              context.bundle,
+              CLOUD_SDK_MODULES,
+              base,
+            )
+              .filter((url) => !known.has(url))
+              .join(' ')}">`
+          : '';
         return entry.html
-          .replace('</head>', `${screen.styleTags}</head>`)
+          .replace('</head>', `${sdk}${screen.styleTags}</head>`)
           .replace(
             ROOT_ELEMENT,
             `<div id="root" data-prerendered>${screen.html}</div>` +

@@ -19,6 +19,7 @@ const firebaseBackendModule = onDemandImport(() => import('./platform/firebase/f
 async function loadFirebaseBackend(): Promise<
   typeof import('./platform/firebase/firebase_backend')
 > {
+  preloadCloudSdk();
   await sdkAuthPart();
   await sdkFirestorePart();
   return firebaseBackendModule();
@@ -56,6 +57,27 @@ export function readCloudSettings(env: Env): CloudSettings | null {
   const settings = Object.fromEntries(entries) as unknown as CloudSettings;
   const authDomain = text('VITE_FIREBASE_AUTH_DOMAIN');
   return authDomain ? { ...settings, authDomain } : settings;
+}
+
+/** Where the build names the chunks of the SDK's parts and the backend (see `preloadCloudSdk`). */
+const CLOUD_SDK_META = 'velmorin-cloud-sdk';
+const sdkPreloaded = new WeakSet<Document>();
+
+/**
+ * Asks for every chunk of the SDK's parts and of the backend at once, without running them:
+ * the parts are then evaluated one after the other without a round trip each between them.
+ */
+export function preloadCloudSdk(page: Document = document): void {
+  if (sdkPreloaded.has(page)) return;
+  sdkPreloaded.add(page);
+  const named = page.querySelector(`meta[name="${CLOUD_SDK_META}"]`)?.getAttribute('content') ?? '';
+  for (const href of named.split(' ').filter(Boolean)) {
+    const link = page.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    page.head.append(link);
+  }
 }
 
 /**

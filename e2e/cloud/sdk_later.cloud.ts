@@ -59,6 +59,30 @@ async function openTakenOver(page: Page): Promise<SignInPage> {
   return signIn;
 }
 
+test("the SDK's parts are all asked for at once, though each runs after the one before", async ({
+  page,
+}) => {
+  // The first part held back: the later ones are asked for all the same, so that a slow
+  // connection waits one round trip for the SDK rather than one for each part.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/sdk_auth_part-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const laterParts = Promise.all([
+    page.waitForRequest(/\/assets\/sdk_firestore_part-[^/]*\.js$/),
+    page.waitForRequest(/\/assets\/firebase_backend-[^/]*\.js$/),
+  ]);
+  const signIn = await openTakenOver(page);
+  await laterParts;
+  release();
+  await signIn.continueAsGuest();
+  await new RegistrationPage(page).expectShown();
+});
+
 test('a guest tap before the SDK has arrived shows its progress and goes on once it has', async ({
   page,
 }) => {

@@ -42,6 +42,11 @@ export interface CriterionReading {
   readonly truth: Truth;
   readonly factorIds: readonly string[];
   readonly typed: TypedValue | null;
+  /**
+   * Open because a typed value and the option chosen disagree, and each would settle it
+   * differently: neither is taken over the other.
+   */
+  readonly disagrees?: boolean;
 }
 
 export interface CriterionDefinition {
@@ -53,6 +58,8 @@ export interface CriterionDefinition {
    * criterion the answers always settle.
    */
   readonly openWhen?: string;
+  /** What would make it met when a typed value and the option chosen disagree. */
+  readonly openWhenDisagreeing?: string;
   readonly read: (facts: AssessmentFacts) => CriterionReading;
 }
 
@@ -105,24 +112,42 @@ const AGE_BANDS: readonly { readonly factor: string | null; lo: number; hi: numb
   { factor: null, lo: 19, hi: 35 },
 ];
 
+/** How a band of values settles "at least `bound`": wholly above, wholly below, or across. */
+function bandTruth(band: { lo: number; hi: number }, bound: number): Truth {
+  if (band.lo >= bound) return 'yes';
+  if (band.hi < bound) return 'no';
+  return 'open';
+}
+
+/**
+ * A typed value settles a criterion when it lies in the band of the option chosen, or when
+ * it settles it as that band does. A typed value outside the chosen band that would settle
+ * it otherwise leaves it open: either may be the mistake.
+ */
+function withTyped(
+  band: { ids: readonly string[]; lo: number; hi: number },
+  bound: number,
+  value: number,
+  typed: TypedValue,
+): CriterionReading {
+  const truth: Truth = value >= bound ? 'yes' : 'no';
+  const inBand = value >= band.lo && value <= band.hi;
+  if (inBand || truth === bandTruth(band, bound)) return { truth, factorIds: [], typed };
+  return { truth: 'open', factorIds: band.ids, typed: null, disagrees: true };
+}
+
 /** Age `years` or more: a typed age settles it, else the band the answer allows. */
 function ageAtLeast(years: number): (facts: AssessmentFacts) => CriterionReading {
   return ({ present, ageYears }) => {
-    if (ageYears !== undefined) {
-      return {
-        truth: ageYears >= years ? 'yes' : 'no',
-        factorIds: [],
-        typed: { kind: 'age', years: ageYears },
-      };
-    }
-    const band =
+    const found =
       AGE_BANDS.find((b) => b.factor !== null && present.has(b.factor)) ??
       AGE_BANDS.find((b) => b.factor === null);
-    if (band === undefined) return settled('open');
-    const ids = band.factor === null ? [] : [band.factor];
-    if (band.lo >= years) return settled('yes', ids);
-    if (band.hi < years) return settled('no', ids);
-    return settled('open', ids);
+    if (found === undefined) return settled('open');
+    const band = { ...found, ids: found.factor === null ? [] : [found.factor] };
+    if (ageYears !== undefined) {
+      return withTyped(band, years, ageYears, { kind: 'age', years: ageYears });
+    }
+    return settled(bandTruth(band, years), band.ids);
   };
 }
 
@@ -136,17 +161,11 @@ function bmiBand(present: ReadonlySet<string>): { ids: string[]; lo: number; hi:
 /** A BMI of at least `tenths`: a typed height and weight settle it, else the answer's band. */
 function bmiAtLeast(tenths: number): (facts: AssessmentFacts) => CriterionReading {
   return ({ present, bmi }) => {
-    if (bmi !== undefined) {
-      return {
-        truth: bmi.tenths >= tenths ? 'yes' : 'no',
-        factorIds: [],
-        typed: { kind: 'bmi', text: bmi.text },
-      };
-    }
     const band = bmiBand(present);
-    if (band.lo >= tenths) return settled('yes', band.ids);
-    if (band.hi < tenths) return settled('no', band.ids);
-    return settled('open', band.ids);
+    if (bmi !== undefined) {
+      return withTyped(band, tenths, bmi.tenths, { kind: 'bmi', text: bmi.text });
+    }
+    return settled(bandTruth(band, tenths), band.ids);
   };
 }
 
@@ -226,6 +245,8 @@ export const GUIDELINES: readonly GuidelineCriteria[] = [
         tier: 'moderate',
         criterion: 'Age 40 or over',
         openWhen: 'she is 40 or older (the question asks over 35)',
+        openWhenDisagreeing:
+          'she is 40 or older (the typed age and the age option chosen disagree)',
         read: ageAtLeast(40),
       },
       {
@@ -238,6 +259,8 @@ export const GUIDELINES: readonly GuidelineCriteria[] = [
         tier: 'moderate',
         criterion: 'BMI 35 or more',
         openWhen: 'her BMI is exactly 35 (the option "BMI 30–35" holds 35)',
+        openWhenDisagreeing:
+          'her BMI is 35 or more (the BMI of the typed height and weight and the BMI option chosen disagree)',
         read: bmiAtLeast(350),
       },
       {
@@ -312,6 +335,8 @@ export const GUIDELINES: readonly GuidelineCriteria[] = [
         tier: 'moderate',
         criterion: 'BMI over 30',
         openWhen: 'her BMI is above 30, not exactly 30 (the option "BMI 30–35" holds 30)',
+        openWhenDisagreeing:
+          'her BMI is above 30 (the BMI of the typed height and weight and the BMI option chosen disagree)',
         read: bmiAtLeast(301),
       },
       {
@@ -323,6 +348,8 @@ export const GUIDELINES: readonly GuidelineCriteria[] = [
         tier: 'moderate',
         criterion: 'Age 35 or more',
         openWhen: 'she is exactly 35 (the question asks over 35)',
+        openWhenDisagreeing:
+          'she is 35 or older (the typed age and the age option chosen disagree)',
         read: ageAtLeast(35),
       },
       {
@@ -387,9 +414,9 @@ export const GUIDELINES: readonly GuidelineCriteria[] = [
 export function guidelineTexts(guidelines: readonly GuidelineCriteria[] = GUIDELINES): string[] {
   const texts = guidelines.flatMap((guideline) => [
     ...guideline.criteria.flatMap((criterion) =>
-      criterion.openWhen === undefined
-        ? [criterion.criterion]
-        : [criterion.criterion, criterion.openWhen],
+      [criterion.criterion, criterion.openWhen, criterion.openWhenDisagreeing].filter(
+        (text) => text !== undefined,
+      ),
     ),
     guideline.advises.high,
     guideline.advises.moderate,

@@ -16,12 +16,16 @@ export const GUIDELINE_TEXTS_BN: Readonly<Record<string, string>> = {
   'Age 40 or over': 'বয়স 40 বছর বা তার বেশি',
   'she is 40 or older (the question asks over 35)':
     'তাঁর বয়স 40 বছর বা তার বেশি (প্রশ্নে 35 বছরের বেশি বয়স জিজ্ঞাসা করা হয়)',
+  'she is 40 or older (the typed age and the age option chosen disagree)':
+    'তাঁর বয়স 40 বছর বা তার বেশি (লেখা বয়স আর বেছে নেওয়া বয়সের বিকল্প মেলে না)',
   'Pregnancy interval of more than 10 years': 'দুটি গর্ভাবস্থার মধ্যে 10 বছরের বেশি ব্যবধান',
   'more than 10 years have passed since her last pregnancy (the question asks 7 years or more)':
     'তাঁর আগের গর্ভাবস্থার পরে 10 বছরের বেশি কেটেছে (প্রশ্নে 7 বছর বা তার বেশি জিজ্ঞাসা করা হয়)',
   'BMI 35 or more': 'BMI 35 বা তার বেশি',
   'her BMI is exactly 35 (the option "BMI 30–35" holds 35)':
     'তাঁর BMI ঠিক 35 (বিকল্প "BMI 30–35"-এ 35 ধরা আছে)',
+  'her BMI is 35 or more (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'তাঁর BMI 35 বা তার বেশি (লেখা উচ্চতা ও ওজন থেকে পাওয়া BMI আর বেছে নেওয়া BMI বিকল্প মেলে না)',
   'Family history of pre-eclampsia': 'প্রি-এক্লাম্পসিয়ার পারিবারিক ইতিহাস',
   'Multi-fetal pregnancy': 'যমজ বা তার বেশি শিশু',
   'History of preeclampsia': 'প্রি-এক্লাম্পসিয়ার ইতিহাস',
@@ -38,10 +42,14 @@ export const GUIDELINE_TEXTS_BN: Readonly<Record<string, string>> = {
   'BMI over 30': 'BMI 30-এর বেশি',
   'her BMI is above 30, not exactly 30 (the option "BMI 30–35" holds 30)':
     'তাঁর BMI 30-এর বেশি, ঠিক 30 নয় (বিকল্প "BMI 30–35"-এ 30 ধরা আছে)',
+  'her BMI is above 30 (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'তাঁর BMI 30-এর বেশি (লেখা উচ্চতা ও ওজন থেকে পাওয়া BMI আর বেছে নেওয়া BMI বিকল্প মেলে না)',
   'Family history of preeclampsia': 'প্রি-এক্লাম্পসিয়ার পারিবারিক ইতিহাস',
   'Age 35 or more': 'বয়স 35 বছর বা তার বেশি',
   'she is exactly 35 (the question asks over 35)':
     'তাঁর বয়স ঠিক 35 বছর (প্রশ্নে 35 বছরের বেশি বয়স জিজ্ঞাসা করা হয়)',
+  'she is 35 or older (the typed age and the age option chosen disagree)':
+    'তাঁর বয়স 35 বছর বা তার বেশি (লেখা বয়স আর বেছে নেওয়া বয়সের বিকল্প মেলে না)',
   'IVF or other assisted reproduction': 'IVF বা অন্য সহায়ক প্রজনন',
   'Herself born with low birth weight or small for gestational age':
     'নিজে জন্মের সময় কম ওজনের বা গর্ভকালের তুলনায় ছোট ছিলেন',

@@ -16,12 +16,16 @@ export const GUIDELINE_TEXTS_HI: Readonly<Record<string, string>> = {
   'Age 40 or over': '40 वर्ष या अधिक आयु',
   'she is 40 or older (the question asks over 35)':
     'उसकी आयु 40 वर्ष या अधिक है (प्रश्न 35 वर्ष से अधिक आयु पूछता है)',
+  'she is 40 or older (the typed age and the age option chosen disagree)':
+    'उसकी आयु 40 वर्ष या अधिक है (दर्ज की गई आयु और चुना गया आयु विकल्प मेल नहीं खाते)',
   'Pregnancy interval of more than 10 years': 'गर्भावस्थाओं के बीच 10 वर्ष से अधिक का अंतर',
   'more than 10 years have passed since her last pregnancy (the question asks 7 years or more)':
     'उसकी पिछली गर्भावस्था को 10 वर्ष से अधिक हो गए हैं (प्रश्न 7 वर्ष या अधिक पूछता है)',
   'BMI 35 or more': 'BMI 35 या अधिक',
   'her BMI is exactly 35 (the option "BMI 30–35" holds 35)':
     'उसका BMI ठीक 35 है (विकल्प "BMI 30–35" में 35 शामिल है)',
+  'her BMI is 35 or more (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'उसका BMI 35 या अधिक है (दर्ज की गई लंबाई और वज़न से निकला BMI और चुना गया BMI विकल्प मेल नहीं खाते)',
   'Family history of pre-eclampsia': 'प्रीएक्लेम्पसिया का पारिवारिक इतिहास',
   'Multi-fetal pregnancy': 'जुड़वाँ या अधिक शिशु (बहु-भ्रूण गर्भावस्था)',
   'History of preeclampsia': 'प्रीएक्लेम्पसिया का इतिहास',
@@ -38,10 +42,14 @@ export const GUIDELINE_TEXTS_HI: Readonly<Record<string, string>> = {
   'BMI over 30': 'BMI 30 से अधिक',
   'her BMI is above 30, not exactly 30 (the option "BMI 30–35" holds 30)':
     'उसका BMI 30 से अधिक है, ठीक 30 नहीं (विकल्प "BMI 30–35" में 30 शामिल है)',
+  'her BMI is above 30 (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'उसका BMI 30 से अधिक है (दर्ज की गई लंबाई और वज़न से निकला BMI और चुना गया BMI विकल्प मेल नहीं खाते)',
   'Family history of preeclampsia': 'प्रीएक्लेम्पसिया का पारिवारिक इतिहास',
   'Age 35 or more': '35 वर्ष या अधिक आयु',
   'she is exactly 35 (the question asks over 35)':
     'उसकी आयु ठीक 35 वर्ष है (प्रश्न 35 वर्ष से अधिक आयु पूछता है)',
+  'she is 35 or older (the typed age and the age option chosen disagree)':
+    'उसकी आयु 35 वर्ष या अधिक है (दर्ज की गई आयु और चुना गया आयु विकल्प मेल नहीं खाते)',
   'IVF or other assisted reproduction': 'IVF या अन्य सहायक प्रजनन',
   'Herself born with low birth weight or small for gestational age':
     'स्वयं कम जन्म-वज़न के साथ या गर्भकाल की तुलना में छोटी पैदा हुई',

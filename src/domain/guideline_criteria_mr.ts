@@ -16,12 +16,16 @@ export const GUIDELINE_TEXTS_MR: Readonly<Record<string, string>> = {
   'Age 40 or over': 'वय 40 वर्षे किंवा जास्त',
   'she is 40 or older (the question asks over 35)':
     'तिचे वय 40 वर्षे किंवा जास्त आहे (प्रश्न 35 वर्षांपेक्षा जास्त वय विचारतो)',
+  'she is 40 or older (the typed age and the age option chosen disagree)':
+    'तिचे वय 40 वर्षे किंवा जास्त आहे (लिहिलेले वय आणि निवडलेला वयाचा पर्याय जुळत नाहीत)',
   'Pregnancy interval of more than 10 years': 'दोन गरोदरपणांमध्ये 10 वर्षांपेक्षा जास्त अंतर',
   'more than 10 years have passed since her last pregnancy (the question asks 7 years or more)':
     'तिच्या मागील गरोदरपणाला 10 वर्षांपेक्षा जास्त झाली आहेत (प्रश्न 7 वर्षे किंवा जास्त विचारतो)',
   'BMI 35 or more': 'BMI 35 किंवा जास्त',
   'her BMI is exactly 35 (the option "BMI 30–35" holds 35)':
     'तिचा BMI नेमका 35 आहे (पर्याय "BMI 30–35" मध्ये 35 येतो)',
+  'her BMI is 35 or more (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'तिचा BMI 35 किंवा जास्त आहे (लिहिलेल्या उंची आणि वजनावरून आलेला BMI आणि निवडलेला BMI पर्याय जुळत नाहीत)',
   'Family history of pre-eclampsia': 'प्री-एक्लॅम्पसियाचा कौटुंबिक इतिहास',
   'Multi-fetal pregnancy': 'जुळी किंवा अधिक बाळे',
   'History of preeclampsia': 'प्री-एक्लॅम्पसियाचा इतिहास',
@@ -37,10 +41,14 @@ export const GUIDELINE_TEXTS_MR: Readonly<Record<string, string>> = {
   'BMI over 30': 'BMI 30 पेक्षा जास्त',
   'her BMI is above 30, not exactly 30 (the option "BMI 30–35" holds 30)':
     'तिचा BMI 30 पेक्षा जास्त आहे, नेमका 30 नाही (पर्याय "BMI 30–35" मध्ये 30 येतो)',
+  'her BMI is above 30 (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'तिचा BMI 30 पेक्षा जास्त आहे (लिहिलेल्या उंची आणि वजनावरून आलेला BMI आणि निवडलेला BMI पर्याय जुळत नाहीत)',
   'Family history of preeclampsia': 'प्री-एक्लॅम्पसियाचा कौटुंबिक इतिहास',
   'Age 35 or more': 'वय 35 वर्षे किंवा जास्त',
   'she is exactly 35 (the question asks over 35)':
     'तिचे वय नेमके 35 वर्षे आहे (प्रश्न 35 वर्षांपेक्षा जास्त वय विचारतो)',
+  'she is 35 or older (the typed age and the age option chosen disagree)':
+    'तिचे वय 35 वर्षे किंवा जास्त आहे (लिहिलेले वय आणि निवडलेला वयाचा पर्याय जुळत नाहीत)',
   'IVF or other assisted reproduction': 'IVF किंवा इतर सहाय्यक प्रजनन',
   'Herself born with low birth weight or small for gestational age':
     'स्वतः जन्मतः कमी वजनाची किंवा गर्भकालाच्या मानाने लहान जन्मलेली',

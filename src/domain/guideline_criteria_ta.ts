@@ -16,12 +16,16 @@ export const GUIDELINE_TEXTS_TA: Readonly<Record<string, string>> = {
   'Age 40 or over': 'வயது 40 அல்லது அதற்கு மேல்',
   'she is 40 or older (the question asks over 35)':
     'அவருக்கு 40 வயது அல்லது அதற்கு மேல் (கேள்வி 35 வயதுக்கு மேலா என்று கேட்கிறது)',
+  'she is 40 or older (the typed age and the age option chosen disagree)':
+    'அவருக்கு 40 வயது அல்லது அதற்கு மேல் (உள்ளிட்ட வயதும் தேர்ந்தெடுத்த வயது விடையும் பொருந்தவில்லை)',
   'Pregnancy interval of more than 10 years': 'கர்ப்பங்களுக்கு இடையே 10 ஆண்டுகளுக்கு மேல் இடைவெளி',
   'more than 10 years have passed since her last pregnancy (the question asks 7 years or more)':
     'அவருடைய முந்தைய கர்ப்பத்திலிருந்து 10 ஆண்டுகளுக்கு மேல் ஆகிவிட்டது (கேள்வி 7 ஆண்டுகள் அல்லது அதற்கு மேலா என்று கேட்கிறது)',
   'BMI 35 or more': 'BMI 35 அல்லது அதற்கு மேல்',
   'her BMI is exactly 35 (the option "BMI 30–35" holds 35)':
     'அவருடைய BMI சரியாக 35 (விடை "BMI 30–35"-இல் 35 அடங்கும்)',
+  'her BMI is 35 or more (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'அவருடைய BMI 35 அல்லது அதற்கு மேல் (உள்ளிட்ட உயரம், எடையிலிருந்து வரும் BMI-யும் தேர்ந்தெடுத்த BMI விடையும் பொருந்தவில்லை)',
   'Family history of pre-eclampsia': 'ப்ரீ-எக்லாம்ப்சியாவின் குடும்ப வரலாறு',
   'Multi-fetal pregnancy': 'இரட்டை அல்லது அதற்கு மேற்பட்ட குழந்தைகள்',
   'History of preeclampsia': 'முன்பு ப்ரீ-எக்லாம்ப்சியா',
@@ -38,10 +42,14 @@ export const GUIDELINE_TEXTS_TA: Readonly<Record<string, string>> = {
   'BMI over 30': 'BMI 30-க்கு மேல்',
   'her BMI is above 30, not exactly 30 (the option "BMI 30–35" holds 30)':
     'அவருடைய BMI 30-க்கு மேல், சரியாக 30 அல்ல (விடை "BMI 30–35"-இல் 30 அடங்கும்)',
+  'her BMI is above 30 (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'அவருடைய BMI 30-க்கு மேல் (உள்ளிட்ட உயரம், எடையிலிருந்து வரும் BMI-யும் தேர்ந்தெடுத்த BMI விடையும் பொருந்தவில்லை)',
   'Family history of preeclampsia': 'ப்ரீ-எக்லாம்ப்சியாவின் குடும்ப வரலாறு',
   'Age 35 or more': 'வயது 35 அல்லது அதற்கு மேல்',
   'she is exactly 35 (the question asks over 35)':
     'அவருக்குச் சரியாக 35 வயது (கேள்வி 35 வயதுக்கு மேலா என்று கேட்கிறது)',
+  'she is 35 or older (the typed age and the age option chosen disagree)':
+    'அவருக்கு 35 வயது அல்லது அதற்கு மேல் (உள்ளிட்ட வயதும் தேர்ந்தெடுத்த வயது விடையும் பொருந்தவில்லை)',
   'IVF or other assisted reproduction': 'IVF அல்லது பிற செயற்கைக் கருத்தரிப்பு முறை',
   'Herself born with low birth weight or small for gestational age':
     'அவரே குறைந்த பிறப்பு எடையுடன் அல்லது கர்ப்பகாலத்துக்குச் சிறியதாகப் பிறந்தவர்',

@@ -16,12 +16,16 @@ export const GUIDELINE_TEXTS_TE: Readonly<Record<string, string>> = {
   'Age 40 or over': 'వయస్సు 40 లేదా అంతకంటే ఎక్కువ',
   'she is 40 or older (the question asks over 35)':
     'ఆమె వయస్సు 40 లేదా అంతకంటే ఎక్కువ అయితే (ప్రశ్న 35 పైబడిందా అని అడుగుతుంది)',
+  'she is 40 or older (the typed age and the age option chosen disagree)':
+    'ఆమె వయస్సు 40 లేదా అంతకంటే ఎక్కువ అయితే (నమోదు చేసిన వయస్సు, ఎంచుకున్న వయస్సు ఎంపిక సరిపోలలేదు)',
   'Pregnancy interval of more than 10 years': 'గర్భాల మధ్య 10 సంవత్సరాలకు పైగా విరామం',
   'more than 10 years have passed since her last pregnancy (the question asks 7 years or more)':
     'ఆమె గత గర్భం నుంచి 10 సంవత్సరాలకు పైగా గడిచి ఉంటే (ప్రశ్న 7 సంవత్సరాలు లేదా ఎక్కువా అని అడుగుతుంది)',
   'BMI 35 or more': 'BMI 35 లేదా అంతకంటే ఎక్కువ',
   'her BMI is exactly 35 (the option "BMI 30–35" holds 35)':
     'ఆమె BMI సరిగ్గా 35 అయితే ("BMI 30–35" ఎంపికలో 35 కూడా ఉంది)',
+  'her BMI is 35 or more (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'ఆమె BMI 35 లేదా అంతకంటే ఎక్కువ అయితే (నమోదు చేసిన ఎత్తు, బరువుల నుంచి వచ్చిన BMI, ఎంచుకున్న BMI ఎంపిక సరిపోలలేదు)',
   'Family history of pre-eclampsia': 'కుటుంబంలో ప్రీ-ఎక్లాంప్సియా చరిత్ర',
   'Multi-fetal pregnancy': 'కవలలు లేదా అంతకంటే ఎక్కువ శిశువులు',
   'History of preeclampsia': 'గతంలో ప్రీ-ఎక్లాంప్సియా',
@@ -37,10 +41,14 @@ export const GUIDELINE_TEXTS_TE: Readonly<Record<string, string>> = {
   'BMI over 30': 'BMI 30 కంటే ఎక్కువ',
   'her BMI is above 30, not exactly 30 (the option "BMI 30–35" holds 30)':
     'ఆమె BMI 30 కంటే ఎక్కువ అయితే, సరిగ్గా 30 కాకుండా ("BMI 30–35" ఎంపికలో 30 కూడా ఉంది)',
+  'her BMI is above 30 (the BMI of the typed height and weight and the BMI option chosen disagree)':
+    'ఆమె BMI 30 కంటే ఎక్కువ అయితే (నమోదు చేసిన ఎత్తు, బరువుల నుంచి వచ్చిన BMI, ఎంచుకున్న BMI ఎంపిక సరిపోలలేదు)',
   'Family history of preeclampsia': 'కుటుంబంలో ప్రీ-ఎక్లాంప్సియా చరిత్ర',
   'Age 35 or more': 'వయస్సు 35 లేదా అంతకంటే ఎక్కువ',
   'she is exactly 35 (the question asks over 35)':
     'ఆమె వయస్సు సరిగ్గా 35 అయితే (ప్రశ్న 35 పైబడిందా అని అడుగుతుంది)',
+  'she is 35 or older (the typed age and the age option chosen disagree)':
+    'ఆమె వయస్సు 35 లేదా అంతకంటే ఎక్కువ అయితే (నమోదు చేసిన వయస్సు, ఎంచుకున్న వయస్సు ఎంపిక సరిపోలలేదు)',
   'IVF or other assisted reproduction': 'IVF లేదా ఇతర కృత్రిమ గర్భధారణ పద్ధతి',
   'Herself born with low birth weight or small for gestational age':
     'ఆమె స్వయంగా తక్కువ బరువుతో లేదా గర్భకాలానికి చిన్నగా పుట్టింది',

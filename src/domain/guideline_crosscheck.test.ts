@@ -13,6 +13,8 @@ interface Truth {
   readonly alone?: readonly string[];
   /** When undecided: two of these together would meet it. */
   readonly together?: readonly string[];
+  /** When answers that contradict each other leave it undecided: those pairs. */
+  readonly conflicts?: readonly (readonly [string, string])[];
 }
 
 interface Woman {
@@ -32,6 +34,9 @@ const AGE_35 = 'Age 35 or more';
 const AUTOIMMUNE_NICE = 'Autoimmune disease, such as SLE or antiphospholipid syndrome';
 const AUTOIMMUNE_USPSTF = 'Autoimmune disease (SLE, antiphospholipid syndrome)';
 const INTERVAL = 'Pregnancy interval of more than 10 years';
+const IVF = 'IVF or other assisted reproduction';
+const PRIMI_PREVIOUS = ['primigravida', 'prev_hypertension'] as const;
+const PRIMI_INTERVAL = ['primigravida', 'interval_7_years'] as const;
 // A later pregnancy aged 19–35 with nothing else: what the USPSTF leaves open.
 const LATER_PREGNANCY_OPEN = [NULLIPARITY, AGE_35, ADVERSE, ...NEVER_ASKED];
 
@@ -120,11 +125,12 @@ const WOMEN: readonly Woman[] = [
     uspstf: { status: 'undecided', met: [NULLIPARITY], alone: NEVER_ASKED },
   },
   {
-    who: 'typed age 36 although no age option was chosen: the typed value settles it',
+    who: 'typed age 36 but "None of the above" chosen: as either, under 40',
     yes: ['primigravida'],
     typed: { ageYears: 36 },
     nice: { status: 'not-met', met: ['First pregnancy'] },
-    uspstf: { status: 'met', met: [NULLIPARITY, 'Age 35 or more=36'] },
+    // The option says 19 to 35, the typed age 36: either may be the slip.
+    uspstf: { status: 'undecided', met: [NULLIPARITY], alone: [AGE_35, ...NEVER_ASKED] },
   },
   {
     who: 'a first pregnancy with BMI 35.0 typed (160 cm, 89.6 kg)',
@@ -265,6 +271,149 @@ const WOMEN: readonly Woman[] = [
       met: [NULLIPARITY, 'Herself born with low birth weight or small for gestational age'],
     },
   },
+  {
+    who: 'seven years since her last pregnancy and nothing else, at 30 (typed)',
+    yes: ['interval_7_years'],
+    typed: { ageYears: 30 },
+    // One open moderate-risk criterion cannot make two.
+    nice: { status: 'not-met', met: [] },
+    uspstf: {
+      status: 'undecided',
+      met: [],
+      together: [NULLIPARITY, INTERVAL, ADVERSE, ...NEVER_ASKED],
+    },
+  },
+  {
+    who: 'IVF, a first pregnancy at 28 (typed)',
+    yes: ['primigravida', 'ivf_icsi'],
+    typed: { ageYears: 28 },
+    nice: { status: 'not-met', met: ['First pregnancy'] },
+    uspstf: { status: 'met', met: [NULLIPARITY, IVF] },
+  },
+  {
+    who: 'ovum donation, a later pregnancy at 30 (typed)',
+    yes: ['ovum_donation'],
+    typed: { ageYears: 30 },
+    nice: { status: 'not-met', met: [] },
+    uspstf: { status: 'undecided', met: [IVF], alone: [NULLIPARITY, ADVERSE, ...NEVER_ASKED] },
+  },
+  {
+    who: 'lupus alone',
+    yes: ['autoimmune'],
+    nice: { status: 'met', met: [AUTOIMMUNE_NICE] },
+    uspstf: { status: 'met', met: [AUTOIMMUNE_USPSTF] },
+  },
+  {
+    who: 'twins and a mother with preeclampsia, a later pregnancy at 30 (typed)',
+    yes: ['family_preeclampsia', 'multifetal'],
+    typed: { ageYears: 30 },
+    nice: { status: 'met', met: ['Family history of pre-eclampsia', 'Multi-fetal pregnancy'] },
+    uspstf: { status: 'met', met: ['Multifetal gestation', 'Family history of preeclampsia'] },
+  },
+  {
+    who: 'hypertension in a previous pregnancy and a sister with preeclampsia, at 30 (typed)',
+    yes: ['family_preeclampsia', 'prev_hypertension'],
+    typed: { ageYears: 30 },
+    nice: {
+      status: 'met',
+      met: ['Hypertensive disease in a previous pregnancy', 'Family history of pre-eclampsia'],
+    },
+    uspstf: {
+      status: 'undecided',
+      met: ['Family history of preeclampsia'],
+      alone: ['History of preeclampsia', NULLIPARITY, ADVERSE, ...NEVER_ASKED],
+    },
+  },
+  {
+    who: 'only factors no guideline names, a later pregnancy at 30 (typed)',
+    yes: [
+      'maternal_anemia',
+      'short_cohabitation',
+      'family_cvd',
+      'pcos',
+      'map_85',
+      'vascular_disease',
+      'weight_gain',
+      'hypothyroidism',
+      'mental_disorders',
+    ],
+    typed: { ageYears: 30 },
+    nice: { status: 'not-met', met: [] },
+    uspstf: { status: 'undecided', met: [], together: [NULLIPARITY, ADVERSE, ...NEVER_ASKED] },
+  },
+  {
+    who: 'a first pregnancy, "BMI 30–35" chosen, height typed without a weight',
+    yes: ['primigravida', 'obesity_bmi_30'],
+    typed: { ageYears: 25, heightCm: 160 },
+    nice: { status: 'undecided', met: ['First pregnancy'], alone: ['BMI 35 or more'] },
+    uspstf: { status: 'undecided', met: [NULLIPARITY], alone: ['BMI over 30', ...NEVER_ASKED] },
+  },
+  {
+    who: 'a first pregnancy, age 42 typed but "None of the above" chosen',
+    yes: ['primigravida'],
+    typed: { ageYears: 42 },
+    nice: { status: 'undecided', met: ['First pregnancy'], alone: ['Age 40 or over'] },
+    uspstf: { status: 'undecided', met: [NULLIPARITY], alone: [AGE_35, ...NEVER_ASKED] },
+  },
+  {
+    who: 'a first pregnancy, age 30 typed but "over 35" chosen',
+    yes: ['primigravida', 'age_over_35'],
+    typed: { ageYears: 30 },
+    nice: { status: 'undecided', met: ['First pregnancy'], alone: ['Age 40 or over'] },
+    uspstf: { status: 'undecided', met: [NULLIPARITY], alone: [AGE_35, ...NEVER_ASKED] },
+  },
+  {
+    who: 'a first pregnancy, BMI 36.0 typed (160 cm, 92.2 kg) but "BMI 30–35" chosen',
+    yes: ['primigravida', 'obesity_bmi_30'],
+    typed: { ageYears: 25, heightCm: 160, weightKg: 92.2 },
+    nice: { status: 'undecided', met: ['First pregnancy'], alone: ['BMI 35 or more'] },
+    uspstf: { status: 'undecided', met: [NULLIPARITY], alone: ['BMI over 30', ...NEVER_ASKED] },
+  },
+  {
+    who: 'a first pregnancy, BMI 28.0 typed (160 cm, 71.7 kg) but "BMI > 35" chosen',
+    yes: ['primigravida', 'obesity_bmi_30', 'obesity_bmi_35'],
+    typed: { ageYears: 25, heightCm: 160, weightKg: 71.7 },
+    nice: { status: 'undecided', met: ['First pregnancy'], alone: ['BMI 35 or more'] },
+    uspstf: { status: 'undecided', met: [NULLIPARITY], alone: ['BMI over 30', ...NEVER_ASKED] },
+  },
+  {
+    who: 'a first pregnancy, BMI 35.0 typed (160 cm, 89.6 kg) and "BMI > 35" chosen: both meet',
+    yes: ['primigravida', 'obesity_bmi_30', 'obesity_bmi_35'],
+    typed: { ageYears: 25, heightCm: 160, weightKg: 89.6 },
+    nice: { status: 'met', met: ['First pregnancy', 'BMI 35 or more=35.0'] },
+    uspstf: { status: 'met', met: [NULLIPARITY, 'BMI over 30=35.0'] },
+  },
+  {
+    who: 'answered both a first pregnancy and hypertension in a previous one, at 30 (typed)',
+    yes: ['primigravida', 'prev_hypertension'],
+    typed: { ageYears: 30 },
+    nice: {
+      status: 'undecided',
+      met: ['Hypertensive disease in a previous pregnancy', 'First pregnancy'],
+      conflicts: [PRIMI_PREVIOUS],
+    },
+    uspstf: { status: 'undecided', met: [NULLIPARITY], conflicts: [PRIMI_PREVIOUS] },
+  },
+  {
+    who: 'answered both a first pregnancy and seven years since the last one, at 30 (typed)',
+    yes: ['primigravida', 'interval_7_years'],
+    typed: { ageYears: 30 },
+    nice: { status: 'undecided', met: ['First pregnancy'], conflicts: [PRIMI_INTERVAL] },
+    uspstf: { status: 'undecided', met: [NULLIPARITY], conflicts: [PRIMI_INTERVAL] },
+  },
+  {
+    who: 'contradicting answers that cannot change the verdict: kidney disease',
+    yes: ['primigravida', 'prev_hypertension', 'kidney_disease'],
+    nice: {
+      status: 'met',
+      met: [
+        'Hypertensive disease in a previous pregnancy',
+        'Chronic kidney disease',
+        'First pregnancy',
+      ],
+    },
+    uspstf: { status: 'met', met: ['Renal disease', NULLIPARITY] },
+  },
 ];
 
 function named(check: ReturnType<typeof crossCheck>[number]): string[] {
@@ -289,10 +438,40 @@ describe('the guideline cross-check of a described woman', () => {
     expect(check.decidingAlone.map((open) => open.criterion)).toEqual(truth.alone ?? []);
     expect(check.decidingTogether.map((open) => open.criterion)).toEqual(truth.together ?? []);
     expect(check.together).toBe(truth.together === undefined ? 0 : 2);
+    expect(check.conflicts).toEqual(truth.conflicts ?? []);
     // Whatever is open is said with what would decide it.
     for (const open of [...check.decidingAlone, ...check.decidingTogether]) {
       expect(open.openWhen).not.toBe('');
     }
+  });
+});
+
+describe('a typed value that disagrees with the option chosen', () => {
+  const AGE_DISAGREES = 'the typed age and the age option chosen disagree';
+  const BMI_DISAGREES = 'the BMI of the typed height and weight and the BMI option chosen disagree';
+
+  it.each([
+    ['age 42, "None of the above"', ['primigravida'], { ageYears: 42 }, AGE_DISAGREES],
+    ['age 30, "over 35"', ['primigravida', 'age_over_35'], { ageYears: 30 }, AGE_DISAGREES],
+    [
+      'BMI 28.0, "BMI > 35"',
+      ['primigravida', 'obesity_bmi_30', 'obesity_bmi_35'],
+      { ageYears: 25, heightCm: 160, weightKg: 71.7 },
+      BMI_DISAGREES,
+    ],
+  ] as const)('%s: says so where it leaves a criterion open', (_case, yes, typed, why) => {
+    for (const check of crossCheck(yes, typed)) {
+      const opened = check.decidingAlone.filter((open) => open.openWhen.includes(why));
+      expect(opened).toHaveLength(1);
+      expect(opened[0]?.openWhen).toMatch(/^(she is|her BMI is) (above )?\d\d/);
+    }
+  });
+
+  it('keeps what the typed value settles where the option chosen settles it the same way', () => {
+    // 36 is outside "None of the above", yet both say she is under 40.
+    const [nice] = crossCheck(['primigravida', 'family_preeclampsia'], { ageYears: 36 });
+    expect(nice?.status).toBe('met');
+    expect(nice?.decidingAlone).toEqual([]);
   });
 });
 

@@ -1,9 +1,11 @@
 import { readBmi } from './measurement_readings';
+import { answerConflicts } from './score_explanation';
 import type { Measurements } from './entities/measurements';
 import {
   GUIDELINES,
   type AssessmentFacts,
   type CriterionDefinition,
+  type CriterionReading,
   type GuidelineCriteria,
   type GuidelineStatement,
   type TypedValue,
@@ -42,12 +44,19 @@ export interface GuidelineCheck {
   readonly together: number;
   /** When met: what the guideline advises, by a high-risk factor or by moderate ones alone. */
   readonly advises: string | null;
+  /**
+   * Pairs of answers that cannot both be so, when they leave it undecided: met as answered,
+   * it is met only if it stays met whichever answer of each pair is the slip.
+   */
+  readonly conflicts: readonly (readonly [string, string])[];
   readonly statements: readonly GuidelineStatement[];
 }
 
-function openCriterion(definition: CriterionDefinition): OpenCriterion {
+function openCriterion(definition: CriterionDefinition, reading: CriterionReading): OpenCriterion {
   // A criterion without an open wording is always settled, so is never open.
-  return { criterion: definition.criterion, openWhen: definition.openWhen ?? '' };
+  const openWhen =
+    reading.disagrees === true ? definition.openWhenDisagreeing : definition.openWhen;
+  return { criterion: definition.criterion, openWhen: openWhen ?? '' };
 }
 
 export function checkGuideline(
@@ -69,7 +78,7 @@ export function checkGuideline(
   const open = (tier: 'high' | 'moderate'): OpenCriterion[] =>
     read
       .filter(({ definition, reading }) => definition.tier === tier && reading.truth === 'open')
-      .map(({ definition }) => openCriterion(definition));
+      .map(({ definition, reading }) => openCriterion(definition, reading));
   const high = met('high');
   const moderate = met('moderate');
   const openHigh = open('high');
@@ -96,7 +105,56 @@ export function checkGuideline(
         ? guideline.advises.high
         : guideline.advises.moderate
       : null,
+    conflicts: [],
     statements: guideline.statements,
+  };
+}
+
+/**
+ * The sets of answers "yes" that contradicting answers allow: each drops one answer of every
+ * pair, and none drops more than another already does.
+ */
+function consistentReadings(
+  present: ReadonlySet<string>,
+  pairs: readonly (readonly [string, string])[],
+): ReadonlySet<string>[] {
+  let dropped: ReadonlySet<string>[] = [new Set()];
+  for (const pair of pairs) {
+    dropped = dropped.flatMap((set) => pair.map((id) => new Set([...set, id])));
+  }
+  const fewest = dropped.filter(
+    (set) =>
+      !dropped.some((other) => other.size < set.size && [...other].every((id) => set.has(id))),
+  );
+  const keys = new Set<string>();
+  return fewest.flatMap((set) => {
+    const key = [...set].toSorted().join(' ');
+    if (keys.has(key)) return [];
+    keys.add(key);
+    return [new Set([...present].filter((id) => !set.has(id)))];
+  });
+}
+
+/** A guideline's check of answers some of which contradict each other. */
+function checkContradicting(
+  guideline: GuidelineCriteria,
+  facts: AssessmentFacts,
+  pairs: readonly (readonly [string, string])[],
+): GuidelineCheck {
+  const check = checkGuideline(guideline, facts);
+  const stillMet = consistentReadings(facts.present, pairs).every(
+    (present) => checkGuideline(guideline, { ...facts, present }).status === 'met',
+  );
+  if (check.status === 'met' && stillMet) return check;
+  // What would decide it is first which answers are right.
+  return {
+    ...check,
+    status: 'undecided',
+    decidingAlone: [],
+    decidingTogether: [],
+    together: 0,
+    advises: null,
+    conflicts: pairs,
   };
 }
 
@@ -123,7 +181,12 @@ export function crossCheck(
   measurements: Measurements = {},
 ): GuidelineCheck[] {
   const facts = assessmentFacts(presentIds, measurements);
-  return GUIDELINES.map((guideline) => checkGuideline(guideline, facts));
+  const pairs = answerConflicts(facts.present);
+  return GUIDELINES.map((guideline) =>
+    pairs.length === 0
+      ? checkGuideline(guideline, facts)
+      : checkContradicting(guideline, facts, pairs),
+  );
 }
 
 /** The guidelines met although the score is below the at-risk threshold. */

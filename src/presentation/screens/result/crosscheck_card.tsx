@@ -9,8 +9,8 @@ import type {
 } from '../../../domain/guideline_crosscheck';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { useResultMessages } from '../../i18n/use_result_messages';
-import { criterionText, decidingGroups, statusText } from './crosscheck_texts';
-import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
+import { conflictNotes, criterionText, decidingGroups, statusText } from './crosscheck_texts';
+import { AnswersCheckLine, DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
 import { guidelineText } from './result_texts';
 
 // White bold text reads at 4.5:1 or more on each.
@@ -86,6 +86,9 @@ function GuidelineBlock({ check, r }: { check: GuidelineCheck; r: ResultMessages
       </Box>
       {decidingGroups(check, r).map((group) => (
         <TextList key={group.heading} heading={group.heading} items={group.items} />
+      ))}
+      {conflictNotes(check, r).map((note) => (
+        <AnswersCheckLine key={note} text={note} testId="crosscheck-answers-check" />
       ))}
       <CriteriaList heading={r.highFactorsMet} items={check.high} r={r} />
       <CriteriaList heading={r.moderateFactorsMet} items={check.moderate} r={r} />

@@ -6,7 +6,7 @@ import type {
 } from '../../../domain/guideline_crosscheck';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { resultMessagesOf } from '../../i18n/use_result_messages';
-import { factorLabel, guidelineText } from './result_texts';
+import { conflictText, factorLabel, guidelineText } from './result_texts';
 
 /** The badge: "Criteria met", "Criteria not met" or "Cannot be decided from these answers". */
 export function statusText(
@@ -63,15 +63,31 @@ export function decidingGroups(
   return groups;
 }
 
+/** The answers to check first when answers that contradict each other leave it undecided. */
+export function conflictNotes(
+  check: GuidelineCheck,
+  r: ResultMessages = resultMessagesOf(),
+): string[] {
+  return check.conflicts.map((pair) => conflictText(pair, r));
+}
+
+/** What follows a guideline's state on one line: what would decide it, or what to check. */
+export function decidingLine(
+  check: GuidelineCheck,
+  r: ResultMessages = resultMessagesOf(),
+): string {
+  return [
+    ...decidingGroups(check, r).map((group) => ` ${group.heading} ${group.items.join('; ')}.`),
+    ...conflictNotes(check, r).map((note) => ` ${note}`),
+  ].join('');
+}
+
 /** The state of one guideline as one line, with what would decide it when undecided. */
 export function guidelineLine(
   check: GuidelineCheck,
   r: ResultMessages = resultMessagesOf(),
 ): string {
-  const deciding = decidingGroups(check, r).map(
-    (group) => ` ${group.heading} ${group.items.join('; ')}.`,
-  );
-  return `${r.printStatus({ name: check.name, status: statusText(check.status, r) })}${deciding.join('')}`;
+  return `${r.printStatus({ name: check.name, status: statusText(check.status, r) })}${decidingLine(check, r)}`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { FancyCard } from '../../widgets/fancy_card';
 import { CardHeading } from './card_heading';
 import { riskColors } from './result_sections';
@@ -47,3 +48,16 @@ export function DetailCard({
 
 export const GREY_TEXT = '#424242';
 export const MUTED_TEXT = '#616161';
+
+/** A request to check the answers, set apart in amber. */
+export function AnswersCheckLine({ text, testId }: { text: string; testId: string }) {
+  return (
+    <Typography
+      variant="bodyMedium"
+      data-testid={testId}
+      sx={{ mt: '8px', color: '#92400E', fontWeight: 600 }}
+    >
+      {text}
+    </Typography>
+  );
+}

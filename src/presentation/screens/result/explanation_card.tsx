@@ -9,9 +9,9 @@ import {
 } from '../../../domain/score_explanation';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { resultMessagesOf, useResultMessages } from '../../i18n/use_result_messages';
-import { DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
+import { AnswersCheckLine, DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
 import { riskColors } from './result_sections';
-import { factorLabel, weightName } from './result_texts';
+import { conflictText, factorLabel, weightName } from './result_texts';
 
 /**
  * The "no" line: how many of the 27 factors were asked and answered "no", and how many
@@ -45,8 +45,8 @@ export function conflictLines(
   explanation: ScoreExplanation,
   r: ResultMessages = resultMessagesOf(),
 ): string[] {
-  return answerConflicts(explanation.counted.map((factor) => factor.id)).map(([a, b]) =>
-    r.answersConflict({ first: factorLabel(a, r), second: factorLabel(b, r) }),
+  return answerConflicts(explanation.counted.map((factor) => factor.id)).map((pair) =>
+    conflictText(pair, r),
   );
 }
 
@@ -172,14 +172,7 @@ export function ExplanationCard({
             {answeredNoLine(explanation, r)}
           </Typography>
           {conflictLines(explanation, r).map((line) => (
-            <Typography
-              key={line}
-              variant="bodyMedium"
-              data-testid="answers-check"
-              sx={{ mt: '8px', color: '#92400E', fontWeight: 600 }}
-            >
-              {line}
-            </Typography>
+            <AnswersCheckLine key={line} text={line} testId="answers-check" />
           ))}
         </Box>
       )}

@@ -10,7 +10,7 @@ import { useResultMessages } from '../../i18n/use_result_messages';
 import type { Measurements } from '../../../domain/entities/measurements';
 import { answeredNoLine } from './explanation_card';
 import { measurementLines, pressureNotes } from './measurement_texts';
-import { criterionText, decidingGroups, disagreementText, statusText } from './crosscheck_texts';
+import { criterionText, decidingLine, disagreementText, statusText } from './crosscheck_texts';
 import { recommendationText, verdictText } from './result_sections';
 import { formatDateTime } from '../../i18n/dates';
 import type { ProviderDetails, ResultDetails } from './result_summary';
@@ -52,7 +52,7 @@ function Guideline({ check, r }: { check: GuidelineCheck; r: ResultMessages }) {
     <div style={{ marginBottom: '1.5mm', breakInside: 'avoid' }} data-printed-guideline={check.id}>
       <p style={text}>
         <strong>{r.printStatus({ name: check.name, status: statusText(check.status, r) })}</strong>
-        {decidingGroups(check, r).map((group) => ` ${group.heading} ${group.items.join('; ')}.`)}
+        {decidingLine(check, r)}
       </p>
       <p style={small}>
         {met.length === 0

@@ -131,6 +131,9 @@ describe('Why this score', () => {
 });
 
 describe('the guideline cross-check', () => {
+  const PRIMI_PREVIOUS_CHECK =
+    'Please check these answers: "First pregnancy" and "Hypertension in a previous pregnancy" cannot both be so. The score counts the answers as given.';
+
   function guideline(id: string): HTMLElement {
     const found = document.querySelector<HTMLElement>(`main [data-guideline="${id}"]`);
     if (found === null) throw new Error(`no guideline ${id}`);
@@ -174,6 +177,28 @@ describe('the guideline cross-check', () => {
         'Black person (an effect of racism, not biology), if she is Black (not asked here)',
       ],
     },
+    {
+      who: 'age 42 typed but "None of the above" chosen',
+      yes: ['primigravida'],
+      typed: { ageYears: 42 },
+      nice: [
+        'undecided',
+        'Cannot be decided from these answers',
+        'Age 40 or over, if she is 40 or older (the typed age and the age option chosen disagree)',
+      ],
+      uspstf: [
+        'undecided',
+        'Cannot be decided from these answers',
+        'Age 35 or more, if she is 35 or older (the typed age and the age option chosen disagree)',
+      ],
+    },
+    {
+      who: 'a first pregnancy and hypertension in a previous one',
+      yes: ['primigravida', 'prev_hypertension'],
+      typed: { ageYears: 30 },
+      nice: ['undecided', 'Cannot be decided from these answers', PRIMI_PREVIOUS_CHECK],
+      uspstf: ['undecided', 'Cannot be decided from these answers', PRIMI_PREVIOUS_CHECK],
+    },
   ])('shows three states with what would decide it: $who', ({ yes, typed, nice, uspstf }) => {
     renderResult(yes.length, {
       explanation: explainFactorIds(yes),
@@ -202,6 +227,20 @@ describe('the guideline cross-check', () => {
     const summary = shareSummary(yes.length, false, details, '', en, crossCheck(yes, typed));
     expect(summary).toContain(`\nNICE NG133: ${nice[1]}.`);
     expect(summary).toContain(`\nUSPSTF 2021 / ACOG: ${uspstf[1]}.`);
+  });
+
+  it('says in the shared summary which answers to check first', () => {
+    const yes = ['primigravida', 'prev_hypertension'];
+    const details = {
+      explanation: explainFactorIds(yes),
+      record: null,
+      measurements: {},
+      completedAt: COMPLETED,
+    };
+    const summary = shareSummary(3, true, details, '', en, crossCheck(yes));
+    expect(summary).toContain(
+      `\nNICE NG133: Cannot be decided from these answers. ${PRIMI_PREVIOUS_CHECK}\n`,
+    );
   });
 
   it('says in the shared summary what would decide an open guideline', () => {

@@ -263,7 +263,9 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'NICE NG133: Criteria met.',
         'Met by: Chronic hypertension; First pregnancy.',
         'NICE NG133 states: Advise aspirin 75–150 mg once daily from 12 weeks until the birth',
-        'Met by: Chronic hypertension; Nulliparity (answered: First pregnancy); BMI over 30 (typed: BMI 31.3); Age 35 or more (typed: 36 years).',
+        // The age typed (36) and the age option chosen (neither "over 35" nor "under 19")
+        // disagree, so neither settles "Age 35 or more".
+        'Met by: Chronic hypertension; Nulliparity (answered: First pregnancy); BMI over 30 (typed: BMI 31.3).',
         'USPSTF 2021 states: Low-dose aspirin (81 mg/day) after 12 weeks of gestation',
         'ACOG CO 743 states: Low-dose aspirin (81 mg/day) is recommended with one high-risk factor',
         'Source: NICE guideline NG133: Hypertension in pregnancy: diagnosis and management (2019), https://www.nice.org.uk/guidance/ng133',
@@ -304,7 +306,7 @@ describe('the shared summary and the printed sheet follow the language', () => {
         'इनसे पूरे: दीर्घकालिक (क्रोनिक) उच्च रक्तचाप; पहली गर्भावस्था।',
         'NICE NG133 के अनुसार: एक उच्च-जोखिम कारक, या एक से अधिक मध्यम-जोखिम कारक',
         'ACOG CO 743 के अनुसार: एक उच्च-जोखिम कारक होने पर कम खुराक की एस्पिरिन (81 mg/दिन)',
-        'इनसे पूरे: दीर्घकालिक (क्रोनिक) उच्च रक्तचाप; पहले कोई प्रसव न होना (उत्तर: पहली गर्भावस्था); BMI 30 से अधिक (दर्ज किया गया: BMI 31.3); 35 वर्ष या अधिक आयु (दर्ज किया गया: 36 वर्ष)।',
+        'इनसे पूरे: दीर्घकालिक (क्रोनिक) उच्च रक्तचाप; पहले कोई प्रसव न होना (उत्तर: पहली गर्भावस्था); BMI 30 से अधिक (दर्ज किया गया: BMI 31.3)।',
         'स्रोत: NICE guideline NG133: Hypertension in pregnancy: diagnosis and management (2019), https://www.nice.org.uk/guidance/ng133',
         `महत्वपूर्ण सूचना: ${hi.noticeText}`,
       ],
