@@ -44,10 +44,18 @@ function queuedIds(store: PreferenceStore): string[] {
 class FullStore extends InMemoryPreferenceStore {
   full = false;
   override setString(key: string, value: string): Promise<void> {
-    if (this.full) {
-      return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-    }
-    return super.setString(key, value);
+    return this.refused() ?? super.setString(key, value);
+  }
+  override remove(key: string): Promise<void> {
+    return this.refused() ?? super.remove(key);
+  }
+  override putRecord(id: string, value: unknown): Promise<void> {
+    return this.refused() ?? super.putRecord(id, value);
+  }
+  private refused(): Promise<never> | null {
+    return this.full
+      ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+      : null;
   }
 }
 
@@ -412,6 +420,34 @@ describe('the cloud copy follows the stored record', () => {
     expect((await assessmentDocuments(backend)).toSorted()).toEqual(
       [makeRecord(1).id, makeRecord(2).id].toSorted(),
     );
+    backend.close();
+  });
+
+  it('sent, but the store too full to take it out of the queue: sent again later as the same document', async () => {
+    const backend = await signedInBackend();
+    const store = new FullStore();
+    const setDoc = backend.documents.setDoc.bind(backend.documents);
+    const sent = vi.spyOn(backend.documents, 'setDoc').mockImplementationOnce(async (...args) => {
+      await setDoc(...args);
+      // The cloud has it; the device runs out of space before it hears so.
+      store.full = true;
+    });
+    const source = new LocalDataSource(store, () => asCloud(backend));
+    await source.saveAssessmentRecord(makeRecord(1));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining(`The sent copy of ${makeRecord(1).id} could not leave the queue`),
+    );
+    const [kept] = source.getAssessmentRecords();
+    expect(kept && source.cloudCopyOf(kept)).toBe('pending');
+
+    store.full = false;
+    await source.sendQueuedAssessments();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(sent.mock.calls[1]?.[2]).toEqual(sent.mock.calls[0]?.[2]);
+    expect(queuedIds(store)).toEqual([]);
+    const [marked] = source.getAssessmentRecords();
+    expect(marked && source.cloudCopyOf(marked)).toBe('saved');
+    expect(await assessmentDocuments(backend)).toEqual([makeRecord(1).id]);
     backend.close();
   });
 
