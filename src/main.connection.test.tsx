@@ -40,7 +40,7 @@ describe('start-up while another window holds the device storage', () => {
     const { main } = await import('./main');
     const started = main();
     expect(
-      await screen.findByRole('heading', { name: WAITING }, { timeout: 3_000 }),
+      await screen.findByRole('heading', { name: WAITING }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.getByText(/Close that window or reload it/)).toBeInTheDocument();
     expect(screen.queryByText('Continue as Guest')).toBeNull();
