@@ -10,7 +10,7 @@ import {
   wordsBrokenInside,
 } from './large_text_pages';
 import { ALL_LANGUAGES, LanguageRoad, type Language } from './language_road';
-import { LATIN_SHOWN, PHONES, shoot } from './language_shots';
+import { LATIN_SHOWN, pastTheCardPadding, PHONES, shoot } from './language_shots';
 import { SAMPLE_REGISTRATION, watchErrors } from './onboarding_pages';
 import { printToPdf } from './result_pages';
 import { settled } from './page_settled';
@@ -194,6 +194,7 @@ for (const code of ['ta', 'mr'] as const) {
       expect(await wordsBrokenInside(page), where).toEqual([]);
       expect(await clippedTexts(page), where).toEqual([]);
       expect(await pastTheScreen(page), where).toEqual([]);
+      expect(await pastTheCardPadding(page), where).toEqual([]);
       await page.screenshot({ path: `screenshots/language-${code}-large-text-${where}.png` });
     };
     await road.openSignIn();

@@ -9,9 +9,18 @@ import type {
 } from '../../../domain/guideline_crosscheck';
 import type { ResultMessages } from '../../i18n/messages_result_en';
 import { useResultMessages } from '../../i18n/use_result_messages';
+import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
 import { conflictNotes, criterionText, decidingGroups, statusText } from './crosscheck_texts';
 import { AnswersCheckLine, DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
 import { guidelineText } from './result_texts';
+
+// At a large system text size, a word of these texts (in Tamil) is up to about 15 em of body
+// text, and a status up to about 11 em: the texts follow the system size until such a word
+// would run out of the card's content (88 px narrower than the screen; a list's items and the
+// status 20 px more), then stop growing. At the designed size they are never made smaller.
+const BODY = { fontSize: fitWords(0.875, 88, 15), ...WHOLE_WORDS } as const;
+const LIST_ITEM = { fontSize: fitWords(0.875, 108, 15), ...WHOLE_WORDS } as const;
+const STATUS = { fontSize: fitWords(0.875, 108, 11), ...WHOLE_WORDS } as const;
 
 // White bold text reads at 4.5:1 or more on each.
 const BADGE_COLORS: Readonly<Record<GuidelineStatus, string>> = {
@@ -23,12 +32,21 @@ const BADGE_COLORS: Readonly<Record<GuidelineStatus, string>> = {
 function TextList({ heading, items }: { heading: string; items: readonly string[] }) {
   return (
     <Box sx={{ mt: '8px' }}>
-      <Typography variant="labelLarge" component="p" sx={{ color: GREY_TEXT, fontWeight: 700 }}>
+      <Typography
+        variant="labelLarge"
+        component="p"
+        sx={{ color: GREY_TEXT, fontWeight: 700, ...BODY }}
+      >
         {heading}
       </Typography>
       <Box component="ul" sx={{ m: 0, pl: '20px' }}>
         {items.map((item) => (
-          <Typography component="li" variant="bodyMedium" key={item} sx={{ color: GREY_TEXT }}>
+          <Typography
+            component="li"
+            variant="bodyMedium"
+            key={item}
+            sx={{ color: GREY_TEXT, ...LIST_ITEM }}
+          >
             {item}
           </Typography>
         ))}
@@ -79,6 +97,7 @@ function GuidelineBlock({ check, r }: { check: GuidelineCheck; r: ResultMessages
             color: '#FFFFFF',
             bgcolor: BADGE_COLORS[check.status],
             fontWeight: 700,
+            ...STATUS,
           }}
         >
           {statusText(check.status, r)}
@@ -93,13 +112,13 @@ function GuidelineBlock({ check, r }: { check: GuidelineCheck; r: ResultMessages
       <CriteriaList heading={r.highFactorsMet} items={check.high} r={r} />
       <CriteriaList heading={r.moderateFactorsMet} items={check.moderate} r={r} />
       {check.high.length + check.moderate.length === 0 ? (
-        <Typography variant="bodyMedium" sx={{ mt: '8px', color: GREY_TEXT }}>
+        <Typography variant="bodyMedium" sx={{ mt: '8px', color: GREY_TEXT, ...BODY }}>
           {r.noneAnsweredYes}
         </Typography>
       ) : null}
       {check.statements.map((statement) => (
         <Box key={statement.by} sx={{ mt: '10px' }}>
-          <Typography variant="bodyMedium" component="p" sx={{ color: MUTED_TEXT }}>
+          <Typography variant="bodyMedium" component="p" sx={{ color: MUTED_TEXT, ...BODY }}>
             {r.guidelineStates({ by: statement.by, text: guidelineText(statement.text, r) })}
           </Typography>
           <Typography variant="bodySmall" component="p" sx={{ mt: '2px', color: MUTED_TEXT }}>
@@ -145,7 +164,7 @@ export function CrossCheckCard({
       icon={<FactCheckOutlinedIcon />}
       title={r.guidelineCrossCheck}
     >
-      <Typography variant="bodyMedium" sx={{ color: MUTED_TEXT }}>
+      <Typography variant="bodyMedium" sx={{ color: MUTED_TEXT, ...BODY }}>
         {r.crossCheckIntro}
       </Typography>
       {checks.map((check) => (

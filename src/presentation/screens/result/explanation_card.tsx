@@ -11,7 +11,13 @@ import type { ResultMessages } from '../../i18n/messages_result_en';
 import { resultMessagesOf, useResultMessages } from '../../i18n/use_result_messages';
 import { AnswersCheckLine, DetailCard, GREY_TEXT, MUTED_TEXT } from './detail_card';
 import { riskColors } from './result_sections';
+import { fitWords, WHOLE_WORDS } from '../../ui/text_fit';
 import { conflictText, factorLabel, weightName } from './result_texts';
+
+// The card's one line when there is nothing to list. At a large system text size a word of it
+// (in Tamil) is up to about 13 em: it follows the system size until such a word would run out
+// of the card's content (88 px narrower than the screen), then stops growing.
+const LONE_LINE = { fontSize: fitWords(1, 88, 13.5), ...WHOLE_WORDS } as const;
 
 /**
  * The "no" line: how many of the 27 factors were asked and answered "no", and how many
@@ -76,13 +82,13 @@ export function ExplanationCard({
       title={r.whyThisScore}
     >
       {explanation === null ? (
-        <Typography variant="bodyLarge" sx={{ color: GREY_TEXT }}>
+        <Typography variant="bodyLarge" sx={{ color: GREY_TEXT, ...LONE_LINE }}>
           {r.detailsNotRecorded}
         </Typography>
       ) : (
         <Box data-testid="result-explanation">
           {explanation.counted.length === 0 ? (
-            <Typography variant="bodyLarge" sx={{ color: GREY_TEXT }}>
+            <Typography variant="bodyLarge" sx={{ color: GREY_TEXT, ...LONE_LINE }}>
               {r.noRiskFactorReported}
             </Typography>
           ) : (
