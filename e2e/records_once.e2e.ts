@@ -53,6 +53,15 @@ async function reopen(page: Page): Promise<void> {
   await disclaimer.accept();
 }
 
+/** After another start: a fresh questionnaire, no unfinished assessment offered, one record. */
+async function expectOneRecordAfterRestart(page: Page): Promise<void> {
+  await page.reload();
+  await reopen(page);
+  await new AssessmentPage(page).expectNode(1);
+  await expect(new UnfinishedPage(page).prompt).toHaveCount(0);
+  expect(await storedRecords(page)).toHaveLength(1);
+}
+
 function acceptLeaving(page: Page): void {
   page.on('dialog', (dialog) => void dialog.accept());
 }
@@ -78,11 +87,7 @@ test('a finished assessment, its cloud held back, then a reload: one record, no 
   // On the embedded backend the device record is the only copy: none is queued or sent.
   expect(await readStoredEntry(page, 'assessment_cloud_queue')).toBeNull();
 
-  await page.reload();
-  await reopen(page);
-  await assessment.expectNode(1);
-  await expect(new UnfinishedPage(page).prompt).toHaveCount(0);
-  expect(await storedRecords(page)).toHaveLength(1);
+  await expectOneRecordAfterRestart(page);
   expect(errors).toEqual([]);
 });
 
@@ -122,11 +127,7 @@ test('a full store at the last answer keeps the answers; "Try again" stores the 
   await expect.poll(async () => (await storedRecords(page)).length).toBe(1);
   expect(await draftKeys(page)).toEqual([]);
 
-  await page.reload();
-  await reopen(page);
-  await assessment.expectNode(1);
-  await expect(new UnfinishedPage(page).prompt).toHaveCount(0);
-  expect(await storedRecords(page)).toHaveLength(1);
+  await expectOneRecordAfterRestart(page);
 });
 
 /**
@@ -198,11 +199,7 @@ test('a reload while the record is being written: after it, the record is stored
   await expect.poll(async () => (await storedRecords(page)).length).toBe(1);
   expect(await draftKeys(page)).toEqual([]);
 
-  await page.reload();
-  await reopen(page);
-  await assessment.expectNode(1);
-  await expect(new UnfinishedPage(page).prompt).toHaveCount(0);
-  expect(await storedRecords(page)).toHaveLength(1);
+  await expectOneRecordAfterRestart(page);
   expect(errors).toEqual([]);
 });
 
